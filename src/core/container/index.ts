@@ -1,0 +1,37 @@
+import { createAppContainer, type AppContainer } from './appContainer';
+
+export { createAppContainer, type AppContainer, type AppContainerOptions, type ControllerBridge, type ControllerFactoryName } from './appContainer';
+export { ServiceInjector, ContainerError } from './injector';
+export { SerialQueue, type SerialTask } from './serialQueue';
+export { Scope, createRootScope, type Unwatch, type WatchTarget } from './scope';
+export { valExists, createTdUtils, type TdUtils } from './tdUtils';
+export { createPlaceholder, isPlaceholder, PlaceholderError } from './placeholder';
+export type { ServiceMap, ServiceName } from './serviceTypes';
+export type { Factories, FactoryOf } from './factoryTypes';
+export type { AppGlobals, InMemoryLocalStorage } from './globals';
+export { registryTable, namedControllerTable } from './registryTable';
+
+let app: AppContainer | undefined;
+
+/**
+ * The app's one container, built on first use. Its globals are also installed on the global object,
+ * in the order the services expect them.
+ */
+export function getAppContainer(): AppContainer {
+  if (!app) {
+    app = createAppContainer({
+      installGlobals: (globals) => {
+        const target = globalThis as Record<string, unknown>;
+        target.inMemoryLocalStorage = globals.inMemoryLocalStorage;
+        target.tdUtils = globals.tdUtils;
+        target.SerialQueue = globals.SerialQueue;
+        target.tdDebugger = globals.tdDebugger;
+      },
+    });
+  }
+  return app;
+}
+
+export function getServiceInjector(): AppContainer['serviceInjector'] {
+  return getAppContainer().serviceInjector;
+}

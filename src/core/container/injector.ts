@@ -1,0 +1,114 @@
+import type { Scope } from './scope';
+
+export type ServiceFactory = (...deps: never[]) => unknown;
+export type NamedControllerBody = (scope: Scope, ...deps: never[]) => void;
+
+interface Registration {
+  deps: readonly string[];
+  factory: (...deps: unknown[]) => unknown;
+}
+
+interface StartBlock {
+  label: string;
+  deps: readonly string[];
+  run: (...deps: unknown[]) => void;
+}
+
+/** Raised by a lookup of a name nobody registered, or by a dependency cycle. */
+export class ContainerError extends Error {
+  override name = 'ContainerError';
+}
+
+/**
+ * A container of named singleton services. A value is made on its first lookup, after its
+ * dependencies (in list order, depth first), and kept for the life of the container; a later
+ * registration under a name replaces the earlier one.
+ */
+export class ServiceInjector<Services extends object> {
+  private readonly registrations = new Map<string, Registration>();
+  private readonly controllers = new Map<string, Registration>();
+  private readonly values = new Map<string, unknown>();
+  private readonly resolving: string[] = [];
+  private readonly configBlocks: (() => void)[] = [];
+  private readonly startBlocks: StartBlock[] = [];
+  private built = false;
+
+  register(name: string, deps: readonly string[], factory: (...deps: never[]) => unknown): void {
+    if (this.values.has(name)) {
+      throw new ContainerError(`register: "${name}" was already made; registrations must come before its first lookup`);
+    }
+    this.registrations.set(name, { deps, factory: factory as Registration['factory'] });
+  }
+
+  /** Registers a value that needs no factory (a constant or an already made object). */
+  value(name: string, value: unknown): void {
+    this.register(name, [], () => value);
+  }
+
+  registerController(name: string, deps: readonly string[], body: (...deps: never[]) => void): void {
+    if (deps[0] !== 'scope') throw new ContainerError(`registerController: "${name}" must name the scope first`);
+    this.controllers.set(name, { deps, factory: body as Registration['factory'] });
+  }
+
+  config(block: () => void): void {
+    this.configBlocks.push(block);
+  }
+
+  run(label: string, deps: readonly string[], block: (...deps: never[]) => void): void {
+    this.startBlocks.push({ label, deps, run: block as StartBlock['run'] });
+  }
+
+  has(name: string): boolean {
+    return this.registrations.has(name);
+  }
+
+  get<K extends keyof Services & string>(name: K): Services[K];
+  get(name: string): unknown;
+  get(name: string): unknown {
+    if (this.values.has(name)) return this.values.get(name);
+    const registration = this.registrations.get(name);
+    if (!registration) {
+      const via = this.resolving.length ? ` (needed by ${this.resolving.join(' -> ')})` : '';
+      throw new ContainerError(`get: no service is registered as "${name}"${via}`);
+    }
+    if (this.resolving.includes(name)) {
+      const cycle = [...this.resolving.slice(this.resolving.indexOf(name)), name].join(' -> ');
+      throw new ContainerError(`get: dependency cycle ${cycle}`);
+    }
+    this.resolving.push(name);
+    try {
+      const deps = registration.deps.map((dep) => this.get(dep));
+      const value = registration.factory(...deps);
+      this.values.set(name, value);
+      return value;
+    } finally {
+      this.resolving.pop();
+    }
+  }
+
+  /** Runs the named controller on the given scope, handing it its dependencies after the scope. */
+  instantiateController(name: string, locals: { scope: Scope }): void {
+    const controller = this.controllers.get(name);
+    if (!controller) throw new ContainerError(`instantiateController: no controller is registered as "${name}"`);
+    const deps = controller.deps.slice(1).map((dep) => this.get(dep));
+    controller.factory(locals.scope, ...deps);
+  }
+
+  /**
+   * Runs the configuration blocks, then the start blocks in registration order. A start block that
+   * fails is reported through `onStartBlockError` and the next one still runs, so one broken service
+   * cannot keep the app from starting.
+   */
+  build(onStartBlockError: (label: string, error: unknown) => void): void {
+    if (this.built) throw new ContainerError('build: the container is already built');
+    this.built = true;
+    for (const block of this.configBlocks) block();
+    for (const block of this.startBlocks) {
+      try {
+        block.run(...block.deps.map((dep) => this.get(dep)));
+      } catch (error) {
+        onStartBlockError(block.label, error);
+      }
+    }
+  }
+}

@@ -1,0 +1,112 @@
+/** A field name, a dotted field path, or a function of the scope whose result is watched. */
+export type WatchTarget = string | ((scope: Scope) => unknown);
+export type Unwatch = () => void;
+
+interface Watcher {
+  scope: Scope;
+  read: () => unknown[];
+  listener: (values: unknown[], previous: unknown[] | undefined) => void;
+  last: unknown[] | undefined;
+  active: boolean;
+}
+
+// Listeners may write watched fields; a few passes settle that, more means a feedback loop.
+const MAX_PASSES = 10;
+
+class ScopeTree {
+  readonly watchers: Watcher[] = [];
+  private pending = false;
+  constructor(private readonly defer: (run: () => void) => void) {}
+
+  schedule(): void {
+    if (this.pending) return;
+    this.pending = true;
+    this.defer(() => {
+      this.pending = false;
+      this.digest();
+    });
+  }
+
+  digest(): void {
+    for (let pass = 0; pass < MAX_PASSES; pass += 1) {
+      let changed = false;
+      for (const watcher of [...this.watchers]) {
+        if (!watcher.active) continue;
+        const values = watcher.read();
+        const previous = watcher.last;
+        if (previous && values.every((v, i) => Object.is(v, previous[i]))) continue;
+        watcher.last = values;
+        changed = true;
+        watcher.listener(values, previous);
+      }
+      if (!changed) return;
+    }
+    throw new Error(`scope digest: watched fields still changing after ${MAX_PASSES} passes`);
+  }
+}
+
+function readPath(scope: Scope, path: string): unknown {
+  let value: unknown = scope;
+  for (const part of path.split('.')) {
+    if (value === null || value === undefined) return undefined;
+    value = (value as Record<string, unknown>)[part];
+  }
+  return value;
+}
+
+/**
+ * A plain object carrying fields and operations for screens. Children inherit their parent's fields
+ * unless made isolated. Watchers re-run after `scheduleUpdate` when a watched value changed by identity.
+ */
+export class Scope {
+  [field: string]: unknown;
+
+  // Hidden from field enumeration so screens can spread or inspect a scope's own fields.
+  declare private readonly tree: ScopeTree;
+  declare readonly $parent: Scope | null;
+
+  constructor(tree: ScopeTree, parent: Scope | null) {
+    Object.defineProperty(this, 'tree', { value: tree, enumerable: false });
+    Object.defineProperty(this, '$parent', { value: parent, enumerable: false });
+  }
+
+  createChildScope(isolated = false): Scope {
+    const child = new Scope(this.tree, this);
+    if (!isolated) Object.setPrototypeOf(child, this);
+    return child;
+  }
+
+  watchGroup(fields: readonly string[], listener: (values: unknown[], previous: unknown[] | undefined) => void): Unwatch {
+    return this.addWatcher(() => fields.map((f) => readPath(this, f)), listener);
+  }
+
+  watchExpression(target: WatchTarget, listener: (value: unknown, previous: unknown) => void): Unwatch {
+    const read = typeof target === 'function' ? () => [target(this)] : () => [readPath(this, target)];
+    return this.addWatcher(read, (values, previous) => listener(values[0], previous?.[0]));
+  }
+
+  /** Runs the change now and re-evaluates every watcher of the scope tree on a later turn. */
+  scheduleUpdate(change?: () => void): void {
+    try {
+      change?.();
+    } finally {
+      this.tree.schedule();
+    }
+  }
+
+  private addWatcher(read: () => unknown[], listener: Watcher['listener']): Unwatch {
+    const watcher: Watcher = { scope: this, read, listener, last: undefined, active: true };
+    this.tree.watchers.push(watcher);
+    return () => {
+      watcher.active = false;
+      const at = this.tree.watchers.indexOf(watcher);
+      if (at >= 0) this.tree.watchers.splice(at, 1);
+    };
+  }
+}
+
+/** Makes the root scope of a new scope tree. `defer` decides what "a later turn" is (a timer by default). */
+export function createRootScope(defer: (run: () => void) => void = (run) => void setTimeout(run, 0)): Scope {
+  const tree = new ScopeTree(defer);
+  return new Scope(tree, null);
+}

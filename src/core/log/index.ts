@@ -1,0 +1,1 @@
+export { logger, setLogSink, type LogLevel, type LogSink } from './logger';

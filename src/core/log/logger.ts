@@ -1,0 +1,38 @@
+// The app's one logger. Messages begin with the function or service name ("auth.signOut: ...").
+// Nothing secret may be passed in; callers redact records before logging them.
+
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+export interface LogSink {
+  (level: LogLevel, message: string, details: readonly unknown[]): void;
+}
+
+const order: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3 };
+
+const consoleSink: LogSink = (level, message, details) => {
+  // eslint-disable-next-line no-console
+  console[level](message, ...details);
+};
+
+let sink: LogSink = consoleSink;
+let threshold: LogLevel = process.env.NODE_ENV === 'test' ? 'error' : 'debug';
+
+export const logger = {
+  debug: (message: string, ...details: unknown[]) => write('debug', message, details),
+  info: (message: string, ...details: unknown[]) => write('info', message, details),
+  warn: (message: string, ...details: unknown[]) => write('warn', message, details),
+  error: (message: string, ...details: unknown[]) => write('error', message, details),
+};
+
+function write(level: LogLevel, message: string, details: readonly unknown[]): void {
+  if (order[level] < order[threshold]) return;
+  sink(level, message, details);
+}
+
+/** Redirects log output (tests record it; the app keeps the console). Returns the previous sink. */
+export function setLogSink(next: LogSink, level: LogLevel = 'debug'): { sink: LogSink; level: LogLevel } {
+  const previous = { sink, level: threshold };
+  sink = next;
+  threshold = level;
+  return previous;
+}
