@@ -1,6 +1,10 @@
 // Native modules that have no Node implementation get their packages' own Jest mocks.
 process.env.TZ = 'UTC';
 
+// Restore Node's fetch (kept aside by test/environment.js) so wire tests reach real loopback servers.
+const node = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
+if (node) Object.assign(globalThis, Object.fromEntries(Object.entries(node).filter(([, v]) => v !== undefined)));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

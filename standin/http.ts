@@ -1,0 +1,43 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { StandinState } from './state';
+
+/** Answers the API host's success envelope. */
+export function ok<T>(reply: FastifyReply, data: T, status = 200) {
+  return reply.status(status).send({ data });
+}
+
+/** Answers the API host's error body. */
+export function fail(reply: FastifyReply, status: number, reasonCode: string, message: string) {
+  return reply.status(status).send({ reasonCode, message });
+}
+
+function field(source: unknown, name: string): string | undefined {
+  if (source && typeof source === 'object' && name in source) {
+    const value = (source as Record<string, unknown>)[name];
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return undefined;
+}
+
+/** The `authToken` a request carries, in its query or its JSON body. */
+export function tokenOf(request: FastifyRequest): string | undefined {
+  return field(request.query, 'authToken') ?? field(request.body, 'authToken');
+}
+
+/**
+ * The user id of a request's valid token, or undefined after answering 401 with the API host's
+ * reason codes. Routes use it as `const userId = requireUser(state, request, reply); if (!userId) return reply;`.
+ */
+export function requireUser(state: StandinState, request: FastifyRequest, reply: FastifyReply): string | undefined {
+  const token = tokenOf(request);
+  if (!token) {
+    void fail(reply, 401, 'AUTH_TOKEN_MISSING', 'authToken is required');
+    return undefined;
+  }
+  const record = state.tokens.verify(token);
+  if (!record) {
+    void fail(reply, 401, 'AUTH_TOKEN_INVALID', 'authToken is invalid or expired');
+    return undefined;
+  }
+  return record.userId;
+}

@@ -1,0 +1,4 @@
+export { startStandin, type RunningStandin, type StandinOptions } from './server';
+export { ok, fail, requireUser, tokenOf } from './http';
+export type { StandinState } from './state';
+export type { RouteContext, StandinRoutes } from './routes';

@@ -1,0 +1,9 @@
+import type { StandinRoutes } from './index';
+import { ok } from '../http';
+
+// Routes the harness itself needs.
+export const basicRoutes: StandinRoutes =
+  () =>
+  async (app) => {
+    app.get('/api/health', async (_request, reply) => ok(reply, { status: 'ok' }));
+  };

@@ -1,0 +1,31 @@
+import { fixtureRooms, type FixtureRoom } from './fixtures/rooms';
+import { fixtureUsers, staffIds, supportUserId, type FixtureUser } from './fixtures/users';
+import { TokenStore } from './tokens';
+
+/** Everything the stand-in knows, made fresh at each start. Route files add their own fields. */
+export interface StandinState {
+  users: FixtureUser[];
+  rooms: FixtureRoom[];
+  staffIds: string[];
+  supportUserId: string;
+  tokens: TokenStore;
+  /** Extra state of route files, by the file's own key. */
+  extra: Record<string, unknown>;
+}
+
+export interface StandinStateOptions {
+  /** Lifetime of issued tokens (30 days by default). */
+  tokenLifetimeMs?: number;
+  now?: () => number;
+}
+
+export function createStandinState(options: StandinStateOptions = {}): StandinState {
+  return {
+    users: fixtureUsers(),
+    rooms: fixtureRooms(),
+    staffIds: [...staffIds],
+    supportUserId,
+    tokens: new TokenStore(options.tokenLifetimeMs ?? 30 * 86_400_000, options.now),
+    extra: {},
+  };
+}
