@@ -4,9 +4,27 @@
 export const defaultSettings = {
   /** Scheme and host of the API host; empty means "the page's own origin" in the browser build. */
   apiOrigin: 'http://127.0.0.1:8080',
+  /** Milliseconds before `api` and `restClient` give up on a request that never answers. */
+  requestTimeoutMs: 30000,
+  /** Scheme and host of the public room links shared outside the app. */
+  roomLinkOrigin: 'http://127.0.0.1:8080',
+  /** Key of the analytics service; empty means events stay in the app (and the server copy). */
+  analyticsKey: '',
+  /** Crash-reporter DSN; empty means off. */
+  crashReporterDsn: '',
+  /** Messenger links of the product's page (the chat-with-staff button). */
+  velmoMessengerWebLink: 'https://messenger.example/velmo',
+  velmoMessengerIosDeepLink: 'messenger-app://user-thread/velmo',
+  velmoMessengerAndroidDeepLink: 'messenger-app://user/100000000000000',
+  /** The staff account whose profile the matching screens fetch. */
+  adminUserId: '5a1e0c9f2b7d4e0012a0s001',
+  /** The user whose match card shows the pinned badge. */
+  pinOnTopUserId: '5a1e0c9f2b7d4e0012a0u001',
+  /** The support persona that stands for every staff account in chat. */
+  kuviId: '5a1e0c9f2b7d4e0012a0k001',
 };
 
 export type Settings = { readonly [K in keyof typeof defaultSettings]: (typeof defaultSettings)[K] };
 
 /** Names of settings that must never reach a log, analytics or the crash reporter. */
-export const secretSettingNames: ReadonlyArray<keyof Settings> = [];
+export const secretSettingNames: ReadonlyArray<keyof Settings> = ['analyticsKey', 'crashReporterDsn'];
