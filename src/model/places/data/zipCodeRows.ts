@@ -1,0 +1,32 @@
+// San Francisco's ZIP codes, which stand in the place of districts there, by rising code.
+import type { ZipCodeRow } from '../types';
+
+export const ZIP_CODE_ROWS: readonly ZipCodeRow[] = [
+  { code: 94102, text: 'CA 94102', cityCode: 'SF' },
+  { code: 94103, text: 'CA 94103', cityCode: 'SF' },
+  { code: 94104, text: 'CA 94104', cityCode: 'SF' },
+  { code: 94105, text: 'CA 94105', cityCode: 'SF' },
+  { code: 94107, text: 'CA 94107', cityCode: 'SF' },
+  { code: 94108, text: 'CA 94108', cityCode: 'SF' },
+  { code: 94109, text: 'CA 94109', cityCode: 'SF' },
+  { code: 94110, text: 'CA 94110', cityCode: 'SF' },
+  { code: 94111, text: 'CA 94111', cityCode: 'SF' },
+  { code: 94112, text: 'CA 94112', cityCode: 'SF' },
+  { code: 94114, text: 'CA 94114', cityCode: 'SF' },
+  { code: 94115, text: 'CA 94115', cityCode: 'SF' },
+  { code: 94116, text: 'CA 94116', cityCode: 'SF' },
+  { code: 94117, text: 'CA 94117', cityCode: 'SF' },
+  { code: 94118, text: 'CA 94118', cityCode: 'SF' },
+  { code: 94121, text: 'CA 94121', cityCode: 'SF' },
+  { code: 94122, text: 'CA 94122', cityCode: 'SF' },
+  { code: 94123, text: 'CA 94123', cityCode: 'SF' },
+  { code: 94124, text: 'CA 94124', cityCode: 'SF' },
+  { code: 94127, text: 'CA 94127', cityCode: 'SF' },
+  { code: 94129, text: 'CA 94129', cityCode: 'SF' },
+  { code: 94130, text: 'CA 94130', cityCode: 'SF' },
+  { code: 94131, text: 'CA 94131', cityCode: 'SF' },
+  { code: 94132, text: 'CA 94132', cityCode: 'SF' },
+  { code: 94133, text: 'CA 94133', cityCode: 'SF' },
+  { code: 94134, text: 'CA 94134', cityCode: 'SF' },
+  { code: 94158, text: 'CA 94158', cityCode: 'SF' },
+];
