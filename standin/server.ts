@@ -46,6 +46,20 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     if (userId) void socket.join(`user:${userId}`);
   });
 
+  // Expo's dev server serves the app from another loopback port; let such pages call us.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !/^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/.test(origin)) return;
+    void reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      await reply
+        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE')
+        .header('Access-Control-Allow-Headers', 'Content-Type, Authorization')
+        .status(204)
+        .send();
+    }
+  });
+
   for (const routes of routeFiles) await app.register(routes({ state, io }));
 
   app.setNotFoundHandler((request, reply) => {

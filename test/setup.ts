@@ -1,3 +1,5 @@
+// jest.mock factories run before imports are set up, so they load the mocks with require().
+/* eslint-disable @typescript-eslint/no-require-imports */
 // Native modules that have no Node implementation get their packages' own Jest mocks.
 process.env.TZ = 'UTC';
 

@@ -2,6 +2,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 import type { StandinState } from '../state';
 import { basicRoutes } from './basic';
+import { authRoutes } from './auth';
+import { userRoutes } from './users';
+import { adminRoutes } from './admin';
+import { timeRoutes } from './time';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -12,4 +16,10 @@ export interface RouteContext {
 export type StandinRoutes = (context: RouteContext) => FastifyPluginAsync;
 
 // One line per route file; each registers its routes under "/api/".
-export const routeFiles: StandinRoutes[] = [basicRoutes];
+export const routeFiles: StandinRoutes[] = [
+  basicRoutes,
+  authRoutes,
+  userRoutes,
+  adminRoutes,
+  timeRoutes,
+];

@@ -40,6 +40,8 @@ export interface AppContainer {
   bridge(factoryName: ControllerFactoryName): ControllerBridge;
   /** Errors of start blocks that failed (a placeholder used by a block lands here, too). */
   startErrors: { block: string; error: unknown }[];
+  /** Labels of the start blocks that completed, in the order they ran. */
+  startBlocksRun: string[];
 }
 
 export interface AppContainerOptions {
@@ -108,11 +110,12 @@ export function createAppContainer(options: AppContainerOptions = {}): AppContai
   if (!options.skipStartBlocks) registerStartBlocks(injector);
 
   const startErrors: AppContainer['startErrors'] = [];
-  injector.build((block, error) => {
+  const startBlocksRun = injector.build((block, error) => {
     startErrors.push({ block, error });
     if (error instanceof PlaceholderError) logger.warn(`serviceInjector: start block "${block}" skipped`, error.message);
     else logger.error(`serviceInjector: start block "${block}" failed`, error);
   });
+  logger.info(`serviceInjector: built; start blocks run: ${startBlocksRun.length}, skipped: ${startErrors.length}`);
 
   const bridges = new Map<ControllerFactoryName, ControllerBridge>();
   const bridge = (factoryName: ControllerFactoryName): ControllerBridge => {
@@ -132,5 +135,5 @@ export function createAppContainer(options: AppContainerOptions = {}): AppContai
     return made;
   };
 
-  return { serviceInjector: injector, rootScope, globals, bridge, startErrors };
+  return { serviceInjector: injector, rootScope, globals, bridge, startErrors, startBlocksRun };
 }

@@ -95,20 +95,24 @@ export class ServiceInjector<Services extends object> {
   }
 
   /**
-   * Runs the configuration blocks, then the start blocks in registration order. A start block that
-   * fails is reported through `onStartBlockError` and the next one still runs, so one broken service
-   * cannot keep the app from starting.
+   * Runs the configuration blocks, then the start blocks in registration order, and returns the
+   * labels of the blocks that completed. A start block that fails is reported through
+   * `onStartBlockError` and the next one still runs, so one broken service cannot keep the app from
+   * starting.
    */
-  build(onStartBlockError: (label: string, error: unknown) => void): void {
+  build(onStartBlockError: (label: string, error: unknown) => void): string[] {
     if (this.built) throw new ContainerError('build: the container is already built');
     this.built = true;
     for (const block of this.configBlocks) block();
+    const ran: string[] = [];
     for (const block of this.startBlocks) {
       try {
         block.run(...block.deps.map((dep) => this.get(dep)));
+        ran.push(block.label);
       } catch (error) {
         onStartBlockError(block.label, error);
       }
     }
+    return ran;
   }
 }

@@ -54,6 +54,10 @@ function readPath(scope: Scope, path: string): unknown {
   return value;
 }
 
+// Kept outside the instances so a scope's own enumerable fields are only what screens put there.
+const treeOf = new WeakMap<Scope, ScopeTree>();
+const parentOf = new WeakMap<Scope, Scope | null>();
+
 /**
  * A plain object carrying fields and operations for screens. Children inherit their parent's fields
  * unless made isolated. Watchers re-run after `scheduleUpdate` when a watched value changed by identity.
@@ -61,17 +65,17 @@ function readPath(scope: Scope, path: string): unknown {
 export class Scope {
   [field: string]: unknown;
 
-  // Hidden from field enumeration so screens can spread or inspect a scope's own fields.
-  declare private readonly tree: ScopeTree;
-  declare readonly $parent: Scope | null;
-
   constructor(tree: ScopeTree, parent: Scope | null) {
-    Object.defineProperty(this, 'tree', { value: tree, enumerable: false });
-    Object.defineProperty(this, '$parent', { value: parent, enumerable: false });
+    treeOf.set(this, tree);
+    parentOf.set(this, parent);
+  }
+
+  get $parent(): Scope | null {
+    return parentOf.get(this) ?? null;
   }
 
   createChildScope(isolated = false): Scope {
-    const child = new Scope(this.tree, this);
+    const child = new Scope(this.tree(), this);
     if (!isolated) Object.setPrototypeOf(child, this);
     return child;
   }
@@ -90,17 +94,24 @@ export class Scope {
     try {
       change?.();
     } finally {
-      this.tree.schedule();
+      this.tree().schedule();
     }
   }
 
+  private tree(): ScopeTree {
+    const tree = treeOf.get(this);
+    if (!tree) throw new Error('Scope: not made by createRootScope');
+    return tree;
+  }
+
   private addWatcher(read: () => unknown[], listener: Watcher['listener']): Unwatch {
+    const watchers = this.tree().watchers;
     const watcher: Watcher = { scope: this, read, listener, last: undefined, active: true };
-    this.tree.watchers.push(watcher);
+    watchers.push(watcher);
     return () => {
       watcher.active = false;
-      const at = this.tree.watchers.indexOf(watcher);
-      if (at >= 0) this.tree.watchers.splice(at, 1);
+      const at = watchers.indexOf(watcher);
+      if (at >= 0) watchers.splice(at, 1);
     };
   }
 }

@@ -1,3 +1,19 @@
+import type { ProfileViewTrackingService, TrackingUserService } from '../analytics/types';
+import type { Api } from '../http/types';
+import type { Urls } from '../http/urls';
+import type { NetworkOperations } from '../network/networkOperations';
+import type { AnonUserSession } from '../services/anonUserSession';
+import type { ErrorLogger } from '../services/errorLogger';
+import type { MatchesNeedUpdateStatus } from '../services/flags';
+import type { LanguageHandler } from '../services/languageHandler';
+import type { KeyDropModalHandler, ModalHandler } from '../services/modalHandlers';
+import type {
+  NoopService,
+  RestServiceFactories,
+  RunService as RestRunService,
+} from '../services/restServices';
+import type { BaseUserOf, MadeBy } from '../services/serviceDeps';
+import type { CreateUniqueId } from '../services/uniqueId';
 import type { TdUtils } from './tdUtils';
 import type {
   AnonUserSessionContract,
@@ -67,8 +83,8 @@ export interface ServiceMap {
   createPropertyHelper: Unbuilt;
 
   // URL builders and JSON clients
-  urls: Unbuilt;
-  api: Unbuilt;
+  urls: Urls;
+  api: Api;
 
   // questions and profile helper
   questionDefs: Unbuilt;
@@ -80,46 +96,46 @@ export interface ServiceMap {
   createS3UploaderHandler: Unbuilt;
 
   // analytics, network, clock, sign-in
-  trackingUserService: Unbuilt;
-  createTrackingUserService: Unbuilt;
-  networkHandler: Unbuilt;
+  trackingUserService: TrackingUserService;
+  createTrackingUserService: () => ProfileViewTrackingService;
+  networkHandler: NetworkOperations;
   clockSync: Unbuilt;
   auth: AuthContract;
 
   // small services
-  matchesNeedUpdateStatus: Unbuilt;
-  baseUserDataReady: Unbuilt;
-  createUniqueId: Unbuilt;
-  anonUserSession: AnonUserSessionContract;
-  createFetchMatchedUsersService: Unbuilt;
-  createFetchUserService: Unbuilt;
-  createFetchRoomsService: Unbuilt;
-  createUserTrackShowUpService: () => RunService<{ userId?: string }>;
-  createUpdateUserService: Unbuilt;
-  createFetchInvitesBetweenUsersService: Unbuilt;
-  createUpdateInviteService: Unbuilt;
-  createPutInviteService: Unbuilt;
-  createFetchAllPropertiesNearUserService: Unbuilt;
-  createFetchPropertyService: Unbuilt;
-  createUpdateAnswerService: Unbuilt;
-  createInsertAnswerService: Unbuilt;
-  createFetchAnswersService: Unbuilt;
-  createAnonUserUpdateAnswersService: Unbuilt;
-  createAnonUserAssignSignedInUserIdService: () => RunService<{ userId: string; signedInUserId: string }>;
-  createAnonUserTrackShowUpService: () => RunService<{ userId: string }>;
-  createRedirectToQuestionOrMatchesPagesHandler: Unbuilt;
-  createRemarkUserService: Unbuilt;
-  createFetchListConversationService: Unbuilt;
-  errorLogger: Unbuilt;
-  androidDownloadPromptModalHandler: Unbuilt;
-  velmoIntroModalHandler: Unbuilt;
-  bookVisitModalHandler: Unbuilt;
-  roomFilterModalHandler: Unbuilt;
-  createModalHandler: Unbuilt;
-  languageHandler: Unbuilt;
-  createLanguageHandler: Unbuilt;
-  keyDropModalHandler: Unbuilt;
-  createKeyDropModalHandler: Unbuilt;
+  matchesNeedUpdateStatus: MatchesNeedUpdateStatus;
+  baseUserDataReady: () => Promise<BaseUserOf<ServiceMap['baseUserManager']>>;
+  createUniqueId: CreateUniqueId;
+  anonUserSession: AnonUserSession;
+  createFetchMatchedUsersService: RestServiceFactories['createFetchMatchedUsersService'];
+  createFetchUserService: RestServiceFactories['createFetchUserService'];
+  createFetchRoomsService: RestServiceFactories['createFetchRoomsService'];
+  createUserTrackShowUpService: RestServiceFactories['createUserTrackShowUpService'];
+  createUpdateUserService: RestServiceFactories['createUpdateUserService'];
+  createFetchInvitesBetweenUsersService: () => RestRunService<{ userId1: string; userId2: string }>;
+  createUpdateInviteService: () => NoopService;
+  createPutInviteService: () => NoopService;
+  createFetchAllPropertiesNearUserService: RestServiceFactories['createFetchAllPropertiesNearUserService'];
+  createFetchPropertyService: RestServiceFactories['createFetchPropertyService'];
+  createUpdateAnswerService: RestServiceFactories['createUpdateAnswerService'];
+  createInsertAnswerService: RestServiceFactories['createInsertAnswerService'];
+  createFetchAnswersService: RestServiceFactories['createFetchAnswersService'];
+  createAnonUserUpdateAnswersService: RestServiceFactories['createAnonUserUpdateAnswersService'];
+  createAnonUserAssignSignedInUserIdService: RestServiceFactories['createAnonUserAssignSignedInUserIdService'];
+  createAnonUserTrackShowUpService: RestServiceFactories['createAnonUserTrackShowUpService'];
+  createRedirectToQuestionOrMatchesPagesHandler: () => NoopService;
+  createRemarkUserService: RestServiceFactories['createRemarkUserService'];
+  createFetchListConversationService: RestServiceFactories['createFetchListConversationService'];
+  errorLogger: ErrorLogger;
+  androidDownloadPromptModalHandler: ModalHandler;
+  velmoIntroModalHandler: ModalHandler;
+  bookVisitModalHandler: ModalHandler;
+  roomFilterModalHandler: MadeBy<ServiceMap['createRoomFilterModalHandler']>;
+  createModalHandler: () => ModalHandler;
+  languageHandler: LanguageHandler;
+  createLanguageHandler: () => LanguageHandler;
+  keyDropModalHandler: KeyDropModalHandler;
+  createKeyDropModalHandler: () => KeyDropModalHandler;
 
   // visit booking
   visitBookingDataManager: Unbuilt;

@@ -1,20 +1,20 @@
-import { startStandin } from './server';
+import { startStandin } from '../standin';
+import { ensureWebBuild } from './webBuild';
 
-// Command-line start: STANDIN_HOST (a loopback address) and STANDIN_PORT choose where it listens.
+// `npm start`: the web app and the stand-in API host on one local port.
 async function main() {
+  ensureWebBuild();
   const running = await startStandin({
     host: process.env.STANDIN_HOST ?? '127.0.0.1',
     port: Number(process.env.STANDIN_PORT ?? 8080),
   });
-  // eslint-disable-next-line no-console
-  console.log(`Stand-in API host and web app: ${running.url}`);
+  console.log(`Tindrel is running at ${running.url} (Ctrl+C to stop)`);
   const stop = () => void running.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }
 
 void main().catch((error: unknown) => {
-  // eslint-disable-next-line no-console
   console.error(error);
   process.exit(1);
 });

@@ -1,0 +1,28 @@
+import { spawn } from 'node:child_process';
+import { startStandin } from '../standin';
+
+// `npm run dev`: the stand-in API host, and Expo's web dev server pointed at it.
+async function main() {
+  const running = await startStandin({
+    host: process.env.STANDIN_HOST ?? '127.0.0.1',
+    port: Number(process.env.STANDIN_PORT ?? 8080),
+    distDir: null,
+  });
+  console.log(`Stand-in API host at ${running.url}`);
+  const expo = spawn('npx', ['expo', 'start', '--web'], {
+    stdio: 'inherit',
+    env: { ...process.env, TINDREL_API_ORIGIN: running.url },
+  });
+  const stop = () => {
+    expo.kill('SIGINT');
+    void running.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  expo.on('exit', (code) => void running.close().then(() => process.exit(code ?? 0)));
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

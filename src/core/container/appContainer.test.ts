@@ -1,0 +1,161 @@
+import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
+import { createAppContainer, type AppContainerOptions } from './appContainer';
+import type { LocalUserLike, SignInStateDataLike } from './contracts';
+import { PlaceholderError } from './placeholder';
+import { registryTable } from './registryTable';
+import { valExists } from './tdUtils';
+
+type Listener<T> = (value: T) => void;
+
+/** Fakes of the services the start blocks follow, each able to report on demand. */
+function startBlockFakes() {
+  const signedIn: Listener<SignInStateDataLike>[] = [];
+  const localUsers: Listener<LocalUserLike | null>[] = [];
+  const sessions: Listener<string>[] = [];
+  let localUser: LocalUserLike | null = null;
+  const calls = { socketStarts: 0, userShowUps: 0, anonShowUps: [] as string[], links: [] as unknown[] };
+  const run =
+    <P>(record: (p: P) => void) =>
+    () => ({
+      run: (params: P) => {
+        record(params);
+        return Promise.resolve('ok');
+      },
+    });
+  const factories: AppContainerOptions['factories'] = {
+    auth: () => ({
+      watchSignedInStateBegins: (cb) => {
+        signedIn.push(cb);
+      },
+    }),
+    baseUserDataSyncManager: () => ({
+      watchLocalBaseUser: (cb) => {
+        localUsers.push(cb);
+        cb(localUser);
+        return () => undefined;
+      },
+    }),
+    anonUserSession: () => ({
+      watchNewSessionStarted: (cb) => {
+        sessions.push(cb);
+        cb('session-1');
+        return () => undefined;
+      },
+    }),
+    SocketIOService: () => ({ start: () => (calls.socketStarts += 1) }),
+    createUserTrackShowUpService: () => run(() => (calls.userShowUps += 1)),
+    createAnonUserTrackShowUpService: () => run((p: { userId: string }) => calls.anonShowUps.push(p.userId)),
+    createAnonUserAssignSignedInUserIdService: () => run((p: unknown) => calls.links.push(p)),
+  };
+  return {
+    factories,
+    calls,
+    setInitialLocalUser: (user: LocalUserLike | null) => (localUser = user),
+    signIn: (userId: string) => signedIn.forEach((cb) => cb({ sessionId: `s-${userId}`, userId })),
+    reportLocalUser: (user: LocalUserLike | null) => localUsers.forEach((cb) => cb(user)),
+    newSession: (id: string) => sessions.forEach((cb) => cb(id)),
+  };
+}
+
+const memory = () => ({ keyValueStore: createMemoryKeyValueStore() });
+
+describe('createAppContainer', () => {
+  it('registers every name of the registry and serves unbuilt ones as loud placeholders', () => {
+    const { serviceInjector } = createAppContainer(memory());
+    for (const row of registryTable) expect(serviceInjector.has(row.name)).toBe(true);
+    const roomData = serviceInjector.get('roomDataManager') as unknown as Record<string, unknown>;
+    expect(() => roomData.fetch).toThrow(PlaceholderError);
+    expect(() => roomData.fetch).toThrow(/roomDataManager.*room posting/);
+  });
+
+  it('starts without crashing while the start blocks meet placeholders', () => {
+    const app = createAppContainer(memory());
+    expect(app.startErrors.every((e) => e.error instanceof PlaceholderError)).toBe(true);
+    expect(app.startBlocksRun).toContain('server clock');
+  });
+
+  it('starts the socket and posts the signed-in show-up on every signed-in state', () => {
+    const fakes = startBlockFakes();
+    const app = createAppContainer({ ...memory(), factories: fakes.factories });
+    expect(app.startErrors).toEqual([]);
+    fakes.signIn('u1');
+    fakes.signIn('u1');
+    expect(fakes.calls.socketStarts).toBe(2);
+    expect(fakes.calls.userShowUps).toBe(2);
+  });
+
+  it('posts one show-up for a local user known at start and one more per later session', () => {
+    const fakes = startBlockFakes();
+    fakes.setInitialLocalUser({ local_id: 'L1' });
+    createAppContainer({ ...memory(), factories: fakes.factories });
+    expect(fakes.calls.anonShowUps).toEqual(['L1']);
+    fakes.newSession('session-2');
+    expect(fakes.calls.anonShowUps).toEqual(['L1', 'L1']);
+  });
+
+  it('posts nothing for sessions before a local user exists, then one show-up when it arrives', () => {
+    const fakes = startBlockFakes();
+    createAppContainer({ ...memory(), factories: fakes.factories });
+    fakes.newSession('session-2');
+    expect(fakes.calls.anonShowUps).toEqual([]);
+    fakes.reportLocalUser({ local_id: 'L9' });
+    expect(fakes.calls.anonShowUps).toEqual(['L9']);
+  });
+
+  it('links the local user to the signed-in user once per run, whatever follows', () => {
+    const fakes = startBlockFakes();
+    createAppContainer({ ...memory(), factories: fakes.factories });
+    fakes.signIn('u1');
+    expect(fakes.calls.links).toEqual([]); // no local user yet
+    fakes.reportLocalUser({ local_id: 'L1' });
+    expect(fakes.calls.links).toEqual([{ userId: 'L1', signedInUserId: 'u1' }]);
+    fakes.signIn('u2');
+    fakes.reportLocalUser({ local_id: 'L2' });
+    expect(fakes.calls.links).toHaveLength(1);
+  });
+
+  it('gives every screen of a bridge the same scope', () => {
+    const app = createAppContainer({
+      ...memory(),
+      factories: {
+        create_controller_chatScreen: () => (scope) => {
+          scope.bookings = [];
+          return 'chat controller';
+        },
+      },
+    });
+    const fromChat = app.bridge('create_controller_chatScreen');
+    const fromPinOnTop = app.bridge('create_controller_chatScreen');
+    expect(fromPinOnTop.scope).toBe(fromChat.scope);
+    expect(fromChat.instance).toBe('chat controller');
+    fromChat.scope.selected = 'booking-1';
+    expect(fromPinOnTop.scope.selected).toBe('booking-1');
+    // A bridge over an unbuilt factory still hands out an (empty) scope.
+    expect(app.bridge('create_controller_matches').scope).toBeDefined();
+  });
+
+  it('keeps prefixed local storage for the run only and under the app prefix', () => {
+    const first = createAppContainer(memory());
+    const storage = first.serviceInjector.get('localStorageService');
+    storage.set('clock-sync-local-server-time-diff', 1200);
+    expect(storage.prefix).toBe('tindrel');
+    expect(storage.get('clock-sync-local-server-time-diff')).toBe(1200);
+    expect(first.globals.inMemoryLocalStorage.getItem('tindrel.clock-sync-local-server-time-diff')).toBe('1200');
+    const restarted = createAppContainer(memory());
+    expect(restarted.serviceInjector.get('localStorageService').get('clock-sync-local-server-time-diff')).toBeNull();
+  });
+});
+
+describe('valExists', () => {
+  it.each([
+    [0, true],
+    [false, true],
+    ['x', true],
+    [[], true],
+    [null, false],
+    [undefined, false],
+    ['', false],
+  ])('valExists(%p) is %p', (value, expected) => {
+    expect(valExists(value)).toBe(expected);
+  });
+});
