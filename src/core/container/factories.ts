@@ -1,5 +1,18 @@
 import type { Factories } from './factoryTypes';
+import { analyticsFactories } from '../analytics/factories';
+import { httpFactories } from '../http/factories';
+import { networkFactories } from '../network/factories';
+import { serviceFactories } from '../services/factories';
+import { placesFactories } from '../../model/places';
+import { moneyFactories } from '../../model/money';
 
 // Each module that builds registered services exports its factories and is merged here (later
 // entries win). Every registered name left out is served by a placeholder.
-export const moduleFactories: Factories = {};
+export const moduleFactories: Factories = {
+  ...httpFactories,
+  ...analyticsFactories,
+  ...networkFactories,
+  ...serviceFactories,
+  ...placesFactories,
+  ...moneyFactories,
+};

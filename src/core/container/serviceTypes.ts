@@ -16,14 +16,12 @@ import type { BaseUserOf, MadeBy } from '../services/serviceDeps';
 import type { CreateUniqueId } from '../services/uniqueId';
 import type { TdUtils } from './tdUtils';
 import type {
-  AnonUserSessionContract,
   AuthContract,
   BaseUserDataSyncContract,
   ControllerFactory,
   DeferredService,
   LocationServiceStub,
   PrefixedLocalStorage,
-  RunService,
   SocketFactory,
   SocketServiceContract,
   TimerService,
@@ -31,6 +29,8 @@ import type {
 } from './contracts';
 import type { EventManagerFactory, EventDrivenDataStoreFactory } from '../events';
 import type { AsyncPersistentStorage } from '../storage';
+import type { DistrictRow, WardRow, ZipCodeRow } from '../../model/places';
+import type { createAddressHelper, createPropertyHelper } from '../../model/money';
 
 /**
  * The type of every service by name. An owner that builds a service replaces its `Unbuilt` (or
@@ -76,11 +76,11 @@ export interface ServiceMap {
   baseUserManager: Unbuilt;
 
   // address tables, money and address rules
-  zipCodes: Unbuilt;
-  districts: Unbuilt;
-  wards: Unbuilt;
-  createAddressHelper: Unbuilt;
-  createPropertyHelper: Unbuilt;
+  zipCodes: readonly ZipCodeRow[];
+  districts: readonly DistrictRow[];
+  wards: readonly WardRow[];
+  createAddressHelper: typeof createAddressHelper;
+  createPropertyHelper: typeof createPropertyHelper;
 
   // URL builders and JSON clients
   urls: Urls;

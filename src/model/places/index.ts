@@ -26,3 +26,4 @@ export {
   findRowByPlaceName,
 } from './lookups';
 export { foldDiacritics, slugOf, compareAddressText } from './addressText';
+export { placesFactories } from './factories';
