@@ -8,3 +8,4 @@ export { createApi, HttpStatusError, RequestTimeoutError } from './api';
 export type { GetDataRequest, RestClient, RestClientDeps, RestResponse, SendDataRequest } from './restClient';
 export { createRestClient, reduceRestError, RestRequestError } from './restClient';
 export { baseUrlOf } from './baseUrl';
+export { baseUrl, restClient } from './appClients';

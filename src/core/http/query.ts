@@ -62,10 +62,10 @@ function decodeComponent(text: string): string {
 }
 
 /** Splits a query text (with or without "?") into decoded pairs, in order. */
-export function decodeQueryPairs(query: string): Array<[string, string]> {
+export function decodeQueryPairs(query: string): [string, string][] {
   const text = query.startsWith('?') ? query.slice(1) : query;
   if (text === '') return [];
-  const pairs: Array<[string, string]> = [];
+  const pairs: [string, string][] = [];
   for (const part of text.split('&')) {
     if (part === '') continue;
     const eq = part.indexOf('=');

@@ -1,5 +1,7 @@
 // `restClient`: plain REST calls on `baseUrl` for the chat, the inbox, profiles and devices.
-import axios, {
+import {
+  create,
+  isAxiosError,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -68,7 +70,7 @@ export interface RestClientDeps {
 
 /** The reduced error of a failed call, safe for logs and the crash reporter. */
 export function reduceRestError(error: unknown, method: string, route: string): RestRequestError {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const body: unknown = error.response?.data;
     return new RestRequestError(
       method,
@@ -83,7 +85,7 @@ export function reduceRestError(error: unknown, method: string, route: string): 
 
 /** Makes `restClient` over its own HTTP client instance. */
 export function createRestClient(deps: RestClientDeps): RestClient {
-  const client: AxiosInstance = axios.create({
+  const client: AxiosInstance = create({
     timeout: deps.timeoutMs,
     ...(deps.adapter ? { adapter: deps.adapter } : {}),
   });

@@ -1,0 +1,11 @@
+// The container's server tracking services.
+import type { Factories } from '../container/factoryTypes';
+import { tokenSourceOf } from '../services/serviceDeps';
+import { createProfileViewTrackingFactory, createTrackingRecordService } from './trackingUserService';
+
+export const analyticsFactories: Factories = {
+  trackingUserService: (auth, urls, api) =>
+    createTrackingRecordService({ auth: tokenSourceOf(auth), urls, api }),
+  createTrackingUserService: (auth, urls, api) =>
+    createProfileViewTrackingFactory({ auth: tokenSourceOf(auth), urls, api }),
+};

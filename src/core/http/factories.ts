@@ -1,0 +1,30 @@
+// The container's `urls` and `api`.
+import type { Factories } from '../container/factoryTypes';
+import { logger } from '../log';
+import { redact } from '../log/redact';
+import { getSettings } from '../settings';
+import { createApi } from './api';
+import { createUrls } from './urls';
+
+function currentHref(): string | undefined {
+  const location = (globalThis as { location?: { href?: unknown } }).location;
+  return typeof location?.href === 'string' ? location.href : undefined;
+}
+
+export const httpFactories: Factories = {
+  urls: (valExists) => {
+    const settings = getSettings();
+    return createUrls({
+      apiOrigin: settings.apiOrigin,
+      roomLinkOrigin: settings.roomLinkOrigin,
+      valExists,
+      currentHref,
+    });
+  },
+  api: (urls) =>
+    createApi({
+      urls,
+      timeoutMs: getSettings().requestTimeoutMs,
+      logFailure: (message, details) => logger.warn(message, redact(details)),
+    }),
+};

@@ -1,0 +1,2 @@
+export { createNetworkOperations } from './networkOperations';
+export type { NetworkOperations, StopWatch } from './networkOperations';

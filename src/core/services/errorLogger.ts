@@ -1,0 +1,17 @@
+// `errorLogger`: the one way core services report an exception.
+import { logger } from '../log';
+import { redact } from '../log/redact';
+
+export interface ErrorLogger {
+  captureException(error: unknown): void;
+}
+
+export function createErrorLogger(captureException: (error: unknown) => void): ErrorLogger {
+  return {
+    captureException(error) {
+      const stack = error instanceof Error ? error.stack : undefined;
+      logger.error('Error Captured:', redact(error), redact(stack));
+      captureException(error);
+    },
+  };
+}

@@ -1,0 +1,82 @@
+// The container's small services: REST calls, modal flags, locale, ids, session and reports.
+import { secureRandom } from '../../platform/random';
+import { analytics } from '../analytics/appAnalytics';
+import type { Factories } from '../container/factoryTypes';
+import { createApi } from '../http/api';
+import { logger } from '../log';
+import { redact } from '../log/redact';
+import { getSettings } from '../settings';
+import { createAnonUserSession } from './anonUserSession';
+import { createErrorLogger } from './errorLogger';
+import { createMatchesNeedUpdateStatus } from './flags';
+import { createLanguageHandler } from './languageHandler';
+import { createKeyDropModalHandler, createModalHandler } from './modalHandlers';
+import {
+  createFetchInvitesBetweenUsersFactory,
+  createNoopServiceFactory,
+  createRestServiceFactories,
+  type RestServiceDeps,
+} from './restServices';
+import { baseUserDataReadyOf, makeWith, tokenSourceOf } from './serviceDeps';
+import { createUniqueIdFunction } from './uniqueId';
+
+type Urls = RestServiceDeps['urls'];
+type Api = RestServiceDeps['api'];
+
+const restServices = (urls: Urls, auth: unknown, api: Api) =>
+  createRestServiceFactories({ urls, auth: tokenSourceOf(auth), api });
+
+export const serviceFactories: Factories = {
+  matchesNeedUpdateStatus: () => createMatchesNeedUpdateStatus(),
+  baseUserDataReady: (baseUserManager) => baseUserDataReadyOf(baseUserManager),
+  createUniqueId: () => createUniqueIdFunction(secureRandom),
+  anonUserSession: (createUniqueId, createEventDrivenDataStore) =>
+    createAnonUserSession(createUniqueId, createEventDrivenDataStore),
+
+  createFetchMatchedUsersService: (urls, api, auth) =>
+    restServices(urls, auth, api).createFetchMatchedUsersService,
+  createFetchUserService: (urls, auth, api) => restServices(urls, auth, api).createFetchUserService,
+  createFetchRoomsService: (urls, auth, api) => restServices(urls, auth, api).createFetchRoomsService,
+  createUserTrackShowUpService: (urls, auth, api) =>
+    restServices(urls, auth, api).createUserTrackShowUpService,
+  createUpdateUserService: (urls, auth, api) => restServices(urls, auth, api).createUpdateUserService,
+  // Registered with `urls` alone; a client of its own over the same builders serves it.
+  createFetchInvitesBetweenUsersService: (urls) => {
+    const api = createApi({
+      urls,
+      timeoutMs: getSettings().requestTimeoutMs,
+      logFailure: (message, details) => logger.warn(message, redact(details)),
+    });
+    return createFetchInvitesBetweenUsersFactory(urls, () => api);
+  },
+  createUpdateInviteService: () => createNoopServiceFactory(),
+  createPutInviteService: () => createNoopServiceFactory(),
+  createFetchAllPropertiesNearUserService: (urls, auth, api) =>
+    restServices(urls, auth, api).createFetchAllPropertiesNearUserService,
+  createFetchPropertyService: (urls, auth, api) => restServices(urls, auth, api).createFetchPropertyService,
+  createUpdateAnswerService: (auth, urls, api) => restServices(urls, auth, api).createUpdateAnswerService,
+  createInsertAnswerService: (urls, auth, api) => restServices(urls, auth, api).createInsertAnswerService,
+  createFetchAnswersService: (urls, auth, api) => restServices(urls, auth, api).createFetchAnswersService,
+  createAnonUserUpdateAnswersService: (urls, auth, api) =>
+    restServices(urls, auth, api).createAnonUserUpdateAnswersService,
+  createAnonUserAssignSignedInUserIdService: (urls, auth, api) =>
+    restServices(urls, auth, api).createAnonUserAssignSignedInUserIdService,
+  createAnonUserTrackShowUpService: (urls, auth, api) =>
+    restServices(urls, auth, api).createAnonUserTrackShowUpService,
+  createRedirectToQuestionOrMatchesPagesHandler: () => createNoopServiceFactory(),
+  createRemarkUserService: (auth, urls, api) => restServices(urls, auth, api).createRemarkUserService,
+  createFetchListConversationService: (auth, urls, api) =>
+    restServices(urls, auth, api).createFetchListConversationService,
+
+  errorLogger: () => createErrorLogger((error) => analytics.captureException(error)),
+
+  createModalHandler: () => createModalHandler,
+  androidDownloadPromptModalHandler: (create) => create(),
+  velmoIntroModalHandler: (create) => create(),
+  bookVisitModalHandler: (create) => create(),
+  roomFilterModalHandler: (create) => makeWith(create),
+  createLanguageHandler: () => createLanguageHandler,
+  languageHandler: (create) => create(),
+  createKeyDropModalHandler: () => createKeyDropModalHandler,
+  keyDropModalHandler: (create) => create(),
+};
