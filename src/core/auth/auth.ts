@@ -76,7 +76,9 @@ export function createAuth(deps: AuthDeps): Auth {
   let signOutTimer: ReturnType<typeof setTimeout> | null = null;
   let isReady = false;
   let readyPromise: Promise<void> | null = null;
-  let signingOut: Promise<void> | null = null;
+  let signingOut: Promise<'done' | 'changed'> | null = null;
+  // Counts announcements, so a watch can tell that the state moved while it was checking the token.
+  let announcements = 0;
 
   const report = (error: unknown): void => {
     try {
@@ -105,6 +107,7 @@ export function createAuth(deps: AuthDeps): Auth {
     const state: SignInStateData = { sessionId: createUniqueId(), userId: saved.userId };
     if (user) state.user = user;
     signInState = state;
+    announcements += 1;
     events.trigger(SIGNED_IN, state);
   }
 
@@ -136,24 +139,20 @@ export function createAuth(deps: AuthDeps): Auth {
 
   async function fetchAuthToken(retried = false): Promise<string | null> {
     const record = await tokenStore.read();
-    if (!record) {
-      await signOut();
+    const status = record ? assessTokenStatus(record, now()) : 'expired';
+    if (!record || status === 'expired') {
+      // A sign-in saved while this call was reading must not be ended by it: then answer afresh.
+      const outcome = await signOutUnlessChanged(record ? record.value : null);
+      if (outcome === 'changed' && !retried) return fetchAuthToken(true);
       return null;
     }
-    switch (assessTokenStatus(record, now())) {
-      case 'ok':
-        return record.value;
-      case 'about-to-expire':
-        try {
-          return await renewAuthToken(record.value);
-        } catch (error) {
-          // The record changed under the renewal: answer from what is stored now.
-          if (error instanceof SignInChangedError && !retried) return fetchAuthToken(true);
-          throw error;
-        }
-      case 'expired':
-        await signOut();
-        return null;
+    if (status === 'ok') return record.value;
+    try {
+      return await renewAuthToken(record.value);
+    } catch (error) {
+      // The record changed under the renewal: answer from what is stored now.
+      if (error instanceof SignInChangedError && !retried) return fetchAuthToken(true);
+      throw error;
     }
   }
 
@@ -168,9 +167,14 @@ export function createAuth(deps: AuthDeps): Auth {
     }
   }
 
-  async function runSignOut(): Promise<void> {
+  /**
+   * Ends the sign-in. Given the token value it expects to end (null for "nothing stored"), it
+   * leaves a record that has changed meanwhile alone and answers 'changed'.
+   */
+  async function runSignOut(expected?: string | null): Promise<'done' | 'changed'> {
     const record = await tokenStore.read();
-    if (!record && !signInState) return;
+    if (expected !== undefined && (record ? record.value : null) !== expected) return 'changed';
+    if (!record && !signInState) return 'done';
     if (record) await unregisterDevice(record.value);
     signInState = null;
     let clearFailure: unknown = null;
@@ -181,6 +185,7 @@ export function createAuth(deps: AuthDeps): Auth {
       report(error);
     }
     // The in-memory sign-in is gone either way, so its followers must hear of it.
+    announcements += 1;
     events.trigger(SIGNED_OUT);
     try {
       await socialSignIn.logOutFacebook();
@@ -188,18 +193,23 @@ export function createAuth(deps: AuthDeps): Auth {
       report(error);
     }
     if (clearFailure) throw clearFailure;
+    return 'done';
   }
 
   // A timer, an expired token and a screen may all ask at once: they share one sign-out, so the
   // device is removed once and "signed-out" fires once.
-  function signOut(): Promise<void> {
+  function signOutUnlessChanged(expected?: string | null): Promise<'done' | 'changed'> {
     if (!signingOut) {
-      signingOut = runSignOut().finally(() => {
+      signingOut = runSignOut(expected).finally(() => {
         signingOut = null;
       });
     }
     return signingOut;
   }
+
+  const signOut = async (): Promise<void> => {
+    await signOutUnlessChanged();
+  };
 
   async function scheduleSignOut(): Promise<void> {
     const record = await tokenStore.read();
@@ -212,7 +222,7 @@ export function createAuth(deps: AuthDeps): Auth {
     if (delay === null) return;
     signOutTimer = setTimeout(() => {
       signOutTimer = null;
-      signOut().catch(report);
+      signOutUnlessChanged(record.value).catch(report);
     }, delay);
   }
 
@@ -227,7 +237,7 @@ export function createAuth(deps: AuthDeps): Auth {
         report(error);
         logger.warn('auth._initSignInState: Warning: AuthToken expiry time is not consistent with server');
         if (isDefiniteRefusal(error)) {
-          await signOut();
+          await signOutUnlessChanged(value);
           return;
         }
         if (!(await isOnline())) {
@@ -242,13 +252,9 @@ export function createAuth(deps: AuthDeps): Auth {
   // stored sign-in while its token has not expired and tries again once the device is back online.
   async function recoverFromFailedCheck(error: unknown): Promise<void> {
     report(error);
-    if (isDefiniteRefusal(error)) {
-      await signOut();
-      return;
-    }
     const record = await tokenStore.read();
-    if (!record || assessTokenStatus(record, now()) === 'expired') {
-      await signOut();
+    if (!record || isDefiniteRefusal(error) || assessTokenStatus(record, now()) === 'expired') {
+      await signOutUnlessChanged(record ? record.value : null);
       return;
     }
     await signInWithAuthTokenData(record);
@@ -268,10 +274,8 @@ export function createAuth(deps: AuthDeps): Auth {
       await recoverFromFailedCheck(error);
       return;
     }
-    if (token === null) {
-      await signOut();
-      return;
-    }
+    // fetchAuthToken has already ended whatever sign-in there was.
+    if (token === null) return;
     const record = await tokenStore.read();
     if (record) await signInWithAuthTokenData(record);
     renewInBackground(token);
@@ -316,10 +320,13 @@ export function createAuth(deps: AuthDeps): Auth {
   }
 
   // A watch starts even when the token cannot be checked right now: it then goes by the sign-in
-  // held in memory, so no follower is left waiting for ever.
+  // held in memory, so no follower is left waiting for ever. A sign-in or sign-out announced while
+  // the token was being checked is not seen by the watch's handler yet, so the state held now wins.
   async function stateForNewWatch(): Promise<SignInStateData | null> {
+    const before = announcements;
     try {
-      return await fetchSignInStateData();
+      const state = await fetchSignInStateData();
+      return announcements === before ? state : signInState;
     } catch (error) {
       report(error);
       return signInState;
