@@ -78,7 +78,7 @@ export function createAnalytics(deps: AnalyticsDeps): Analytics {
     Promise.resolve()
       .then(() => deps.trackingUserService().run(record))
       .then(followAnswer, (error: unknown) => {
-        logger.warn(`analytics.sendNext: tracking record "${record.type}" dropped`, redact(error));
+        logger.warn(`analytics.sendNext: tracking record "${record.type}" dropped`, error);
       })
       .finally(() => {
         inFlight = false;
@@ -98,7 +98,7 @@ export function createAnalytics(deps: AnalyticsDeps): Analytics {
       sendNext();
     } catch (error) {
       // A tracked touch has already done its work; a tracking fault must not undo it.
-      logger.warn('analytics.logEvent: event not recorded', redact(error));
+      logger.warn('analytics.logEvent: event not recorded', error);
     }
   }
 
@@ -136,7 +136,7 @@ export function createAnalytics(deps: AnalyticsDeps): Analytics {
           }
         },
         (error: unknown) => {
-          logger.warn('analytics.watchStaffAccount: staff test skipped', redact(error));
+          logger.warn('analytics.watchStaffAccount: staff test skipped', error);
         },
       );
       return staffCheckStarted;

@@ -1,7 +1,6 @@
 // The container's `urls` and `api`.
 import type { Factories } from '../container/factoryTypes';
 import { logger } from '../log';
-import { redact } from '../log/redact';
 import { getSettings } from '../settings';
 import { createApi } from './api';
 import { createUrls } from './urls';
@@ -25,6 +24,6 @@ export const httpFactories: Factories = {
     createApi({
       urls,
       timeoutMs: getSettings().requestTimeoutMs,
-      logFailure: (message, details) => logger.warn(message, redact(details)),
+      logFailure: (message, details) => logger.warn(message, details),
     }),
 };

@@ -108,8 +108,16 @@ describe('urls builders', () => {
       { signedInUserId: 's1', userId: 'l1', authToken: 't' },
       '/api/users/anon/signedInUserId?userId=l1&signedInUserId=s1&authToken=t',
     ],
-    ['getVerifiedRooms', { roomLocation: 'HCM', page: 0 }, '/api/rooms/getVerifiedRooms?roomLocation=HCM&page=0'],
-    ['urlApiUsersSearchingStopped', { searchingStopped: false }, '/api/users/searchingStopped?searchingStopped=false'],
+    [
+      'getVerifiedRooms',
+      { roomLocation: 'HCM', page: 0 },
+      '/api/rooms/getVerifiedRooms?roomLocation=HCM&page=0',
+    ],
+    [
+      'urlApiUsersSearchingStopped',
+      { searchingStopped: false },
+      '/api/users/searchingStopped?searchingStopped=false',
+    ],
   ] as const)('%s with %j gives %s', (name, values, expected) => {
     expect(urls[name](values)).toBe(expected);
   });
@@ -117,9 +125,9 @@ describe('urls builders', () => {
 
 describe('the query rule', () => {
   it('drops absent, null and empty values but keeps 0 and false, in the order given', () => {
-    expect(
-      urls.createUrlParam({ a: undefined, b: null, c: '', zero: 0, no: false, yes: true }),
-    ).toBe('?zero=0&no=false&yes=true');
+    expect(urls.createUrlParam({ a: undefined, b: null, c: '', zero: 0, no: false, yes: true })).toBe(
+      '?zero=0&no=false&yes=true',
+    );
     expect(urls.createUrlParam({})).toBe('');
     expect(urls.createUrlParam()).toBe('');
   });
@@ -157,7 +165,11 @@ describe('urlApiInvitesBetweenUsers', () => {
 
 describe('createAbsUrl', () => {
   it.each([
-    ['a path without a leading slash', 'api/users/getById?userId=7', 'https://api.test:8443/api/users/getById?userId=7'],
+    [
+      'a path without a leading slash',
+      'api/users/getById?userId=7',
+      'https://api.test:8443/api/users/getById?userId=7',
+    ],
     ['a path with a leading slash', '/api/users', 'https://api.test:8443/api/users'],
     ['the empty text', '', 'https://api.test:8443/'],
     [
@@ -176,7 +188,11 @@ describe('createAbsUrl', () => {
       'https://api.test:8443/api/x?q=H%E1%BB%93%20Ch%C3%AD&r=a%26b',
     ],
     ['a raw blank and a plus in the query', '/api/x?q=a b+c', 'https://api.test:8443/api/x?q=a%20b%20c'],
-    ['a malformed escape, kept as typed', '/api/x?q=%E0%A4%A', 'https://api.test:8443/api/x?q=%25E0%25A4%25A'],
+    [
+      'a malformed escape, kept as typed',
+      '/api/x?q=%E0%A4%A',
+      'https://api.test:8443/api/x?q=%25E0%25A4%25A',
+    ],
     ['a key without a value', '/api/x?flag&y=1', 'https://api.test:8443/api/x?y=1'],
   ])('makes %s absolute', (_what, input, expected) => {
     expect(urls.createAbsUrl(input)).toBe(expected);

@@ -1,5 +1,7 @@
 // The app's one logger. Messages begin with the function or service name ("auth.signOut: ...").
-// Nothing secret may be passed in; callers redact records before logging them.
+// Every message and detail passes through the redaction helper on its way to the sink, so a token,
+// password or phone number that slips into a log line is replaced before anyone can read it.
+import { redact, redactText } from './redact';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -25,7 +27,7 @@ export const logger = {
 
 function write(level: LogLevel, message: string, details: readonly unknown[]): void {
   if (order[level] < order[threshold]) return;
-  sink(level, message, details);
+  sink(level, redactText(message), details.map(redact));
 }
 
 /** Redirects log output (tests record it; the app keeps the console). Returns the previous sink. */

@@ -1,6 +1,5 @@
 // `errorLogger`: the one way core services report an exception.
 import { logger } from '../log';
-import { redact } from '../log/redact';
 
 export interface ErrorLogger {
   captureException(error: unknown): void;
@@ -10,7 +9,7 @@ export function createErrorLogger(captureException: (error: unknown) => void): E
   return {
     captureException(error) {
       const stack = error instanceof Error ? error.stack : undefined;
-      logger.error('Error Captured:', redact(error), redact(stack));
+      logger.error('Error Captured:', error, stack);
       captureException(error);
     },
   };

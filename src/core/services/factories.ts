@@ -4,7 +4,6 @@ import { analytics } from '../analytics/appAnalytics';
 import type { Factories } from '../container/factoryTypes';
 import { createApi } from '../http/api';
 import { logger } from '../log';
-import { redact } from '../log/redact';
 import { getSettings } from '../settings';
 import { createAnonUserSession } from './anonUserSession';
 import { createErrorLogger } from './errorLogger';
@@ -45,7 +44,7 @@ export const serviceFactories: Factories = {
     const api = createApi({
       urls,
       timeoutMs: getSettings().requestTimeoutMs,
-      logFailure: (message, details) => logger.warn(message, redact(details)),
+      logFailure: (message, details) => logger.warn(message, details),
     });
     return createFetchInvitesBetweenUsersFactory(urls, () => api);
   },
