@@ -5,6 +5,7 @@ import { networkFactories } from '../network/factories';
 import { serviceFactories } from '../services/factories';
 import { placesFactories } from '../../model/places';
 import { moneyFactories } from '../../model/money';
+import { questionFactories } from '../../model/questions';
 
 // Each module that builds registered services exports its factories and is merged here (later
 // entries win). Every registered name left out is served by a placeholder.
@@ -15,4 +16,5 @@ export const moduleFactories: Factories = {
   ...serviceFactories,
   ...placesFactories,
   ...moneyFactories,
+  ...questionFactories,
 };

@@ -31,6 +31,7 @@ import type { EventManagerFactory, EventDrivenDataStoreFactory } from '../events
 import type { AsyncPersistentStorage } from '../storage';
 import type { DistrictRow, WardRow, ZipCodeRow } from '../../model/places';
 import type { createAddressHelper, createPropertyHelper } from '../../model/money';
+import type { QuestionDef, QuestionHelper, createQuestionHelper } from '../../model/questions';
 
 /**
  * The type of every service by name. An owner that builds a service replaces its `Unbuilt` (or
@@ -87,9 +88,9 @@ export interface ServiceMap {
   api: Api;
 
   // questions and profile helper
-  questionDefs: Unbuilt;
-  questionHelper: Unbuilt;
-  createQuestionHelper: Unbuilt;
+  questionDefs: readonly QuestionDef[];
+  questionHelper: QuestionHelper;
+  createQuestionHelper: typeof createQuestionHelper;
   createUserProfileHelper: Unbuilt;
 
   // image upload

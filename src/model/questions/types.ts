@@ -3,14 +3,7 @@
 // be renamed.
 
 export type QuestionType =
-  | 'RADIO'
-  | 'CHECKBOX'
-  | 'CUSTOM'
-  | 'BIRTHDATE'
-  | 'PHONE_NUMBER'
-  | 'CURRENCY'
-  | 'LONG_TEXT'
-  | 'UPLOAD_IMAGES';
+  'RADIO' | 'CHECKBOX' | 'CUSTOM' | 'BIRTHDATE' | 'PHONE_NUMBER' | 'CURRENCY' | 'LONG_TEXT' | 'UPLOAD_IMAGES';
 
 export type QuestionCategory =
   | 'rental_status'
