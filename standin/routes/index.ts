@@ -6,6 +6,7 @@ import { authRoutes } from './auth';
 import { userRoutes } from './users';
 import { adminRoutes } from './admin';
 import { timeRoutes } from './time';
+import { moneyRoutes } from './money';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -22,4 +23,5 @@ export const routeFiles: StandinRoutes[] = [
   userRoutes,
   adminRoutes,
   timeRoutes,
+  moneyRoutes,
 ];
