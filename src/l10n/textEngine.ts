@@ -1,0 +1,100 @@
+// The text-localisation engine: the dictionaries by locale code, a current locale, default locale `en`,
+// separator "•" and `%{name}` placeholders, on i18n-js.
+//
+// i18n-js keeps the dictionaries, the locales, the separator and fills the placeholders. Whether a key
+// is found is decided here: i18n-js's own lookup would hand back a whole group for a group name, the
+// inherited members of its objects ("constructor") and single characters of a text ("ok•0"), and would
+// answer a missing key with a "[missing …]" message, while screens put whatever comes back straight into
+// labels and join it with other texts.
+import { I18n } from 'i18n-js';
+
+import { DEFAULT_LOCALE, SCOPE_SEPARATOR, dictionaries, type Dictionary } from './dictionaries';
+
+/** A key as a text, or as a list holding one text (the form some screens pass). */
+export type TextKey = string | readonly string[];
+
+export type PlaceholderValues = Readonly<Record<string, string | number>>;
+
+export interface TranslateOptions {
+  /** The group the key belongs to; none (or '') means a plain key. */
+  scope?: string;
+  /** Locale of the lookup; none or '' means the engine's current locale. */
+  locale?: string;
+  /** What a lookup that finds nothing yields instead of the bare key. */
+  defaultValue?: string;
+  /**
+   * Values for the `%{name}` placeholders. Without any, the text comes back as stored, placeholders
+   * and all; with some, a placeholder that has no value becomes ''.
+   */
+  values?: PlaceholderValues;
+}
+
+export interface TextEngine {
+  /** Installs the five dictionaries with default locale `en` and separator "•"; safe to repeat. */
+  install(): void;
+  setLocale(locale: string): void;
+  getLocale(): string;
+  /** Always a text: the found text (placeholders filled), else the default text, else the bare key. */
+  translate(key: TextKey, options?: TranslateOptions): string;
+}
+
+// Only `%{name}`: the dictionaries hold no other placeholder form, so `{{…}}` in a text stays as written.
+const PLACEHOLDER = /%\{(.*?)\}/gm;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function ownValue(record: Record<string, unknown>, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
+
+function findText(translations: unknown, locale: string, parts: readonly string[]): string | undefined {
+  let node: unknown = isRecord(translations) ? ownValue(translations, locale) : undefined;
+  for (const part of parts) {
+    if (!isRecord(node)) return undefined;
+    node = ownValue(node, part);
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+export function createTextEngine(source: Readonly<Record<string, Dictionary>> = dictionaries): TextEngine {
+  const i18n = new I18n(
+    {},
+    {
+      locale: DEFAULT_LOCALE,
+      defaultLocale: DEFAULT_LOCALE,
+      defaultSeparator: SCOPE_SEPARATOR,
+      enableFallback: false,
+      placeholder: PLACEHOLDER,
+      // A placeholder the caller gave no value for disappears rather than showing a marker to the user.
+      missingPlaceholder: () => '',
+      nullPlaceholder: () => '',
+    },
+  );
+
+  return {
+    install() {
+      i18n.defaultLocale = DEFAULT_LOCALE;
+      i18n.defaultSeparator = SCOPE_SEPARATOR;
+      i18n.translations = {};
+      i18n.store(source);
+    },
+
+    setLocale(locale) {
+      i18n.locale = locale;
+    },
+
+    getLocale: () => i18n.locale,
+
+    translate(key, options = {}) {
+      const bareKey = typeof key === 'string' ? key : key.join(SCOPE_SEPARATOR);
+      const fullKey = options.scope ? `${options.scope}${SCOPE_SEPARATOR}${bareKey}` : bareKey;
+      const parts = fullKey.split(SCOPE_SEPARATOR);
+      const locale = options.locale ? options.locale : i18n.locale;
+      const text = findText(i18n.translations, locale, parts);
+      if (text === undefined) return options.defaultValue ?? parts[parts.length - 1];
+      return options.values ? i18n.interpolate(i18n, text, { ...options.values }) : text;
+    },
+  };
+}
