@@ -13,7 +13,9 @@ describe('property helper', () => {
     [undefined, '0'],
     [NaN, '0'],
     [Infinity, '0'],
-    ['500000', '0'],
+    ['500000', '500,000'],
+    ['a lot', '0'],
+    [null, '0'],
   ])('formats the price %p as %p', (value, text) => {
     expect(helper.formatPrice(value)).toBe(text);
   });

@@ -1,5 +1,5 @@
 // The property helper: price text, the per-record cache of derived values, and random identifiers.
-import { formatWhole } from './numberText';
+import { formatWhole, readNumber } from './numberText';
 
 /** A record that may carry derived values under `__cache`. */
 export interface CacheableRecord {
@@ -7,7 +7,7 @@ export interface CacheableRecord {
 }
 
 export interface PropertyHelper {
-  /** Whole-amount text of a number; an absent, zero or not-a-number value gives "0". */
+  /** Whole-amount text of a price; an absent, zero or unreadable value gives "0". */
   formatPrice(value: unknown): string;
   setCacheValue(record: object, name: string, value: unknown): void;
   getCacheValue(record: object, name: string): unknown;
@@ -36,7 +36,8 @@ export function uuid(random: () => number = Math.random): string {
 
 export function createPropertyHelper(): PropertyHelper {
   return {
-    formatPrice: (value) => (typeof value === 'number' ? formatWhole(value) : '0'),
+    // A price kept as its decimal text reads as that number; anything else unreadable shows 0.
+    formatPrice: (value) => formatWhole(readNumber(value)),
 
     setCacheValue(record, name, value) {
       let cache = cacheOf(record);
