@@ -4,6 +4,8 @@ import type { LocalUserLike, SignInStateDataLike } from './contracts';
 import { PlaceholderError } from './placeholder';
 import { registryTable } from './registryTable';
 import { valExists } from './tdUtils';
+import { fake } from '../../../test/fake';
+import type { ServiceMap } from './serviceTypes';
 
 type Listener<T> = (value: T) => void;
 
@@ -23,26 +25,29 @@ function startBlockFakes() {
       },
     });
   const factories: AppContainerOptions['factories'] = {
-    auth: () => ({
-      watchSignedInStateBegins: (cb) => {
-        signedIn.push(cb);
-      },
-    }),
-    baseUserDataSyncManager: () => ({
-      watchLocalBaseUser: (cb) => {
-        localUsers.push(cb);
-        cb(localUser);
-        return () => undefined;
-      },
-    }),
-    anonUserSession: () => ({
-      watchNewSessionStarted: (cb) => {
-        sessions.push(cb);
-        cb('session-1');
-        return () => undefined;
-      },
-    }),
-    SocketIOService: () => ({ start: () => (calls.socketStarts += 1) }),
+    auth: () =>
+      fake<ServiceMap['auth']>({
+        watchSignedInStateBegins: (cb: Listener<SignInStateDataLike>) => {
+          signedIn.push(cb);
+        },
+      }),
+    baseUserDataSyncManager: () =>
+      fake<ServiceMap['baseUserDataSyncManager']>({
+        watchLocalBaseUser: (cb: Listener<LocalUserLike | null>) => {
+          localUsers.push(cb);
+          cb(localUser);
+          return () => undefined;
+        },
+      }),
+    anonUserSession: () =>
+      fake<ServiceMap['anonUserSession']>({
+        watchNewSessionStarted: (cb: Listener<string>) => {
+          sessions.push(cb);
+          cb('session-1');
+          return () => undefined;
+        },
+      }),
+    SocketIOService: () => fake<ServiceMap['SocketIOService']>({ start: () => (calls.socketStarts += 1) }),
     createUserTrackShowUpService: () => run(() => (calls.userShowUps += 1)),
     createAnonUserTrackShowUpService: () => run((p: { userId: string }) => calls.anonShowUps.push(p.userId)),
     createAnonUserAssignSignedInUserIdService: () => run((p: unknown) => calls.links.push(p)),
