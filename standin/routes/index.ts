@@ -7,6 +7,10 @@ import { userRoutes } from './users';
 import { adminRoutes } from './admin';
 import { timeRoutes } from './time';
 import { moneyRoutes } from './money';
+import { trackingRoutes } from './tracking';
+import { answerRoutes } from './answers';
+import { matchingRoutes } from './matching';
+import { registryRoutes } from './registry';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -24,4 +28,8 @@ export const routeFiles: StandinRoutes[] = [
   adminRoutes,
   timeRoutes,
   moneyRoutes,
+  trackingRoutes,
+  answerRoutes,
+  matchingRoutes,
+  registryRoutes,
 ];

@@ -1,0 +1,40 @@
+import { fixtureConversations } from '../fixtures/registry';
+import { fail, ok, requireUser } from '../http';
+import { acceptEmptyJsonBodies } from './emptyJson';
+import type { StandinRoutes } from './index';
+
+// The user update, a room by id and the conversation list that the registry's services call.
+
+const EDITABLE = new Set(['name', 'email', 'room_location', 'rental_status', 'aboutMe', 'moveInDate']);
+
+export const registryRoutes: StandinRoutes =
+  ({ state }) =>
+  async (app) => {
+    acceptEmptyJsonBodies(app);
+    app.post('/api/users', async (request, reply) => {
+      const userId = requireUser(state, request, reply);
+      if (!userId) return reply;
+      const body = request.body;
+      if (!body || typeof body !== 'object' || Array.isArray(body)) {
+        return fail(reply, 400, 'USER_DATA_MISSING', 'the fields to change are required');
+      }
+      const user = state.users.find((u) => u._id === userId);
+      if (!user) return fail(reply, 404, 'notFound:user', 'no such user');
+      const changes = Object.fromEntries(Object.entries(body).filter(([key]) => EDITABLE.has(key)));
+      Object.assign(user, changes);
+      return ok(reply, user);
+    });
+
+    app.get('/api/v2/rooms/getById', async (request, reply) => {
+      const roomId = (request.query as Record<string, unknown>).roomId;
+      const room = state.rooms.find((r) => r._id === roomId);
+      if (!room) return fail(reply, 404, 'notFound:room', 'no such room');
+      return ok(reply, room);
+    });
+
+    app.get('/api/listConversation', async (request, reply) => {
+      const userId = requireUser(state, request, reply);
+      if (!userId) return reply;
+      return ok(reply, fixtureConversations(userId));
+    });
+  };
