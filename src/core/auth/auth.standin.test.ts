@@ -1,0 +1,106 @@
+import { accountState } from '../../../standin/routes/accountState';
+import { createWireAuth, issueToken, startWire, type WireClients } from './standinHarness';
+import type { SignInStateData } from './types';
+
+const LAN = '5a1e0c9f2b7d4e0012a0u001';
+const MINUTE = 60_000;
+const DAY = 86_400_000;
+
+let wire: WireClients;
+beforeEach(async () => {
+  wire = await startWire();
+});
+afterEach(async () => {
+  await wire.standin.close();
+});
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 50));
+
+// Whether the stand-in takes the token for a request that needs one.
+const accepted = (value: string) =>
+  wire.api.getJson(`/api/users?userId=${LAN}&authToken=${encodeURIComponent(value)}`).then(
+    () => true,
+    () => false,
+  );
+
+describe('auth against the stand-in', () => {
+  it('signs in from stored token data online and rotates the token in the background', async () => {
+    const stored = issueToken(wire.standin, LAN, 10 * DAY);
+    const h = createWireAuth(wire.api, { stored });
+    const ins: SignInStateData[] = [];
+    await h.auth.watchSignedInStateBegins((state) => ins.push(state));
+    expect(ins).toEqual([{ sessionId: 'session-1', userId: LAN }]);
+    await settle();
+    const renewed = h.stored() as { value: string; expireTime: number };
+    expect(renewed.value).not.toBe(stored.value);
+    expect(renewed.expireTime).toBeGreaterThan(Date.now() + 29 * DAY);
+    expect(await accepted(stored.value)).toBe(false);
+    expect(await accepted(renewed.value)).toBe(true);
+  });
+
+  it('keeps the stored sign-in offline and renews once the network is back', async () => {
+    // While "offline" every request goes to a port where nobody listens any more.
+    const gone = await startWire();
+    await gone.standin.close();
+    let online = false;
+    const api = { postJson: (path: string, body?: unknown) => (online ? wire.api : gone.api).postJson(path, body) };
+    const stored = issueToken(wire.standin, LAN, 5 * MINUTE);
+    const h = createWireAuth(api, { stored, online: false });
+    const ins: SignInStateData[] = [];
+    await h.auth.watchSignedInStateBegins((state) => ins.push(state));
+    expect(ins.map((s) => s.userId)).toEqual([LAN]);
+    expect(h.stored()).toEqual(stored);
+    expect(accountState(wire.standin.state).renewals).toBe(0);
+
+    online = true;
+    h.network.setOnline(true);
+    await settle();
+    const renewed = h.stored() as { value: string };
+    expect(renewed.value).not.toBe(stored.value);
+    expect(await accepted(renewed.value)).toBe(true);
+  });
+
+  it('signs out when the stand-in refuses the token', async () => {
+    const h = createWireAuth(wire.api, { stored: { value: 'unknown-token', userId: LAN, expireTime: Date.now() + 5 * MINUTE } });
+    const outs: string[] = [];
+    await h.auth.watchSignedOutStateBegins(() => outs.push('out'));
+    expect(outs).toEqual(['out']);
+    expect(h.stored()).toBeNull();
+  });
+
+  it('reads corrupt stored token data as signed out and clears it', async () => {
+    const h = createWireAuth(wire.api, { stored: 'garbage{' });
+    const outs: string[] = [];
+    await h.auth.watchSignedOutStateBegins(() => outs.push('out'));
+    expect(outs).toEqual(['out']);
+    expect(h.stored()).toBeNull();
+    expect(accountState(wire.standin.state).renewals).toBe(0);
+  });
+
+  it('renews once for two calls near expiry, and both get the new working token', async () => {
+    const h = createWireAuth(wire.api);
+    await h.auth.ready();
+    const stored = issueToken(wire.standin, LAN, 2 * MINUTE);
+    await h.auth.signInWithAuthTokenData(stored);
+    const [a, b] = await Promise.all([h.auth.fetchAuthToken(), h.auth.fetchAuthToken()]);
+    expect(accountState(wire.standin.state).renewals).toBe(1);
+    expect(a).toBe(b);
+    expect(a).not.toBe(stored.value);
+    expect(await accepted(a ?? '')).toBe(true);
+  });
+
+  it('signs out: the device is removed, the record cleared and "signed-out" fires once', async () => {
+    const accounts = accountState(wire.standin.state);
+    accounts.devices.set(LAN, [{ FCMToken: 'push-lan' }, { FCMToken: 'push-other' }]);
+    const h = createWireAuth(wire.api, { pushToken: 'push-lan' });
+    await h.auth.ready();
+    await h.auth.signInWithAuthTokenData(issueToken(wire.standin, LAN, 10 * DAY));
+    let outs = 0;
+    h.auth.onSignedOut(() => (outs += 1));
+    await Promise.all([h.auth.signOut(), h.auth.signOut()]);
+    expect(outs).toBe(1);
+    expect(h.stored()).toBeNull();
+    expect(accounts.devices.get(LAN)).toEqual([{ FCMToken: 'push-other' }]);
+    await expect(h.auth.fetchAuthToken()).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,103 @@
+// Test kit: the real `urls`, `api` and `auth` against a stand-in API host on loopback. Only tests
+// import it.
+import { startStandin, type RunningStandin } from '../../../standin';
+import { createEventManager } from '../events';
+import { createApi, createUrls, type Api, type Urls } from '../http';
+import { createAsyncPersistentStorage } from '../storage/asyncPersistentStorage';
+import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
+import { createMemorySecureStore, type MemorySecureStore } from '../../platform/memorySecureStore';
+import { createFakeDevicePush } from '../../platform/push';
+import { createFakeSocialSignIn } from '../../platform/socialSignIn';
+import { createAuth } from './auth';
+import { createTokenStore, TOKEN_DATA_KEY } from './tokenStore';
+import type { Auth, TokenData } from './types';
+
+export interface WireClients {
+  standin: RunningStandin;
+  urls: Urls;
+  api: Api;
+}
+
+/** Clients of a fresh stand-in; closing it leaves a refused port, which stands for "offline". */
+export async function startWire(): Promise<WireClients> {
+  const standin = await startStandin({ port: 0, distDir: null });
+  const urls = createUrls({ apiOrigin: standin.url, roomLinkOrigin: 'http://127.0.0.1:9' });
+  const api = createApi({ urls, timeoutMs: 10_000, logFailure: () => undefined });
+  return { standin, urls, api };
+}
+
+export interface FakeNetwork {
+  checkOnlineStatus(): Promise<boolean>;
+  whenNetworkIsBackOnline(): Promise<void>;
+  setOnline(online: boolean): void;
+}
+
+export function createFakeNetwork(online = true): FakeNetwork {
+  let current = online;
+  let waiting: (() => void)[] = [];
+  return {
+    checkOnlineStatus: async () => current,
+    whenNetworkIsBackOnline: () =>
+      current ? Promise.resolve() : new Promise<void>((resolve) => waiting.push(() => resolve())),
+    setOnline(next) {
+      current = next;
+      if (!next) return;
+      const release = waiting;
+      waiting = [];
+      release.forEach((resolve) => resolve());
+    },
+  };
+}
+
+export interface WireAuth {
+  auth: Auth;
+  secure: MemorySecureStore;
+  network: FakeNetwork;
+  errors: unknown[];
+  stored(): unknown;
+}
+
+/** A real `auth` over `api`, with the token in an in-memory secure store holding `stored`. */
+export function createWireAuth(
+  api: Pick<Api, 'postJson'>,
+  options: { stored?: TokenData | string; online?: boolean; pushToken?: string | null } = {},
+): WireAuth {
+  const secure = createMemorySecureStore();
+  if (options.stored !== undefined) {
+    const text = typeof options.stored === 'string' ? options.stored : JSON.stringify(options.stored);
+    secure.entries.set(TOKEN_DATA_KEY, text);
+  }
+  const errors: unknown[] = [];
+  const network = createFakeNetwork(options.online ?? true);
+  let ids = 0;
+  const auth = createAuth({
+    api,
+    tokenStore: createTokenStore({
+      secureStore: secure,
+      legacyStorage: createAsyncPersistentStorage(createMemoryKeyValueStore()),
+      reportError: (error) => errors.push(error),
+    }),
+    createEventManager,
+    errorLogger: { captureException: (error) => errors.push(error) },
+    networkHandler: network,
+    createUniqueId: () => `session-${++ids}`,
+    devicePush: createFakeDevicePush(options.pushToken === undefined ? null : options.pushToken),
+    socialSignIn: createFakeSocialSignIn(),
+  });
+  return {
+    auth,
+    secure,
+    network,
+    errors,
+    stored() {
+      const text = secure.entries.get(TOKEN_DATA_KEY);
+      return text === undefined ? null : JSON.parse(text);
+    },
+  };
+}
+
+/** A token of the stand-in for a user, stored with the given time left on the device clock. */
+export function issueToken(standin: RunningStandin, userId: string, leftMs: number): TokenData {
+  const issued = standin.state.tokens.issue(userId);
+  return { value: issued.value, userId, expireTime: Date.now() + leftMs };
+}
