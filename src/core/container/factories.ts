@@ -6,6 +6,7 @@ import { serviceFactories } from '../services/factories';
 import { placesFactories } from '../../model/places';
 import { moneyFactories } from '../../model/money';
 import { questionFactories } from '../../model/questions';
+import { profileFactories } from '../../model/profile';
 
 // Each module that builds registered services exports its factories and is merged here (later
 // entries win). Every registered name left out is served by a placeholder.
@@ -17,4 +18,5 @@ export const moduleFactories: Factories = {
   ...placesFactories,
   ...moneyFactories,
   ...questionFactories,
+  ...profileFactories,
 };

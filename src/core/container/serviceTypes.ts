@@ -32,6 +32,7 @@ import type { AsyncPersistentStorage } from '../storage';
 import type { DistrictRow, WardRow, ZipCodeRow } from '../../model/places';
 import type { createAddressHelper, createPropertyHelper } from '../../model/money';
 import type { QuestionDef, QuestionHelper, createQuestionHelper } from '../../model/questions';
+import type { UserProfileHelperConstructor } from '../../model/profile';
 
 /**
  * The type of every service by name. An owner that builds a service replaces its `Unbuilt` (or
@@ -91,7 +92,7 @@ export interface ServiceMap {
   questionDefs: readonly QuestionDef[];
   questionHelper: QuestionHelper;
   createQuestionHelper: typeof createQuestionHelper;
-  createUserProfileHelper: Unbuilt;
+  createUserProfileHelper: UserProfileHelperConstructor;
 
   // image upload
   createS3UploaderHandler: Unbuilt;

@@ -16,3 +16,8 @@ export {
   type MatchScoreCodeDefinition,
 } from './matchLevels';
 export { createPriceTexts, formatPrice, type PriceTextDeps, type PriceTexts } from './priceTexts';
+export {
+  makeUserProfileHelperConstructor,
+  profileFactories,
+  type UserProfileHelperConstructor,
+} from './factories';
