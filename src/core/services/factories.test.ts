@@ -22,11 +22,8 @@ function container(token: () => string | null) {
     factories: {
       // the test's stand-in instead of the build's API origin
       urls: (valExists) => createUrls({ apiOrigin: standin.url, roomLinkOrigin: standin.url, valExists }),
-      auth: () =>
-        ({
-          fetchAuthToken: () => Promise.resolve(token()),
-          watchSignedInStateBegins: () => undefined,
-        }) as never,
+      // these services need only the token of auth
+      auth: () => fakeAuth(token) as ServiceMap['auth'],
     },
   }).serviceInjector;
 }

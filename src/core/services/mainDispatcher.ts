@@ -39,3 +39,6 @@ export function createMainDispatcher(): MainDispatcher {
     },
   };
 }
+
+/** The app's one dispatcher; screens keep their tokens and unregister when they are removed. */
+export const mainDispatcher: MainDispatcher = createMainDispatcher();
