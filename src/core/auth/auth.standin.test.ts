@@ -43,7 +43,9 @@ describe('auth against the stand-in', () => {
     const gone = await startWire();
     await gone.standin.close();
     let online = false;
-    const api = { postJson: (path: string, body?: unknown) => (online ? wire.api : gone.api).postJson(path, body) };
+    const api = {
+      postJson: <T>(path: string, body?: unknown) => (online ? wire.api : gone.api).postJson<T>(path, body),
+    };
     const stored = issueToken(wire.standin, LAN, 5 * MINUTE);
     const h = createWireAuth(api, { stored, online: false });
     const ins: SignInStateData[] = [];

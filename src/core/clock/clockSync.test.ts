@@ -14,7 +14,7 @@ function fakeTimeServer(answers: Answer[], fallback: Answer = 400) {
     getJson<T>(path: string): Promise<T | undefined> {
       expect(path).toBe(SERVER_TIME_PATH);
       starts.push(Date.now());
-      const answer = answers.length ? answers.shift() : fallback;
+      const answer: Answer = answers.shift() ?? fallback;
       if (answer === 'fail') return Promise.reject(new TypeError('Network request failed'));
       const { latency, skew } = typeof answer === 'number' ? { latency: answer, skew: SKEW } : answer;
       return new Promise((resolve) => {
