@@ -139,7 +139,9 @@ export function createQuestionHelper(
   const defs = questionDefs;
   const exemptCodes = helperOptions.exemptQuestionCodes ?? sharedExemptQuestionCodes;
   const logError =
-    helperOptions.logError ?? ((message: string, error?: unknown) => logger.error(message, error));
+    helperOptions.logError ??
+    ((message: string, error?: unknown) =>
+      error === undefined ? logger.error(message) : logger.error(message, error));
 
   const indexByCode = new Map<string, number>();
   const defByCode = new Map<string, QuestionDef>();
