@@ -11,7 +11,7 @@ import type { QueryValue, QueryValues } from './types';
 /** A builder: its path followed by the query of the given values. */
 export type UrlBuilder = (query?: QueryValues) => string;
 
-interface BuilderSpec {
+interface BuilderRow {
   readonly path: string;
   /** Keys filled in before the caller's values; null and "" never reach the query. */
   readonly defaults?: QueryValues;
@@ -121,7 +121,7 @@ const BUILDERS = {
   urlSeeInvites: { path: '/app/see-invites' },
   urlChatroom: { path: '/app/chat' },
   getTermsAndPolicies: { path: '/terms-and-policies' },
-} satisfies Record<string, BuilderSpec>;
+} satisfies Record<string, BuilderRow>;
 
 export type UrlBuilderName = keyof typeof BUILDERS;
 
@@ -185,8 +185,8 @@ export function createUrls(config: UrlsConfig): Urls {
 
   const builders = {} as Record<UrlBuilderName, UrlBuilder>;
   for (const name of Object.keys(BUILDERS) as UrlBuilderName[]) {
-    const spec: BuilderSpec = BUILDERS[name];
-    builders[name] = (values) => spec.path + query({ ...spec.defaults, ...values });
+    const row: BuilderRow = BUILDERS[name];
+    builders[name] = (values) => row.path + query({ ...row.defaults, ...values });
   }
 
   const urlApiInvitesBetweenUsers: UrlBuilder = (values) => {
@@ -243,7 +243,7 @@ export function createUrls(config: UrlsConfig): Urls {
 
 /** The path of every plain builder, without query. */
 export const URL_BUILDER_PATHS: Readonly<Record<UrlBuilderName, string>> = Object.freeze(
-  Object.fromEntries(Object.entries(BUILDERS).map(([name, spec]) => [name, spec.path])) as Record<
+  Object.fromEntries(Object.entries(BUILDERS).map(([name, row]) => [name, row.path])) as Record<
     UrlBuilderName,
     string
   >,
