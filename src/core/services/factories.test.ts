@@ -9,11 +9,9 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-function fakeAuth(token: () => string | null) {
-  return {
-    fetchAuthToken: () => Promise.resolve(token()),
-    watchSignedInStateBegins: () => undefined,
-  };
+// The services under test read nothing of auth but the token.
+function fakeAuth(token: () => string | null): Pick<ServiceMap['auth'], 'fetchAuthToken'> {
+  return { fetchAuthToken: () => Promise.resolve(token()) };
 }
 
 function container(token: () => string | null) {
@@ -22,7 +20,6 @@ function container(token: () => string | null) {
     factories: {
       // the test's stand-in instead of the build's API origin
       urls: (valExists) => createUrls({ apiOrigin: standin.url, roomLinkOrigin: standin.url, valExists }),
-      // these services need only the token of auth
       auth: () => fakeAuth(token) as ServiceMap['auth'],
     },
   }).serviceInjector;
