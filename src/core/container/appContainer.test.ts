@@ -27,9 +27,11 @@ function startBlockFakes() {
   const factories: AppContainerOptions['factories'] = {
     auth: () =>
       fake<ServiceMap['auth']>({
-        watchSignedInStateBegins: (cb: Listener<SignInStateDataLike>) => {
+        watchSignedInStateBegins: async (cb: Listener<SignInStateDataLike>) => {
           signedIn.push(cb);
         },
+        // The real user manager, made by a start block, also follows sign-outs.
+        watchSignedOutStateBegins: async () => undefined,
       }),
     baseUserDataSyncManager: () =>
       fake<ServiceMap['baseUserDataSyncManager']>({
