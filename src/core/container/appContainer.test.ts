@@ -1,6 +1,7 @@
 import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
 import { createAppContainer, type AppContainerOptions } from './appContainer';
-import type { LocalUserLike, SignInStateDataLike } from './contracts';
+import type { SignInStateData } from '../auth';
+import type { LocalUserLike } from './contracts';
 import { PlaceholderError } from './placeholder';
 import { registryTable } from './registryTable';
 import { valExists } from './tdUtils';
@@ -11,7 +12,7 @@ type Listener<T> = (value: T) => void;
 
 /** Fakes of the services the start blocks follow, each able to report on demand. */
 function startBlockFakes() {
-  const signedIn: Listener<SignInStateDataLike>[] = [];
+  const signedIn: Listener<SignInStateData>[] = [];
   const localUsers: Listener<LocalUserLike | null>[] = [];
   const sessions: Listener<string>[] = [];
   let localUser: LocalUserLike | null = null;
@@ -27,7 +28,7 @@ function startBlockFakes() {
   const factories: AppContainerOptions['factories'] = {
     auth: () =>
       fake<ServiceMap['auth']>({
-        watchSignedInStateBegins: async (cb: Listener<SignInStateDataLike>) => {
+        watchSignedInStateBegins: async (cb: Listener<SignInStateData>) => {
           signedIn.push(cb);
         },
         // The real user manager, made by a start block, also follows sign-outs.
