@@ -11,7 +11,9 @@ export const devicePush = {
 } satisfies DevicePush;
 
 /** A push registration with a fixed token, for tests. */
-export function createFakeDevicePush(token: string | null): DevicePush & { setToken(next: string | null): void } {
+export function createFakeDevicePush(
+  token: string | null,
+): DevicePush & { setToken(next: string | null): void } {
   let current = token;
   return {
     getDevicePushToken: async () => current,

@@ -10,7 +10,8 @@ export const adminRoutes: StandinRoutes =
   async (app) => {
     const { settings } = accountState(state);
     const passwordOk = (body: unknown) => textField(body, 'password') === settings.adminPassword;
-    const refuse = (reply: FastifyReply) => fail(reply, 403, 'ADMIN_PASSWORD_INVALID', 'the admin password is wrong');
+    const refuse = (reply: FastifyReply) =>
+      fail(reply, 403, 'ADMIN_PASSWORD_INVALID', 'the admin password is wrong');
 
     // What staff type may be a whole id or a part of one; a part must name exactly one user.
     const findUserId = (typed: string | undefined): string | undefined => {
@@ -27,7 +28,9 @@ export const adminRoutes: StandinRoutes =
       return ok(reply, { tokenData: tokenDataOf(state.tokens.issue(userId)), user });
     };
 
-    app.post('/api/adminMode/checkAdminPassword', async (request, reply) => ok(reply, passwordOk(request.body)));
+    app.post('/api/adminMode/checkAdminPassword', async (request, reply) =>
+      ok(reply, passwordOk(request.body)),
+    );
 
     app.post('/api/adminMode/isExistedUserId', async (request, reply) => {
       if (!passwordOk(request.body)) return refuse(reply);

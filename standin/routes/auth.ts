@@ -22,7 +22,8 @@ export const authRoutes: StandinRoutes =
       const accessToken = textField(request.body, 'facebookAccessToken');
       const userId = accessToken ? facebookAccessTokens[accessToken] : undefined;
       const user = userId ? userRecordOf(state, userId) : undefined;
-      if (!userId || !user) return fail(reply, 401, 'FACEBOOK_TOKEN_INVALID', 'the provider token was not accepted');
+      if (!userId || !user)
+        return fail(reply, 401, 'FACEBOOK_TOKEN_INVALID', 'the provider token was not accepted');
       return ok(reply, { tokenData: tokenDataOf(state.tokens.issue(userId)), user });
     });
   };

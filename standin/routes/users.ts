@@ -45,7 +45,8 @@ export const userRoutes: StandinRoutes =
       return ok(reply, { tokenData: tokenDataOf(state.tokens.issue(account.userId)), user });
     });
 
-    const accountOf = (userId: string) => [...accounts.localPasswords.values()].find((a) => a.userId === userId);
+    const accountOf = (userId: string) =>
+      [...accounts.localPasswords.values()].find((a) => a.userId === userId);
 
     app.post('/api/localUsers/isMatchPassword', async (request, reply) => {
       const userId = requireUser(state, request, reply);
@@ -77,4 +78,3 @@ export const userRoutes: StandinRoutes =
       return ok(reply, city);
     });
   };
-

@@ -1,5 +1,12 @@
 import { accountState } from '../../../standin/routes/accountState';
-import { createWireAuth, issueToken, startWire, type WireClients } from './standinHarness';
+import {
+  createWireAuth as makeWireAuth,
+  issueToken,
+  startWire,
+  waitUntil,
+  type WireAuth,
+  type WireClients,
+} from './standinHarness';
 import type { SignInStateData } from './types';
 
 const LAN = '5a1e0c9f2b7d4e0012a0u001';
@@ -7,14 +14,23 @@ const MINUTE = 60_000;
 const DAY = 86_400_000;
 
 let wire: WireClients;
+let made: WireAuth[] = [];
 beforeEach(async () => {
   wire = await startWire();
 });
 afterEach(async () => {
+  await Promise.all(made.map((h) => h.close()));
+  made = [];
   await wire.standin.close();
 });
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 50));
+const createWireAuth = (...args: Parameters<typeof makeWireAuth>) => {
+  const h = makeWireAuth(...args);
+  made.push(h);
+  return h;
+};
+
+const storedValue = (h: WireAuth) => (h.stored() as { value?: string } | null)?.value;
 
 // Whether the stand-in takes the token for a request that needs one.
 const accepted = (value: string) =>
@@ -30,7 +46,7 @@ describe('auth against the stand-in', () => {
     const ins: SignInStateData[] = [];
     await h.auth.watchSignedInStateBegins((state) => ins.push(state));
     expect(ins).toEqual([{ sessionId: 'session-1', userId: LAN }]);
-    await settle();
+    await waitUntil(() => storedValue(h) !== stored.value);
     const renewed = h.stored() as { value: string; expireTime: number };
     expect(renewed.value).not.toBe(stored.value);
     expect(renewed.expireTime).toBeGreaterThan(Date.now() + 29 * DAY);
@@ -56,14 +72,16 @@ describe('auth against the stand-in', () => {
 
     online = true;
     h.network.setOnline(true);
-    await settle();
+    await waitUntil(() => storedValue(h) !== stored.value);
     const renewed = h.stored() as { value: string };
     expect(renewed.value).not.toBe(stored.value);
     expect(await accepted(renewed.value)).toBe(true);
   });
 
   it('signs out when the stand-in refuses the token', async () => {
-    const h = createWireAuth(wire.api, { stored: { value: 'unknown-token', userId: LAN, expireTime: Date.now() + 5 * MINUTE } });
+    const h = createWireAuth(wire.api, {
+      stored: { value: 'unknown-token', userId: LAN, expireTime: Date.now() + 5 * MINUTE },
+    });
     const outs: string[] = [];
     await h.auth.watchSignedOutStateBegins(() => outs.push('out'));
     expect(outs).toEqual(['out']);

@@ -19,7 +19,10 @@ type Handler = (path: string, body: unknown) => unknown;
 function setup(options: { stored?: TokenData | string; pushToken?: string | null; online?: boolean } = {}) {
   const secure = createMemorySecureStore();
   if (options.stored !== undefined) {
-    secure.entries.set(TOKEN_DATA_KEY, typeof options.stored === 'string' ? options.stored : JSON.stringify(options.stored));
+    secure.entries.set(
+      TOKEN_DATA_KEY,
+      typeof options.stored === 'string' ? options.stored : JSON.stringify(options.stored),
+    );
   }
   const errors: unknown[] = [];
   const requests: { path: string; body: unknown }[] = [];
@@ -318,7 +321,9 @@ describe('signInWithAuthTokenData', () => {
     await h.auth.ready();
     await settle();
     const before = h.stored();
-    await expect(h.auth.signInWithAuthTokenData({ value: 'new', userId: 'u2' })).rejects.toThrow(MISSING_EXPIRY_MESSAGE);
+    await expect(h.auth.signInWithAuthTokenData({ value: 'new', userId: 'u2' })).rejects.toThrow(
+      MISSING_EXPIRY_MESSAGE,
+    );
     expect(h.stored()).toEqual(before);
     expect(h.signedIn).toHaveLength(1);
   });

@@ -3,6 +3,7 @@
 import { SerialQueue } from '../container/serialQueue';
 import type { EventHandler, EventManagerFactory } from '../events';
 import { HttpStatusError, isApiErrorBody, type Api } from '../http';
+import { setBackgroundTimeout } from '../clock/backgroundTimer';
 import { logger } from '../log';
 import type { DevicePush } from '../../platform/push';
 import type { SocialSignIn } from '../../platform/socialSignIn';
@@ -102,7 +103,10 @@ export function createAuth(deps: AuthDeps): Auth {
     events.trigger(TOKEN_DATA_UPDATED, null);
   }
 
-  async function signInWithAuthTokenData(tokenData: IncomingTokenData | TokenData, user?: UserRecord): Promise<void> {
+  async function signInWithAuthTokenData(
+    tokenData: IncomingTokenData | TokenData,
+    user?: UserRecord,
+  ): Promise<void> {
     const saved = await saveTokenData(tokenData);
     const state: SignInStateData = { sessionId: createUniqueId(), userId: saved.userId };
     if (user) state.user = user;
@@ -113,7 +117,9 @@ export function createAuth(deps: AuthDeps): Auth {
 
   function signInWithFacebookAccessToken(facebookAccessToken: string): Promise<UserRecord> {
     return queue.add(async () => {
-      const answer = parseSignInAnswer(await api.postJson(AUTH_PATHS.signInWithFacebook, { facebookAccessToken }));
+      const answer = parseSignInAnswer(
+        await api.postJson(AUTH_PATHS.signInWithFacebook, { facebookAccessToken }),
+      );
       await signInWithAuthTokenData(answer.tokenData, answer.user);
       return answer.user;
     });
@@ -161,7 +167,9 @@ export function createAuth(deps: AuthDeps): Auth {
       const pushToken = await devicePush.getDevicePushToken();
       // Without a push token this device was never registered: there is nothing to remove.
       if (!pushToken) return;
-      await api.postJson(`${AUTH_PATHS.removeDevice}?authToken=${encodeURIComponent(value)}`, { deviceId: pushToken });
+      await api.postJson(`${AUTH_PATHS.removeDevice}?authToken=${encodeURIComponent(value)}`, {
+        deviceId: pushToken,
+      });
     } catch (error) {
       report(error);
     }
@@ -220,7 +228,7 @@ export function createAuth(deps: AuthDeps): Auth {
     if (!record) return;
     const delay = signOutDelay(record, now());
     if (delay === null) return;
-    signOutTimer = setTimeout(() => {
+    signOutTimer = setBackgroundTimeout(() => {
       signOutTimer = null;
       signOutUnlessChanged(record.value).catch(report);
     }, delay);
@@ -373,7 +381,10 @@ export function createAuth(deps: AuthDeps): Auth {
     );
   }
 
-  function watchSignedOutStateBegins(callback: SignedOutHandler, registerUnwatch?: (unwatch: Unwatch) => void) {
+  function watchSignedOutStateBegins(
+    callback: SignedOutHandler,
+    registerUnwatch?: (unwatch: Unwatch) => void,
+  ) {
     return watch(
       SIGNED_OUT,
       (state) => {

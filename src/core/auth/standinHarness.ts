@@ -51,6 +51,8 @@ export function createFakeNetwork(online = true): FakeNetwork {
 
 export interface WireAuth {
   auth: Auth;
+  /** Signs out, which also stops the sign-out timer that would keep the test process alive. */
+  close(): Promise<void>;
   secure: MemorySecureStore;
   network: FakeNetwork;
   errors: unknown[];
@@ -86,6 +88,7 @@ export function createWireAuth(
   });
   return {
     auth,
+    close: () => auth.signOut().catch(() => undefined),
     secure,
     network,
     errors,
@@ -100,4 +103,13 @@ export function createWireAuth(
 export function issueToken(standin: RunningStandin, userId: string, leftMs: number): TokenData {
   const issued = standin.state.tokens.issue(userId);
   return { value: issued.value, userId, expireTime: Date.now() + leftMs };
+}
+
+/** Polls until the check holds; fails after `timeoutMs`. */
+export async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs = 3_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('waitUntil: the condition did not hold in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }

@@ -19,17 +19,27 @@ describe('normaliseTokenData', () => {
   });
 
   it('keeps a given expireTime as it is, even when expiresIn comes along', () => {
-    expect(normaliseTokenData({ value: 'tok', userId: 'u1', expireTime: T + 5, expiresIn: HOUR }, T)).toEqual({
-      value: 'tok',
-      userId: 'u1',
-      expireTime: T + 5,
-    });
+    expect(normaliseTokenData({ value: 'tok', userId: 'u1', expireTime: T + 5, expiresIn: HOUR }, T)).toEqual(
+      {
+        value: 'tok',
+        userId: 'u1',
+        expireTime: T + 5,
+      },
+    );
   });
 
   it.each([
     ['neither expiry field', { value: 'tok', userId: 'u1' }, MISSING_EXPIRY_MESSAGE],
-    ['a text expiresIn', { value: 'tok', userId: 'u1', expiresIn: '3600000' }, 'token expiresIn is not a number'],
-    ['a text expireTime', { value: 'tok', userId: 'u1', expireTime: 'soon' }, 'token expireTime is not a number'],
+    [
+      'a text expiresIn',
+      { value: 'tok', userId: 'u1', expiresIn: '3600000' },
+      'token expiresIn is not a number',
+    ],
+    [
+      'a text expireTime',
+      { value: 'tok', userId: 'u1', expireTime: 'soon' },
+      'token expireTime is not a number',
+    ],
     ['no token value', { userId: 'u1', expiresIn: HOUR }, 'token data has no token value'],
     ['no user id', { value: 'tok', expiresIn: HOUR }, 'token data has no userId'],
     ['a list', [], 'token data is not a record'],
@@ -45,12 +55,13 @@ describe('parseStoredTokenData', () => {
     expect(parseStoredTokenData(record)).toBe(record);
   });
 
-  it.each([['a text', 'tok'], ['a record without expireTime', { value: 'tok', userId: 'u1' }], ['a number', 42]])(
-    'refuses %s',
-    (_case, stored) => {
-      expect(() => parseStoredTokenData(stored)).toThrow(InvalidTokenDataError);
-    },
-  );
+  it.each([
+    ['a text', 'tok'],
+    ['a record without expireTime', { value: 'tok', userId: 'u1' }],
+    ['a number', 42],
+  ])('refuses %s', (_case, stored) => {
+    expect(() => parseStoredTokenData(stored)).toThrow(InvalidTokenDataError);
+  });
 });
 
 describe('assessTokenStatus', () => {

@@ -62,7 +62,8 @@ export function parseStoredTokenData(stored: unknown): TokenData | null {
   if (stored === null || stored === undefined) return null;
   if (!isRecord(stored)) throw new InvalidTokenDataError('stored token data is not a record');
   checkIdentity(stored);
-  if (!isFiniteNumber(stored.expireTime)) throw new InvalidTokenDataError('stored token data has no expireTime');
+  if (!isFiniteNumber(stored.expireTime))
+    throw new InvalidTokenDataError('stored token data has no expireTime');
   return stored as TokenData;
 }
 

@@ -6,7 +6,9 @@ import { createTokenStore, TOKEN_DATA_KEY } from './tokenStore';
 
 const record = { value: 'tok-1', userId: 'u1', expireTime: 1_900_000_000_000 };
 
-function setup(options: { secure?: Record<string, string>; device?: Record<string, string>; hardware?: boolean } = {}) {
+function setup(
+  options: { secure?: Record<string, string>; device?: Record<string, string>; hardware?: boolean } = {},
+) {
   const device = createMemoryKeyValueStore(options.device);
   const secure = createMemorySecureStore(options.secure, options.hardware ?? true);
   const reported: unknown[] = [];
@@ -85,7 +87,11 @@ describe('token store in a browser', () => {
       setItem: (key: string, value: string) => device.setItem(key, value),
       deleteItem: (key: string) => device.removeItem(key),
     };
-    const store = createTokenStore({ secureStore: secure, legacyStorage: legacy, reportError: () => undefined });
+    const store = createTokenStore({
+      secureStore: secure,
+      legacyStorage: legacy,
+      reportError: () => undefined,
+    });
     await expect(store.read()).resolves.toEqual(record);
     expect(JSON.parse(device.entries.get(TOKEN_DATA_KEY) ?? '')).toEqual(record);
   });

@@ -40,7 +40,7 @@ export function createTokenStore({ secureStore, legacyStorage, reportError }: To
 
   async function readSecure(): Promise<TokenData | null> {
     const text = await secureStore.getItem(TOKEN_DATA_KEY);
-    if (text === null) return null;
+    if (text === null || text === undefined) return null;
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);

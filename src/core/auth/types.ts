@@ -45,8 +45,14 @@ export type SignedOutHandler = () => void;
 export interface Auth {
   signInWithFacebookAccessToken(facebookAccessToken: string): Promise<UserRecord>;
   signInWithAuthTokenData(tokenData: IncomingTokenData | TokenData, user?: UserRecord): Promise<void>;
-  watchSignedInStateBegins(callback: SignedInHandler, registerUnwatch?: (unwatch: Unwatch) => void): Promise<void>;
-  watchSignedOutStateBegins(callback: SignedOutHandler, registerUnwatch?: (unwatch: Unwatch) => void): Promise<void>;
+  watchSignedInStateBegins(
+    callback: SignedInHandler,
+    registerUnwatch?: (unwatch: Unwatch) => void,
+  ): Promise<void>;
+  watchSignedOutStateBegins(
+    callback: SignedOutHandler,
+    registerUnwatch?: (unwatch: Unwatch) => void,
+  ): Promise<void>;
   onSignedIn(handler: SignedInHandler): void;
   unbindSignedIn(handler: SignedInHandler): void;
   onSignedOut(handler: SignedOutHandler): void;

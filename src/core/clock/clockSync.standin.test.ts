@@ -1,7 +1,7 @@
 import { timeControls } from '../../../standin/routes/time';
 import { createPrefixedLocalStorage } from '../container/coreServices';
 import { createInMemoryLocalStorage } from '../container/globals';
-import { createFakeNetwork, startWire, type WireClients } from '../auth/standinHarness';
+import { createFakeNetwork, startWire, waitUntil, type WireClients } from '../auth/standinHarness';
 import { CLOCK_OFFSET_KEY, createClockSync, type ClockSyncTuning } from './clockSync';
 
 const SKEW = 7_000;
@@ -21,17 +21,14 @@ function startClock(delayMs: number, tuning?: Partial<ClockSyncTuning>) {
   const controls = timeControls(wire.standin.state);
   controls.delayMs = delayMs;
   const storage = createPrefixedLocalStorage(createInMemoryLocalStorage());
-  const clock = createClockSync({ localStorage: storage, api: wire.api, networkHandler: createFakeNetwork(), tuning });
+  const clock = createClockSync({
+    localStorage: storage,
+    api: wire.api,
+    networkHandler: createFakeNetwork(),
+    tuning,
+  });
   clock.init();
   return { clock, controls, offset: () => storage.get<number>(CLOCK_OFFSET_KEY) };
-}
-
-async function waitUntil(check: () => boolean, timeoutMs: number): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('waitUntil: timed out');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
 }
 
 describe('clockSync against the stand-in', () => {

@@ -28,7 +28,10 @@ function fakeTimeServer(answers: Answer[], fallback: Answer = 400) {
   return { api, starts };
 }
 
-function setup(answers: Answer[], options: { fallback?: Answer; online?: boolean; tuning?: Partial<ClockSyncTuning> } = {}) {
+function setup(
+  answers: Answer[],
+  options: { fallback?: Answer; online?: boolean; tuning?: Partial<ClockSyncTuning> } = {},
+) {
   const server = fakeTimeServer(answers, options.fallback);
   const storage = createPrefixedLocalStorage(createInMemoryLocalStorage());
   let online = options.online ?? true;
@@ -37,7 +40,12 @@ function setup(answers: Answer[], options: { fallback?: Answer; online?: boolean
     checkOnlineStatus: async () => online,
     whenNetworkIsBackOnline: () => new Promise<void>((resolve) => (backOnline = resolve)),
   };
-  const clock = createClockSync({ localStorage: storage, api: server.api, networkHandler: network, tuning: options.tuning });
+  const clock = createClockSync({
+    localStorage: storage,
+    api: server.api,
+    networkHandler: network,
+    tuning: options.tuning,
+  });
   let agentReady = false;
   clock.init();
   void clock.clockSyncAgentReady().then(() => (agentReady = true));
@@ -116,7 +124,9 @@ describe('clockSync', () => {
   });
 
   it('on a network too slow for any sample releases the waiters after two bursts and stops at the cap', async () => {
-    const h = setup([3_200, { latency: 3_000, skew: 1_234 }, ...Array<number>(12).fill(3_400)], { fallback: 3_300 });
+    const h = setup([3_200, { latency: 3_000, skew: 1_234 }, ...Array<number>(12).fill(3_400)], {
+      fallback: 3_300,
+    });
     // Two bursts of seven and the pause between them.
     await jest.advanceTimersByTimeAsync(3_200 + 3_000 + 5 * 3_400);
     expect(h.released()).toBe(false);

@@ -4,6 +4,7 @@ import type { PrefixedLocalStorage } from '../container/contracts';
 import type { Api } from '../http';
 import { logger } from '../log';
 import { storageKeys } from '../storage/storageKeys';
+import { setBackgroundTimeout } from './backgroundTimer';
 
 export const CLOCK_OFFSET_KEY = storageKeys.clockOffset;
 export const SERVER_TIME_PATH = '/api/time/current';
@@ -177,10 +178,19 @@ export function createClockSync(deps: ClockSyncDeps): ClockSync {
     if (success) return;
     logger.info('clockSync failed, retrying');
     const endOfBurst = attempts % tuning.attemptModulus === 0;
-    if (endOfBurst && held === 'none' && fastestSlow && attempts >= tuning.attemptModulus * tuning.releaseAfterBursts) {
+    if (
+      endOfBurst &&
+      held === 'none' &&
+      fastestSlow &&
+      attempts >= tuning.attemptModulus * tuning.releaseAfterBursts
+    ) {
       // A network this slow may never give an accepted sample; the answer sync should not wait
       // for ever, so it gets the best estimate there is while measuring goes on.
-      logger.warn('clockSync: no fast answer, using the fastest slow one', fastestSlow.offset, fastestSlow.latency);
+      logger.warn(
+        'clockSync: no fast answer, using the fastest slow one',
+        fastestSlow.offset,
+        fastestSlow.latency,
+      );
       hold(fastestSlow.offset, 'slow');
     }
     scheduleNext(gen, endOfBurst ? tuning.retryDelayMs : 0);
@@ -192,7 +202,7 @@ export function createClockSync(deps: ClockSyncDeps): ClockSync {
       return;
     }
     if (delay === 0) run(gen);
-    else setTimeout(() => run(gen), delay);
+    else setBackgroundTimeout(() => run(gen), delay);
   }
 
   let initialised = false;

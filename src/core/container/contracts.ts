@@ -9,8 +9,8 @@ export interface Unbuilt {
 }
 
 export interface SignInStateDataLike {
-  sessionId?: string;
-  userId?: string;
+  sessionId: string;
+  userId: string;
 }
 
 export interface AuthContract {
@@ -23,6 +23,8 @@ export interface LocalUserLike {
 
 export interface BaseUserDataSyncContract {
   watchLocalBaseUser(callback: (localUser: LocalUserLike | null | undefined) => void): Unwatch;
+  /** Clears the device's user data before an account switch. */
+  clearStoredUserData(): Promise<unknown>;
 }
 
 export interface AnonUserSessionContract {

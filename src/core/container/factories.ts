@@ -1,6 +1,9 @@
 import type { Factories } from './factoryTypes';
 import { analyticsFactories } from '../analytics/factories';
 import { httpFactories } from '../http/factories';
+import { authFactories } from '../auth/factories';
+import { userFactories } from '../user/factories';
+import { clockFactories } from '../clock/factories';
 import { networkFactories } from '../network/factories';
 import { serviceFactories } from '../services/factories';
 import { placesFactories } from '../../model/places';
@@ -19,4 +22,7 @@ export const moduleFactories: Factories = {
   ...moneyFactories,
   ...questionFactories,
   ...profileFactories,
+  ...authFactories,
+  ...userFactories,
+  ...clockFactories,
 };

@@ -15,8 +15,12 @@ import type {
 import type { BaseUserOf, MadeBy } from '../services/serviceDeps';
 import type { CreateUniqueId } from '../services/uniqueId';
 import type { TdUtils } from './tdUtils';
+import type { Auth } from '../auth/types';
+import type { ClockSync } from '../clock/clockSync';
+import type { AdminModeService } from '../user/adminModeService';
+import type { BaseUserManager } from '../user/baseUserManager';
+import type { UserService } from '../user/userService';
 import type {
-  AuthContract,
   BaseUserDataSyncContract,
   ControllerFactory,
   DeferredService,
@@ -73,9 +77,9 @@ export interface ServiceMap {
   create_controller_chatScreen: ControllerFactory;
 
   // account services
-  adminModeService: Unbuilt;
-  userService: Unbuilt;
-  baseUserManager: Unbuilt;
+  adminModeService: AdminModeService;
+  userService: UserService;
+  baseUserManager: BaseUserManager;
 
   // address tables, money and address rules
   zipCodes: readonly ZipCodeRow[];
@@ -101,8 +105,8 @@ export interface ServiceMap {
   trackingUserService: TrackingUserService;
   createTrackingUserService: () => ProfileViewTrackingService;
   networkHandler: NetworkOperations;
-  clockSync: Unbuilt;
-  auth: AuthContract;
+  clockSync: ClockSync;
+  auth: Auth;
 
   // small services
   matchesNeedUpdateStatus: MatchesNeedUpdateStatus;

@@ -36,7 +36,11 @@ export function cleanUserIdInput(userId: unknown): string {
   return '';
 }
 
-export function createAdminModeService({ api, auth, baseUserDataSyncManager }: AdminModeDeps): AdminModeService {
+export function createAdminModeService({
+  api,
+  auth,
+  baseUserDataSyncManager,
+}: AdminModeDeps): AdminModeService {
   // Held only here, in memory, for the life of the process: never stored, logged or tracked.
   let isAdminMode = false;
   let password = '';
@@ -62,7 +66,8 @@ export function createAdminModeService({ api, auth, baseUserDataSyncManager }: A
       isAdminMode = false;
       password = '';
     },
-    isExistedUserId: (userId) => post(ADMIN_MODE_PATHS.isExistedUserId, { userId: cleanUserIdInput(userId), password }),
+    isExistedUserId: (userId) =>
+      post(ADMIN_MODE_PATHS.isExistedUserId, { userId: cleanUserIdInput(userId), password }),
     async createEmptyAccount(name) {
       const answer = await post(ADMIN_MODE_PATHS.createEmptyAccount, { password, name });
       return switchAccount(answer, auth, baseUserDataSyncManager);

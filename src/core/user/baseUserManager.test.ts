@@ -23,7 +23,8 @@ function fakeAuth(initial: SignInStateData | null = null) {
 
 function fakeFetchUsers() {
   const requested: string[] = [];
-  const pending: { userId: string; resolve: (user: unknown) => void; reject: (error: unknown) => void }[] = [];
+  const pending: { userId: string; resolve: (user: unknown) => void; reject: (error: unknown) => void }[] =
+    [];
   return {
     requested,
     answer(user: unknown) {

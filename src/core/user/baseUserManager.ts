@@ -66,7 +66,8 @@ export function createBaseUserManager(deps: BaseUserManagerDeps): BaseUserManage
     return fetchQueue
       .add(async () => {
         const user: unknown = await createFetchUserService().run({ userId });
-        if (!isUserRecord(user)) throw new InvalidUserRecordError('baseUserManager.fetchBaseUser: the answer is not a user');
+        if (!isUserRecord(user))
+          throw new InvalidUserRecordError('baseUserManager.fetchBaseUser: the answer is not a user');
         return user;
       })
       .finally(() => {
@@ -115,9 +116,10 @@ export function createBaseUserManager(deps: BaseUserManagerDeps): BaseUserManage
 
   function init(): Promise<void> {
     if (!started) {
-      started = Promise.all([auth.watchSignedInStateBegins(onSignedIn), auth.watchSignedOutStateBegins(onSignedOut)]).then(
-        () => undefined,
-      );
+      started = Promise.all([
+        auth.watchSignedInStateBegins(onSignedIn),
+        auth.watchSignedOutStateBegins(onSignedOut),
+      ]).then(() => undefined);
     }
     return started;
   }

@@ -27,9 +27,15 @@ export interface UserServiceDeps {
   baseUserDataSyncManager: UserDataClearing;
 }
 
-export function createUserService({ api, urls, auth, baseUserDataSyncManager }: UserServiceDeps): UserService {
+export function createUserService({
+  api,
+  urls,
+  auth,
+  baseUserDataSyncManager,
+}: UserServiceDeps): UserService {
   return {
-    isValidLoginInfo: (userName, password) => api.postJson(LOCAL_USER_PATHS.isValidLoginInfo, { userName, password }),
+    isValidLoginInfo: (userName, password) =>
+      api.postJson(LOCAL_USER_PATHS.isValidLoginInfo, { userName, password }),
     async localSignIn(userName, password) {
       const answer = await api.postJson(LOCAL_USER_PATHS.signIn, { userName, password });
       return switchAccount(answer, auth, baseUserDataSyncManager);

@@ -1,0 +1,26 @@
+// The container's current-user and account services.
+import type { Factories } from '../container/factoryTypes';
+import { createAdminModeService } from './adminModeService';
+import { createBaseUserManager } from './baseUserManager';
+import type { UserRecord } from './types';
+import { createUserService } from './userService';
+
+export const userFactories: Factories = {
+  baseUserManager: (auth, createEventManager, createFetchUserService) => {
+    const manager = createBaseUserManager({
+      auth,
+      createEventManager,
+      createFetchUserService,
+      // Older screens read and write the current user through this global.
+      publish: (user) => {
+        (globalThis as { tindrelBaseUser?: UserRecord | null }).tindrelBaseUser = user;
+      },
+    });
+    void manager.init();
+    return manager;
+  },
+  adminModeService: (api, _urls, auth, baseUserDataSyncManager) =>
+    createAdminModeService({ api, auth, baseUserDataSyncManager }),
+  userService: (api, urls, auth, baseUserDataSyncManager) =>
+    createUserService({ api, urls, auth, baseUserDataSyncManager }),
+};
