@@ -109,6 +109,18 @@ describe('auth against the stand-in', () => {
     expect(await accepted(a ?? '')).toBe(true);
   });
 
+  it('signs in with a provider token on the auth queue, and rejects one the API host does not accept', async () => {
+    const h = createWireAuth(wire.api);
+    await h.auth.ready();
+    const user = await h.auth.signInWithFacebookAccessToken('standin-facebook-token-u002');
+    expect(user._id).toBe('5a1e0c9f2b7d4e0012a0u002');
+    await expect(h.auth.fetchSignInStateData()).resolves.toMatchObject({ userId: user._id, user });
+    await expect(h.auth.signInWithFacebookAccessToken('made-up')).rejects.toMatchObject({
+      reasonCode: 'FACEBOOK_TOKEN_INVALID',
+    });
+    await expect(h.auth.fetchSignInStateData()).resolves.toMatchObject({ userId: user._id });
+  });
+
   it('signs out: the device is removed, the record cleared and "signed-out" fires once', async () => {
     const accounts = accountState(wire.standin.state);
     accounts.devices.set(LAN, [{ FCMToken: 'push-lan' }, { FCMToken: 'push-other' }]);
