@@ -116,10 +116,17 @@ export function createBaseUserManager(deps: BaseUserManagerDeps): BaseUserManage
 
   function init(): Promise<void> {
     if (!started) {
-      started = Promise.all([
-        auth.watchSignedInStateBegins(onSignedIn),
-        auth.watchSignedOutStateBegins(onSignedOut),
-      ]).then(() => undefined);
+      // Started on a later turn, so that an `auth` that cannot be followed fails this promise
+      // (and the watches waiting on it) rather than the lookup that made the manager.
+      started = Promise.resolve()
+        .then(() =>
+          Promise.all([
+            auth.watchSignedInStateBegins(onSignedIn),
+            auth.watchSignedOutStateBegins(onSignedOut),
+          ]),
+        )
+        .then(() => undefined);
+      started.catch((error: unknown) => logger.error('baseUserManager: cannot follow the sign-in', error));
     }
     return started;
   }
