@@ -27,4 +27,4 @@ export const defaultSettings = {
 export type Settings = { readonly [K in keyof typeof defaultSettings]: (typeof defaultSettings)[K] };
 
 /** Names of settings that must never reach a log, analytics or the crash reporter. */
-export const secretSettingNames: ReadonlyArray<keyof Settings> = ['analyticsKey', 'crashReporterDsn'];
+export const secretSettingNames: readonly (keyof Settings)[] = ['analyticsKey', 'crashReporterDsn'];
