@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { isIP } from 'node:net';
 import path from 'node:path';
 import { Server as SocketServer } from 'socket.io';
+import { acceptEmptyJsonBodies } from './emptyJson';
 import { routeFiles } from './routes';
 import { createStandinState, type StandinState, type StandinStateOptions } from './state';
 
@@ -60,6 +61,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     }
   });
 
+  acceptEmptyJsonBodies(app);
   for (const routes of routeFiles) await app.register(routes({ state, io }));
 
   app.setNotFoundHandler((request, reply) => {

@@ -3,7 +3,6 @@ import type { FastifyRequest } from 'fastify';
 import { fixtureAnswers, type FixtureAnswer } from '../fixtures/registry';
 import { fail, ok, requireUser } from '../http';
 import type { StandinState } from '../state';
-import { acceptEmptyJsonBodies } from './emptyJson';
 import type { StandinRoutes } from './index';
 
 // Answers of signed-in users, answers of the device's anonymous user, and the link between them.
@@ -40,7 +39,6 @@ function answerBody(body: unknown): Record<string, unknown> | undefined {
 export const answerRoutes: StandinRoutes =
   ({ state }) =>
   async (app) => {
-    acceptEmptyJsonBodies(app);
     const answers = answersState(state);
 
     app.get('/api/users/answers', async (request, reply) => {

@@ -2,7 +2,6 @@ import type { FastifyRequest } from 'fastify';
 import { fixtureInvites, fixtureProperties, type FixtureProperty } from '../fixtures/registry';
 import { fail, ok, requireUser } from '../http';
 import type { StandinState } from '../state';
-import { acceptEmptyJsonBodies } from './emptyJson';
 import type { StandinRoutes } from './index';
 
 // Invites between two users, listed properties and staff remarks on candidates.
@@ -31,7 +30,6 @@ function queryText(request: FastifyRequest, name: string): string | undefined {
 export const matchingRoutes: StandinRoutes =
   ({ state }) =>
   async (app) => {
-    acceptEmptyJsonBodies(app);
     const matching = matchingState(state);
     const invites = fixtureInvites();
 

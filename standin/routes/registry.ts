@@ -1,6 +1,5 @@
 import { fixtureConversations } from '../fixtures/registry';
 import { fail, ok, requireUser } from '../http';
-import { acceptEmptyJsonBodies } from './emptyJson';
 import type { StandinRoutes } from './index';
 
 // The user update, a room by id and the conversation list that the registry's services call.
@@ -10,7 +9,6 @@ const EDITABLE = new Set(['name', 'email', 'room_location', 'rental_status', 'ab
 export const registryRoutes: StandinRoutes =
   ({ state }) =>
   async (app) => {
-    acceptEmptyJsonBodies(app);
     app.post('/api/users', async (request, reply) => {
       const userId = requireUser(state, request, reply);
       if (!userId) return reply;

@@ -2,7 +2,6 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok, requireUser, tokenOf } from '../http';
 import type { StandinState } from '../state';
-import { acceptEmptyJsonBodies } from './emptyJson';
 import type { StandinRoutes } from './index';
 
 // The tracking log, profile views and show-ups. Records of anonymous visitors come without a
@@ -51,7 +50,6 @@ function optionalUser(
 export const trackingRoutes: StandinRoutes =
   ({ state }) =>
   async (app) => {
-    acceptEmptyJsonBodies(app);
     const tracking = trackingState(state);
 
     app.post('/api/users/cacheTracks/', async (request, reply) => {

@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 /**
  * The app posts some requests with the JSON content type and no body (show-ups, links), which the
- * API host accepts; Fastify's own parser refuses them. Inside the calling plugin only, an empty
- * JSON body reads as no body.
+ * API host accepts; Fastify's own parser refuses them. Here an empty JSON body reads as no body.
  */
 export function acceptEmptyJsonBodies(app: FastifyInstance): void {
   app.removeContentTypeParser('application/json');
