@@ -1,4 +1,5 @@
 // `api`: the JSON client that carries almost every request to the API host.
+import { logger } from '../log';
 import { stripQuery } from './query';
 import type { Api, ApiEnvelope } from './types';
 import type { Urls } from './urls';
@@ -62,7 +63,7 @@ function failureOf(status: number, text: string): unknown {
 /** Makes `api` over the given fetch, with every path made absolute by `createAbsUrl`. */
 export function createApi(deps: ApiDeps): Api {
   const fetchImpl: FetchLike = deps.fetch ?? ((url, init) => globalThis.fetch(url, init));
-  const logFailure: ApiFailureLog = deps.logFailure ?? ((message, error) => console.warn(message, error));
+  const logFailure: ApiFailureLog = deps.logFailure ?? ((message, error) => logger.warn(message, error));
 
   async function request(
     operation: string,
