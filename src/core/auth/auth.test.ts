@@ -439,6 +439,18 @@ describe('signOut', () => {
     expect(h.signedOut).toBe(1);
   });
 
+  it('asked for while an expiry check is ending the sign-in it read, still ends the newer one', async () => {
+    const h = setup({ pushToken: null });
+    await h.auth.ready();
+    // The check reads "nothing stored", then finds the sign-in below and leaves it alone.
+    const fetching = h.auth.fetchAuthToken();
+    await h.auth.signInWithAuthTokenData(token('tok', 10 * DAY));
+    await h.auth.signOut();
+    await fetching;
+    expect(h.stored()).toBeNull();
+    expect(h.signedOut).toBe(1);
+  });
+
   it('goes on when the device removal and the provider log-out fail, and reports both', async () => {
     const h = setup();
     await h.auth.ready();

@@ -215,8 +215,12 @@ export function createAuth(deps: AuthDeps): Auth {
     return signingOut;
   }
 
+  // A sign-out asked for outright must not be swallowed by a conditional one it joined that found
+  // a newer sign-in and left it alone: it then runs on its own, which never answers 'changed'.
   const signOut = async (): Promise<void> => {
-    await signOutUnlessChanged();
+    while ((await signOutUnlessChanged()) === 'changed') {
+      // Joined a conditional sign-out; try again once it has settled.
+    }
   };
 
   async function scheduleSignOut(): Promise<void> {
