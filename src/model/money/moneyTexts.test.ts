@@ -1,19 +1,22 @@
+import { dictionaries, isSupportedLocale } from '../../l10n';
 import { convertCurrency, createPriceTexts } from './priceTexts';
 import { formatMoney, formatShortNumber, getRawValue } from './numberText';
 import { DEFAULT_CURRENCY_RATE, type CurrencyRateTable } from './rates';
 
-// The unit words of the dictionaries: "M" in English, a blank and "triệu"/"tr" in Vietnamese.
-const UNITS: Record<string, Record<string, string>> = {
-  en: { million: 'M', mil: 'M' },
-  vi: { million: ' triệu', mil: ' tr' },
-};
+// The unit words come from the app's own dictionaries ("M" in English; " triệu" and "tr" in
+// Vietnamese), so a word moved to another scope or key shows up here as the bare key.
+function dictionaryText(key: string, scope: string | undefined, locale: string): string {
+  const group = isSupportedLocale(locale) && scope !== undefined ? dictionaries[locale][scope] : undefined;
+  const text = typeof group === 'object' ? group[key] : undefined;
+  return text ?? key;
+}
 
 function textsIn(locale: string, rates: CurrencyRateTable = DEFAULT_CURRENCY_RATE) {
   const lookups: [string, string | undefined, string | undefined][] = [];
   const texts = createPriceTexts({
     translate: (key, scope, given) => {
       lookups.push([key, scope, given]);
-      return UNITS[given ?? 'en']?.[key] ?? key;
+      return dictionaryText(key, scope, given ?? locale);
     },
     languageHandler: { get: () => locale },
     getRates: () => rates,
@@ -100,7 +103,7 @@ describe('money texts in Vietnamese', () => {
   it('puts the dictionary words directly after the amount, their own leading blank included', () => {
     const { texts: vi, lookups } = textsIn('vi');
     expect(vi.shortenPrice(3_000_000, 'VND', 'VND')).toBe('3 triệu');
-    expect(vi.shortenPrice(3_000_000, 'VND', 'VND', undefined, true)).toBe('3 tr');
+    expect(vi.shortenPrice(3_000_000, 'VND', 'VND', undefined, true)).toBe('3tr');
     expect(vi.formatMaximumPriceOfFilter(15_000_000, 'VND')).toBe('15 triệu+ VND');
     expect(vi.formatMinimumPriceOfFilter(1_500_000, 'VND')).toBe('1.5  triệu VND');
     expect(lookups.every(([, scope]) => scope === 'room_detail_screen')).toBe(true);

@@ -73,8 +73,15 @@ describe('cities', () => {
       'Thanh Khê',
       'Hoà Vang',
     ]);
-    expect(keysOf('HN').slice(0, 4)).toEqual(['Đống Đa', 'Cầu Giấy', 'Thanh Xuân', 'Hai Bà Trưng']);
-    expect(keysOf('HN').slice(-3)).toEqual(['Thường Tín', 'Phú Xuyên', 'Mê Linh']);
+    // prettier-ignore
+    expect((districtListOf('HN') ?? []).map((row) => [row.key, row.postal])).toEqual([
+      ['Đống Đa', 6], ['Cầu Giấy', 5], ['Thanh Xuân', 9], ['Hai Bà Trưng', 7], ['Long Biên', 4], ['Hoàn Kiếm', 2],
+      ['Ba Đình', 1], ['Hoàng Mai', 8], ['Hà Đông', 268], ['Tây Hồ', 3], ['Bắc Từ Liêm', 21], ['Nam Từ Liêm', 19],
+      ['Thanh Trì', 20], ['Gia Lâm', 18], ['Đông Anh', 17], ['Sóc Sơn', 16], ['Sơn Tây', 269], ['Ba Vì', 271],
+      ['Phúc Thọ', 272], ['Thạch Thất', 276], ['Quốc Oai', 275], ['Chương Mỹ', 277], ['Đan Phượng', 273],
+      ['Hoài Đức', 274], ['Thanh Oai', 278], ['Mỹ Đức', 282], ['Ứng Hòa', 281], ['Thường Tín', 279],
+      ['Phú Xuyên', 280], ['Mê Linh', 250],
+    ]);
     const sg = keysOf('SG');
     expect(sg.indexOf('D21 - Clementi')).toBe(sg.indexOf('D15 - Katong') + 1);
     expect(sg.indexOf('D28 - Seletar')).toBe(sg.indexOf('D20 - Ang Mo Kio') + 1);
