@@ -4,7 +4,16 @@ import type { StandinRoutes } from './index';
 
 // The user update, a room by id and the conversation list that the registry's services call.
 
-const EDITABLE = new Set(['name', 'email', 'room_location', 'rental_status', 'aboutMe', 'moveInDate']);
+// `questions_completed` is the flag the answer sync pushes after every save.
+const EDITABLE = new Set([
+  'name',
+  'email',
+  'room_location',
+  'rental_status',
+  'aboutMe',
+  'moveInDate',
+  'questions_completed',
+]);
 
 export const registryRoutes: StandinRoutes =
   ({ state }) =>

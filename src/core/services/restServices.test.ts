@@ -86,9 +86,17 @@ describe('REST-call services against the stand-in', () => {
     },
     {
       name: 'createUpdateUserService',
-      run: () => services.createUpdateUserService().run({ userData: { name: 'Lan Nguyễn' } }),
-      request: { method: 'POST', path: '/api/users', query: { authToken: T }, body: { name: 'Lan Nguyễn' } },
-      result: expect.objectContaining({ _id: lan, name: 'Lan Nguyễn' }),
+      run: () =>
+        services
+          .createUpdateUserService()
+          .run({ userData: { name: 'Lan Nguyễn', questions_completed: true } }),
+      request: {
+        method: 'POST',
+        path: '/api/users',
+        query: { authToken: T },
+        body: { name: 'Lan Nguyễn', questions_completed: true },
+      },
+      result: expect.objectContaining({ _id: lan, name: 'Lan Nguyễn', questions_completed: true }),
     },
     {
       name: 'createFetchAllPropertiesNearUserService',
