@@ -54,6 +54,16 @@ describe('auth against the stand-in', () => {
     expect(await accepted(renewed.value)).toBe(true);
   });
 
+  it('hands the followers of the start-up sign-in a token that the background renewal does not retire', async () => {
+    const h = createWireAuth(wire.api, { stored: issueToken(wire.standin, LAN, 10 * DAY) });
+    const checks: Promise<boolean>[] = [];
+    const askForToken = () => checks.push(h.auth.fetchAuthToken().then((value) => accepted(value ?? '')));
+    h.auth.onSignedIn(askForToken);
+    await h.auth.watchSignedInStateBegins(askForToken);
+    await expect(Promise.all(checks)).resolves.toEqual([true, true]);
+    expect(accountState(wire.standin.state).renewals).toBe(1);
+  });
+
   it('keeps the stored sign-in offline and renews once the network is back', async () => {
     // While "offline" every request goes to a port where nobody listens any more.
     const gone = await startWire();

@@ -133,6 +133,18 @@ describe('start-up check', () => {
     await expect(h.auth.fetchAuthToken()).resolves.toBe('tok>r1');
   });
 
+  it('makes a follower that asks for the token at once wait for the background renewal', async () => {
+    const h = setup({ stored: token('tok', 10 * DAY) });
+    let answer: () => void = () => undefined;
+    h.respond((path, body, renew) => new Promise((resolve) => (answer = () => resolve(renew(path, body)))));
+    const handedOut: Promise<string | null>[] = [];
+    h.auth.onSignedIn(() => handedOut.push(h.auth.fetchAuthToken()));
+    await h.auth.ready();
+    await settle();
+    answer();
+    await expect(Promise.all(handedOut)).resolves.toEqual(['tok>r1']);
+  });
+
   it('with an expired token signs out: device removed, record cleared, "signed-out" once', async () => {
     const h = setup({ stored: token('old', -1) });
     await h.auth.ready();

@@ -125,7 +125,33 @@ export function createAuth(deps: AuthDeps): Auth {
     });
   }
 
+  // The API host retires a token as soon as it renews it, so a token must not be handed out while
+  // a renewal is on its way: callers of fetchAuthToken wait for it and get the new one.
+  let renewalsPending = 0;
+  let lastRenewal: Promise<unknown> = Promise.resolve();
+
+  async function afterPendingRenewals(): Promise<void> {
+    while (renewalsPending > 0) {
+      await lastRenewal.then(
+        () => undefined,
+        () => undefined,
+      );
+    }
+  }
+
   function renewAuthToken(value: string): Promise<string> {
+    const task = queueRenewal(value);
+    renewalsPending += 1;
+    // The queue runs renewals in turn, so the last one queued is the last to settle.
+    lastRenewal = task;
+    const settled = () => {
+      renewalsPending -= 1;
+    };
+    task.then(settled, settled);
+    return task;
+  }
+
+  function queueRenewal(value: string): Promise<string> {
     return queue.add(async () => {
       const current = await tokenStore.read();
       if (!current) throw new SignInChangedError('auth.renewAuthToken: nobody is signed in any more');
@@ -144,6 +170,7 @@ export function createAuth(deps: AuthDeps): Auth {
   }
 
   async function fetchAuthToken(retried = false): Promise<string | null> {
+    await afterPendingRenewals();
     const record = await tokenStore.read();
     const status = record ? assessTokenStatus(record, now()) : 'expired';
     if (!record || status === 'expired') {
@@ -289,8 +316,10 @@ export function createAuth(deps: AuthDeps): Auth {
     // fetchAuthToken has already ended whatever sign-in there was.
     if (token === null) return;
     const record = await tokenStore.read();
-    if (record) await signInWithAuthTokenData(record);
+    // Queued before the announcement, so that followers who ask for the token at once wait for the
+    // renewed one instead of getting the one the renewal retires.
     renewInBackground(token);
+    if (record) await signInWithAuthTokenData(record);
   }
 
   function init(): Promise<void> {
