@@ -698,6 +698,27 @@ describe('texts the app relies on', () => {
     );
   });
 
+  // A translation that drops or adds the app's name changes what the support and report screens say.
+  it.each<[SupportedLocale, number]>([
+    ['en', 15],
+    ['vi', 15],
+    ['zh-Hans', 13],
+    ['zh-Hant', 13],
+    ['ko', 13],
+  ])('%s names the app in %i texts', (locale, count) => {
+    const named = textsOf(dictionaries[locale]).filter(([, value]) => /velmo/i.test(value));
+    expect(named).toHaveLength(count);
+    const keys = named.map(([key]) => key);
+    if (locale !== 'en' && locale !== 'vi') {
+      expect(keys).not.toContain('room_detail_screen•price_room');
+      expect(keys).not.toContain('velmo_chat•title_chat_velmo');
+    }
+    if (locale === 'ko') {
+      expect(keys).toContain('report_form•velmo_thanks1');
+      expect(keys).not.toContain('report_form•velmo_thanks2');
+    }
+  });
+
   it.each(['en', 'zh-Hans', 'zh-Hant', 'ko'] as const)('%s writes millions as M', (locale) => {
     expect([
       text(locale, 'room_detail_screen', 'million'),
