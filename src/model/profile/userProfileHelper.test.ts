@@ -218,6 +218,9 @@ describe('price texts', () => {
     [1_234_567, '1,234567tr'],
     [700_000, '700k '],
     [999_999, '999.999k '],
+    // Thousands are worked out from the amount itself: going through millions first would show
+    // "333.33299999999997k".
+    [333_333, '333.333k '],
     [0, '0k '],
     [undefined, '0k '],
   ])('formatNewPriceForRoomDetail of %s is %j', (amount, text) => {
