@@ -1,5 +1,5 @@
 import { createApi } from '../http/api';
-import { answer, startLoopbackServer, type LoopbackServer } from '../http/loopbackServer.testing';
+import { answer, startLoopbackServer, type LoopbackServer } from '../../../test/loopbackServer';
 import { createUrls } from '../http/urls';
 import { createProfileViewTrackingFactory, createTrackingRecordService } from './trackingUserService';
 

@@ -6,7 +6,7 @@ import {
   waitUntil,
   type WireAuth,
   type WireClients,
-} from './standinHarness';
+} from '../../../test/standinHarness';
 import type { SignInStateData } from './types';
 
 const LAN = '5a1e0c9f2b7d4e0012a0u001';

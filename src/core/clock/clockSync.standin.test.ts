@@ -1,7 +1,7 @@
 import { timeControls } from '../../../standin/routes/time';
 import { createPrefixedLocalStorage } from '../container/coreServices';
 import { createInMemoryLocalStorage } from '../container/globals';
-import { createFakeNetwork, startWire, waitUntil, type WireClients } from '../auth/standinHarness';
+import { createFakeNetwork, startWire, waitUntil, type WireClients } from '../../../test/standinHarness';
 import { CLOCK_OFFSET_KEY, createClockSync, type ClockSyncTuning } from './clockSync';
 
 const SKEW = 7_000;

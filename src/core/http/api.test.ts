@@ -1,6 +1,6 @@
 import { logger, setLogSink, type LogSink } from '../log';
 import { createApi, HttpStatusError, RequestTimeoutError } from './api';
-import { answer, refusedOrigin, startLoopbackServer, type LoopbackServer } from './loopbackServer.testing';
+import { answer, refusedOrigin, startLoopbackServer, type LoopbackServer } from '../../../test/loopbackServer';
 import { createUrls } from './urls';
 
 let server: LoopbackServer;

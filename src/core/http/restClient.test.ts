@@ -2,7 +2,7 @@ import { createAnalytics, createTrackSessionStore } from '../analytics';
 import { createRecordingAnalyticsSink } from '../../platform/analyticsSink.recording';
 import { createRecordingCrashReporter } from '../../platform/crashReporter.recording';
 import { baseUrlOf } from './baseUrl';
-import { answer, refusedOrigin, startLoopbackServer, type LoopbackServer } from './loopbackServer.testing';
+import { answer, refusedOrigin, startLoopbackServer, type LoopbackServer } from '../../../test/loopbackServer';
 import { createRestClient, RestRequestError } from './restClient';
 
 let server: LoopbackServer;

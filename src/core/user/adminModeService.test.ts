@@ -5,7 +5,7 @@ import {
   startWire,
   type WireAuth,
   type WireClients,
-} from '../auth/standinHarness';
+} from '../../../test/standinHarness';
 import { createApi } from '../http';
 import { logger, setLogSink } from '../log';
 import { createAdminModeService, ADMIN_MODE_PATHS, type AdminModeService } from './adminModeService';

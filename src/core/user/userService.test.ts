@@ -6,7 +6,7 @@ import {
   waitUntil,
   type WireAuth,
   type WireClients,
-} from '../auth/standinHarness';
+} from '../../../test/standinHarness';
 import { createUserService, type UserService } from './userService';
 
 const LAN = localAccounts[0];

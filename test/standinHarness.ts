@@ -1,16 +1,14 @@
 // Test kit: the real `urls`, `api` and `auth` against a stand-in API host on loopback. Only tests
 // import it.
-import { startStandin, type RunningStandin } from '../../../standin';
-import { createEventManager } from '../events';
-import { createApi, createUrls, type Api, type Urls } from '../http';
-import { createAsyncPersistentStorage } from '../storage/asyncPersistentStorage';
-import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
-import { createMemorySecureStore, type MemorySecureStore } from '../../platform/memorySecureStore';
-import { createFakeDevicePush } from '../../platform/push';
-import { createFakeSocialSignIn } from '../../platform/socialSignIn';
-import { createAuth } from './auth';
-import { createTokenStore, TOKEN_DATA_KEY } from './tokenStore';
-import type { Auth, TokenData } from './types';
+import { startStandin, type RunningStandin } from '../standin';
+import { createEventManager } from '../src/core/events';
+import { createApi, createUrls, type Api, type Urls } from '../src/core/http';
+import { createAsyncPersistentStorage } from '../src/core/storage';
+import { createMemoryKeyValueStore } from '../src/platform/memoryKeyValueStore';
+import { createMemorySecureStore, type MemorySecureStore } from '../src/platform/memorySecureStore';
+import { createFakeDevicePush } from '../src/platform/push';
+import { createFakeSocialSignIn } from '../src/platform/socialSignIn';
+import { createAuth, createTokenStore, TOKEN_DATA_KEY, type Auth, type TokenData } from '../src/core/auth';
 
 export interface WireClients {
   standin: RunningStandin;
