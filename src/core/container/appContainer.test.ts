@@ -82,6 +82,48 @@ describe('createAppContainer', () => {
     expect(app.startBlocksRun).toContain('server clock');
   });
 
+  it('runs the nine start blocks in order, each making its services after the ones before', () => {
+    const fakes = startBlockFakes();
+    const made: string[] = [];
+    const watched = [
+      'baseUserDataSyncManager',
+      'SocketIOService',
+      'unmarkOffManager',
+      'createUserTrackShowUpService',
+      'anonUserSession',
+      'createAnonUserAssignSignedInUserIdService',
+      'createUserViewNew',
+      'createRoomView',
+    ] as const;
+    const factories: Record<string, (...deps: never[]) => unknown> = {
+      ...fakes.factories,
+      unmarkOffManager: () => fake<ServiceMap['unmarkOffManager']>({}),
+      createUserViewNew: () => fake<ServiceMap['createUserViewNew']>({}),
+      createRoomView: () => fake<ServiceMap['createRoomView']>({}),
+    };
+    for (const name of watched) {
+      const original = factories[name];
+      factories[name] = (...deps: never[]) => {
+        made.push(name);
+        return original(...deps);
+      };
+    }
+    const app = createAppContainer({ ...memory(), factories: factories as AppContainerOptions['factories'] });
+    expect(app.startErrors).toEqual([]);
+    expect(app.startBlocksRun).toEqual([
+      'user-data sync',
+      'chat socket',
+      'registry services',
+      'show-up of the signed-in user',
+      'show-up of the local user',
+      'link of the local user to the signed-in user',
+      'server clock',
+      'shared user view model',
+      'shared room view model',
+    ]);
+    expect(made).toEqual(watched);
+  });
+
   it('starts the socket and posts the signed-in show-up on every signed-in state', () => {
     const fakes = startBlockFakes();
     const app = createAppContainer({ ...memory(), factories: fakes.factories });

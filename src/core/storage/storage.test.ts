@@ -23,6 +23,36 @@ describe('asyncPersistentStorage', () => {
     await expect(storage.getItem('never-written')).resolves.toBeNull();
   });
 
+  it('holds every later read, of any key, until a slow write has finished', async () => {
+    const device = createMemoryKeyValueStore({ other: '"old"' });
+    let finishWrite!: () => void;
+    const log: string[] = [];
+    const slowDevice = {
+      ...device,
+      setItem: async (key: string, value: string) => {
+        log.push(`write ${key} starts`);
+        await new Promise<void>((resolve) => (finishWrite = resolve));
+        await device.setItem(key, value);
+        log.push(`write ${key} ends`);
+      },
+      getItem: async (key: string) => {
+        log.push(`read ${key}`);
+        return device.getItem(key);
+      },
+    };
+    const storage = createAsyncPersistentStorage(slowDevice);
+    const write = storage.setItem('local-user', { local_id: 'L1' });
+    const sameKey = storage.getItem('local-user');
+    const otherKey = storage.getItem('other');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(log).toEqual(['write local-user starts']);
+    finishWrite();
+    await write;
+    await expect(sameKey).resolves.toEqual({ local_id: 'L1' });
+    await expect(otherKey).resolves.toBe('old');
+    expect(log).toEqual(['write local-user starts', 'write local-user ends', 'read local-user', 'read other']);
+  });
+
   it('rejects only the operation that failed, and a value that is not JSON', async () => {
     const device = createMemoryKeyValueStore({ broken: '{not json' });
     const storage = createAsyncPersistentStorage(device);
