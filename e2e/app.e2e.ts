@@ -21,7 +21,7 @@ describe('the app in the browser', () => {
     assert.equal(isPhoneApp, true);
     const built = app.consoleLines.find((line) => line.startsWith('serviceInjector: built'));
     assert.ok(built, `no start-up line among: ${app.consoleLines.join(' | ')}`);
-    assert.match(built, /start blocks run: \d+/);
+    assert.match(built, /start blocks run: [1-9]/);
     assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
 
     await app.screenshot('app-root');

@@ -1,5 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandin, type RunningStandin } from '../standin';
@@ -9,22 +8,38 @@ export const phoneViewport = { width: 390, height: 844 };
 
 const INSTALL_HINT = 'install it with `apt-get update && apt-get install -y chromium`, or set CHROMIUM_PATH';
 
+/** Raised when there is no browser to drive; its message names the install command. */
+export class ChromiumMissingError extends Error {
+  override name = 'ChromiumMissingError';
+}
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
 /** The Chromium to drive: CHROMIUM_PATH, else the first browser found on PATH. */
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH=${configured} does not exist; ${INSTALL_HINT}`);
+    if (!isExecutable(configured)) {
+      throw new ChromiumMissingError(`CHROMIUM_PATH=${configured} is not an executable file; ${INSTALL_HINT}`);
+    }
     return configured;
   }
+  // Searched by hand rather than with `which`, which slim images do not always have.
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
+    for (const dir of dirs) {
+      const candidate = path.join(dir, name);
+      if (isExecutable(candidate)) return candidate;
     }
   }
-  throw new Error(`The browser tests need Chromium, which was not found: ${INSTALL_HINT}.`);
+  throw new ChromiumMissingError(`The browser tests need Chromium, which was not found: ${INSTALL_HINT}.`);
 }
 
 export interface AppSession {
