@@ -1,3 +1,4 @@
+import { setLogSink } from '../log';
 import { createRootScope } from './scope';
 
 function manualTurns() {
@@ -73,5 +74,27 @@ describe('scopes', () => {
     turns.flush();
     expect(names).toEqual(['Hùng']);
     expect(lengths).toEqual([3]);
+  });
+
+  it('keeps evaluating the other watchers when one listener throws, and reports it', () => {
+    const turns = manualTurns();
+    const reported: string[] = [];
+    const previous = setLogSink((_level, message) => reported.push(message));
+    try {
+      const root = createRootScope(turns.defer);
+      const heard: unknown[] = [];
+      root.watchExpression('count', () => {
+        throw new Error('broken screen');
+      });
+      root.watchExpression('count', (value) => heard.push(value));
+      root.scheduleUpdate(() => (root.count = 1));
+      expect(() => turns.flush()).not.toThrow();
+      root.scheduleUpdate(() => (root.count = 2));
+      turns.flush();
+      expect(heard).toEqual([1, 2]);
+      expect(reported).toEqual(['scope digest: a watch listener failed', 'scope digest: a watch listener failed']);
+    } finally {
+      setLogSink(previous.sink, previous.level);
+    }
   });
 });

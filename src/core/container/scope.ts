@@ -1,3 +1,5 @@
+import { logger } from '../log';
+
 /** A field name, a dotted field path, or a function of the scope whose result is watched. */
 export type WatchTarget = string | ((scope: Scope) => unknown);
 export type Unwatch = () => void;
@@ -37,11 +39,16 @@ class ScopeTree {
         if (previous && values.every((v, i) => Object.is(v, previous[i]))) continue;
         watcher.last = values;
         changed = true;
-        watcher.listener(values, previous);
+        try {
+          watcher.listener(values, previous);
+        } catch (error) {
+          // One screen's failing listener must not stop the others, nor end the app from a timer.
+          logger.error('scope digest: a watch listener failed', error);
+        }
       }
       if (!changed) return;
     }
-    throw new Error(`scope digest: watched fields still changing after ${MAX_PASSES} passes`);
+    logger.error(`scope digest: watched fields still changing after ${MAX_PASSES} passes`);
   }
 }
 
