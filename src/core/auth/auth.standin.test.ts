@@ -64,6 +64,17 @@ describe('auth against the stand-in', () => {
     expect(accountState(wire.standin.state).renewals).toBe(1);
   });
 
+  it('renews a token near its end once at start, and hands out the token that renewal made', async () => {
+    const stored = issueToken(wire.standin, LAN, 5 * MINUTE);
+    const h = createWireAuth(wire.api, { stored });
+    await h.auth.watchSignedInStateBegins(() => undefined);
+    // fetchAuthToken waits for every renewal on its way, so nothing is left running after it.
+    const token = await h.auth.fetchAuthToken();
+    expect(accountState(wire.standin.state).renewals).toBe(1);
+    expect(token).toBe(storedValue(h));
+    expect(await accepted(token ?? '')).toBe(true);
+  });
+
   it('keeps the stored sign-in offline and renews once the network is back', async () => {
     // While "offline" every request goes to a port where nobody listens any more.
     const gone = await startWire();

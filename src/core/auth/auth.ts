@@ -307,7 +307,9 @@ export function createAuth(deps: AuthDeps): Auth {
 
   async function _initSignInState(): Promise<void> {
     let token: string | null;
+    let checked: string | undefined;
     try {
+      checked = (await tokenStore.read())?.value;
       token = await fetchAuthToken();
     } catch (error) {
       await recoverFromFailedCheck(error);
@@ -317,8 +319,9 @@ export function createAuth(deps: AuthDeps): Auth {
     if (token === null) return;
     const record = await tokenStore.read();
     // Queued before the announcement, so that followers who ask for the token at once wait for the
-    // renewed one instead of getting the one the renewal retires.
-    renewInBackground(token);
+    // renewed one instead of getting the one the renewal retires. A token that the check itself
+    // just renewed is fresh: renewing it again would only retire it at once.
+    if (token === checked) renewInBackground(token);
     if (record) await signInWithAuthTokenData(record);
   }
 
