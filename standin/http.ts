@@ -19,6 +19,16 @@ function field(source: unknown, name: string): string | undefined {
   return undefined;
 }
 
+/** A non-empty text of the request's query, or undefined. */
+export function queryText(request: FastifyRequest, name: string): string | undefined {
+  return field(request.query, name);
+}
+
+/** A copy of a JSON body that is a record (not a list), or undefined. */
+export function recordOf(body: unknown): Record<string, unknown> | undefined {
+  return body && typeof body === 'object' && !Array.isArray(body) ? { ...(body as Record<string, unknown>) } : undefined;
+}
+
 /** The `authToken` a request carries, in its query or its JSON body. */
 export function tokenOf(request: FastifyRequest): string | undefined {
   return field(request.query, 'authToken') ?? field(request.body, 'authToken');

@@ -111,3 +111,16 @@ export async function waitUntil(check: () => boolean | Promise<boolean>, timeout
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
+
+/**
+ * The user-data clean-up of the account switch, taking a little while like the real one, and
+ * writing "cleared" to `steps` when done, so tests can check what happened before and after it.
+ */
+export function slowUserDataClear(steps: string[]): { clearStoredUserData(): Promise<void> } {
+  return {
+    clearStoredUserData: async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      steps.push('cleared');
+    },
+  };
+}

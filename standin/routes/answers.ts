@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
 import { fixtureAnswers, type FixtureAnswer } from '../fixtures/registry';
-import { fail, ok, requireUser } from '../http';
+import { fail, ok, queryText, recordOf, requireUser } from '../http';
 import type { StandinState } from '../state';
 import type { StandinRoutes } from './index';
 
@@ -25,17 +24,6 @@ export function answersState(state: StandinState): AnswersState {
   return known;
 }
 
-function queryText(request: FastifyRequest, name: string): string | undefined {
-  const value = (request.query as Record<string, unknown>)[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function answerBody(body: unknown): Record<string, unknown> | undefined {
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : undefined;
-}
-
 export const answerRoutes: StandinRoutes =
   ({ state }) =>
   async (app) => {
@@ -50,7 +38,7 @@ export const answerRoutes: StandinRoutes =
     app.post('/api/users/answers', async (request, reply) => {
       const userId = requireUser(state, request, reply);
       if (!userId) return reply;
-      const body = answerBody(request.body);
+      const body = recordOf(request.body);
       if (!body) return fail(reply, 400, 'ANSWER_MISSING', 'an answer is required');
       const list = answers.byUser.get(userId) ?? [];
       answers.byUser.set(userId, list);
@@ -80,7 +68,7 @@ export const answerRoutes: StandinRoutes =
       if (!localId) return fail(reply, 400, 'USER_ID_MISSING', 'userId is required');
       const sent = Array.isArray(request.body)
         ? request.body
-        : answerBody(request.body)
+        : recordOf(request.body)
           ? [request.body]
           : undefined;
       if (!sent) return fail(reply, 400, 'ANSWER_MISSING', 'an answer or a list of answers is required');

@@ -1,6 +1,5 @@
-import type { FastifyRequest } from 'fastify';
 import { fixtureInvites, fixtureProperties, type FixtureProperty } from '../fixtures/registry';
-import { fail, ok, requireUser } from '../http';
+import { fail, ok, queryText, requireUser } from '../http';
 import type { StandinState } from '../state';
 import type { StandinRoutes } from './index';
 
@@ -20,11 +19,6 @@ export function matchingState(state: StandinState): MatchingState {
     byState.set(state, known);
   }
   return known;
-}
-
-function queryText(request: FastifyRequest, name: string): string | undefined {
-  const value = (request.query as Record<string, unknown>)[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 export const matchingRoutes: StandinRoutes =

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { fail, ok, requireUser, tokenOf } from '../http';
+import { fail, ok, queryText, recordOf, requireUser, tokenOf } from '../http';
 import type { StandinState } from '../state';
 import type { StandinRoutes } from './index';
 
@@ -26,17 +26,6 @@ export function trackingState(state: StandinState): TrackingState {
 
 const newId = () => randomBytes(12).toString('hex');
 
-function record(body: unknown): Record<string, unknown> | undefined {
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? { ...(body as Record<string, unknown>) }
-    : undefined;
-}
-
-function queryText(request: FastifyRequest, name: string): string | undefined {
-  const value = (request.query as Record<string, unknown>)[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** The user id of an optional token; undefined after answering 401 for a token that is not valid. */
 function optionalUser(
   state: StandinState,
@@ -55,7 +44,7 @@ export const trackingRoutes: StandinRoutes =
     app.post('/api/users/cacheTracks/', async (request, reply) => {
       const userId = optionalUser(state, request, reply);
       if (userId === undefined) return reply;
-      const track = record(request.body);
+      const track = recordOf(request.body);
       if (!track || typeof track.type !== 'string')
         return fail(reply, 400, 'TRACK_INVALID', 'a record with a type is required');
       const saved = {
@@ -72,7 +61,7 @@ export const trackingRoutes: StandinRoutes =
     app.post('/api/users/viewProfileTrack/', async (request, reply) => {
       const userId = requireUser(state, request, reply);
       if (!userId) return reply;
-      const view = record(request.body);
+      const view = recordOf(request.body);
       if (!view || !queryText(request, 'candidateUserId')) {
         return fail(reply, 400, 'VIEW_INVALID', 'candidateUserId is required');
       }

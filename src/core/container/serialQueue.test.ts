@@ -1,14 +1,7 @@
+import { deferredService } from './coreServices';
 import { SerialQueue } from './serialQueue';
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const deferred = <T>() => deferredService.defer<T>();
 
 describe('SerialQueue', () => {
   it('starts each task only after the previous one settled, in the order added', async () => {

@@ -2,6 +2,7 @@ import { accountState } from '../../../standin/routes/accountState';
 import {
   createWireAuth,
   issueToken,
+  slowUserDataClear,
   startWire,
   type WireAuth,
   type WireClients,
@@ -30,12 +31,7 @@ beforeEach(async () => {
   admin = createAdminModeService({
     api: wire.api,
     auth: h.auth,
-    baseUserDataSyncManager: {
-      clearStoredUserData: async () => {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-        steps.push('cleared');
-      },
-    },
+    baseUserDataSyncManager: slowUserDataClear(steps),
   });
 });
 afterEach(async () => {

@@ -2,6 +2,7 @@ import { accountState } from '../../../standin/routes/accountState';
 import { localAccounts } from '../../../standin/fixtures/accounts';
 import {
   createWireAuth,
+  slowUserDataClear,
   startWire,
   waitUntil,
   type WireAuth,
@@ -28,12 +29,7 @@ beforeEach(async () => {
     api: wire.api,
     urls: wire.urls,
     auth: h.auth,
-    baseUserDataSyncManager: {
-      clearStoredUserData: async () => {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-        steps.push('cleared');
-      },
-    },
+    baseUserDataSyncManager: slowUserDataClear(steps),
   });
 });
 afterEach(async () => {
