@@ -1,20 +1,11 @@
-// What the container's start blocks and bridges need of services that other modules own. Each owner
-// replaces its line in serviceTypes.ts with its real type, which must still satisfy these.
+// Types of the container's own services, and what the start blocks need of services whose modules
+// are not built yet; an owner that builds one replaces its line in serviceTypes.ts with the real type.
 
 export type Unwatch = () => void;
 
 /** A service that is not built yet: any use of it fails with a message naming it. */
 export interface Unbuilt {
   readonly __unbuilt: string;
-}
-
-export interface SignInStateDataLike {
-  sessionId: string;
-  userId: string;
-}
-
-export interface AuthContract {
-  watchSignedInStateBegins(callback: (state: SignInStateDataLike) => void, registerUnwatch?: (unwatch: Unwatch) => void): unknown;
 }
 
 export interface LocalUserLike {
@@ -27,16 +18,8 @@ export interface BaseUserDataSyncContract {
   clearStoredUserData(): Promise<unknown>;
 }
 
-export interface AnonUserSessionContract {
-  watchNewSessionStarted(callback: (sessionId: string) => void): Unwatch;
-}
-
 export interface SocketServiceContract {
   start(): unknown;
-}
-
-export interface RunService<P> {
-  run(params: P): Promise<unknown>;
 }
 
 /** A controller factory: fills the given scope with fields and operations. */
