@@ -47,8 +47,6 @@ export interface AppContainer {
 export interface AppContainerOptions {
   /** Factories that replace the registered ones (tests pass fakes here). */
   factories?: Factories;
-  /** Extra named controllers or replacements. */
-  namedControllers?: Record<string, (scope: Scope, ...deps: never[]) => void>;
   /** The device store behind `asyncPersistentStorage` (the phone's store by default). */
   keyValueStore?: KeyValueStore;
   /** What "a later turn" of a scope update is; a timer by default. */
@@ -92,18 +90,9 @@ export function createAppContainer(options: AppContainerOptions = {}): AppContai
     injector.register(row.name, row.deps, factory ?? (() => createPlaceholder(row.name, row.owner)));
   }
   for (const row of namedControllerTable) {
-    const body = options.namedControllers?.[row.name];
-    injector.registerController(
-      row.name,
-      row.deps,
-      body ??
-        (() => {
-          throw new PlaceholderError(`${row.name}: the ${row.owner} controller is not built yet`);
-        }),
-    );
-  }
-  for (const [name, body] of Object.entries(options.namedControllers ?? {})) {
-    if (!namedControllerTable.some((row) => row.name === name)) injector.registerController(name, ['scope'], body);
+    injector.registerController(row.name, row.deps, () => {
+      throw new PlaceholderError(`${row.name}: the ${row.owner} controller is not built yet`);
+    });
   }
 
   injector.config(() => prefixedLocalStorage.setPrefix('tindrel'));

@@ -5,7 +5,7 @@ export { ServiceInjector, ContainerError } from './injector';
 export { SerialQueue, type SerialTask } from './serialQueue';
 export { Scope, createRootScope, type Unwatch, type WatchTarget } from './scope';
 export { valExists, createTdUtils, type TdUtils } from './tdUtils';
-export { createPlaceholder, isPlaceholder, PlaceholderError } from './placeholder';
+export { createPlaceholder, PlaceholderError } from './placeholder';
 export type { ServiceMap, ServiceName } from './serviceTypes';
 export type { Factories, FactoryOf } from './factoryTypes';
 export type { AppGlobals, InMemoryLocalStorage } from './globals';

@@ -29,7 +29,3 @@ export function createPlaceholder(name: string, owner: string): unknown {
     set: () => fail('a field was set on'),
   });
 }
-
-export function isPlaceholder(value: unknown): boolean {
-  return (typeof value === 'function' || typeof value === 'object') && value !== null && '__unbuilt' in value;
-}

@@ -5,7 +5,6 @@ export type WatchTarget = string | ((scope: Scope) => unknown);
 export type Unwatch = () => void;
 
 interface Watcher {
-  scope: Scope;
   read: () => unknown[];
   listener: (values: unknown[], previous: unknown[] | undefined) => void;
   last: unknown[] | undefined;
@@ -113,7 +112,7 @@ export class Scope {
 
   private addWatcher(read: () => unknown[], listener: Watcher['listener']): Unwatch {
     const watchers = this.tree().watchers;
-    const watcher: Watcher = { scope: this, read, listener, last: undefined, active: true };
+    const watcher: Watcher = { read, listener, last: undefined, active: true };
     watchers.push(watcher);
     return () => {
       watcher.active = false;
