@@ -1,0 +1,7 @@
+export {
+  createStaffList,
+  staffList,
+  type StaffList,
+  type StaffListListener,
+  type StaffRow,
+} from './staffList';
