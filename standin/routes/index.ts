@@ -11,6 +11,7 @@ import { trackingRoutes } from './tracking';
 import { answerRoutes } from './answers';
 import { matchingRoutes } from './matching';
 import { registryRoutes } from './registry';
+import { roomRoutes } from './rooms';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -32,4 +33,5 @@ export const routeFiles: StandinRoutes[] = [
   answerRoutes,
   matchingRoutes,
   registryRoutes,
+  roomRoutes,
 ];

@@ -1,0 +1,76 @@
+// The UI state store: ten slices, five of them kept across restarts under the device key `root`.
+export { actionTypes, actionTypeList, type ActionType } from './actionTypes';
+export {
+  FAVORITE_ROOMS_PATH,
+  clearCredential,
+  maybeLikeOrUnlikeRoom,
+  onFetchInvoices,
+  onReloadFindRoom,
+  resetStatusBarStyle,
+  setAbTestingCampaignGroup,
+  setCredential,
+  setCurrency,
+  setDistrict,
+  setFavoriteRoomScreen,
+  setFavoriteRooms,
+  setHistorySearch,
+  setNoMoreData,
+  setRentersTabState,
+  setScrollToTop,
+  setUserLocation,
+  toggleBlogModal,
+  toggleCurrencyModal,
+  toggleDistrictModal,
+  toggleIntroModal,
+  toggleLanguageModal,
+  toggleLocationModal,
+  toggleLocationModalAfterLogin,
+  toggleReportModal,
+  toggleSearchReportModal,
+  toggleSupportModal,
+  type AppThunk,
+  type StoreServices,
+} from './actions';
+export { HISTORY_LIMIT, initialSlices, rootReducer } from './reducers';
+export { STORE_KEY, STORE_VERSION } from './persistence';
+export {
+  createAppStore,
+  type AppDispatch,
+  type AppStore,
+  type AppStoreOptions,
+  type MadeAppStore,
+} from './createAppStore';
+export { persistor, store } from './appStore';
+export {
+  authTokenTextOf,
+  isRoomLiked,
+  likedRoomsOnScreen,
+  selectAbTesting,
+  selectCredential,
+  selectCurrency,
+  selectModal,
+  selectUserCity,
+  selectUtils,
+  useAppDispatch,
+  useAppSelector,
+} from './selectors';
+export { PERSISTED_SLICES } from './types';
+export type {
+  AbTestingState,
+  AppAction,
+  AppState,
+  CredentialState,
+  CredentialToken,
+  CurrencyState,
+  FavoriteRoomScreenState,
+  FavoriteRoomsState,
+  HistoryEntry,
+  HistoryState,
+  ModalState,
+  Operation,
+  PersistedSliceName,
+  SliceName,
+  StatusBarStyleState,
+  UserLocationState,
+  UtilsState,
+} from './types';
