@@ -13,3 +13,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
+// Push messaging has no device here; the real module also warns at load about a client it is not in.
+jest.mock('expo-notifications', () => ({
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'test', data: '' })),
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'undetermined' })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: () => undefined })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: () => undefined })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  setBadgeCountAsync: jest.fn(async () => true),
+}));

@@ -18,3 +18,8 @@ export const netInfo: NetInfoFacility = {
   fetchOnline: () => NetInfo.fetch().then(isOnline),
   onOnlineChange: (listener) => NetInfo.addEventListener((state) => listener(isOnline(state))),
 };
+
+/** The kind of the current connection ("wifi", "cellular", "none", "unknown" …). */
+export function fetchConnectionType(): Promise<string> {
+  return NetInfo.fetch().then((state) => String(state.type));
+}

@@ -12,6 +12,7 @@ import { answerRoutes } from './answers';
 import { matchingRoutes } from './matching';
 import { registryRoutes } from './registry';
 import { roomRoutes } from './rooms';
+import { startupRoutes } from './startup';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -34,4 +35,5 @@ export const routeFiles: StandinRoutes[] = [
   matchingRoutes,
   registryRoutes,
   roomRoutes,
+  startupRoutes,
 ];

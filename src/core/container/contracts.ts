@@ -14,6 +14,10 @@ export interface LocalUserLike {
 
 export interface BaseUserDataSyncContract {
   watchLocalBaseUser(callback: (localUser: LocalUserLike | null | undefined) => void): Unwatch;
+  /** Calls back with the signed-in user (merged answers) now and at every new record. */
+  watchBaseUser(callback: (user: import('../user/types').UserRecord | null | undefined) => void): unknown;
+  /** Resolves once every sync, push and save queued so far has finished. */
+  whenAllDataSaveProcessesByFarCompleted(): Promise<unknown>;
   /** Clears the device's user data before an account switch. */
   clearStoredUserData(): Promise<unknown>;
 }

@@ -32,6 +32,10 @@ describe('urls builders', () => {
     ['urlApiForFindingAppVersionTrackOfBaseUser', 'api/users/getUserAppVersionTrack/'],
     ['trackNotificationPermission', 'api/users/trackNotificationPermission'],
     ['trackBroadcastTextMess', '/api/broadcastTextMessToUsers/tracking'],
+    ['urlApiGetAdminUsers', '/api/getAdminUsers'],
+    ['urlApiGetRoomSearchType', '/api/locale/getRoomSearchType'],
+    ['urlApiGetUserVisitingBookings', 'api/userVisitings/getBookings'],
+    ['urlApiCountUnreadChannels', 'api/countUnReadChannelByUserId'],
     ['addNewSearchTrack', 'api/searchTracks/new'],
     ['urlApiGetVisitBookings', '/api/getVisitBookings'],
     ['urlApiGetSingleVisitBooking', '/api/getSingleVisitBooking'],
@@ -103,6 +107,7 @@ describe('urls builders', () => {
     ['urlQuestions', undefined, '/app/dang-ky?questionIndex=0'],
     ['urlQuestions', { questionIndex: 4 }, '/app/dang-ky?questionIndex=4'],
     ['urlUserProfile', { userId: 'a b' }, '/app/user-profile?userId=a%20b'],
+    ['urlApiCountUnreadChannels', { userId: 'u1&admin=1' }, 'api/countUnReadChannelByUserId?userId=u1%26admin%3D1'],
     [
       'urlApiAnonUsersSignedInUserId',
       { signedInUserId: 's1', userId: 'l1', authToken: 't' },

@@ -65,6 +65,11 @@ const BUILDERS = {
   urlApiForFindingAppVersionTrackOfBaseUser: { path: 'api/users/getUserAppVersionTrack/' },
   trackNotificationPermission: { path: 'api/users/trackNotificationPermission' },
   trackBroadcastTextMess: { path: '/api/broadcastTextMessToUsers/tracking' },
+  // Start-up and the tab bar
+  urlApiGetAdminUsers: { path: '/api/getAdminUsers' },
+  urlApiGetRoomSearchType: { path: '/api/locale/getRoomSearchType' },
+  urlApiGetUserVisitingBookings: { path: 'api/userVisitings/getBookings', defaults: { userId: null } },
+  urlApiCountUnreadChannels: { path: 'api/countUnReadChannelByUserId', defaults: { userId: null } },
   addNewSearchTrack: { path: 'api/searchTracks/new' },
   // Visit bookings
   urlApiGetVisitBookings: { path: '/api/getVisitBookings' },

@@ -1,0 +1,44 @@
+// Reads the stored locale choice and makes it the run's locale.
+import type { SupportedLocale } from '../../l10n/dictionaries';
+import type { AsyncPersistentStorage } from '../storage';
+import { storageKeys } from '../storage/storageKeys';
+import { logger } from '../log';
+import { chooseStartupLocale } from './locale';
+
+export interface ApplyLocaleDeps {
+  storage: Pick<AsyncPersistentStorage, 'getItem' | 'setItem'>;
+  deviceLocale: () => string;
+  /** Points the text engine and `languageHandler` at the locale. */
+  apply: (locale: SupportedLocale) => void;
+}
+
+/** One read of `CURRENT_LOCALE`; an unreadable value counts as none and is reported. Never rejects. */
+export async function readStoredLocale(storage: Pick<AsyncPersistentStorage, 'getItem'>): Promise<string | null> {
+  try {
+    const value = await storage.getItem<unknown>(storageKeys.currentLocale);
+    if (value === null || value === undefined) return null;
+    if (typeof value === 'string') return value;
+    logger.warn('startup: CURRENT_LOCALE holds no text; using the device locale');
+  } catch (error) {
+    logger.warn('startup: CURRENT_LOCALE could not be read; using the device locale', error);
+  }
+  return null;
+}
+
+export async function applyStartupLocale(deps: ApplyLocaleDeps): Promise<SupportedLocale> {
+  const stored = await readStoredLocale(deps.storage);
+  let device = '';
+  try {
+    device = deps.deviceLocale();
+  } catch (error) {
+    logger.warn('startup: the device locale could not be read', error);
+  }
+  const choice = chooseStartupLocale(stored, device);
+  deps.apply(choice.locale);
+  if (choice.store) {
+    deps.storage.setItem(storageKeys.currentLocale, choice.locale).catch((error: unknown) => {
+      logger.warn('startup: the locale choice was not stored', error);
+    });
+  }
+  return choice.locale;
+}

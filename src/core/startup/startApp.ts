@@ -1,0 +1,248 @@
+// Start-up: the steps of a launch in their order, and the long-lived watchers. Each step starts its
+// work and the next follows at once; only the locale is awaited, by the root component's gate.
+import { installDictionaries, type Localisation } from '../../l10n/localisation';
+import type { SupportedLocale } from '../../l10n/dictionaries';
+import type { AlertFacility } from '../../platform/alert';
+import type { AppStateFacility } from '../../platform/appState';
+import type { DeviceInfoFacility } from '../../platform/deviceInfo.types';
+import type { OpenSettingsFacility } from '../../platform/openSettings';
+import type { PushMessaging } from '../../platform/push.types';
+import { currencyRateStore } from '../../model/money/rates';
+import type { Analytics } from '../analytics/types';
+import type { AppContainer } from '../container';
+import type { RestClient } from '../http/restClient';
+import { logger } from '../log';
+import { createOpenRoomFromNotification, type OpenRoomFromNotification } from '../push/openRoomFromNotification';
+import { createPushRouter, type PushRouter } from '../push/pushRouting';
+import { createRegisterDevice } from '../push/registerDevice';
+import type { ScreenReadyRegistry } from '../push/screenReady';
+import { createTrackUser } from '../push/trackUser';
+import type { ChatUser, OpenConversation, ReadyTabBar } from '../push/types';
+import type { StaffList } from '../staff';
+import type { UserRecord } from '../user/types';
+import { createAppStateListener } from './appStateListener';
+import { startupGlobals } from './appGlobals';
+import { startNetworkWatcher } from './networkWatcher';
+import { createNotificationPermissionCheck } from './notificationPermission';
+import { applyStartupLocale } from './readLocale';
+import { startSignedInUserWatcher } from './signedInUserWatcher';
+import { createStaffListStep, type StaffListStep } from './staffListStep';
+import { createTopNotificationHandler, type HandleTopNotification } from './topNotification';
+import { createWakeAfterSaves } from './wakeAfterSaves';
+
+export interface StartAppDeps {
+  container: AppContainer;
+  analytics: Analytics;
+  trackSession: { set(id: string): void };
+  staffList: StaffList;
+  registry: ScreenReadyRegistry;
+  restClient: Pick<RestClient, 'postData'>;
+  push: PushMessaging;
+  deviceInfo: DeviceInfoFacility;
+  connectionType: () => Promise<string>;
+  appState: AppStateFacility;
+  openSettings: OpenSettingsFacility;
+  openAppSettings: () => Promise<void>;
+  alerts: AlertFacility;
+  os: string;
+  supportUserId: string;
+  /** Writes the credential of the signed-in user into the UI state store. */
+  setCredential: (authToken: string | null, baseUser: UserRecord) => void;
+  openConversation: OpenConversation;
+  showAlert: (alert: { title: string; message: string; alertType: 'info'; onTapped: () => void }) => void;
+  now?: () => number;
+}
+
+export interface StartedApp {
+  localisation: Localisation;
+  /** Settles once the stored locale has been read and applied (never rejects). */
+  localeReady: Promise<SupportedLocale>;
+  staff: StaffListStep;
+  pushRouter: PushRouter;
+  openRoomFromNotification: OpenRoomFromNotification;
+  handleTopNotification: HandleTopNotification;
+  checkNotificationPermission: (report: boolean) => Promise<void>;
+}
+
+/** Runs one step; a step whose services are not built yet is skipped with a warning. */
+function step(name: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    logger.warn(`startup: step "${name}" skipped`, error);
+  }
+}
+
+export function startApp(deps: StartAppDeps): StartedApp {
+  const injector = deps.container.serviceInjector;
+  const get = injector.get.bind(injector) as typeof injector.get;
+  const now = deps.now ?? Date.now;
+
+  // 1 to 3: analytics, currency rates, blog suggestions.
+  step('analytics', () => deps.analytics.init());
+  step('currency rates', () => void currencyRateStore.setCurrencyRate(injector));
+  step('blog suggestions', () => logger.info('setBlogSuggestionData: comes with the home tab; nothing loaded'));
+
+  // 4: text lookup in English until the stored locale is read.
+  const languageHandler = get('languageHandler');
+  const localisation = installDictionaries(languageHandler);
+  const text = (key: string, scope: string) => localisation.createI18nString(key, scope);
+
+  // 5: the start values of the globals.
+  startupGlobals.reset();
+  deps.trackSession.set('');
+  deps.staffList.reset();
+
+  // 6: the banner follows the signed-in user and forgets it at sign-out, so the next account never
+  // sees the first one's messages.
+  let bannerUser: UserRecord | null = null;
+  step('banner user', () => {
+    void get('baseUserManager').watchBaseUser((user) => {
+      bannerUser = user ?? null;
+    });
+    void get('auth').watchSignedOutStateBegins(() => {
+      bannerUser = null;
+    });
+  });
+
+  // 7: the staff list, and with it the analytics staff switch.
+  const staff = createStaffListStep({
+    fetchRows: () => get('api').getJson(get('urls').urlApiGetAdminUsers()),
+    staffList: deps.staffList,
+  });
+  step('staff list', () => {
+    staff.fetch();
+    void deps.analytics.watchStaffAccount(get('baseUserDataReady')(), staff.ready);
+  });
+
+  // 8: the room-search type.
+  step('room-search type', () => {
+    get('api')
+      .getJson(get('urls').urlApiGetRoomSearchType())
+      .then((answer) => {
+        if (typeof answer === 'string' && answer !== '') startupGlobals.roomSearchType = answer;
+      })
+      .catch(() => undefined);
+  });
+
+  // 9: the locale, then the notification check.
+  const checkNotificationPermission = createNotificationPermissionCheck({
+    os: deps.os,
+    push: deps.push,
+    openSettings: deps.openSettings,
+    openAppSettings: deps.openAppSettings,
+    alerts: deps.alerts,
+    fetchAuthToken: () => get('auth').fetchAuthToken(),
+    api: { postJson: (path, body) => get('api').postJson(path, body) },
+    urls: { trackNotificationPermission: (query) => get('urls').trackNotificationPermission(query) },
+    text,
+    logEvent: (name) => deps.analytics.logEvent(name),
+  });
+  const localeReady = applyStartupLocale({
+    storage: get('asyncPersistentStorage'),
+    deviceLocale: () => deps.deviceInfo.deviceLocale(),
+    apply: (locale) => {
+      localisation.setLocale(locale);
+      languageHandler.set(locale);
+    },
+  });
+  void localeReady.then(() => checkNotificationPermission(true));
+
+  // 10: the default font is the kit's own text component's.
+
+  // 11 and 12: the network watcher and the app-state listener.
+  const wakeAfterSaves = createWakeAfterSaves(() => ({
+    whenAllDataSaveProcessesByFarCompleted: () => get('baseUserDataSyncManager').whenAllDataSaveProcessesByFarCompleted(),
+    wakeUp: () => get('auth').wakeUp(),
+  }));
+  step('network watcher', () =>
+    startNetworkWatcher({
+      watchNetworkOnlineStatus: (callback) => get('networkHandler').watchNetworkOnlineStatus(callback),
+      logEvent: (name) => deps.analytics.logEvent(name),
+      wakeAfterSaves,
+      onBackOnline: () => staff.retryIfFailed(),
+    }),
+  );
+  step('app-state listener', () => {
+    const listener = createAppStateListener({
+      initialState: deps.appState.current(),
+      now,
+      clearTrackSession: () => deps.trackSession.set(''),
+      startAnonSession: () => get('anonUserSession').start(),
+      wakeAfterSaves,
+      checkNotificationPermission: (report) => void checkNotificationPermission(report),
+      logEvent: (name, params) => deps.analytics.logEvent(name, params),
+      setBadgeCount: (count) => deps.push.setBadgeCount(count),
+    });
+    deps.appState.onChange(listener);
+  });
+
+  // 13: push routing.
+  const baseUserDataReady = () => get('baseUserDataReady')();
+  const openRoomFromNotification = createOpenRoomFromNotification({
+    registry: deps.registry,
+    linkHandler: () => startupGlobals.universalLinkUtils,
+    baseUserDataReady,
+  });
+  const signedInUser = async (): Promise<ChatUser | null> => {
+    const state = await get('auth').fetchSignInStateData();
+    if (!state) return null;
+    const user = await baseUserDataReady();
+    return { _id: user._id, name: user.name, avatar: user.picture?.data?.url };
+  };
+  const pushRouter = createPushRouter({
+    registry: deps.registry,
+    push: deps.push,
+    foregroundState: () => deps.appState.current(),
+    os: deps.os,
+    signedInUser,
+    baseUserDataReady,
+    openConversation: deps.openConversation,
+    openRoomFromNotification,
+    postBroadcastTracking: (body) => get('api').postJson(get('urls').trackBroadcastTextMess(), body),
+    isStaffId: (id) => deps.staffList.isStaffId(id),
+  });
+  step('push routing', () => pushRouter.start());
+
+  // 14: the signed-in-user watcher.
+  step('signed-in-user watcher', () => {
+    const auth = get('auth');
+    const sync = get('baseUserDataSyncManager');
+    const facts = () => deps.deviceInfo.getFacts();
+    startSignedInUserWatcher({
+      scope: deps.container.rootScope.createChildScope(true),
+      watchLocalBaseUser: (callback) => sync.watchLocalBaseUser(callback),
+      watchBaseUser: (callback) => sync.watchBaseUser(callback),
+      watchSignedInStateBegins: (callback) => auth.watchSignedInStateBegins(() => callback()),
+      watchSignedOutStateBegins: (callback) => auth.watchSignedOutStateBegins(callback),
+      fetchAuthToken: () => auth.fetchAuthToken(),
+      checkIsAdminMode: () => get('adminModeService').checkIsAdminMode(),
+      analytics: deps.analytics,
+      setCredential: deps.setCredential,
+      api: get('api'),
+      urls: get('urls'),
+      device: facts,
+      registerDevice: createRegisterDevice({
+        restClient: deps.restClient,
+        deviceInfo: deps.deviceInfo,
+        push: deps.push,
+        connectionType: deps.connectionType,
+      }),
+      trackUser: createTrackUser({ push: deps.push, api: get('api'), urls: get('urls') }),
+    });
+  });
+
+  const handleTopNotification = createTopNotificationHandler({
+    isStaffId: (id) => deps.staffList.isStaffId(id),
+    supportUserId: deps.supportUserId,
+    bannerUser: () => bannerUser,
+    showAlert: deps.showAlert,
+    openRoomFromNotification,
+    openConversationWhenReady: async (srcUser, destUser) => {
+      const ready = await deps.registry.whenScreenReady<ReadyTabBar>('rootTabNav');
+      deps.openConversation(srcUser, destUser, ready.navigation);
+    },
+  });
+
+  return { localisation, localeReady, staff, pushRouter, openRoomFromNotification, handleTopNotification, checkNotificationPermission };
+}

@@ -1,0 +1,24 @@
+import { logger } from '../log';
+
+export interface WakeDeps {
+  whenAllDataSaveProcessesByFarCompleted: () => Promise<unknown>;
+  wakeUp: () => Promise<unknown>;
+}
+
+// A failed local save keeps failing this wait until a restart; the token must still be renewed or
+// dropped, so `auth` wakes either way.
+export function createWakeAfterSaves(deps: () => WakeDeps): () => Promise<void> {
+  return async () => {
+    let services: WakeDeps;
+    try {
+      services = deps();
+    } catch (error) {
+      logger.warn('startup: wake-up skipped', error);
+      return;
+    }
+    await services.whenAllDataSaveProcessesByFarCompleted().catch((error: unknown) => {
+      logger.warn('startup: pending saves failed; waking auth anyway', error);
+    });
+    await services.wakeUp().catch((error: unknown) => logger.warn('startup: auth wake-up failed', error));
+  };
+}

@@ -1,0 +1,13 @@
+// Whether notifications may show, and the way to the phone's settings to turn them on.
+import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
+
+export interface OpenSettingsFacility {
+  isNotificationsEnabled(): Promise<boolean>;
+  openNotificationSettings(): Promise<void>;
+}
+
+export const OpenSettings = {
+  isNotificationsEnabled: async () => (await Notifications.getPermissionsAsync()).granted,
+  openNotificationSettings: () => Linking.openSettings(),
+} satisfies OpenSettingsFacility;
