@@ -24,3 +24,11 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(async () => null),
   setBadgeCountAsync: jest.fn(async () => true),
 }));
+// The sign-in kits reach their native modules when they load; their own Jest mocks stand in. The
+// Google kit keeps its mock outside its exports, so it is found through the package's folder.
+const mockGoogleSignInDir = require('node:path').dirname(
+  require.resolve('@react-native-google-signin/google-signin/package.json'),
+);
+require(`${mockGoogleSignInDir}/jest/build/jest/setup.js`);
+jest.mock('@react-native-google-signin/google-signin', () => require(`${mockGoogleSignInDir}/jest/build/src/index.js`));
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);

@@ -50,6 +50,8 @@ export function userRecordOf(state: StandinState, userId: string): Record<string
   const { avatar, ...rest } = user;
   return {
     ...rest,
+    searchingStopped: user.searchingStopped === true,
+    isLocalLoginable: [...accountState(state).localPasswords.values()].some((a) => a.userId === userId),
     picture: { data: { url: avatar, is_silhouette: false } },
     answers: [],
     devices: [...(accountState(state).devices.get(userId) ?? [])],

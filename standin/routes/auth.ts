@@ -1,5 +1,5 @@
 import { fail, ok } from '../http';
-import { facebookAccessTokens } from '../fixtures/accounts';
+import { facebookAccessTokens, googleAccessTokens, zaloTokens } from '../fixtures/accounts';
 import type { StandinRoutes } from './index';
 import { accountState, textField, tokenDataOf, userRecordOf } from './accountState';
 
@@ -18,12 +18,18 @@ export const authRoutes: StandinRoutes =
       return ok(reply, tokenDataOf(renewed));
     });
 
-    app.post('/api/auth/signIn/withFacebook', async (request, reply) => {
-      const accessToken = textField(request.body, 'facebookAccessToken');
-      const userId = accessToken ? facebookAccessTokens[accessToken] : undefined;
-      const user = userId ? userRecordOf(state, userId) : undefined;
-      if (!userId || !user)
-        return fail(reply, 401, 'FACEBOOK_TOKEN_INVALID', 'the provider token was not accepted');
-      return ok(reply, { tokenData: tokenDataOf(state.tokens.issue(userId)), user });
-    });
+    // The user comes from the provider token alone: `user_id`, `email` and the other profile
+    // fields of a body are the client's word and never pick the account.
+    const providerSignIn = (path: string, field: string, tokens: Record<string, string>, reasonCode: string) =>
+      app.post(path, async (request, reply) => {
+        const token = textField(request.body, field);
+        const userId = token && Object.hasOwn(tokens, token) ? tokens[token] : undefined;
+        const user = userId ? userRecordOf(state, userId) : undefined;
+        if (!userId || !user) return fail(reply, 401, reasonCode, 'the provider token was not accepted');
+        return ok(reply, { tokenData: tokenDataOf(state.tokens.issue(userId)), user });
+      });
+
+    providerSignIn('/api/auth/signIn/withFacebook', 'facebookAccessToken', facebookAccessTokens, 'FACEBOOK_TOKEN_INVALID');
+    providerSignIn('/api/auth/signIn/withGoogle', 'token', googleAccessTokens, 'GOOGLE_TOKEN_INVALID');
+    providerSignIn('/api/auth/signIn/withZalo', 'token', zaloTokens, 'ZALO_TOKEN_INVALID');
   };

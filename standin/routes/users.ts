@@ -1,4 +1,4 @@
-import { fail, ok, requireUser } from '../http';
+import { fail, ok, queryText, requireUser } from '../http';
 import type { StandinRoutes } from './index';
 import { accountState, textField, tokenDataOf, userRecordOf } from './accountState';
 
@@ -66,6 +66,20 @@ export const userRoutes: StandinRoutes =
       if (!newPassword) return fail(reply, 400, 'PASSWORD_MISSING', 'newPassword is required');
       account.password = newPassword;
       return ok(reply, true);
+    });
+
+    // The flag travels in the query, as text; the request has no body.
+    app.post('/api/users/searchingStopped', async (request, reply) => {
+      const userId = requireUser(state, request, reply);
+      if (!userId) return reply;
+      const flag = queryText(request, 'searchingStopped');
+      if (flag !== 'true' && flag !== 'false') {
+        return fail(reply, 400, 'SEARCHING_STOPPED_INVALID', 'searchingStopped must be true or false');
+      }
+      const user = state.users.find((u) => u._id === userId);
+      if (!user) return fail(reply, 404, 'notFound:user', 'no such user');
+      user.searchingStopped = flag === 'true';
+      return ok(reply, user.searchingStopped);
     });
 
     app.post('/api/users/updateUserLocation', async (request, reply) => {

@@ -22,6 +22,19 @@ export const defaultSettings = {
   pinOnTopUserId: '5a1e0c9f2b7d4e0012a0u001',
   /** The support persona that stands for every staff account in chat. */
   kuviId: '5a1e0c9f2b7d4e0012a0k001',
+  /** Social sign-in client ids; empty means the ids written into the native projects. */
+  facebookAppId: '',
+  googleWebClientId: '',
+  googleIosClientId: '',
+  /**
+   * Browser build only: the sign-in buttons sign in with the stand-in's demo accounts (on by
+   * default locally); off, they fail as the browser has no provider kits.
+   */
+  standinSignInProviders: true,
+  /** Swipes and taps (U, D, L, R, T) on the settings screen's top strip that open admin mode. */
+  adminEntrySequence: 'RLD',
+  /** The step sequence a gesture-sequence area catches when it is given none of its own. */
+  gestureDefaultSequence: 'UDLRTUDLRT',
 };
 
 export type Settings = { readonly [K in keyof typeof defaultSettings]: (typeof defaultSettings)[K] };
