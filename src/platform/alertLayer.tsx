@@ -2,38 +2,32 @@
 // alert, drawn over everything, one at a time.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DialogQueue } from './dialogQueue';
+import type { AlertQueue } from './alertQueue';
 
-export function WebDialogLayer({ queue }: { queue: DialogQueue }) {
-  const dialog = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  if (!dialog) return null;
+export function AlertLayer({ queue }: { queue: AlertQueue }) {
+  const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  if (!alert) return null;
   return (
-    <View style={styles.backdrop} testID="dialog">
+    <View style={styles.backdrop} testID="alert">
       <View style={styles.card} accessibilityRole="alert">
-        <Text style={styles.title} testID="dialog.title">
-          {dialog.title}
+        <Text style={styles.title} testID="alert.title">
+          {alert.title}
         </Text>
-        {dialog.message ? (
-          <Text style={styles.message} testID="dialog.message">
-            {dialog.message}
+        {alert.message ? (
+          <Text style={styles.message} testID="alert.message">
+            {alert.message}
           </Text>
         ) : null}
         <View style={styles.buttons}>
-          {dialog.buttons.map((button, index) => (
+          {alert.buttons.map((button, index) => (
             <Pressable
-              key={`${dialog.id}-${index}`}
+              key={`${alert.id}-${index}`}
               accessibilityRole="button"
-              testID={`dialog.button.${index}`}
-              onPress={() => queue.press(dialog.id, index)}
+              testID={`alert.button.${index}`}
+              onPress={() => queue.press(alert.id, index)}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'cancel' && styles.cancel,
-                  button.style === 'destructive' && styles.destructive,
-                ]}
-              >
+              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancel]}>
                 {button.text}
               </Text>
             </Pressable>
@@ -90,5 +84,11 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#f3f4f6' },
   buttonText: { fontFamily: 'Nunito-Bold', fontSize: 16, color: '#2563eb', fontWeight: '600' },
   cancel: { fontWeight: '400', fontFamily: 'Nunito-Regular' },
-  destructive: { color: '#dc2626' },
 });
+
+/** The layer as a root component of its own over one queue. */
+export function createAlertLayerRoot(queue: AlertQueue) {
+  return function AlertLayerRoot() {
+    return <AlertLayer queue={queue} />;
+  };
+}
