@@ -1,0 +1,29 @@
+// The UI kit of the newer screens: text, icons, tracked touch areas, fields, the date picker and the
+// shared values of the signed-in user.
+export { VelmoText, type VelmoTextProps } from './VelmoText';
+export { VelmoIcon, hasIcon, type VelmoIconProps } from './VelmoIcon';
+export { VelmoTouchable, type VelmoTouchableProps } from './VelmoTouchable';
+export { VelmoTouchWithoutFeedback, type VelmoTouchWithoutFeedbackProps } from './VelmoTouchWithoutFeedback';
+export { VelmoPaddingTop, VelmoPaddingBottom, currenTimezone, insetsOf, timezoneOffsetHours } from './insets';
+export {
+  baseUser,
+  isAdmin,
+  checkAdmin,
+  followAppUser,
+  createKitUser,
+  type KitBaseUser,
+  type KitUser,
+} from './kitUser';
+export { KitServicesContext, appKitServices, useKitServices, type KitServices } from './kitServices';
+export { FONT_FACES, faceOf, fontSizeOf, kitTextStyle, type FontFace } from './textStyle';
+export {
+  kitFontSources,
+  loadAppFonts,
+  loadKitFonts,
+  useKitFontsReady,
+  FONT_WAIT_MS,
+  type FontLoadResult,
+} from './fonts';
+export { ICON_FONT_FAMILY, iconSelection } from './iconFont';
+export { MAX_TRACKING_NAME } from './tracking';
+export { createI18nString } from './i18n';
