@@ -1,0 +1,2 @@
+// Text rules shared across subsystems.
+export { foldVietnameseDiacritics } from './foldVietnameseDiacritics';
