@@ -71,6 +71,9 @@ const BUILDERS = {
   urlApiGetUserVisitingBookings: { path: 'api/userVisitings/getBookings', defaults: { userId: null } },
   urlApiCountUnreadChannels: { path: 'api/countUnReadChannelByUserId', defaults: { userId: null } },
   addNewSearchTrack: { path: 'api/searchTracks/new' },
+  getCacheTracks: { path: 'api/users/getCacheTracks' },
+  updateRoomView: { path: 'api/rooms/update-view' },
+  addUserTrack: { path: 'api/users/userTracks' },
   // Visit bookings
   urlApiGetVisitBookings: { path: '/api/getVisitBookings' },
   urlApiGetSingleVisitBooking: { path: '/api/getSingleVisitBooking' },
