@@ -24,13 +24,15 @@ describe('stand-in API host', () => {
     await expect(startStandin({ port: 0, host: '0.0.0.0', distDir: null })).rejects.toThrow('loopback');
   });
 
-  it('accepts a socket at the root path and puts it in its user room', async () => {
-    const socket = connect(standin.url, { query: { userId: 'u-1' }, transports: ['websocket'] });
+  it('accepts a socket of a signed-in user at the root path and puts it in its user room', async () => {
+    const userId = '5a1e0c9f2b7d4e0012a0u001';
+    const authToken = standin.state.tokens.issue(userId).value;
+    const socket = connect(standin.url, { query: { userId, authToken }, transports: ['websocket'] });
     const received = new Promise<unknown>((resolve) => socket.on('ping-test', resolve));
     await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
     // The server side joins the room as the connection arrives; give it one turn.
     await new Promise((r) => setTimeout(r, 50));
-    standin.io.to('user:u-1').emit('ping-test', { ok: true });
+    standin.io.to(`user:${userId}`).emit('ping-test', { ok: true });
     await expect(received).resolves.toEqual({ ok: true });
     socket.close();
   });

@@ -42,11 +42,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   const app = Fastify({ logger: options.logger ?? false });
   const io = new SocketServer(app.server, { cors: { origin: true } });
 
-  io.on('connection', (socket) => {
-    const userId = typeof socket.handshake.query.userId === 'string' ? socket.handshake.query.userId : undefined;
-    if (userId) void socket.join(`user:${userId}`);
-  });
-
+  // The socket's checks and events are the chat's (routes/chatSocket.ts).
   // Expo's dev server serves the app from another loopback port; let such pages call us.
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;

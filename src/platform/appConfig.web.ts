@@ -2,8 +2,11 @@ import type { BuildSettings } from './appConfig';
 import { extraSettings } from './expoExtra';
 
 // The browser build is served by the API host (the stand-in locally), so by default it talks to the
-// origin it was loaded from.
+// origin it was loaded from, and takes the support persona's picture from there too.
 export function readBuildSettings(): BuildSettings {
   const origin = typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
-  return { raw: extraSettings(), platformDefaults: origin ? { apiOrigin: origin } : {} };
+  return {
+    raw: extraSettings(),
+    platformDefaults: origin ? { apiOrigin: origin, supportAvatarUrl: `${origin}/static/support.png` } : {},
+  };
 }

@@ -13,6 +13,8 @@ import { matchingRoutes } from './matching';
 import { registryRoutes } from './registry';
 import { roomRoutes } from './rooms';
 import { startupRoutes } from './startup';
+import { chatRoutes } from './chat';
+import { chatSocketRoutes } from './chatSocket';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -36,4 +38,6 @@ export const routeFiles: StandinRoutes[] = [
   registryRoutes,
   roomRoutes,
   startupRoutes,
+  chatRoutes,
+  chatSocketRoutes,
 ];

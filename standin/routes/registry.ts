@@ -1,8 +1,8 @@
-import { fixtureConversations } from '../fixtures/registry';
 import { fail, ok, requireUser } from '../http';
 import type { StandinRoutes } from './index';
 
-// The user update, a room by id and the conversation list that the registry's services call.
+// The user update and a room by id that the registry's services call (the conversation list is
+// the chat's: routes/chat.ts).
 
 // `questions_completed` is the flag the answer sync pushes after every save.
 const EDITABLE = new Set([
@@ -37,11 +37,5 @@ export const registryRoutes: StandinRoutes =
       const room = state.rooms.find((r) => r._id === roomId);
       if (!room) return fail(reply, 404, 'notFound:room', 'no such room');
       return ok(reply, room);
-    });
-
-    app.get('/api/listConversation', async (request, reply) => {
-      const userId = requireUser(state, request, reply);
-      if (!userId) return reply;
-      return ok(reply, fixtureConversations(userId));
     });
   };

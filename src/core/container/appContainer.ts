@@ -2,6 +2,7 @@ import { createEventDrivenDataStoreFactory, createEventManager } from '../events
 import { logger } from '../log';
 import { createAsyncPersistentStorage } from '../storage/asyncPersistentStorage';
 import { deviceKeyValueStore } from '../../platform/keyValueStore';
+import { socketFactory, type SocketFactory } from '../../platform/realtimeSocket';
 import type { KeyValueStore } from '../../platform/keyValueStore.types';
 import {
   createPrefixedLocalStorage,
@@ -47,6 +48,8 @@ export interface AppContainer {
 export interface AppContainerOptions {
   /** Factories that replace the registered ones (tests pass fakes here). */
   factories?: Factories;
+  /** The socket wrapper's factory (socket.io-client by default; tests pass the fake). */
+  socketFactory?: SocketFactory;
   /** The device store behind `asyncPersistentStorage` (the phone's store by default). */
   keyValueStore?: KeyValueStore;
   /** What "a later turn" of a scope update is; a timer by default. */
@@ -74,7 +77,7 @@ export function createAppContainer(options: AppContainerOptions = {}): AppContai
   injector.value('deferredService', deferredService);
   injector.value('timerService', createTimerService(() => rootScope.scheduleUpdate()));
   injector.value('locationService', locationServiceStub);
-  injector.value('socketFactory', createPlaceholder('socketFactory', 'chat'));
+  injector.value('socketFactory', options.socketFactory ?? socketFactory);
 
   const ownFactories: Factories = {
     webInitData: () => null,

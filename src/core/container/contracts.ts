@@ -22,10 +22,6 @@ export interface BaseUserDataSyncContract {
   clearStoredUserData(): Promise<unknown>;
 }
 
-export interface SocketServiceContract {
-  start(): unknown;
-}
-
 /** A controller factory: fills the given scope with fields and operations. */
 export type ControllerFactory = (scope: import('./scope').Scope, params?: unknown) => unknown;
 
@@ -46,5 +42,3 @@ export interface LocationServiceStub {
   setAddressMode(mode: unknown): void;
   search(...args: unknown[]): void;
 }
-
-export type SocketFactory = (options: { prefix: string }) => unknown;

@@ -10,6 +10,7 @@ import { placesFactories } from '../../model/places';
 import { moneyFactories } from '../../model/money';
 import { questionFactories } from '../../model/questions';
 import { profileFactories } from '../../model/profile';
+import { chatFactories } from '../../chat/factories';
 
 // Each module that builds registered services exports its factories and is merged here (later
 // entries win). Every registered name left out is served by a placeholder.
@@ -25,4 +26,5 @@ export const moduleFactories: Factories = {
   ...authFactories,
   ...userFactories,
   ...clockFactories,
+  ...chatFactories,
 };

@@ -26,8 +26,6 @@ import type {
   DeferredService,
   LocationServiceStub,
   PrefixedLocalStorage,
-  SocketFactory,
-  SocketServiceContract,
   TimerService,
   Unbuilt,
 } from './contracts';
@@ -37,6 +35,8 @@ import type { DistrictRow, WardRow, ZipCodeRow } from '../../model/places';
 import type { createAddressHelper, createPropertyHelper } from '../../model/money';
 import type { QuestionDef, QuestionHelper, createQuestionHelper } from '../../model/questions';
 import type { UserProfileHelperConstructor } from '../../model/profile';
+import type { SocketIOService } from '../../chat';
+import type { SocketFactory } from '../../platform/realtimeSocket';
 
 /**
  * The type of every service by name. An owner that builds a service replaces its `Unbuilt` (or
@@ -72,7 +72,7 @@ export interface ServiceMap {
   create_controller_roomPostingModal: ControllerFactory;
 
   // chat
-  SocketIOService: SocketServiceContract;
+  SocketIOService: SocketIOService;
   create_top_notification_controller: ControllerFactory;
   create_controller_chatScreen: ControllerFactory;
 

@@ -35,6 +35,13 @@ export const defaultSettings = {
   adminEntrySequence: 'RLD',
   /** The step sequence a gesture-sequence area catches when it is given none of its own. */
   gestureDefaultSequence: 'UDLRTUDLRT',
+  /**
+   * Salt of the chat channel ids: 22 lower-case letters that must equal the API host's salt (the
+   * stand-in reads the same variable). It ships inside the app, so a channel id is no secret.
+   */
+  chatChannelSalt: 'tindrelstandinchatsalt',
+  /** Picture of the support persona in chat; the browser build takes it from its own origin. */
+  supportAvatarUrl: 'http://127.0.0.1:8080/static/support.png',
 };
 
 export type Settings = { readonly [K in keyof typeof defaultSettings]: (typeof defaultSettings)[K] };

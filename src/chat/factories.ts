@@ -1,0 +1,21 @@
+// The container's chat socket and shared chat scope.
+import type { Factories } from '../core/container/factoryTypes';
+import { deviceKeyValueStore } from '../platform/keyValueStore';
+import { appStaffIdentity } from './conversationChannel';
+import { createSocketIOService } from './socketIOService';
+import { createTopNotificationController } from './topNotificationController';
+
+export const chatFactories: Factories = {
+  SocketIOService: (api, auth, baseUserDataSyncManager, errorLogger, socketFactory, urls) =>
+    createSocketIOService({
+      api,
+      auth,
+      baseUserDataSyncManager,
+      errorLogger,
+      socketFactory,
+      urls,
+      store: deviceKeyValueStore,
+      staff: appStaffIdentity(),
+    }),
+  create_top_notification_controller: (service) => createTopNotificationController(service),
+};

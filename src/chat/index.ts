@@ -1,0 +1,32 @@
+// The chat's public face: records, ids, channel ids, the socket service and the shared chat scope.
+export {
+  CHAT_MESSAGE_TYPES,
+  ROOM_CARD_TYPES,
+  UNSENT_MESSAGE_KEY_PREFIX,
+  isChatMessage,
+  isChatUser,
+  parseUnsentChatMessage,
+  unsentMessageKey,
+  type ChatMessage,
+  type ChatMessageParams,
+  type ChatMessageType,
+  type ChatUser,
+  type NotificationData,
+  type RoomCardType,
+  type UnsentChatMessage,
+} from './records';
+export { classifyMessage, isRoomCardType, LEGACY_ROOM_OWNER_PREFIX, type MessageKind } from './messageKind';
+export { createMessageUuid } from './messageUuid';
+export { getChannelId } from './channelId';
+export { appStaffIdentity, getConversationChannelId, type StaffIdentity } from './conversationChannel';
+export { chatSocketConstants, SHOW_VISITING_MODAL, type ChatSocketAction, type NotifyType } from './chatSocketConstants';
+export { createSocketIOService, type SocketIOService, type SocketIOServiceDeps } from './socketIOService';
+export {
+  createTopNotificationController,
+  isTopNotificationScope,
+  type IncomingMessageHandler,
+  type MessageStatusHandler,
+  type TopNotificationOperations,
+  type TopNotificationScope,
+  type UserStatusHandler,
+} from './topNotificationController';
