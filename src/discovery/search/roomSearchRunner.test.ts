@@ -1,0 +1,216 @@
+import { createRoomSearchRunner, type RoomSearchRunnerDeps } from './roomSearchRunner';
+import type { RoomSearchParams } from './types';
+
+interface Sent {
+  path: string;
+  body: Record<string, unknown>;
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+// Every request waits until the test answers it, so answers can come in any order.
+function setUp(params: RoomSearchParams = {}) {
+  const sent: Sent[] = [];
+  const errors: unknown[] = [];
+  let failures = 0;
+  const deps: RoomSearchRunnerDeps = {
+    fetchAuthToken: async () => 'tok',
+    postJson: <T>(path: string, body: unknown) =>
+      new Promise<T | undefined>((resolve, reject) => {
+        sent.push({
+          path,
+          body: body as Record<string, unknown>,
+          resolve: resolve as (value: unknown) => void,
+          reject,
+        });
+      }),
+    urls: { searchRoom: () => 'search', countRoomResult: () => 'count' },
+    captureException: (error) => errors.push(error),
+    onSearchFailed: () => {
+      failures += 1;
+    },
+    city: () => 'HCM',
+  };
+  const runner = createRoomSearchRunner(params, deps);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const pages = () => sent.filter((request) => request.path === 'search');
+  const counts = () => sent.filter((request) => request.path === 'count');
+  const rooms = (...ids: string[]) => ({
+    rooms: ids.map((_id) => ({ _id, room_name: `Room ${_id}` })),
+    search_id: 's1',
+  });
+  const shownIds = () => runner.getSnapshot().searchResult.map((room) => room._id);
+  return { runner, sent, pages, counts, errors, settle, rooms, shownIds, failures: () => failures };
+}
+
+const quick: RoomSearchParams = {
+  isQuickSearch: true,
+  location: { lat: 10.77, lng: 106.7 },
+  query: { room_location_district: 760 },
+};
+const place = (lat: number) => ({ types: ['route'], geometry: { location: { lat, lng: 106.7 } } });
+
+describe('the room search runner', () => {
+  it('posts nothing for a screen opened without parameters', async () => {
+    const t = setUp();
+    t.runner.startup();
+    await t.settle();
+    expect(t.sent).toEqual([]);
+    expect(t.runner.getSnapshot().viewState).toBe('suggestion');
+  });
+
+  it('a start-up search posts page 1 and the count, and pages on from the answer', async () => {
+    const t = setUp(quick);
+    t.runner.startup();
+    await t.settle();
+    expect(t.pages().map((request) => request.body.page)).toEqual([1]);
+    expect(t.counts()).toHaveLength(1);
+    expect(t.counts()[0].body).not.toHaveProperty('page');
+    t.pages()[0].resolve(t.rooms('a', 'b'));
+    t.counts()[0].resolve(25);
+    await t.settle();
+    expect(t.runner.getSnapshot()).toMatchObject({
+      isLoading: false,
+      resultCount: 25,
+      searchId: 's1',
+      viewState: 'result',
+    });
+    t.runner.nextPage();
+    await t.settle();
+    expect(t.pages().map((request) => request.body.page)).toEqual([1, 2]);
+    expect(t.counts()).toHaveLength(1);
+  });
+
+  it('drops the page and count answers of a superseded search', async () => {
+    const t = setUp(quick);
+    t.runner.startup();
+    await t.settle();
+    t.runner.choosePlace(place(10.8));
+    await t.settle();
+    const [oldPage, newPage] = t.pages();
+    const [oldCount, newCount] = t.counts();
+    newPage.resolve(t.rooms('new'));
+    newCount.resolve(3);
+    await t.settle();
+    oldPage.resolve(t.rooms('old'));
+    oldCount.resolve(99);
+    await t.settle();
+    expect(t.shownIds()).toEqual(['new']);
+    expect(t.runner.getSnapshot().resultCount).toBe(3);
+  });
+
+  it('asks again for a page that failed, keeping the rooms shown', async () => {
+    const t = setUp(quick);
+    t.runner.startup();
+    await t.settle();
+    t.pages()[0].resolve(t.rooms('a'));
+    await t.settle();
+    t.runner.nextPage();
+    await t.settle();
+    t.pages()[1].reject({ reasonCode: 'INTERNAL_ERROR' });
+    await t.settle();
+    expect(t.failures()).toBe(1);
+    expect(t.errors).toEqual([{ reasonCode: 'INTERNAL_ERROR' }]);
+    expect(t.runner.getSnapshot()).toMatchObject({ isFetchingMoreData: false });
+    expect(t.shownIds()).toEqual(['a']);
+    t.runner.nextPage();
+    await t.settle();
+    expect(t.pages().map((request) => request.body.page)).toEqual([1, 2, 2]);
+  });
+
+  it('a next page asked while one is on its way waits for it, once', async () => {
+    const t = setUp(quick);
+    t.runner.startup();
+    await t.settle();
+    t.runner.nextPage();
+    t.runner.nextPage();
+    await t.settle();
+    expect(t.pages()).toHaveLength(1);
+    t.pages()[0].resolve(t.rooms('a'));
+    await t.settle();
+    expect(t.pages().map((request) => request.body.page)).toEqual([1, 2]);
+  });
+
+  it('stops at the first empty page, not at a short one', async () => {
+    const t = setUp(quick);
+    t.runner.startup();
+    await t.settle();
+    t.pages()[0].resolve(t.rooms('a', 'b'));
+    await t.settle();
+    t.runner.nextPage();
+    await t.settle();
+    t.pages()[1].resolve(t.rooms());
+    await t.settle();
+    expect(t.runner.getSnapshot().noMoreData).toBe(true);
+    t.runner.nextPage();
+    await t.settle();
+    expect(t.pages()).toHaveLength(2);
+  });
+
+  it('a failed count keeps the count text and only reports the error', async () => {
+    const t = setUp(quick);
+    t.runner.startup();
+    await t.settle();
+    t.counts()[0].reject(new Error('offline'));
+    t.pages()[0].resolve(t.rooms('a'));
+    await t.settle();
+    expect(t.runner.getSnapshot().resultCount).toBe('');
+    expect(t.failures()).toBe(0);
+    expect(t.errors).toHaveLength(1);
+  });
+
+  it('a chosen place clears the start-up kinds for good', async () => {
+    const t = setUp(quick);
+    t.runner.choosePlace(place(10.8));
+    t.runner.startup();
+    await t.settle();
+    expect(t.pages()).toHaveLength(1);
+    expect(t.runner.getSnapshot().flags).toEqual({
+      isQuickSearch: false,
+      isNearbySearch: false,
+      isInstantSearch: false,
+    });
+  });
+
+  it('sorting and distance take effect with the next fresh search and travel with every page', async () => {
+    const t = setUp();
+    t.runner.choosePlace(place(10.8));
+    t.runner.changeSortingName('lowest_to_highest_price');
+    t.runner.changeMaxDistanceOfGeoNear(5000);
+    t.runner.submit();
+    await t.settle();
+    t.pages()[1].resolve(t.rooms('a'));
+    await t.settle();
+    t.runner.nextPage();
+    await t.settle();
+    const [, fresh, next] = t.pages();
+    for (const request of [fresh, next]) {
+      expect(request.body.sorting).toEqual({ obj: { room_price: 1 }, name: 'lowest_to_highest_price' });
+      expect(request.body.search).toMatchObject({ $geoNear: { maxDistance: 5000 } });
+    }
+  });
+
+  it('shows a room repeated by a later page once, and skips entries that are not records', async () => {
+    const t = setUp(quick);
+    t.runner.startup();
+    await t.settle();
+    t.pages()[0].resolve(t.rooms('a', 'b'));
+    await t.settle();
+    t.runner.nextPage();
+    await t.settle();
+    t.pages()[1].resolve({ rooms: [{ _id: 'b' }, null, 'c', { _id: 'd' }] });
+    await t.settle();
+    expect(t.shownIds()).toEqual(['a', 'b', 'd']);
+  });
+
+  it('nothing changes after the screen closed', async () => {
+    const t = setUp(quick);
+    t.runner.startup();
+    await t.settle();
+    const before = t.runner.getSnapshot();
+    t.runner.dispose();
+    t.pages()[0].resolve(t.rooms('a'));
+    await t.settle();
+    expect(t.runner.getSnapshot()).toBe(before);
+  });
+});
