@@ -5,8 +5,8 @@ import { extraSettings } from './expoExtra';
 // origin it was loaded from, and takes the support persona's picture from there too.
 export function readBuildSettings(): BuildSettings {
   const origin = typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
-  return {
-    raw: extraSettings(),
-    platformDefaults: origin ? { apiOrigin: origin, supportAvatarUrl: `${origin}/static/support.png` } : {},
-  };
+  const fromOrigin = origin
+    ? { apiOrigin: origin, geocoderUrl: `${origin}/maps/geocode`, supportAvatarUrl: `${origin}/static/support.png` }
+    : {};
+  return { raw: extraSettings(), platformDefaults: fromOrigin };
 }

@@ -15,6 +15,7 @@ import { roomRoutes } from './rooms';
 import { startupRoutes } from './startup';
 import { chatRoutes } from './chat';
 import { chatSocketRoutes } from './chatSocket';
+import { geocodingRoutes } from './geocoding';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -24,7 +25,8 @@ export interface RouteContext {
 
 export type StandinRoutes = (context: RouteContext) => FastifyPluginAsync;
 
-// One line per route file; each registers its routes under "/api/".
+// One line per route file; each registers its routes under "/api/" (the maps service's geocoding
+// under "/maps/").
 export const routeFiles: StandinRoutes[] = [
   basicRoutes,
   authRoutes,
@@ -40,4 +42,5 @@ export const routeFiles: StandinRoutes[] = [
   startupRoutes,
   chatRoutes,
   chatSocketRoutes,
+  geocodingRoutes,
 ];

@@ -11,6 +11,7 @@ import { moneyFactories } from '../../model/money';
 import { questionFactories } from '../../model/questions';
 import { profileFactories } from '../../model/profile';
 import { chatFactories } from '../../chat/factories';
+import { viewFactories } from '../../model/views';
 
 // Each module that builds registered services exports its factories and is merged here (later
 // entries win). Every registered name left out is served by a placeholder.
@@ -23,6 +24,7 @@ export const moduleFactories: Factories = {
   ...moneyFactories,
   ...questionFactories,
   ...profileFactories,
+  ...viewFactories,
   ...authFactories,
   ...userFactories,
   ...clockFactories,

@@ -37,6 +37,7 @@ import type { QuestionDef, QuestionHelper, createQuestionHelper } from '../../mo
 import type { UserProfileHelperConstructor } from '../../model/profile';
 import type { SocketIOService } from '../../chat';
 import type { SocketFactory } from '../../platform/realtimeSocket';
+import type { PropertyViewConstructor, RoomView, SharedUserView, UserViewConstructor } from '../../model/views';
 
 /**
  * The type of every service by name. An owner that builds a service replaces its `Unbuilt` (or
@@ -148,11 +149,11 @@ export interface ServiceMap {
   create_controller_bookingScreen: ControllerFactory;
 
   // view models
-  createUserView: Unbuilt;
-  createPropertyView: Unbuilt;
+  createUserView: UserViewConstructor;
+  createPropertyView: PropertyViewConstructor;
   createRemarkUserView: Unbuilt;
-  createUserViewNew: Unbuilt;
-  createRoomView: Unbuilt;
+  createUserViewNew: SharedUserView;
+  createRoomView: RoomView;
 
   // matching
   create_controller_matches: ControllerFactory;

@@ -42,9 +42,19 @@ export const defaultSettings = {
   chatChannelSalt: 'tindrelstandinchatsalt',
   /** Picture of the support persona in chat; the browser build takes it from its own origin. */
   supportAvatarUrl: 'http://127.0.0.1:8080/static/support.png',
+  /** Geocoding endpoint of the maps web service; locally the stand-in places addresses at their district. */
+  geocoderUrl: 'http://127.0.0.1:8080/maps/geocode',
+  /** Maps web-service keys of the geocoder fallback, per phone platform (the browser uses the Android one). */
+  geocoderFallbackKeyIos: '',
+  geocoderFallbackKeyAndroid: '',
 };
 
 export type Settings = { readonly [K in keyof typeof defaultSettings]: (typeof defaultSettings)[K] };
 
 /** Names of settings that must never reach a log, analytics or the crash reporter. */
-export const secretSettingNames: readonly (keyof Settings)[] = ['analyticsKey', 'crashReporterDsn'];
+export const secretSettingNames: readonly (keyof Settings)[] = [
+  'analyticsKey',
+  'crashReporterDsn',
+  'geocoderFallbackKeyIos',
+  'geocoderFallbackKeyAndroid',
+];
