@@ -1,6 +1,7 @@
 import { answer, startLoopbackServer, type LoopbackServer } from '../../test/loopbackServer';
 import { startWire, type WireClients } from '../../test/standinHarness';
 import { roomViewForTest } from '../../test/roomViewKit';
+import { district } from '../model/places';
 import { geocodeWithWebService } from './geocoderWebService';
 
 let wire: WireClients;
@@ -42,10 +43,15 @@ describe('geocoding through the maps web service', () => {
     const view = roomViewForTest({
       geocode: (address) => geocodeWithWebService({ url: `${wire.standin.url}/maps/geocode`, key: 'local', address }),
     });
-    const [first, second] = wire.standin.state.rooms;
-    const [found] = await view.getRoomCoordinates({ ...first! });
-    expect(found?.position).toEqual({ lat: 10.7756587, lng: 106.7004238 });
-    const [binhThanh] = await view.getRoomCoordinates({ ...second! });
+    const roomIn = (code: number) => ({ ...wire.standin.state.rooms.find((room) => room.room_location_district === code)! });
+    for (const city of ['HCM', 'DN', 'HN', 'SG', 'SF'] as const) {
+      for (const room of wire.standin.state.rooms.filter((one) => one.room_location === city).slice(0, 3)) {
+        const centre = district[city]!.find((row) => row.postal === room.room_location_district)!;
+        const [found] = await view.getRoomCoordinates({ ...room });
+        expect(found?.position).toEqual(centre.location);
+      }
+    }
+    const [binhThanh] = await view.getRoomCoordinates(roomIn(765));
     expect(binhThanh?.formattedAddress).toBe('Bình Thạnh, Hồ Chí Minh');
     await expect(view.getRoomCoordinates({ exact_room_address: 'Nowhere Lane' })).resolves.toEqual([]);
     await expect(view.getRoomCoordinates({})).rejects.toThrow(/INVALID_REQUEST/);
