@@ -2,6 +2,7 @@
 import type { IssuedToken } from '../tokens';
 import type { StandinState } from '../state';
 import { accountSettings, localAccounts, type AccountSettings } from '../fixtures/accounts';
+import { answersState } from './answers';
 
 export interface DeviceEntry {
   FCMToken: string;
@@ -53,7 +54,8 @@ export function userRecordOf(state: StandinState, userId: string): Record<string
     searchingStopped: user.searchingStopped === true,
     isLocalLoginable: [...accountState(state).localPasswords.values()].some((a) => a.userId === userId),
     picture: { data: { url: avatar, is_silhouette: false } },
-    answers: [],
+    // The account's answers as the answer routes hold them now (copies: a client may change its own).
+    answers: (answersState(state).byUser.get(userId) ?? []).map((answer) => ({ ...answer })),
     devices: [...(accountState(state).devices.get(userId) ?? [])],
   };
 }

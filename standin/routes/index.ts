@@ -16,6 +16,7 @@ import { startupRoutes } from './startup';
 import { chatRoutes } from './chat';
 import { chatSocketRoutes } from './chatSocket';
 import { geocodingRoutes } from './geocoding';
+import { userDataRoutes } from './userData';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -43,4 +44,5 @@ export const routeFiles: StandinRoutes[] = [
   chatRoutes,
   chatSocketRoutes,
   geocodingRoutes,
+  userDataRoutes,
 ];

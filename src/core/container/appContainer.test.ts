@@ -13,9 +13,9 @@ type Listener<T> = (value: T) => void;
 /** Fakes of the services the start blocks follow, each able to report on demand. */
 function startBlockFakes() {
   const signedIn: Listener<SignInStateData>[] = [];
-  const localUsers: Listener<LocalUserLike | null>[] = [];
+  const localUsers: Listener<LocalUserLike | undefined>[] = [];
   const sessions: Listener<string>[] = [];
-  let localUser: LocalUserLike | null = null;
+  let localUser: LocalUserLike | undefined;
   const calls = { socketStarts: 0, userShowUps: 0, anonShowUps: [] as string[], links: [] as unknown[] };
   const run =
     <P>(record: (p: P) => void) =>
@@ -36,7 +36,7 @@ function startBlockFakes() {
       }),
     baseUserDataSyncManager: () =>
       fake<ServiceMap['baseUserDataSyncManager']>({
-        watchLocalBaseUser: (cb: Listener<LocalUserLike | null>) => {
+        watchLocalBaseUser: (cb: Listener<LocalUserLike | undefined>) => {
           localUsers.push(cb);
           cb(localUser);
           return () => undefined;
@@ -58,9 +58,9 @@ function startBlockFakes() {
   return {
     factories,
     calls,
-    setInitialLocalUser: (user: LocalUserLike | null) => (localUser = user),
+    setInitialLocalUser: (user: LocalUserLike | undefined) => (localUser = user),
     signIn: (userId: string) => signedIn.forEach((cb) => cb({ sessionId: `s-${userId}`, userId })),
-    reportLocalUser: (user: LocalUserLike | null) => localUsers.forEach((cb) => cb(user)),
+    reportLocalUser: (user: LocalUserLike | undefined) => localUsers.forEach((cb) => cb(user)),
     newSession: (id: string) => sessions.forEach((cb) => cb(id)),
   };
 }

@@ -12,16 +12,6 @@ export interface LocalUserLike {
   local_id?: string;
 }
 
-export interface BaseUserDataSyncContract {
-  watchLocalBaseUser(callback: (localUser: LocalUserLike | null | undefined) => void): Unwatch;
-  /** Calls back with the signed-in user (merged answers) now and at every new record. */
-  watchBaseUser(callback: (user: import('../user/types').UserRecord | null | undefined) => void): unknown;
-  /** Resolves once every sync, push and save queued so far has finished. */
-  whenAllDataSaveProcessesByFarCompleted(): Promise<unknown>;
-  /** Clears the device's user data before an account switch. */
-  clearStoredUserData(): Promise<unknown>;
-}
-
 /** A controller factory: fills the given scope with fields and operations. */
 export type ControllerFactory = (scope: import('./scope').Scope, params?: unknown) => unknown;
 

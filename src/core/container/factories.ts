@@ -12,6 +12,7 @@ import { questionFactories } from '../../model/questions';
 import { profileFactories } from '../../model/profile';
 import { chatFactories } from '../../chat/factories';
 import { viewFactories } from '../../model/views';
+import { syncFactories } from '../sync/factories';
 
 // Each module that builds registered services exports its factories and is merged here (later
 // entries win). Every registered name left out is served by a placeholder.
@@ -29,4 +30,5 @@ export const moduleFactories: Factories = {
   ...userFactories,
   ...clockFactories,
   ...chatFactories,
+  ...syncFactories,
 };

@@ -20,8 +20,8 @@ import type { ClockSync } from '../clock/clockSync';
 import type { AdminModeService } from '../user/adminModeService';
 import type { BaseUserManager } from '../user/baseUserManager';
 import type { UserService } from '../user/userService';
+import type { BaseUserDataSyncManager, UnmarkOffManager, UnmarkOffServiceFactory } from '../sync';
 import type {
-  BaseUserDataSyncContract,
   ControllerFactory,
   DeferredService,
   LocationServiceStub,
@@ -64,9 +64,9 @@ export interface ServiceMap {
   createRoomFilterModalHandler: Unbuilt;
 
   // user-data sync
-  createUnmarkOffService: Unbuilt;
-  unmarkOffManager: Unbuilt;
-  baseUserDataSyncManager: BaseUserDataSyncContract;
+  createUnmarkOffService: UnmarkOffServiceFactory;
+  unmarkOffManager: UnmarkOffManager;
+  baseUserDataSyncManager: BaseUserDataSyncManager;
 
   // room posting
   roomDataManager: Unbuilt;

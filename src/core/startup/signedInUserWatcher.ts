@@ -12,7 +12,8 @@ export interface SignedInUserWatcherDeps {
   /** An isolated child of `rootScope`, kept for the run. */
   scope: Scope;
   watchLocalBaseUser: (callback: (user: { local_id?: string } | null | undefined) => void) => unknown;
-  watchBaseUser: (callback: (user: UserRecord | null | undefined) => void) => unknown;
+  // An empty record stands for "no user" once the stored user data was cleared.
+  watchBaseUser: (callback: (user: UserRecord | Record<string, never> | null | undefined) => void) => unknown;
   watchSignedInStateBegins: (callback: () => void) => unknown;
   watchSignedOutStateBegins: (callback: () => void) => unknown;
   fetchAuthToken: () => Promise<string | null>;

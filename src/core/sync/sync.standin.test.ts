@@ -1,0 +1,283 @@
+import { answersState } from '../../../standin/routes/answers';
+import { accountState } from '../../../standin/routes/accountState';
+import { trackingState } from '../../../standin/routes/tracking';
+import { unmarkState } from '../../../standin/routes/userData';
+import { accountSettings } from '../../../standin/fixtures/accounts';
+import {
+  createWireAuth,
+  issueToken,
+  startWire,
+  waitUntil,
+  type WireAuth,
+  type WireClients,
+} from '../../../test/standinHarness';
+import type { TokenData } from '../auth';
+import { createClockSync } from '../clock/clockSync';
+import { createAppContainer } from '../container/appContainer';
+import { createPrefixedLocalStorage } from '../container/coreServices';
+import { createInMemoryLocalStorage } from '../container/globals';
+import { createEventDrivenDataStoreFactory, createEventManager } from '../events';
+import { createRestServiceFactories } from '../services/restServices';
+import { createAsyncPersistentStorage } from '../storage';
+import { createAdminModeService } from '../user/adminModeService';
+import { createBaseUserManager } from '../user/baseUserManager';
+import type { UserRecord } from '../user/types';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
+import { createFakeDevicePush } from '../../platform/push';
+import { createQuestionHelper, getQuestionDefs } from '../../model/questions';
+import { makeUserProfileHelperConstructor } from '../../model/profile';
+import { createBaseUserDataSyncManager } from './baseUserDataSyncManager';
+import { LOCAL_USER_KEY } from './localUserDb';
+import type { AnswerRecord, LocalUser, SyncResult } from './types';
+
+const LAN = '5a1e0c9f2b7d4e0012a0u001';
+const HUNG = '5a1e0c9f2b7d4e0012a0u002';
+const WEI_LING = '5a1e0c9f2b7d4e0012a0u003';
+const JORDAN = '5a1e0c9f2b7d4e0012a0u004';
+const MONTH = 30 * 86_400_000;
+
+const FIVE: AnswerRecord[] = [
+  { questionCode: 'room_status', value: 'room_finder' },
+  { questionCode: 'gender', value: 'male' },
+  { questionCode: 'lgbtq', value: 'no' },
+  { questionCode: 'home_cleaning', value: 1 },
+  { questionCode: 'can_reveal_facebook', value: 'yes' },
+];
+
+let wire: WireClients;
+const closers: (() => Promise<unknown>)[] = [];
+beforeEach(async () => {
+  wire = await startWire();
+});
+afterEach(async () => {
+  for (const close of closers.splice(0)) await close();
+  await wire.standin.close();
+});
+
+interface WireSync {
+  wireAuth: WireAuth;
+  manager: ReturnType<typeof createBaseUserDataSyncManager>;
+  kv: MemoryKeyValueStore;
+  errors: unknown[];
+  results: (SyncResult | undefined)[];
+  stored(): LocalUser;
+  /** Gives the editable collection these answers and saves each, as the questionnaire does. */
+  answer(answers: AnswerRecord[]): Promise<void>;
+}
+
+async function startSync(
+  options: { stored?: TokenData; local?: LocalUser; pushToken?: string } = {},
+): Promise<WireSync> {
+  const wireAuth = createWireAuth(wire.api, { stored: options.stored, pushToken: options.pushToken ?? null });
+  closers.push(() => wireAuth.close());
+  const { auth } = wireAuth;
+  const rest = createRestServiceFactories({ urls: wire.urls, auth, api: wire.api });
+  const baseUserManager = createBaseUserManager({
+    auth,
+    createEventManager,
+    createFetchUserService: rest.createFetchUserService,
+  });
+  void baseUserManager.init();
+  const clockSync = createClockSync({
+    localStorage: createPrefixedLocalStorage(createInMemoryLocalStorage()),
+    api: wire.api,
+    networkHandler: wireAuth.network,
+  });
+  clockSync.init();
+  const kv = createMemoryKeyValueStore(
+    options.local ? { [LOCAL_USER_KEY]: JSON.stringify(options.local) } : {},
+  );
+  const errors: unknown[] = [];
+  let ids = 0;
+  const manager = createBaseUserDataSyncManager({
+    auth,
+    baseUserManager,
+    clockSync,
+    createInsertAnswerService: rest.createInsertAnswerService,
+    createUpdateAnswerService: rest.createUpdateAnswerService,
+    questionHelper: createQuestionHelper(getQuestionDefs()),
+    createUpdateUserService: rest.createUpdateUserService,
+    asyncPersistentStorage: createAsyncPersistentStorage(kv),
+    createFetchUserService: rest.createFetchUserService,
+    createEventDrivenDataStore: createEventDrivenDataStoreFactory(createEventManager),
+    createAnonUserUpdateAnswersService: rest.createAnonUserUpdateAnswersService,
+    createFetchMatchedUsersService: rest.createFetchMatchedUsersService,
+    errorLogger: { captureException: (error) => errors.push(error) },
+    createUniqueId: () => `${Date.now()}${++ids}`,
+    api: wire.api,
+    urls: wire.urls,
+    createFetchListConversationService: rest.createFetchListConversationService,
+    createUserProfileHelper: makeUserProfileHelperConstructor(),
+    networkHandler: wireAuth.network,
+    createEventManager,
+    devicePush: createFakeDevicePush(options.pushToken ?? null),
+  });
+  void manager.init();
+  const results: (SyncResult | undefined)[] = [];
+  manager.watchSyncResult((result) => results.push(result));
+  return {
+    wireAuth,
+    manager,
+    kv,
+    errors,
+    results,
+    stored: () => JSON.parse(kv.entries.get(LOCAL_USER_KEY) ?? 'null') as LocalUser,
+    async answer(answers) {
+      const collection = await manager.whenEditableAnswersCollectionReady();
+      for (const answer of answers) {
+        const held = { ...answer };
+        collection.push(held);
+        manager.saveEditableAnswer(held);
+      }
+      await manager.whenAllDataSaveProcessesByFarCompleted();
+    },
+  };
+}
+
+const codesOf = (answers: readonly { questionCode?: unknown }[] | undefined) =>
+  (answers ?? []).map((a) => a.questionCode).sort();
+const serverAnswersOf = (userId: string) => answersState(wire.standin.state).byUser.get(userId) ?? [];
+const anonymousCodes = (localId: string) =>
+  codesOf((answersState(wire.standin.state).anonymous.get(localId) ?? []) as AnswerRecord[]);
+describe('answer sync against the stand-in', () => {
+  it('brings five answers given signed out into the account at sign-in, private ones only with the token', async () => {
+    const sync = await startSync();
+    await sync.answer([...FIVE, { questionCode: 'phone_number', value: '0901234567' }]);
+    const localId = sync.stored().local_id;
+    await waitUntil(() => anonymousCodes(localId).length === 5);
+    expect(anonymousCodes(localId)).toEqual(codesOf(FIVE));
+
+    await sync.wireAuth.auth.signInWithAuthTokenData(issueToken(wire.standin, WEI_LING, MONTH));
+    await waitUntil(() => sync.results.some((r) => r?.newDataPushed === true));
+    await sync.manager.whenAllDataSaveProcessesByFarCompleted();
+
+    const onServer = serverAnswersOf(WEI_LING);
+    expect(codesOf(onServer)).toEqual(codesOf([...FIVE, { questionCode: 'phone_number' }]));
+    const stored = sync.stored().answers;
+    for (const answer of onServer) {
+      expect(stored.find((a) => a.questionCode === answer.questionCode)?._id).toBe(answer._id);
+    }
+    // Nothing private went out without a token, before or after the sign-in.
+    expect(anonymousCodes(localId)).not.toContain('phone_number');
+    expect(sync.results.at(-1)).toEqual({ newDataPushed: true, __sessionId: expect.any(String) });
+  });
+
+  it('inserts anew an answer the account no longer has, and registers the device once', async () => {
+    const now = Date.now();
+    const sync = await startSync({
+      stored: issueToken(wire.standin, JORDAN, MONTH),
+      pushToken: 'push-token-jordan',
+      local: {
+        local_id: 'L-jordan',
+        local_createdTime: now,
+        answers: [
+          {
+            questionCode: 'gender',
+            value: 'female',
+            _id: 'gone-from-server',
+            local_id: 'a1',
+            local_lastUpdatedTime: now,
+          },
+        ],
+      },
+    });
+    await waitUntil(
+      () => serverAnswersOf(JORDAN).length === 1 && sync.stored().answers[0]?._id !== 'gone-from-server',
+    );
+    await sync.manager.whenAllDataSaveProcessesByFarCompleted();
+    const [onServer] = serverAnswersOf(JORDAN);
+    expect(onServer).toMatchObject({ questionCode: 'gender', value: 'female' });
+    expect(sync.stored().answers).toEqual([expect.objectContaining({ local_id: 'a1', _id: onServer?._id })]);
+    await waitUntil(() => (accountState(wire.standin.state).devices.get(JORDAN) ?? []).length === 1);
+    expect(accountState(wire.standin.state).devices.get(JORDAN)).toEqual([{ FCMToken: 'push-token-jordan' }]);
+  });
+
+  it('keeps the answers of an account that was signed out by auth itself out of the next account', async () => {
+    const sync = await startSync({ stored: issueToken(wire.standin, WEI_LING, MONTH) });
+    await sync.manager.whenEditableAnswersCollectionReady();
+    await sync.answer(FIVE);
+    await waitUntil(() => serverAnswersOf(WEI_LING).length === 5);
+
+    // The API host retires the token; the next wake-up's renewal is refused and auth signs out.
+    wire.standin.state.tokens.revoke((sync.wireAuth.stored() as TokenData).value);
+    await sync.wireAuth.auth.wakeUp();
+    await waitUntil(() => sync.wireAuth.stored() === null);
+    await sync.manager.whenAllDataSaveProcessesByFarCompleted();
+    expect(sync.stored()).toEqual({});
+
+    await sync.wireAuth.auth.signInWithAuthTokenData(issueToken(wire.standin, JORDAN, MONTH));
+    await waitUntil(() => sync.results.at(-1)?.newDataPushed === false && sync.results.length > 2);
+    await sync.manager.whenAllDataSaveProcessesByFarCompleted();
+    expect(serverAnswersOf(JORDAN)).toEqual([]);
+    expect(codesOf(serverAnswersOf(WEI_LING))).toEqual(codesOf(FIVE));
+  });
+
+  it("switches accounts through admin mode's loginAsUser without carrying answers over", async () => {
+    const sync = await startSync({ stored: issueToken(wire.standin, WEI_LING, MONTH) });
+    await sync.answer(FIVE.slice(0, 2));
+    await waitUntil(() => serverAnswersOf(WEI_LING).length === 2);
+    const localBefore = sync.stored().local_id;
+    const users: unknown[] = [];
+    sync.manager.watchBaseUser((user) => users.push(user));
+
+    const admin = createAdminModeService({
+      api: wire.api,
+      auth: sync.wireAuth.auth,
+      baseUserDataSyncManager: sync.manager,
+    });
+    await expect(admin.loginAdminMode(accountSettings().adminPassword)).resolves.toBe(true);
+    await expect(admin.loginAsUser(LAN)).resolves.toMatchObject({ _id: LAN });
+    await waitUntil(() => (users.at(-1) as UserRecord | undefined)?._id === LAN);
+    await sync.manager.whenAllDataSaveProcessesByFarCompleted();
+
+    expect(users).toContainEqual({});
+    const shown = users.at(-1) as UserRecord;
+    expect(codesOf(shown.answers as AnswerRecord[])).toEqual(['gender', 'room_status']);
+    expect(shown.answers).toContainEqual(
+      expect.objectContaining({ questionCode: 'gender', value: 'female' }),
+    );
+    expect(codesOf(serverAnswersOf(LAN))).toEqual(['gender', 'room_status']);
+    expect(sync.stored().local_id).not.toBe(localBefore);
+    expect(sync.errors).toEqual([]);
+  });
+});
+
+describe('start blocks against the stand-in', () => {
+  it('posts the local user show-up and its link, and fetches the unmark status, with the real services', async () => {
+    const wireAuth = createWireAuth(wire.api, { stored: issueToken(wire.standin, HUNG, MONTH) });
+    closers.push(() => wireAuth.close());
+    unmarkState(wire.standin.state).unmarks.push({
+      userId: HUNG,
+      reason: 'unavailable',
+      createTime: 5,
+      type: 'unavailable',
+    });
+    const app = createAppContainer({
+      keyValueStore: createMemoryKeyValueStore(),
+      factories: { urls: () => wire.urls, api: () => wire.api, auth: () => wireAuth.auth },
+    });
+    expect(app.startBlocksRun).toEqual(
+      expect.arrayContaining([
+        'user-data sync',
+        'registry services',
+        'show-up of the local user',
+        'link of the local user to the signed-in user',
+      ]),
+    );
+    const sync = app.serviceInjector.get('baseUserDataSyncManager');
+    await sync.whenEditableAnswersCollectionReady();
+    let localId: string | undefined;
+    sync.watchLocalBaseUser((user) => (localId = user?.local_id));
+    await waitUntil(() => answersState(wire.standin.state).links.get(localId ?? '') === HUNG);
+    expect(trackingState(wire.standin.state).showUps).toContainEqual(
+      expect.objectContaining({ userId: localId, anonymous: true }),
+    );
+    await expect(
+      app.serviceInjector.get('unmarkOffManager').unmarkStatusRelatedToUnavailableRemarksReady(),
+    ).resolves.toMatchObject({
+      userId: HUNG,
+      unmarkedCount: 1,
+    });
+    await sync.whenAllDataSaveProcessesByFarCompleted();
+  });
+});
