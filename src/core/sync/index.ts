@@ -17,3 +17,4 @@ export type {
   LocalUserDb,
   SyncResult,
 } from './types';
+export { signedInUserOf, watchSignedInUser } from './signedInUser';

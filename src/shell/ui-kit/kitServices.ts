@@ -4,6 +4,7 @@ import { createContext, useContext } from 'react';
 import { analytics } from '../../core/analytics';
 import type { Auth } from '../../core/auth/types';
 import { getServiceInjector } from '../../core/container';
+import { watchSignedInUser } from '../../core/sync';
 import type { BaseUserManager } from '../../core/user/baseUserManager';
 import type { UserRecord } from '../../core/user/types';
 import { staffList, type StaffList } from '../../core/staff';
@@ -34,7 +35,7 @@ export function appKitServices(): KitServices {
     createI18nString: installDictionaries(languageHandler).createI18nString,
     logEvent: (name, params, status) => analytics.logEvent(name, params, status),
     baseUserManager: injector.get('baseUserManager'),
-    baseUserDataSyncManager: injector.get('baseUserDataSyncManager'),
+    baseUserDataSyncManager: watchSignedInUser(injector.get('baseUserDataSyncManager')),
     auth: injector.get('auth'),
     staffList,
   };
