@@ -24,7 +24,7 @@ export interface SettingsScreenState {
   shownModal: SettingsModal | null;
 }
 
-const hasUser = (user: UserRecord | null | undefined): user is UserRecord =>
+const hasUser = (user: UserRecord | Record<string, never> | null | undefined): user is UserRecord =>
   !!user && typeof user._id === 'string' && user._id !== '';
 
 export function useSettingsScreen(deps: SettingsScreenDeps) {

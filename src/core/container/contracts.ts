@@ -12,6 +12,9 @@ export interface LocalUserLike {
   local_id?: string;
 }
 
+/** The user-data sync, under the name code written before it was built still uses. */
+export type { BaseUserDataSyncManager as BaseUserDataSyncContract } from '../sync/types';
+
 /** A controller factory: fills the given scope with fields and operations. */
 export type ControllerFactory = (scope: import('./scope').Scope, params?: unknown) => unknown;
 
