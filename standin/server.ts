@@ -16,6 +16,8 @@ export interface StandinOptions extends StandinStateOptions {
   /** The web build to serve; dist/ of the project by default. Left out when it does not exist. */
   distDir?: string | null;
   logger?: boolean;
+  /** What an earlier run knew, so that a test can stop the host and start it again as it was. */
+  state?: StandinState;
 }
 
 export interface RunningStandin {
@@ -38,7 +40,7 @@ function isLoopback(host: string): boolean {
 export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
   const host = options.host ?? '127.0.0.1';
   if (!isLoopback(host)) throw new Error(`startStandin: ${host} is not a loopback address`);
-  const state = createStandinState(options);
+  const state = options.state ?? createStandinState(options);
   const app = Fastify({ logger: options.logger ?? false });
   const io = new SocketServer(app.server, { cors: { origin: true } });
 

@@ -1,7 +1,6 @@
-// The inbox pages of the stand-in's chat (conversation rows of the token's user, newest first) and
-// the support persona's picture.
+// The inbox pages of the stand-in's chat: conversation rows of the token's user, newest first. (The
+// support persona's picture is one of the drawn pictures under /static/.)
 import type { FastifyRequest } from 'fastify';
-import { supportAvatarPng } from '../chat/supportAvatar';
 import { chatState, ownSide, partnerSide, threadsOf, type ChatThread } from '../chat/chatState';
 import { ok, queryText, requireUser } from '../http';
 import type { StandinState } from '../state';
@@ -62,11 +61,6 @@ export const chatRoutes: StandinRoutes =
       const rows = threadsOf(state, userId).map((thread) => conversationRow(state, thread, userId));
       return ok(reply, rows.slice(offset, offset + limit));
     });
-
-    // The picture of the support persona that the app's `supportAvatarUrl` names.
-    app.get('/static/support.png', async (_request, reply) =>
-      reply.header('Cache-Control', 'public, max-age=86400').type('image/png').send(supportAvatarPng()),
-    );
 
     app.get('/api/listConversation', async (request, reply) => {
       const userId = requireUser(state, request, reply);
