@@ -250,14 +250,8 @@ export function createUserView(options: UserViewOptions = {}, fallbackHelper?: (
       });
     },
 
-    getUserAge(user) {
-      if (!user) return undefined;
-      const birthday = answer(user, 'birthday');
-      if (typeof birthday !== 'object' || birthday === null) return undefined;
-      const { year, month, day } = birthday as Record<string, unknown>;
-      if (![year, month, day].every((n) => typeof n === 'number' && Number.isFinite(n))) return undefined;
-      return helper()?.calcAge(year as number, month as number, day as number);
-    },
+    // A birth date after today is a typing slip and gives no age.
+    getUserAge: (user) => (user ? helper()?.calcUserAge(asProfile(user)) : undefined),
 
     getUserSchool(user) {
       if (!user) return '';
