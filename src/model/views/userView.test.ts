@@ -200,6 +200,21 @@ describe('createUserView', () => {
     }
   });
 
+  describe('ages', () => {
+    beforeEach(() => jest.useFakeTimers().setSystemTime(new Date('2026-06-01T12:00:00Z')));
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['the birthday is today', { year: 2000, month: 6, day: 1 }, 26],
+      ['the birthday is tomorrow', { year: 2000, month: 6, day: 2 }, 25],
+      ['born later this year', { year: 2026, month: 12, day: 1 }, undefined],
+      ['a birth date without a day', { year: 2000, month: 6 }, undefined],
+      ['a birth date as text', '2000-06-01', undefined],
+    ])('%s', (_case, birthday, age) => {
+      expect(viewOf().getUserAge(userWith({ birthday }))).toBe(age);
+    });
+  });
+
   it('refreshes an invite once per candidate, then does nothing more for it', async () => {
     const refreshed: string[] = [];
     const view = viewOf({
