@@ -1,0 +1,47 @@
+// The one image view for downloaded pictures: kept in the device's memory and disk cache, so a room
+// photo seen once is not fetched again. A picture that fails to load shows the fallback instead.
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
+
+export interface CachedImageProps {
+  /** The picture's address; none, or an empty text, shows the fallback. */
+  uri?: string | null;
+  /** A bundled picture shown without an address and after a failed load. */
+  fallback?: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  testID?: string;
+  /** Told once per address that fails to load. */
+  onError?: () => void;
+}
+
+export function CachedImage({
+  uri,
+  fallback,
+  style,
+  contentFit = 'cover',
+  testID,
+  onError,
+}: CachedImageProps) {
+  // The failed address, not a flag: another address is tried afresh.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const usable = typeof uri === 'string' && uri !== '' && uri !== failedUri;
+  const source = usable ? { uri } : fallback;
+  return (
+    <Image
+      source={source as never}
+      style={style}
+      contentFit={contentFit}
+      cachePolicy="memory-disk"
+      transition={usable ? 150 : 0}
+      testID={testID}
+      accessibilityIgnoresInvertColors
+      onError={() => {
+        if (!usable) return;
+        setFailedUri(uri);
+        onError?.();
+      }}
+    />
+  );
+}

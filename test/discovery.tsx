@@ -1,0 +1,139 @@
+// Render kit for the discovery cards and screens: the UI kit's fake services, a UI state store, a
+// navigation object that records what it is asked to open, and discovery services a test fills in.
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContext } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { rootReducer } from '../src/model/store';
+import type { RoomRecord } from '../src/model/views/records';
+import { createFakeAlerts } from '../src/platform/alert.fake';
+import {
+  DiscoveryServicesContext,
+  type CardRoomView,
+  type DiscoveryServices,
+} from '../src/discovery/services';
+import { KitServicesContext } from '../src/shell/ui-kit/kitServices';
+import { createFakeKit, type FakeKit } from './kit';
+import { fake } from './fake';
+
+export interface Pushed {
+  navigator: string;
+  name: string;
+  params: Record<string, unknown>;
+}
+
+/** A screen's navigation inside the stack `root`; pushes and pops are recorded in `steps`. */
+export function createFakeNavigation(steps: string[] = []) {
+  const pushed: Pushed[] = [];
+  let pops = 0;
+  const root = {
+    dispatch(action: { type: string; payload?: { name: string; params: Record<string, unknown> } }) {
+      if (action.type === 'PUSH' && action.payload) {
+        pushed.push({ navigator: 'root', name: action.payload.name, params: action.payload.params });
+        steps.push(`push ${action.payload.name}`);
+      }
+    },
+    getParent: (id?: string) => (id === 'root' ? root : undefined),
+    getId: () => 'root',
+    pop() {
+      pops += 1;
+      steps.push('pop');
+    },
+    goBack() {
+      pops += 1;
+      steps.push('pop');
+    },
+    addListener: () => () => undefined,
+    isFocused: () => true,
+  };
+  return { navigation: root, pushed, steps, pops: () => pops };
+}
+
+/** A room view that writes what it was given, so a test sees which values reached the card. */
+export function createRecordingRoomView(calls: string[] = []): CardRoomView & { calls: string[] } {
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  return {
+    calls,
+    getRoomName: (room) => text(room?.room_name),
+    getNumberCurrentRenters: (room) =>
+      `${text(room?.room_type).toUpperCase()} . ${text(room?.number_vacancies_available_in_room ?? 1)}`,
+    getUserExtraRoomAddress: (room) => text(room?.exact_room_address),
+    getUserRoomDistrictText: (room) =>
+      room?.room_location_district ? `District ${text(room.room_location_district)}` : '--',
+    getMainRoomImagesOfRoomOwner: (room) => room?.upload_room_images?.[0] ?? null,
+    getRoomPrice: (room) => room?.room_price,
+    getRoomCurrency: (room) => text(room?.currency) || 'VND',
+    formatNewPrice: (price, roomCurrency, appCurrency) => {
+      calls.push(`price ${text(price)}`);
+      return `${text(price)} ${text(roomCurrency)}→${text(appCurrency)}`;
+    },
+    getRoomPriceType: (room) => (room?.room_type === 'Shared' ? 'person' : 'room'),
+  };
+}
+
+export interface DiscoveryRender {
+  kit: FakeKit;
+  store: ReturnType<typeof makeStore>;
+  navigation: ReturnType<typeof createFakeNavigation>;
+  services: DiscoveryServices;
+  alerts: ReturnType<typeof createFakeAlerts>;
+  rerender(ui: ReactElement): void;
+  unmount(): void;
+}
+
+function makeStore() {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (get) => get({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export function renderDiscovery(
+  ui: ReactElement,
+  options: { services?: Partial<DiscoveryServices>; steps?: string[]; kit?: FakeKit } = {},
+): DiscoveryRender {
+  const kit = options.kit ?? createFakeKit();
+  const store = makeStore();
+  const navigation = createFakeNavigation(options.steps);
+  const alerts = createFakeAlerts();
+  const services = fake<DiscoveryServices>(
+    { roomView: createRecordingRoomView(), alerts, ...options.services },
+    'discoveryServices',
+  );
+  const wrap = (element: ReactElement) => (
+    <KitServicesContext.Provider value={kit}>
+      <DiscoveryServicesContext.Provider value={services}>
+        <Provider store={store}>
+          <NavigationContext.Provider value={navigation.navigation as never}>{element}</NavigationContext.Provider>
+        </Provider>
+      </DiscoveryServicesContext.Provider>
+    </KitServicesContext.Provider>
+  );
+  const rendered = render(wrap(ui));
+  return {
+    kit,
+    store,
+    navigation,
+    services,
+    alerts,
+    rerender: (next) => rendered.rerender(wrap(next)),
+    unmount: rendered.unmount,
+  };
+}
+
+/** A room record with the fields the cards read. */
+export function cardRoom(id: string, fields: Partial<RoomRecord> = {}): RoomRecord {
+  return {
+    _id: id,
+    user_id: `owner-${id}`,
+    room_name: `Phòng ${id}`,
+    room_type: 'NotShared',
+    room_price: 5_000_000,
+    currency: 'VND',
+    exact_room_address: `${id} Lê Lợi`,
+    room_location_district: 760,
+    upload_room_images: [`/static/rooms/${id}-1.png`],
+    ...fields,
+  };
+}
