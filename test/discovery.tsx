@@ -61,7 +61,7 @@ export function createRecordingRoomView(calls: string[] = []): CardRoomView & { 
     getUserExtraRoomAddress: (room) => text(room?.exact_room_address),
     getUserRoomDistrictText: (room) =>
       room?.room_location_district ? `District ${text(room.room_location_district)}` : '--',
-    getMainRoomImagesOfRoomOwner: (room) => room?.upload_room_images?.[0] ?? null,
+    getMainRoomImagesOfRoomOwner: (room) => room?.upload_room_images?.[0],
     getRoomPrice: (room) => room?.room_price,
     getRoomCurrency: (room) => text(room?.currency) || 'VND',
     formatNewPrice: (price, roomCurrency, appCurrency) => {
@@ -105,7 +105,9 @@ export function renderDiscovery(
     <KitServicesContext.Provider value={kit}>
       <DiscoveryServicesContext.Provider value={services}>
         <Provider store={store}>
-          <NavigationContext.Provider value={navigation.navigation as never}>{element}</NavigationContext.Provider>
+          <NavigationContext.Provider value={navigation.navigation as never}>
+            {element}
+          </NavigationContext.Provider>
         </Provider>
       </DiscoveryServicesContext.Provider>
     </KitServicesContext.Provider>

@@ -5,39 +5,37 @@ import { analytics } from '../core/analytics';
 import type { Auth } from '../core/auth/types';
 import { getServiceInjector } from '../core/container';
 import type { Api, Urls } from '../core/http';
+import { watchSignedInUser } from '../core/sync';
 import type { UserRecord } from '../core/user/types';
-import type { RoomRecord } from '../model/views/records';
+import type { RoomView, SharedUserView } from '../model/views';
 import { alerts, type AlertFacility } from '../platform/alert';
 import { createRoomViewTracking, type RoomViewTracking } from './cards/trackRoomView';
 
-type Room = RoomRecord | null | undefined;
-
 /** What the cards read of the shared room view. */
-export interface CardRoomView {
-  getRoomName(room: Room): string;
-  getNumberCurrentRenters(room: Room): string;
-  getUserExtraRoomAddress(room: Room): string;
-  getUserRoomDistrictText(room: Room): string;
-  getMainRoomImagesOfRoomOwner(room: Room): string | null | undefined;
-  getRoomPrice(room: Room): unknown;
-  getRoomCurrency(room: Room): string;
-  formatNewPrice(price: unknown, roomCurrency?: string, appCurrency?: string): string;
-  getRoomPriceType(room: Room): string;
-}
+export type CardRoomView = Pick<
+  RoomView,
+  | 'getRoomName'
+  | 'getNumberCurrentRenters'
+  | 'getUserExtraRoomAddress'
+  | 'getUserRoomDistrictText'
+  | 'getMainRoomImagesOfRoomOwner'
+  | 'getRoomPrice'
+  | 'getRoomCurrency'
+  | 'formatNewPrice'
+  | 'getRoomPriceType'
+>;
 
 /** What the avatar reads of the shared user view. */
-export interface CardUserView {
-  getUserProfileImage(user: UserRecord | null | undefined): string;
-  getNumberOfMinutesSinceLastSeen(user: UserRecord | null | undefined): number | false;
-}
+export type CardUserView = Pick<SharedUserView, 'getUserProfileImage' | 'getNumberOfMinutesSinceLastSeen'>;
 
 export interface DiscoveryServices {
   roomView: CardRoomView;
   userView: CardUserView;
   tracking: RoomViewTracking;
   auth: Pick<Auth, 'fetchAuthToken' | 'watchSignedInStateBegins' | 'watchSignedOutStateBegins'>;
+  /** Reports the signed-in user's record, or null while there is none. */
   baseUserDataSyncManager: {
-    watchBaseUser(callback: (user: UserRecord | null | undefined) => void): unknown;
+    watchBaseUser(callback: (user: UserRecord | null) => void): () => void;
   };
   api: Pick<Api, 'postJson'>;
   urls: Pick<Urls, 'searchRoom' | 'countRoomResult'>;
@@ -54,9 +52,9 @@ export function appDiscoveryServices(): DiscoveryServices {
   const auth = injector.get('auth');
   const api = injector.get('api');
   const urls = injector.get('urls');
-  appServices = {
-    roomView: injector.get('createRoomView') as unknown as CardRoomView,
-    userView: injector.get('createUserViewNew') as unknown as CardUserView,
+  const made: DiscoveryServices = {
+    roomView: injector.get('createRoomView'),
+    userView: injector.get('createUserViewNew'),
     tracking: createRoomViewTracking({
       auth,
       api,
@@ -64,13 +62,14 @@ export function appDiscoveryServices(): DiscoveryServices {
       logEvent: (name, params) => analytics.logEvent(name, params),
     }),
     auth,
-    baseUserDataSyncManager: injector.get('baseUserDataSyncManager'),
+    baseUserDataSyncManager: watchSignedInUser(injector.get('baseUserDataSyncManager')),
     api,
     urls,
     captureException: (error) => injector.get('errorLogger').captureException(error),
     alerts,
   };
-  return appServices;
+  appServices = made;
+  return made;
 }
 
 export const DiscoveryServicesContext = createContext<DiscoveryServices | null>(null);

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { setCurrency } from '../../model/store';
 import { cardRoom, createRecordingRoomView, renderDiscovery } from '../../../test/discovery';
 import { createFakeKit } from '../../../test/kit';
+import { roomViewForTest } from '../../../test/roomViewKit';
 import type { CardUserView } from '../services';
 import { RoomGridCard, RoomListCard, UserAvatarOnline } from './index';
 import type { RoomViewTracking } from './trackRoomView';
@@ -139,12 +140,14 @@ describe('RoomListCard', () => {
   });
 
   it('redraws its price in the new app currency', () => {
-    const { store } = setUp(<RoomListCard roomOwnerUser={cardRoom('a')} horizontal />);
-    expect(screen.getByTestId('roomCard.price')).toHaveTextContent('5000000 VND→VND/room');
+    const { store } = renderDiscovery(<RoomListCard roomOwnerUser={cardRoom('a')} horizontal />, {
+      services: { roomView: roomViewForTest(), tracking: recordingTracking([]) },
+    });
+    expect(screen.getByTestId('roomCard.price')).toHaveTextContent('5M VND/room');
     act(() => {
       store.dispatch(setCurrency('USD'));
     });
-    expect(screen.getByTestId('roomCard.price')).toHaveTextContent('5000000 VND→USD/room');
+    expect(screen.getByTestId('roomCard.price')).toHaveTextContent('217.39 USD/room');
   });
 
   it('draws nothing without a room', () => {
