@@ -6,7 +6,12 @@ import { extraSettings } from './expoExtra';
 export function readBuildSettings(): BuildSettings {
   const origin = typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
   const fromOrigin = origin
-    ? { apiOrigin: origin, geocoderUrl: `${origin}/maps/geocode`, supportAvatarUrl: `${origin}/static/support.png` }
+    ? {
+        apiOrigin: origin,
+        geocoderUrl: `${origin}/maps/geocode`,
+        supportAvatarUrl: `${origin}/static/support.png`,
+        webMapsOrigin: origin,
+      }
     : {};
   return { raw: extraSettings(), platformDefaults: fromOrigin };
 }

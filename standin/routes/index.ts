@@ -17,6 +17,7 @@ import { chatRoutes } from './chat';
 import { chatSocketRoutes } from './chatSocket';
 import { geocodingRoutes } from './geocoding';
 import { userDataRoutes } from './userData';
+import { roomDetailRoutes } from './roomDetail';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -45,4 +46,5 @@ export const routeFiles: StandinRoutes[] = [
   chatSocketRoutes,
   geocodingRoutes,
   userDataRoutes,
+  roomDetailRoutes,
 ];

@@ -8,6 +8,8 @@ export const defaultSettings = {
   requestTimeoutMs: 30000,
   /** Scheme and host of the public room links shared outside the app. */
   roomLinkOrigin: 'http://127.0.0.1:8080',
+  /** Scheme and host of the web maps search that a room's address opens ("/maps/search/"). */
+  webMapsOrigin: 'http://127.0.0.1:8080',
   /** Key of the analytics service; empty means events stay in the app (and the server copy). */
   analyticsKey: '',
   /** Crash-reporter DSN; empty means off. */

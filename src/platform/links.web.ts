@@ -1,0 +1,26 @@
+import type { LinksFacility } from './links.types';
+
+// A page can only hand over these; a "javascript:" or "data:" link is never opened.
+const OPENABLE = /^(https?|tel|sms|mailto):/i;
+
+interface BrowserWindow {
+  open(url: string, target: string, features: string): unknown;
+}
+
+function browserWindow(): BrowserWindow | undefined {
+  return typeof window === 'undefined' ? undefined : window;
+}
+
+/** Links in the browser: web pages open in a new tab, "tel:" and the like go to the browser's handler. */
+export function createWebLinks(win: () => BrowserWindow | undefined = browserWindow): LinksFacility {
+  return {
+    canOpen: async (url) => OPENABLE.test(url) && win() !== undefined,
+    async open(url) {
+      const current = win();
+      if (!OPENABLE.test(url) || !current) throw new Error('links: this link cannot be opened here');
+      current.open(url, '_blank', 'noopener,noreferrer');
+    },
+  };
+}
+
+export const links = createWebLinks();
