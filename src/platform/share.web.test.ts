@@ -7,14 +7,15 @@ function abort(): Error {
 }
 
 describe('createWebShare', () => {
-  it.each([
-    ['hands the message to the browser sheet', async () => undefined, 'shared', []],
-    ['reports a closed sheet as dismissed, copying nothing', async () => Promise.reject(abort()), 'dismissed', []],
-    ['copies the message when the sheet is refused', async () => Promise.reject(new Error('NotAllowed')), 'copied', ['http://x/v/1']],
-  ] as const)('%s', async (_name, share, outcome, copied) => {
+  const refuse = (error: Error) => (): Promise<void> => Promise.reject(error);
+  it.each<[string, () => Promise<void>, string, string[]]>([
+    ['hands the message to the browser sheet', () => Promise.resolve(), 'shared', []],
+    ['reports a closed sheet as dismissed, copying nothing', refuse(abort()), 'dismissed', []],
+    ['copies the message when the sheet is refused', refuse(new Error('NotAllowed')), 'copied', ['http://x/v/1']],
+  ])('%s', async (_name, browserShare, outcome, copied) => {
     const written: string[] = [];
     const sheet = createWebShare(() => ({
-      share: jest.fn(share),
+      share: browserShare,
       clipboard: { writeText: async (text: string) => void written.push(text) },
     }));
     await expect(sheet.share({ message: 'http://x/v/1', title: 'Share' })).resolves.toBe(outcome);

@@ -1,0 +1,116 @@
+// Test kit of the room page: its services as small working fakes (room-change events, sign-in
+// state, staff list, alerts, share sheet), over a real or given `api` and `urls`. Only tests import it.
+import { createEventManager } from '../core/events';
+import type { Api } from '../core/http/types';
+import type { Urls } from '../core/http/urls';
+import { createFakeAlerts, type FakeAlerts } from '../platform/alert.fake';
+import { createFakeShare, type FakeShare } from '../platform/share.fake';
+import type { RoomDetailDeps } from './roomDetailController';
+import type { RoomOpenningHolder } from './roomOpenning';
+import type { UserRecord } from './types';
+
+export interface RoomDetailKit {
+  deps: RoomDetailDeps;
+  alerts: FakeAlerts;
+  share: FakeShare;
+  globals: RoomOpenningHolder;
+  /** How many times the room-changed event fired. */
+  roomChanges(): number;
+  closes(): number;
+  captured: unknown[];
+  signIn(user: UserRecord, token?: string | null): void;
+  signOut(): void;
+  setAdminMode(on: boolean): void;
+}
+
+export interface RoomDetailKitOptions {
+  api: Pick<Api, 'getJson' | 'postJson'>;
+  urls: RoomDetailDeps['urls'] | Urls;
+  staffIds?: readonly string[];
+  user?: UserRecord;
+  token?: string | null;
+  globals?: RoomOpenningHolder;
+  /** Shared between kits, so two stacked pages hear one another's room changes. */
+  events?: ReturnType<typeof createEventManager>;
+}
+
+export function createRoomDetailKit(options: RoomDetailKitOptions): RoomDetailKit {
+  const events = options.events ?? createEventManager();
+  const alerts = createFakeAlerts();
+  const share = createFakeShare();
+  const globals = options.globals ?? { roomOpenning: null };
+  const captured: unknown[] = [];
+  let roomChanges = 0;
+  let closes = 0;
+  let user: UserRecord | undefined = options.user;
+  let token: string | null = options.token ?? null;
+  let adminMode = false;
+  const staff = new Set(options.staffIds ?? []);
+
+  const deps: RoomDetailDeps = {
+    api: options.api,
+    urls: options.urls,
+    auth: {
+      fetchAuthToken: async () => token,
+      watchSignedInStateBegins(callback, registerUnwatch) {
+        events.bind('signedIn', callback);
+        registerUnwatch?.(() => events.unbind('signedIn', callback));
+        if (user) callback();
+      },
+      watchSignedOutStateBegins(callback, registerUnwatch) {
+        events.bind('signedOut', callback);
+        registerUnwatch?.(() => events.unbind('signedOut', callback));
+        if (!user) callback();
+      },
+    },
+    sync: {
+      watchBaseUser(callback) {
+        const report = () => callback(user ?? null);
+        events.bind('user', report);
+        report();
+        return () => events.unbind('user', report);
+      },
+      onRoomChanged(callback) {
+        events.bind('roomChanged', callback);
+        return () => events.unbind('roomChanged', callback);
+      },
+      triggerRoomChanged() {
+        roomChanges += 1;
+        events.trigger('roomChanged');
+      },
+    },
+    staff: { isStaffId: (id) => typeof id === 'string' && staff.has(id) },
+    adminMode: { checkIsAdminMode: () => adminMode },
+    globals,
+    share,
+    alerts,
+    text: (key, scope, values) => `${scope ? `${scope}.` : ''}${key}${values ? JSON.stringify(values) : ''}`,
+    captureException: (error) => void captured.push(error),
+    logWarning: () => undefined,
+    storeBaseUser: () => user,
+    closeScreen: () => void (closes += 1),
+  };
+
+  return {
+    deps,
+    alerts,
+    share,
+    globals,
+    roomChanges: () => roomChanges,
+    closes: () => closes,
+    captured,
+    signIn(next, nextToken = token) {
+      user = next;
+      token = nextToken;
+      events.trigger('signedIn');
+      events.trigger('user');
+    },
+    signOut() {
+      user = undefined;
+      token = null;
+      events.trigger('signedOut');
+      events.trigger('user');
+    },
+    setAdminMode: (on) => void (adminMode = on),
+  };
+}

@@ -1,0 +1,453 @@
+// The behaviour of one room page, apart from drawing: what it fetches when it opens, the reload and
+// "room gone", the sign-in rule, the staff switches, delete, sharing, similar rooms and the gallery.
+// One controller per open page; once the page closes, nothing that answers later changes anything.
+import type { Api } from '../core/http/types';
+import type { Urls } from '../core/http/urls';
+import type { AlertFacility } from '../platform/alert';
+import type { ShareFacility } from '../platform/share.types';
+import type { RoomDetailRoles } from './pageLayout';
+import {
+  initialRecommendations,
+  pageArrived,
+  pageFailed,
+  type RecommendationState,
+} from './recommendations';
+import { claimRoomOpenning, type RoomOpenningHolder } from './roomOpenning';
+import { availabilityOf } from './sections/priceFigures';
+import {
+  ROOM_DETAIL_SCOPE,
+  type AvailabilityCode,
+  type RoomOpenTracking,
+  type RoomRecord,
+  type TextOf,
+  type UserRecord,
+} from './types';
+
+type Unwatch = () => void;
+
+export interface RoomDetailDeps {
+  api: Pick<Api, 'getJson' | 'postJson'>;
+  urls: Pick<
+    Urls,
+    | 'getRoomById'
+    | 'getUserById'
+    | 'getRecommendedRooms'
+    | 'createShortLink'
+    | 'createRoomUrl'
+    | 'deleteRoomById'
+    | 'setFeaturedRoom'
+    | 'setReservation'
+    | 'trackSendRoomToUsers'
+  >;
+  auth: {
+    fetchAuthToken(): Promise<string | null>;
+    watchSignedInStateBegins(callback: () => void, registerUnwatch?: (unwatch: Unwatch) => void): unknown;
+    watchSignedOutStateBegins(callback: () => void, registerUnwatch?: (unwatch: Unwatch) => void): unknown;
+  };
+  sync: {
+    watchBaseUser(callback: (user: UserRecord | null | undefined) => void): unknown;
+    onRoomChanged(callback: () => void): unknown;
+    triggerRoomChanged(): void;
+  };
+  staff: { isStaffId(id: unknown): boolean };
+  adminMode: { checkIsAdminMode(): boolean };
+  globals: RoomOpenningHolder;
+  share: ShareFacility;
+  alerts: AlertFacility;
+  text: TextOf;
+  captureException(error: unknown): void;
+  logWarning(message: string, error?: unknown): void;
+  /** The signed-in user of the UI state store, read when a watcher has none to give. */
+  storeBaseUser(): UserRecord | undefined;
+  /** Removes this page from its stack. */
+  closeScreen(): void;
+}
+
+export interface RoomDetailParams {
+  roomOwnerUser: RoomRecord;
+  trackingInfo?: RoomOpenTracking;
+  onRoomSelected?: (room: RoomRecord) => void;
+}
+
+/** The name and phone the visit and reservation forms start from. */
+export interface FormContact {
+  name: string;
+  phone: string;
+}
+
+export interface RoomDetailState {
+  room: RoomRecord;
+  signedIn: boolean | undefined;
+  baseUser: UserRecord | undefined;
+  /** The owner's record; empty until (and unless) it arrives. */
+  user: UserRecord | Record<string, never>;
+  isLoading: boolean;
+  /** The first fetch failed: the page offers a retry or a way back instead of a spinner. */
+  loadFailed: boolean;
+  isNeedShowLogin: boolean;
+  roomViewerIsTheOwner: boolean;
+  availableRoomStatus: AvailabilityCode;
+  isReservationAllowed: boolean;
+  isFeaturedRoom: boolean;
+  /** Requests of the two staff switches and of Delete on their way. */
+  pending: { featured: boolean; reservation: boolean; delete: boolean };
+  galleryIsShown: boolean;
+  imageIndex: number;
+  /** The photos the open gallery pages through, taken from the record when it opened. */
+  galleryUrls: readonly string[];
+  recommendations: RecommendationState;
+  formContact: FormContact | undefined;
+  /** Overlays of the forms and dialogs that sit on this page. */
+  isChatDialogShown: boolean;
+  isShowModalNotice: boolean;
+  isShowModalBookNow: boolean;
+  isReservationNoticeModalShown: boolean;
+  closed: boolean;
+}
+
+const RELOAD_DELAY_MS = 500;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isRoom(value: unknown): value is RoomRecord {
+  return isRecord(value) && typeof value._id === 'string' && value._id !== '';
+}
+
+function isUser(value: unknown): value is UserRecord {
+  return isRecord(value) && typeof value._id === 'string' && value._id !== '';
+}
+
+function reasonOf(error: unknown): string {
+  return isRecord(error) && typeof error.reasonCode === 'string' ? error.reasonCode : String(error);
+}
+
+function photosOf(room: RoomRecord): string[] {
+  const images = room.upload_room_images;
+  return Array.isArray(images) ? images.filter((url): url is string => typeof url === 'string' && url !== '') : [];
+}
+
+export type RoomDetailController = ReturnType<typeof createRoomDetailController>;
+
+export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDetailParams) {
+  const first = params.roomOwnerUser;
+  const roomId = typeof first._id === 'string' ? first._id : '';
+  const releaseRoomOpenning = claimRoomOpenning(deps.globals, roomId || null);
+
+  let state: RoomDetailState = {
+    room: first,
+    signedIn: undefined,
+    baseUser: undefined,
+    user: {},
+    isLoading: true,
+    loadFailed: false,
+    isNeedShowLogin: true,
+    roomViewerIsTheOwner: false,
+    availableRoomStatus: availabilityOf(first),
+    isReservationAllowed: first.is_reservation_allowed === true,
+    isFeaturedRoom: first.is_featured_room === true,
+    pending: { featured: false, reservation: false, delete: false },
+    galleryIsShown: false,
+    imageIndex: 0,
+    galleryUrls: [],
+    recommendations: initialRecommendations,
+    formContact: undefined,
+    isChatDialogShown: false,
+    isShowModalNotice: false,
+    isShowModalBookNow: false,
+    isReservationNoticeModalShown: false,
+    closed: false,
+  };
+  const listeners = new Set<() => void>();
+  const unwatches: Unwatch[] = [];
+  let reloadTimer: ReturnType<typeof setTimeout> | undefined;
+  let started = false;
+
+  const set = (change: Partial<RoomDetailState> | ((s: RoomDetailState) => Partial<RoomDetailState>)) => {
+    if (state.closed) return;
+    state = { ...state, ...(typeof change === 'function' ? change(state) : change) };
+    for (const listener of [...listeners]) listener();
+  };
+  const keep = (unwatch: unknown) => {
+    if (typeof unwatch === 'function') unwatches.push(unwatch as Unwatch);
+  };
+
+  const roles = (): RoomDetailRoles => ({
+    staffViewer: deps.adminMode.checkIsAdminMode() || deps.staff.isStaffId(state.baseUser?._id),
+    staffOwner: isUser(state.user) && deps.staff.isStaffId(state.user._id),
+    owner: state.roomViewerIsTheOwner,
+  });
+
+  function close() {
+    if (state.closed) return;
+    state = { ...state, closed: true };
+    clearTimeout(reloadTimer);
+    for (const unwatch of unwatches.splice(0)) {
+      try {
+        unwatch();
+      } catch (error) {
+        deps.logWarning('roomDetail.close: an unwatch failed', error);
+      }
+    }
+    releaseRoomOpenning();
+    for (const listener of [...listeners]) listener();
+  }
+
+  /** Closes the page (the back button, or a way out the page offers). */
+  function closeScreen() {
+    close();
+    deps.closeScreen();
+  }
+
+  async function fetchRoom(): Promise<void> {
+    if (state.closed || !roomId) return;
+    let answer: unknown;
+    try {
+      answer = await deps.api.getJson(deps.urls.getRoomById({ roomId }));
+    } catch (error) {
+      if (state.closed) return;
+      // A later reload that fails keeps what is shown; a failed first load must not spin for ever.
+      if (state.isLoading) {
+        set({ loadFailed: true });
+        deps.alerts.show(
+          deps.text('oops', 'notice_text'),
+          deps.text('try_again', 'notice_text'),
+          [
+            { text: deps.text('go_back', ROOM_DETAIL_SCOPE), style: 'cancel', onPress: closeScreen },
+            { text: deps.text('retry', ROOM_DETAIL_SCOPE), onPress: retryFirstLoad },
+          ],
+          { dismissable: false },
+        );
+      }
+      deps.logWarning('roomDetail.fetchRoom failed', error);
+      return;
+    }
+    if (state.closed) return;
+    if (isRoom(answer)) {
+      set({ room: answer, isLoading: false, loadFailed: false });
+      return;
+    }
+    // The room is gone: this page closes first (so its own subscription hears nothing), then the
+    // others are told to reload.
+    closeScreen();
+    deps.sync.triggerRoomChanged();
+  }
+
+  function retryFirstLoad() {
+    set({ loadFailed: false });
+    void fetchRoom();
+  }
+
+  async function fetchOwner(userId: string) {
+    try {
+      const answer = await deps.api.getJson(deps.urls.getUserById({ userId }));
+      if (isUser(answer)) set({ user: answer });
+    } catch {
+      // The owner card falls back to the room's owner name.
+    }
+  }
+
+  async function fetchRecommendPage(page: number) {
+    try {
+      const answer = await deps.api.getJson(
+        deps.urls.getRecommendedRooms({
+          roomLocationDistrict:
+            typeof state.room.room_location_district === 'number' || typeof state.room.room_location_district === 'string'
+              ? state.room.room_location_district
+              : null,
+          roomId,
+          page,
+        }),
+      );
+      const rooms = Array.isArray(answer) ? answer.filter(isRoom) : [];
+      set((s) => ({ recommendations: pageArrived(s.recommendations, page, rooms) }));
+    } catch (error) {
+      deps.captureException(error);
+      set((s) => ({ recommendations: pageFailed(s.recommendations) }));
+    }
+  }
+
+  function fetchMoreRecommend() {
+    const current = state.recommendations;
+    if (state.closed || current.fetching || current.loadingMore || current.noMoreData) return;
+    set({ recommendations: { ...current, loadingMore: true } });
+    void fetchRecommendPage(current.page + 1);
+  }
+
+  function userReported(reported: UserRecord | null | undefined) {
+    const user = isUser(reported) ? reported : deps.storeBaseUser();
+    if (!isUser(user)) return;
+    set({
+      formContact: {
+        name: typeof user.name === 'string' ? user.name : '',
+        phone: typeof user.phone_number === 'string' ? user.phone_number : '',
+      },
+      baseUser: user,
+      roomViewerIsTheOwner: typeof state.room.user_id === 'string' && state.room.user_id === user._id,
+    });
+  }
+
+  /** Before the first drawing: room changes, the gallery list's first record and the sign-in state. */
+  function start() {
+    if (started) return;
+    started = true;
+    keep(deps.sync.onRoomChanged(() => void fetchRoom()));
+    void deps.auth.watchSignedInStateBegins(
+      () => set({ signedIn: true, baseUser: state.baseUser ?? deps.storeBaseUser() }),
+      keep,
+    );
+    void deps.auth.watchSignedOutStateBegins(() => set({ signedIn: false }), keep);
+  }
+
+  /** After the first drawing: the owner, the delayed reload, the first similar rooms, the user watch. */
+  function opened() {
+    if (state.closed) return;
+    const ownerId = state.room.user_id;
+    if (typeof ownerId === 'string' && ownerId !== '') void fetchOwner(ownerId);
+    reloadTimer = setTimeout(() => void fetchRoom(), RELOAD_DELAY_MS);
+    void fetchRecommendPage(1);
+    keep(deps.sync.watchBaseUser(userReported));
+  }
+
+  async function withToken(): Promise<string> {
+    const token = await deps.auth.fetchAuthToken();
+    if (!token) throw { reasonCode: 'AUTH_TOKEN_MISSING' };
+    return token;
+  }
+
+  const showOops = (reasonCode: string) =>
+    deps.alerts.show('Oops', reasonCode, [{ text: 'OK' }]);
+
+  async function toggleReservation() {
+    if (state.closed || state.pending.reservation) return;
+    set((s) => ({ pending: { ...s.pending, reservation: true } }));
+    try {
+      const authToken = await withToken();
+      const answer = await deps.api.postJson(deps.urls.setReservation(), { roomId, authToken });
+      set((s) => ({
+        isReservationAllowed: typeof answer === 'boolean' ? answer : s.isReservationAllowed,
+        pending: { ...s.pending, reservation: false },
+      }));
+    } catch (error) {
+      if (state.closed) return;
+      set((s) => ({ pending: { ...s.pending, reservation: false } }));
+      showOops(reasonOf(error));
+    }
+  }
+
+  // The star turns at once and turns back if the API host refuses.
+  async function toggleFeatured() {
+    if (state.closed || state.pending.featured) return;
+    const next = !state.isFeaturedRoom;
+    set((s) => ({ isFeaturedRoom: next, pending: { ...s.pending, featured: true } }));
+    try {
+      const authToken = await withToken();
+      await deps.api.postJson(deps.urls.setFeaturedRoom(), { roomId, isFeaturedRoom: next, authToken });
+      set((s) => ({ pending: { ...s.pending, featured: false } }));
+    } catch (error) {
+      if (state.closed) return;
+      set((s) => ({ isFeaturedRoom: !next, pending: { ...s.pending, featured: false } }));
+      showOops(reasonOf(error));
+    }
+  }
+
+  async function deleteConfirmed() {
+    if (state.closed || state.pending.delete) return;
+    set((s) => ({ pending: { ...s.pending, delete: true } }));
+    try {
+      const authToken = await withToken();
+      await deps.api.postJson(deps.urls.deleteRoomById(), { roomId, authToken });
+    } catch (error) {
+      if (state.closed) return;
+      set((s) => ({ pending: { ...s.pending, delete: false } }));
+      deps.alerts.show(deps.text('oops', 'notice_text'), deps.text('try_again', 'notice_text'), [{ text: 'OK' }]);
+      deps.logWarning('roomDetail.deleteRoom failed', error);
+      return;
+    }
+    if (state.closed) return;
+    closeScreen();
+    deps.sync.triggerRoomChanged();
+  }
+
+  function deleteRoom() {
+    if (state.closed || state.pending.delete) return;
+    deps.alerts.show(deps.text('confirmation', ROOM_DETAIL_SCOPE), deps.text('delete_room', ROOM_DETAIL_SCOPE), [
+      { text: deps.text('not_now', ROOM_DETAIL_SCOPE), style: 'cancel' },
+      { text: 'OK', onPress: () => void deleteConfirmed() },
+    ]);
+  }
+
+  async function shareRoomToPublic() {
+    try {
+      const answer = await deps.api.postJson(deps.urls.createShortLink(), { link: deps.urls.createRoomUrl(roomId) });
+      const link = isRecord(answer) && typeof answer.short_link === 'string' ? answer.short_link : undefined;
+      if (!link) throw new Error('no short_link in the answer');
+      if (state.closed) return;
+      await deps.share.share({ message: link, title: deps.text('share', ROOM_DETAIL_SCOPE) });
+    } catch (error) {
+      deps.logWarning('roomDetail.shareRoomToPublic failed', error);
+    }
+  }
+
+  function sendRoom() {
+    if (state.closed || !params.onRoomSelected) return;
+    const room = state.room;
+    params.onRoomSelected(room);
+    closeScreen();
+  }
+
+  function bookNow() {
+    if (state.closed) return;
+    if (params.trackingInfo) {
+      deps.api.postJson(deps.urls.trackSendRoomToUsers(), params.trackingInfo).catch(() => undefined);
+    }
+    if (roles().staffOwner) set({ isShowModalBookNow: true });
+    else set({ isShowModalNotice: true });
+  }
+
+  // The gallery takes its photos from the record on show when it opens, so the tapped tile is there.
+  function showModalImages(index: number) {
+    const urls = photosOf(state.room);
+    if (urls.length === 0) return;
+    set({ galleryUrls: urls, imageIndex: Math.min(Math.max(0, Math.floor(index)), urls.length - 1), galleryIsShown: true });
+  }
+
+  function closeLogin() {
+    set({ isNeedShowLogin: false });
+    if (state.signedIn !== true) closeScreen();
+  }
+
+  return {
+    getState: () => state,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    roles,
+    start,
+    opened,
+    close,
+    closeScreen,
+    fetchRoom,
+    fetchMoreRecommend,
+    toggleReservation,
+    toggleFeatured,
+    deleteRoom,
+    shareRoomToPublic,
+    sendRoom,
+    bookNow,
+    showModalImages,
+    hideGallery: () => set({ galleryIsShown: false }),
+    changeRoomStatus: (code: AvailabilityCode) => set({ availableRoomStatus: code }),
+    closeLogin,
+    openQuestionDialog: () => set({ isChatDialogShown: true }),
+    openReservationNotice: () => set({ isReservationNoticeModalShown: true }),
+    /** The overlays of the forms and dialogs close through here. */
+    setOverlay: (
+      change: Partial<
+        Pick<RoomDetailState, 'isChatDialogShown' | 'isShowModalNotice' | 'isShowModalBookNow' | 'isReservationNoticeModalShown'>
+      >,
+    ) => set(change),
+  };
+}
