@@ -26,7 +26,7 @@ const GROUPS: readonly (readonly [string, number, EnglishCount])[] = [
   ['post_room', 41, 0],
   ['new_post_room', 113, ALL],
   ['room_utitlity', 19, 4],
-  ['room_detail_screen', 81, 46],
+  ['room_detail_screen', 83, 46],
   ['room_mate', 24, 10],
   ['blog_modal', 1, ALL],
   ['profile', 28, 21],
@@ -525,12 +525,12 @@ function text(locale: SupportedLocale, scope: string, key: string): unknown {
 const en = dictionaries[DEFAULT_LOCALE];
 
 describe('the five dictionaries', () => {
-  it.each(supportedLocales)('%s has 197 top-level keys: 49 groups, 148 plain keys, 760 texts', (locale) => {
+  it.each(supportedLocales)('%s has 197 top-level keys: 49 groups, 148 plain keys, 762 texts', (locale) => {
     const d = dictionaries[locale];
     expect(Object.keys(d)).toHaveLength(197);
     expect(groupsOf(d)).toHaveLength(49);
     expect(plainKeysOf(d)).toHaveLength(148);
-    expect(textsOf(d)).toHaveLength(760);
+    expect(textsOf(d)).toHaveLength(762);
   });
 
   it('has the groups and sizes in order, each group one level deep and holding texts only', () => {

@@ -2,7 +2,7 @@ import { createEventManager } from '../core/events';
 import { ownerIds, staffIds } from '../../standin/fixtures/users';
 import { issueToken, startWire, waitUntil, type WireClients } from '../../test/standinHarness';
 import { createRoomDetailController, type RoomDetailController } from './roomDetailController';
-import { createRoomDetailKit, type RoomDetailKit } from './roomDetail.testKit';
+import { createRoomDetailKit } from './roomDetail.testKit';
 import type { RoomRecord, UserRecord } from './types';
 
 const FINDER: UserRecord = { _id: '5a1e0c9f2b7d4e0012a0u001', name: 'Nguyễn Thị Lan', phone_number: '+84901234567' };
