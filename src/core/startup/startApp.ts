@@ -1,6 +1,6 @@
 // Start-up: the steps of a launch in their order, and the long-lived watchers. Each step starts its
 // work and the next follows at once; only the locale is awaited, by the root component's gate.
-import { installDictionaries, type Localisation } from '../../l10n/localisation';
+import type { Localisation } from '../../l10n/localisation';
 import type { SupportedLocale } from '../../l10n/dictionaries';
 import type { AlertFacility } from '../../platform/alert';
 import type { AppStateFacility } from '../../platform/appState';
@@ -32,6 +32,8 @@ import { createWakeAfterSaves } from './wakeAfterSaves';
 
 export interface StartAppDeps {
   container: AppContainer;
+  /** The app's text lookup (current locale "en" and the five dictionaries installed). */
+  localisation: Localisation;
   analytics: Analytics;
   trackSession: { set(id: string): void };
   staffList: StaffList;
@@ -85,7 +87,9 @@ export function startApp(deps: StartAppDeps): StartedApp {
 
   // 4: text lookup in English until the stored locale is read.
   const languageHandler = get('languageHandler');
-  const localisation = installDictionaries(languageHandler);
+  const { localisation } = deps;
+  localisation.setLocale('en');
+  localisation.install();
   const text = (key: string, scope: string) => localisation.createI18nString(key, scope);
 
   // 5: the start values of the globals.
