@@ -11,7 +11,7 @@ describe('the app in the browser', () => {
 
   it('builds the container, runs the start blocks and draws the root component', async () => {
     await app.page.getByTestId('app.root').waitFor({ state: 'visible', timeout: 15_000 });
-    assert.equal(await app.page.getByTestId('app.brand').textContent(), 'Tindrel');
+    await app.page.getByTestId('tabBar').waitFor({ state: 'visible', timeout: 15_000 });
 
     // The globals exist only once the container was built, before any registration.
     const isPhoneApp = await app.page.evaluate(() => {

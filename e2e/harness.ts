@@ -17,13 +17,29 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+export interface OpenAppOptions {
+  /**
+   * Device-store entries the app finds at its first load (not at later reloads, which stand for
+   * restarts), made from the running stand-in; see `signedInAs` in e2e/signIn.ts.
+   */
+  storage?: (standin: RunningStandin) => Record<string, string>;
+}
+
 /** Starts a stand-in on a free loopback port serving the web build, and opens the app in Chromium. */
-export async function openApp(): Promise<AppSession> {
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const standin = await startStandin({ port: 0 });
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
     const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const entries = options.storage?.(standin);
+    if (entries) {
+      await context.addInitScript((seed: Record<string, string>) => {
+        if (window.sessionStorage.getItem('e2e-seeded')) return;
+        window.sessionStorage.setItem('e2e-seeded', '1');
+        for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
+      }, entries);
+    }
     const page = await context.newPage();
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));

@@ -1,23 +1,155 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+// The root module: builds the container, starts the app and draws the root component.
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { analytics, connectAnalytics, trackSession } from './core/analytics';
 import { getAppContainer } from './core/container';
+import { restClient } from './core/http';
+import { logger } from './core/log';
+import { screenReadyRegistry } from './core/push/screenReady';
+import type { ChatUser, NavigationAccess } from './core/push/types';
+import { getSettings } from './core/settings';
+import { staffList } from './core/staff';
+import { startApp } from './core/startup/startApp';
+import { appLocalisation } from './l10n/appLocalisation';
+import { persistor, setCredential, store } from './model/store';
+import { alerts } from './platform/alert';
+import { appState } from './platform/appState';
+import { deviceInfo } from './platform/deviceInfo';
+import { fetchConnectionType } from './platform/netinfo';
+import { OpenSettings } from './platform/openSettings';
+import { pushMessaging } from './platform/push';
+import { MessageBar, MessageBarManager, type MessageBarHandle } from './shell/banners';
+import { AppNavigation } from './shell/routes';
+import { useKitFontsReady } from './shell/ui-kit';
 
 // Building the container first: every later module looks its services up when it loads.
-getAppContainer();
+const container = getAppContainer();
+
+connectAnalytics({
+  trackingUserService: () => container.serviceInjector.get('trackingUserService'),
+  abTesting: () => ({ ...store.getState().abTesting }),
+});
+
+// Opens the chat of this device's user with a partner on the root stack.
+function openConversation(srcUser: ChatUser, destUser: ChatUser, navigation: NavigationAccess | undefined): void {
+  navigation?.navigator('root')?.push('chat', { srcUser, destUser });
+}
+
+const started = startApp({
+  container,
+  localisation: appLocalisation(),
+  analytics,
+  trackSession,
+  staffList,
+  registry: screenReadyRegistry,
+  restClient,
+  push: pushMessaging,
+  deviceInfo,
+  connectionType: fetchConnectionType,
+  appState,
+  openSettings: OpenSettings,
+  openAppSettings: () => Linking.openSettings(),
+  alerts,
+  os: Platform.OS,
+  supportUserId: getSettings().kuviId,
+  setCredential: (authToken, baseUser) => store.dispatch(setCredential(authToken ?? undefined, baseUser)),
+  openConversation,
+  showAlert: (alert) => MessageBarManager.showAlert(alert),
+});
+
+// If the device store never answers, the app still draws, from the start values.
+const RESTORE_BOUND_MS = 3000;
+
+function usePersistenceDone(): boolean {
+  const bootstrapped = useSyncExternalStore(persistor.subscribe, () => persistor.getState().bootstrapped);
+  const [timedOut, setTimedOut] = useState(false);
+  useEffect(() => {
+    if (bootstrapped) return undefined;
+    const timer = setTimeout(() => {
+      logger.warn('App: the stored state was not restored in time; drawing from the start values');
+      setTimedOut(true);
+    }, RESTORE_BOUND_MS);
+    return () => clearTimeout(timer);
+  }, [bootstrapped]);
+  return bootstrapped || timedOut;
+}
+
+function useLocaleReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void started.localeReady.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
+// The first frame waits for the restored slices, the locale (so a Vietnamese run never draws English
+// first) and the fonts; everything else starts after it.
+function StartupGate({ children }: { children: ReactNode }) {
+  const restored = usePersistenceDone();
+  const localeReady = useLocaleReady();
+  const fontsReady = useKitFontsReady();
+  if (!restored || !localeReady || !fontsReady) return null;
+  return <>{children}</>;
+}
+
+interface TopNotificationScope {
+  registerTopNotification?: (type: string, listener: unknown) => void;
+  unRegisterTopNotification?: (type: string, listener: unknown) => void;
+}
+
+// The chat's top-notification scope, once the chat has built it.
+function topNotificationScope(): TopNotificationScope | null {
+  try {
+    return container.bridge('create_top_notification_controller').scope as TopNotificationScope;
+  } catch (error) {
+    logger.warn('App: no top-notification scope', error);
+    return null;
+  }
+}
+
+function RootView() {
+  const bar = useRef<MessageBarHandle>(null);
+  useEffect(() => {
+    MessageBarManager.registerMessageBar(bar.current);
+    const scope = topNotificationScope();
+    const listener = started.handleTopNotification;
+    if (typeof scope?.registerTopNotification === 'function') scope.registerTopNotification('TOP_NOTIFICATION', listener);
+    else logger.warn('App: chat banners come with the chat; handleTopNotification not registered');
+    return () => {
+      if (typeof scope?.unRegisterTopNotification === 'function') scope.unRegisterTopNotification('TOP_NOTIFICATION', listener);
+      MessageBarManager.unregisterMessageBar();
+    };
+  }, []);
+  return (
+    <SafeAreaView style={styles.safeArea} edges={['left', 'right']}>
+      <View style={styles.column} testID="app.root">
+        <AppNavigation />
+        <MessageBar ref={bar} durationToShow={500} durationToHide={500} />
+      </View>
+    </SafeAreaView>
+  );
+}
 
 /** The root component. */
 export function App() {
   return (
-    <View style={styles.root} testID="app.root">
-      <Text style={styles.brand} testID="app.brand">
-        Tindrel
-      </Text>
-      <StatusBar style="dark" />
-    </View>
+    <Provider store={store}>
+      <StartupGate>
+        <SafeAreaProvider>
+          <RootView />
+        </SafeAreaProvider>
+      </StartupGate>
+    </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  brand: { fontSize: 28, fontWeight: '700', color: '#1f2937' },
+  safeArea: { flex: 1, backgroundColor: '#ffffff' },
+  column: { flex: 1, backgroundColor: '#fff' },
 });

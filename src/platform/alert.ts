@@ -13,7 +13,7 @@ export interface AlertFacility {
 }
 
 export const alerts = {
-  show(title, message, buttons, options) {
+  show(title, message, buttons, options?) {
     Alert.alert(title, message, [...buttons], { cancelable: options?.dismissable ?? true });
   },
 } satisfies AlertFacility;

@@ -29,6 +29,7 @@ import { startSignedInUserWatcher } from './signedInUserWatcher';
 import { createStaffListStep, type StaffListStep } from './staffListStep';
 import { createTopNotificationHandler, type HandleTopNotification } from './topNotification';
 import { createWakeAfterSaves } from './wakeAfterSaves';
+import { userFollowers } from './followUser';
 
 export interface StartAppDeps {
   container: AppContainer;
@@ -211,7 +212,7 @@ export function startApp(deps: StartAppDeps): StartedApp {
   // 14: the signed-in-user watcher.
   step('signed-in-user watcher', () => {
     const auth = get('auth');
-    const sync = get('baseUserDataSyncManager');
+    const sync = userFollowers(injector);
     const facts = () => deps.deviceInfo.getFacts();
     startSignedInUserWatcher({
       scope: deps.container.rootScope.createChildScope(true),

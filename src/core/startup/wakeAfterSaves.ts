@@ -16,9 +16,11 @@ export function createWakeAfterSaves(deps: () => WakeDeps): () => Promise<void> 
       logger.warn('startup: wake-up skipped', error);
       return;
     }
-    await services.whenAllDataSaveProcessesByFarCompleted().catch((error: unknown) => {
-      logger.warn('startup: pending saves failed; waking auth anyway', error);
-    });
-    await services.wakeUp().catch((error: unknown) => logger.warn('startup: auth wake-up failed', error));
+    await Promise.resolve()
+      .then(() => services.whenAllDataSaveProcessesByFarCompleted())
+      .catch((error: unknown) => logger.warn('startup: pending saves not awaited; waking auth anyway', error));
+    await Promise.resolve()
+      .then(() => services.wakeUp())
+      .catch((error: unknown) => logger.warn('startup: auth wake-up failed', error));
   };
 }

@@ -7,12 +7,14 @@ import type { RouteKey, RouteParamList } from './routeKeys';
 
 export interface NavigatorHelpers {
   dispatch(action: { type: string; payload?: object; target?: string }): void;
+  getState(): NavigationState;
 }
 
 const shown = new Map<string, NavigatorHandle>();
 
-/** A handle over a navigator's own helpers and its latest state. */
-export function createNavigatorHandle(navigation: NavigatorHelpers, state: () => NavigationState): NavigatorHandle {
+/** A handle over a navigator's own helpers. */
+export function createNavigatorHandle(navigation: NavigatorHelpers): NavigatorHandle {
+  const state = () => navigation.getState();
   return {
     push(routeKey, params) {
       // getRoute refuses a key outside the table before anything is pushed.

@@ -17,7 +17,7 @@ export interface ChatUserParam {
 type NoParams = Record<string, never>;
 
 /** The parameters of each route key; every field is as optional as its openers make it. */
-export interface RouteParamList {
+export type RouteParamList = {
   rootNavigation: NoParams;
   // room discovery
   findRoom: NoParams;
@@ -117,7 +117,7 @@ export interface RouteParamList {
   roomOwnerPropertyProfile: { property?: RecordParam; horizontalScope?: unknown };
   // localisation
   languageSetting: NoParams;
-}
+};
 
 export type RouteKey = keyof RouteParamList;
 

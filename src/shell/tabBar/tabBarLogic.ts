@@ -51,3 +51,19 @@ export function currentScreenId(state: unknown): string | undefined {
   }
   return name;
 }
+
+/** The current screen id and the last one reported as changed. */
+export function createScreenTracker() {
+  let current: string | undefined;
+  let last: string | undefined;
+  return {
+    current: () => current,
+    /** Takes the id shown now; true when it is a new screen to announce. */
+    report(id: string | undefined): boolean {
+      current = id;
+      if (!id || id === last) return false;
+      last = id;
+      return true;
+    },
+  };
+}

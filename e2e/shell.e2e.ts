@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { startupState } from '../standin/routes/startup';
+import { openApp } from './harness';
+import { fixtureUsers, signedInAs } from './signIn';
+
+const TABS = ['findRoom', 'findRoommate', 'nearby', 'listChat', 'profile'] as const;
+const VISIBLE = { state: 'visible' as const, timeout: 15_000 };
+
+describe('the five tabs', () => {
+  it('signed out: every tab shows its placeholder; offline shows the bar on the tab stacks and online hides it', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await page.getByTestId('tabBar').waitFor(VISIBLE);
+      const labels = await Promise.all(TABS.map((tab) => page.getByTestId(`tabBar.${tab}.label`).textContent()));
+      assert.deepEqual(labels, ['Explore', 'Roommate', 'Location', 'Inbox', 'Account']);
+      for (const tab of TABS) {
+        await page.getByTestId(`tabBar.${tab}`).click();
+        await page.getByTestId(`placeholder.${tab}`).last().waitFor(VISIBLE);
+        await app.screenshot(`tabs-signed-out-${tab}`);
+      }
+      // Signed out, the account tab holds no language row.
+      assert.equal(await page.getByTestId('profile.changeLanguage').count(), 0);
+
+      await page.context().setOffline(true);
+      const bar = page.getByTestId('networkAlertBar');
+      await bar.first().waitFor(VISIBLE);
+      assert.equal((await bar.first().textContent())?.trim(), "YOU'RE OFFLINE.");
+      await app.screenshot('tabs-offline');
+      await page.context().setOffline(false);
+      await bar.first().waitFor({ state: 'hidden', timeout: 15_000 });
+      assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('signed in: visit questions open once on the root stack, the inbox badge, and a switch to Vietnamese and back', async () => {
+    const app = await openApp({ storage: signedInAs(fixtureUsers.lan) });
+    try {
+      const { page } = app;
+      // The visit questions cover the tab bar, once, and the offline bar never shows on the root stack.
+      const modal = page.getByTestId('placeholder.visitingModal');
+      await modal.waitFor(VISIBLE);
+      await page.getByTestId('placeholder.param.bookingResult').waitFor(VISIBLE);
+      await page.context().setOffline(true);
+      await page.waitForTimeout(1500);
+      await app.screenshot('signed-in-visiting-modal-offline');
+      assert.equal(await page.getByTestId('networkAlertBar').filter({ visible: true }).count(), 0);
+      await page.context().setOffline(false);
+      assert.equal(await modal.count(), 1);
+      await page.getByTestId('screenHeader.left1').filter({ visible: true }).click();
+      await modal.waitFor({ state: 'detached', timeout: 15_000 });
+
+      // 12 unread conversations show as "9ᐩ"; choosing the inbox clears the badge.
+      const badge = page.getByTestId('tabBar.inboxBadge');
+      await badge.waitFor(VISIBLE);
+      assert.equal((await badge.textContent())?.trim(), '9ᐩ');
+      await app.screenshot('signed-in-inbox-badge');
+      await page.getByTestId('tabBar.listChat').click();
+      await badge.waitFor({ state: 'detached', timeout: 5_000 });
+
+      // The device was registered with this sign-in's token.
+      const posted = startupState(app.standin.state);
+      assert.ok(posted.devices.some((d) => d.userId === fixtureUsers.lan));
+
+      // The language row of the account tab; the picker; OK restarts in Vietnamese.
+      await page.getByTestId('tabBar.profile').click();
+      await page.getByTestId('profile.changeLanguage').waitFor(VISIBLE);
+      await page.getByTestId('profile.changeLanguage').click();
+      await page.getByTestId('languageModal').waitFor(VISIBLE);
+      await page.getByTestId('languageModal.vi').click();
+      await app.screenshot('language-picker');
+      await Promise.all([page.waitForEvent('load', { timeout: 15_000 }), page.getByTestId('languageModal.ok').click()]);
+      // The restarted run asks the visit questions again, once.
+      await page.getByTestId('placeholder.visitingModal').waitFor(VISIBLE);
+      await page.getByTestId('screenHeader.left1').filter({ visible: true }).click();
+      await page.getByTestId('tabBar').waitFor(VISIBLE);
+      assert.equal(await page.getByTestId('tabBar.findRoom.label').textContent(), 'Khám phá');
+      assert.equal(await page.getByTestId('tabBar.profile.label').textContent(), 'Tài khoản');
+      await page.getByTestId('tabBar.profile').click();
+      await page.getByTestId('profile.changeLanguage').waitFor(VISIBLE);
+      assert.equal(await page.getByTestId('profile.changeLanguage.current').textContent(), 'Tiếng Việt');
+      await app.screenshot('restarted-in-vietnamese');
+
+      // And back to English.
+      await page.getByTestId('profile.changeLanguage').click();
+      await page.getByTestId('languageModal.en').click();
+      await Promise.all([page.waitForEvent('load', { timeout: 15_000 }), page.getByTestId('languageModal.ok').click()]);
+      await page.getByTestId('tabBar.findRoom.label').waitFor(VISIBLE);
+      assert.equal(await page.getByTestId('tabBar.findRoom.label').textContent(), 'Explore');
+      assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,27 @@
+// Shared sign-in for browser tests: a token of the stand-in placed where the app keeps it, so the app
+// starts signed in without going through a sign-in screen.
+import type { RunningStandin } from '../standin';
+import type { OpenAppOptions } from './harness';
+
+/** Fixture accounts of the stand-in. */
+export const fixtureUsers = {
+  /** Hồ Chí Minh; pending visit questions, 12 unread conversations. */
+  lan: '5a1e0c9f2b7d4e0012a0u001',
+  /** Hà Nội; 3 unread, the renters tab shown. */
+  hung: '5a1e0c9f2b7d4e0012a0u002',
+  /** Singapore. */
+  weiLing: '5a1e0c9f2b7d4e0012a0u003',
+  /** San Francisco. */
+  jordan: '5a1e0c9f2b7d4e0012a0u004',
+} as const;
+
+// The key and form the app's token store reads (src/core/storage/storageKeys.ts, `authTokenData`).
+const TOKEN_DATA_KEY = 'tindrel-auth-token-data';
+
+/** `storage` for `openApp`: signed in as the user, with a fresh token of the stand-in. */
+export function signedInAs(userId: string, more: Record<string, string> = {}): NonNullable<OpenAppOptions['storage']> {
+  return (standin: RunningStandin) => {
+    const token = standin.state.tokens.issue(userId);
+    return { [TOKEN_DATA_KEY]: JSON.stringify(token), ...more };
+  };
+}

@@ -1,0 +1,23 @@
+// What the language screens use of the app: its storage, text engine, locale holder, restart and alert.
+import { getServiceInjector } from '../core/container';
+import { alerts } from '../platform/alert';
+import { restartApp } from '../platform/restart';
+import { logger } from '../core/log';
+import { appLocalisation, appText } from './appLocalisation';
+import type { LanguageSwitchDeps } from './languageChoice';
+
+export function appLanguageSwitch(restart: () => void = defaultRestart): LanguageSwitchDeps {
+  const injector = getServiceInjector();
+  return {
+    storage: injector.get('asyncPersistentStorage'),
+    setEngineLocale: (locale) => appLocalisation().setLocale(locale),
+    languageHandler: injector.get('languageHandler'),
+    restart,
+    showFailure: () =>
+      alerts.show(appText('oops', 'notice_text').trim(), appText('try_again', 'notice_text'), [{ text: 'OK' }]),
+  };
+}
+
+function defaultRestart(): void {
+  restartApp().catch((error: unknown) => logger.warn('language: the app did not restart', error));
+}

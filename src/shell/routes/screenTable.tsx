@@ -1,0 +1,48 @@
+// The route table: which screen each route key shows. A key without a built screen shows the
+// placeholder. A screen replaces its placeholder with one line in `builtScreens`; its module loads
+// with this table, so its load-time work (service lookups, shared scopes) runs before the first route.
+import type { ReactElement } from 'react';
+import { LanguageSettingsScreen } from '../../l10n/LanguageSettingsScreen';
+import { RootNavigationScreen } from '../tabBar/RootNavigationScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { ProfilePlaceholderScreen } from './ProfilePlaceholderScreen';
+import { routeKeys, type RouteKey } from './routeKeys';
+
+/** What a navigator hands every screen: its route (key, name, parameters) and its navigation. */
+export interface ScreenProps {
+  route: { key: string; name: string; params?: object };
+  navigation: {
+    canGoBack(): boolean;
+    goBack(): void;
+    /** The state of the navigator the screen stands on. */
+    getState(): { index: number };
+  };
+}
+
+export type ScreenComponent = (props: ScreenProps) => ReactElement | null;
+
+const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
+  rootNavigation: RootNavigationScreen,
+  languageSetting: LanguageSettingsScreen,
+  // Until the account tab is built, its placeholder holds the language row and picker.
+  profile: ProfilePlaceholderScreen,
+});
+
+let table: Readonly<Record<RouteKey, ScreenComponent>> | undefined;
+
+/** The screen of every key, built on first use and kept. */
+export function screenTable(): Readonly<Record<RouteKey, ScreenComponent>> {
+  if (!table) {
+    const built = builtScreens();
+    table = Object.freeze(
+      Object.fromEntries(routeKeys.map((key) => [key, built[key] ?? PlaceholderScreen])) as Record<RouteKey, ScreenComponent>,
+    );
+  }
+  return table;
+}
+
+/** The route table: route keys to screens, and routes made by key. */
+export const appRouter = {
+  keys: routeKeys,
+  screenOf: (key: RouteKey): ScreenComponent => screenTable()[key],
+};

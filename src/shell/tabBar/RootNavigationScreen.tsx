@@ -1,0 +1,138 @@
+// The screen of `rootNavigation`: the tab navigation with its five stacks, and the tab bar's jobs
+// for the whole app (screen reports, the ready announcement, the inbox badge, the visit questions).
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { analytics } from '../../core/analytics';
+import { getServiceInjector } from '../../core/container';
+import { PlaceholderError } from '../../core/container/placeholder';
+import { logger } from '../../core/log';
+import { resolveScreenReadyState } from '../../core/push/screenReady';
+import { userFollowers } from '../../core/startup/followUser';
+import { mainDispatcher } from '../../core/services/mainDispatcher';
+import { resetStatusBarStyle, setRentersTabState, store, useAppSelector } from '../../model/store';
+import { statusBar } from '../../platform/statusBar';
+import { appNavigation } from '../routes/navigatorRegistry';
+import { ROOT_TAB_NAV, navigatorIds, type RouteParamList, type TabKey } from '../routes/routeKeys';
+import type { ScreenProps } from '../routes/screenTable';
+import { AppStack, NavigatorRegistration } from '../routes/stacks';
+import { TabBar } from './TabBar';
+import { createTabBarController, type TabBarController } from './tabBarController';
+import { chooseTab, createScreenTracker, currentScreenId, pressSelectedTab } from './tabBarLogic';
+
+const Tabs = createBottomTabNavigator<Pick<RouteParamList, TabKey>>();
+
+// The tab stacks; the home and roommate stacks' ids are as other code has always named them.
+const FindRoomStack = () => <AppStack navigatorId="findRoom-stack" initialRouteName="findRoom" exclude={['rootNavigation']} />;
+const FindRoommateStack = () => <AppStack navigatorId="nearby-stack" initialRouteName="findRoommate" exclude={['rootNavigation']} />;
+const NearbyStack = () => <AppStack uniqueIds={['nearby-stack']} initialRouteName="nearby" exclude={['rootNavigation']} />;
+const InboxStack = () => <AppStack uniqueIds={[navigatorIds.inbox]} initialRouteName="listChat" exclude={['rootNavigation']} />;
+const ProfileStack = () => <AppStack initialRouteName="profile" exclude={['rootNavigation']} />;
+
+let socketWarned = false;
+
+// The socket events reach the tab bar once the chat's socket service exists; until then, one warning.
+function subscribeSocket(controller: TabBarController): void {
+  try {
+    const socket = getServiceInjector().get('SocketIOService') as unknown as {
+      registerSubcribe?: (event: string, handler: () => void) => void;
+    };
+    const register = socket.registerSubcribe;
+    if (typeof register !== 'function') throw new PlaceholderError('SocketIOService has no registerSubcribe');
+    register.call(socket, 'SHOW_VISITING_MODAL', () => void controller.checkVisitBookings());
+    register.call(socket, 'RECEIVE_MESSAGE', () => controller.messageReceived());
+  } catch (error) {
+    if (!socketWarned) logger.warn('rootNavigation: registerSubcribe skipped; the chat socket is not built yet', error);
+    socketWarned = true;
+  }
+}
+
+export function RootNavigationScreen({ navigation }: ScreenProps) {
+  const rentersTab = useAppSelector((state) => state.utils.rentersTab);
+  const scrollToTop = useAppSelector((state) => state.utils.scrollToTop);
+  const [homeFlag, setHomeFlag] = useState(true);
+
+  const [screen] = useState(createScreenTracker);
+  const [controller] = useState(() => {
+    const injector = getServiceInjector();
+    return createTabBarController({
+      getJson: (path) => injector.get('api').getJson(path),
+      urls: injector.get('urls'),
+      currentScreenId: () => screen.current(),
+      pushVisitingModal: (params) => appNavigation.navigator(navigatorIds.root)?.push('visitingModal', params),
+      setRentersTab: (shown) => store.dispatch(setRentersTabState(shown)),
+    });
+  });
+  const messageBadge = useSyncExternalStore(controller.subscribe, () => controller.messageBadge);
+
+  // Every change of the navigation state: analytics hears the screen, the dispatcher each new one.
+  useEffect(() => {
+    const root = navigation as unknown as { addListener(event: 'state', listener: (event: { data: { state: unknown } }) => void): () => void; getState(): unknown };
+    const report = (state: unknown) => {
+      const id = currentScreenId(state);
+      analytics.trackCurrentScreen(id);
+      if (screen.report(id)) mainDispatcher.dispatch({ actionType: 'screen-changed', screenId: id as string });
+    };
+    report(root.getState());
+    return root.addListener('state', (event) => report(event.data.state));
+  }, [navigation, screen]);
+
+  // The signed-in user: each record asks for the visit questions, the unread count and the renters tab.
+  useEffect(() => {
+    let live = true;
+    try {
+      userFollowers(getServiceInjector()).watchBaseUser((user) => {
+        if (live) controller.userArrived(user);
+      });
+    } catch (error) {
+      logger.warn('rootNavigation: the signed-in user is not followed', error);
+    }
+    return () => {
+      live = false;
+    };
+  }, [controller]);
+
+  useEffect(() => {
+    resolveScreenReadyState(ROOT_TAB_NAV, { navigation: appNavigation });
+    subscribeSocket(controller);
+  }, [controller]);
+
+  const onChoose = (tabId: TabKey) => {
+    setHomeFlag(
+      chooseTab(tabId, {
+        dispatchTabClicked: (id) => mainDispatcher.dispatch({ actionType: 'rootNav-tab-clicked', clickedTabId: id }),
+        resetStatusBarStyle: () => void store.dispatch(resetStatusBarStyle(true)),
+        setDarkStatusBar: () => statusBar.setDarkContent(),
+        clearInboxBadge: () => controller.clearBadge(),
+        logEvent: (name, params) => analytics.logEvent(name, params),
+      }),
+    );
+  };
+
+  return (
+    <Tabs.Navigator
+      id={navigatorIds.tabs}
+      initialRouteName="findRoom"
+      screenOptions={{ headerShown: false, lazy: true }}
+      layout={({ children, navigation: tabs }) => (
+        <NavigatorRegistration ids={[navigatorIds.tabs, navigatorIds.tabsUnique]} navigation={tabs}>
+          {children}
+        </NavigatorRegistration>
+      )}
+      tabBar={(props) => (
+        <TabBar
+          {...props}
+          messageBadge={messageBadge}
+          rentersTab={rentersTab}
+          onChoose={onChoose}
+          onPressSelected={() => pressSelectedTab(homeFlag, scrollToTop)}
+        />
+      )}
+    >
+      <Tabs.Screen name="findRoom" component={FindRoomStack} />
+      <Tabs.Screen name="findRoommate" component={FindRoommateStack} />
+      <Tabs.Screen name="nearby" component={NearbyStack} />
+      <Tabs.Screen name="listChat" component={InboxStack} />
+      <Tabs.Screen name="profile" component={ProfileStack} />
+    </Tabs.Navigator>
+  );
+}
