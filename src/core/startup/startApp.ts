@@ -19,7 +19,7 @@ import type { ScreenReadyRegistry } from '../push/screenReady';
 import { createTrackUser } from '../push/trackUser';
 import type { ChatUser, OpenConversation, ReadyTabBar } from '../push/types';
 import type { StaffList } from '../staff';
-import type { UserRecord } from '../user/types';
+import { isUserRecord, type UserRecord } from '../user/types';
 import { createAppStateListener } from './appStateListener';
 import { startupGlobals } from './appGlobals';
 import { startNetworkWatcher } from './networkWatcher';
@@ -29,7 +29,6 @@ import { startSignedInUserWatcher } from './signedInUserWatcher';
 import { createStaffListStep, type StaffListStep } from './staffListStep';
 import { createTopNotificationHandler, type HandleTopNotification } from './topNotification';
 import { createWakeAfterSaves } from './wakeAfterSaves';
-import { userFollowers } from './followUser';
 
 export interface StartAppDeps {
   container: AppContainer;
@@ -212,12 +211,12 @@ export function startApp(deps: StartAppDeps): StartedApp {
   // 14: the signed-in-user watcher.
   step('signed-in-user watcher', () => {
     const auth = get('auth');
-    const sync = userFollowers(injector);
+    const sync = get('baseUserDataSyncManager');
     const facts = () => deps.deviceInfo.getFacts();
     startSignedInUserWatcher({
       scope: deps.container.rootScope.createChildScope(true),
       watchLocalBaseUser: (callback) => sync.watchLocalBaseUser(callback),
-      watchBaseUser: (callback) => sync.watchBaseUser(callback),
+      watchBaseUser: (callback) => sync.watchBaseUser((user) => callback(isUserRecord(user) ? user : null)),
       watchSignedInStateBegins: (callback) => auth.watchSignedInStateBegins(() => callback()),
       watchSignedOutStateBegins: (callback) => auth.watchSignedOutStateBegins(callback),
       fetchAuthToken: () => auth.fetchAuthToken(),

@@ -7,7 +7,6 @@ import { getServiceInjector } from '../../core/container';
 import { PlaceholderError } from '../../core/container/placeholder';
 import { logger } from '../../core/log';
 import { resolveScreenReadyState } from '../../core/push/screenReady';
-import { userFollowers } from '../../core/startup/followUser';
 import { mainDispatcher } from '../../core/services/mainDispatcher';
 import { resetStatusBarStyle, setRentersTabState, store, useAppSelector } from '../../model/store';
 import { statusBar } from '../../platform/statusBar';
@@ -80,9 +79,11 @@ export function RootNavigationScreen({ navigation }: ScreenProps) {
   useEffect(() => {
     let live = true;
     try {
-      userFollowers(getServiceInjector()).watchBaseUser((user) => {
-        if (live) controller.userArrived(user);
-      });
+      getServiceInjector()
+        .get('baseUserDataSyncManager')
+        .watchBaseUser((user) => {
+          if (live) controller.userArrived(user);
+        });
     } catch (error) {
       logger.warn('rootNavigation: the signed-in user is not followed', error);
     }

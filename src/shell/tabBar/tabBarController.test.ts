@@ -40,8 +40,9 @@ describe('tab bar controller', () => {
   it('asks the three questions for each user, with "empty" for a user without id', async () => {
     const t = setup({ unread: async () => 4, renters: async () => true });
     t.controller.userArrived(null);
+    t.controller.userArrived({});
     expect(t.asked).toEqual([]);
-    t.controller.userArrived({ _id: '' } as never);
+    t.controller.userArrived({ _id: '', name: 'Lan' });
     await flush();
     expect(t.asked).toEqual(['bookings?userId=empty', 'unread?userId=empty', 'renters?userId=empty']);
     expect(t.controller.messageBadge).toBe(4);

@@ -18,8 +18,8 @@ export interface TabBarControllerDeps {
 
 export interface TabBarController {
   readonly messageBadge: number;
-  /** Called with each user record that arrives; empty values are ignored. */
-  userArrived(user: UserRecord | null | undefined): void;
+  /** Called with each user record that arrives; empty values (none, or the empty record of a sign-out) are ignored. */
+  userArrived(user: UserRecord | Record<string, never> | null | undefined): void;
   /** A "SHOW_VISITING_MODAL" event: the visit questions are asked for again. */
   checkVisitBookings(): Promise<void>;
   /** A "RECEIVE_MESSAGE" event. */
@@ -76,8 +76,8 @@ export function createTabBarController(deps: TabBarControllerDeps): TabBarContro
       return messageBadge;
     },
     userArrived(user) {
-      if (!user) return;
-      baseUser = user;
+      if (!user || Object.keys(user).length === 0) return;
+      baseUser = user as UserRecord;
       const userId = requestUserId(user, isSafeId);
       void checkVisitBookings();
       deps
