@@ -18,6 +18,7 @@ export {
 export { classifyMessage, isRoomCardType, LEGACY_ROOM_OWNER_PREFIX, type MessageKind } from './messageKind';
 export { createMessageUuid } from './messageUuid';
 export { getChannelId } from './channelId';
+export { supportChatUser } from './supportUser';
 export { appStaffIdentity, getConversationChannelId, type StaffIdentity } from './conversationChannel';
 export { chatSocketConstants, SHOW_VISITING_MODAL, type ChatSocketAction, type NotifyType } from './chatSocketConstants';
 export { createSocketIOService, type SocketIOService, type SocketIOServiceDeps } from './socketIOService';
