@@ -2,7 +2,7 @@ import type { BuildSettings } from './appConfig';
 import { extraSettings } from './expoExtra';
 
 // The browser build is served by the API host (the stand-in locally), so by default it talks to the
-// origin it was loaded from, and takes the support persona's picture from there too.
+// origin it was loaded from, and takes the support persona's picture and the picture storage from there too.
 export function readBuildSettings(): BuildSettings {
   const origin = typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
   const fromOrigin = origin
@@ -11,6 +11,7 @@ export function readBuildSettings(): BuildSettings {
         geocoderUrl: `${origin}/maps/geocode`,
         supportAvatarUrl: `${origin}/static/support.png`,
         webMapsOrigin: origin,
+        objectStorageUrl: `${origin}/object-storage`,
       }
     : {};
   return { raw: extraSettings(), platformDefaults: fromOrigin };

@@ -1,4 +1,5 @@
 // SHA-256 in pure JS, so phones, the browser build and Node (the stand-in, tests) give the same text.
+import { hmac } from '@noble/hashes/hmac';
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
@@ -6,3 +7,10 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 export function sha256Hex(text: string): string {
   return bytesToHex(sha256(utf8ToBytes(text)));
 }
+
+/** HMAC-SHA-256 of the UTF-8 bytes of `text` under `key` (bytes, or a text taken as UTF-8). */
+export function hmacSha256(key: Uint8Array | string, text: string): Uint8Array {
+  return hmac(sha256, typeof key === 'string' ? utf8ToBytes(key) : key, utf8ToBytes(text));
+}
+
+export { bytesToHex };

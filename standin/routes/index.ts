@@ -18,6 +18,7 @@ import { chatSocketRoutes } from './chatSocket';
 import { geocodingRoutes } from './geocoding';
 import { userDataRoutes } from './userData';
 import { roomDetailRoutes } from './roomDetail';
+import { objectStorageRoutes } from './objectStorage';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -47,4 +48,5 @@ export const routeFiles: StandinRoutes[] = [
   geocodingRoutes,
   userDataRoutes,
   roomDetailRoutes,
+  objectStorageRoutes,
 ];

@@ -13,6 +13,7 @@ import { profileFactories } from '../../model/profile';
 import { chatFactories } from '../../chat/factories';
 import { viewFactories } from '../../model/views';
 import { syncFactories } from '../sync/factories';
+import { uploadFactories } from '../upload/factories';
 
 // Each module that builds registered services exports its factories and is merged here (later
 // entries win). Every registered name left out is served by a placeholder.
@@ -31,4 +32,5 @@ export const moduleFactories: Factories = {
   ...clockFactories,
   ...chatFactories,
   ...syncFactories,
+  ...uploadFactories,
 };

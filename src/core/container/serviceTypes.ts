@@ -21,6 +21,7 @@ import type { AdminModeService } from '../user/adminModeService';
 import type { BaseUserManager } from '../user/baseUserManager';
 import type { UserService } from '../user/userService';
 import type { BaseUserDataSyncManager, UnmarkOffManager, UnmarkOffServiceFactory } from '../sync';
+import type { S3UploaderHandler } from '../upload';
 import type {
   ControllerFactory,
   DeferredService,
@@ -100,7 +101,7 @@ export interface ServiceMap {
   createUserProfileHelper: UserProfileHelperConstructor;
 
   // image upload
-  createS3UploaderHandler: Unbuilt;
+  createS3UploaderHandler: S3UploaderHandler;
 
   // analytics, network, clock, sign-in
   trackingUserService: TrackingUserService;

@@ -49,6 +49,14 @@ export const defaultSettings = {
   /** Maps web-service keys of the geocoder fallback, per phone platform (the browser uses the Android one). */
   geocoderFallbackKeyIos: '',
   geocoderFallbackKeyAndroid: '',
+  /** Object storage of the pictures: its origin (the bucket follows as the first path step). */
+  objectStorageUrl: 'http://127.0.0.1:8080/object-storage',
+  objectStorageBucket: 'tindrel',
+  /** Upload credentials of the bucket; locally the stand-in's (it reads the same variables). */
+  objectStorageAccessKeyId: 'STANDINACCESSKEY0001',
+  objectStorageSecretAccessKey: 'standinObjectStorageSecretAccessKey00000',
+  /** Milliseconds before a picture upload that never answers is given up. */
+  objectStorageUploadTimeoutMs: 120000,
 };
 
 export type Settings = { readonly [K in keyof typeof defaultSettings]: (typeof defaultSettings)[K] };
@@ -59,4 +67,6 @@ export const secretSettingNames: readonly (keyof Settings)[] = [
   'crashReporterDsn',
   'geocoderFallbackKeyIos',
   'geocoderFallbackKeyAndroid',
+  'objectStorageAccessKeyId',
+  'objectStorageSecretAccessKey',
 ];
