@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { startWire, type WireClients } from '../../../test/standinHarness';
 import { startupState } from '../../../standin/routes/startup';
 import type { DeviceInfoFacility } from '../../platform/deviceInfo.types';
@@ -81,14 +82,22 @@ describe('signed-in-user watcher on the wire', () => {
       trackUser: createTrackUser({ push, api, urls }),
     });
 
+    const posted = startupState(standin.state);
     const lanToken = standin.state.tokens.issue(LAN).value;
     session.signIn(lanToken, { _id: LAN, name: 'Nguyễn Thị Lan' });
-    await settle();
+    await waitFor(() => expect(posted.devices).toHaveLength(1), { timeout: 5000 });
     const hungToken = standin.state.tokens.issue(HUNG).value;
     session.signIn(hungToken, { _id: HUNG, name: 'Phạm Văn Hùng' });
-    await settle();
+    await waitFor(
+      () => {
+        expect(posted.devices).toHaveLength(2);
+        expect(posted.deviceEvents).toHaveLength(2);
+        expect(posted.userTracks).toHaveLength(2);
+        expect(posted.appVersions.has(HUNG)).toBe(true);
+      },
+      { timeout: 5000 },
+    );
 
-    const posted = startupState(standin.state);
     expect(posted.devices.map((d) => [d.userId, d.authToken])).toEqual([
       [LAN, lanToken],
       [HUNG, hungToken],
