@@ -16,6 +16,9 @@ function appStore(): MadeAppStore {
         postJson: <T>(path: string, body?: unknown) => serviceInjector.get('api').postJson<T>(path, body),
       },
       captureException: (error) => serviceInjector.get('errorLogger').captureException(error),
+      // A stored state that could not be used is worth a crash report: something wrote it wrong.
+      reportRestoreProblem: (message, details) =>
+        serviceInjector.get('errorLogger').captureException(details instanceof Error ? details : new Error(message)),
       auth: serviceInjector.get('auth'),
     });
   }
