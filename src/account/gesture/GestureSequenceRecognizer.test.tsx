@@ -1,35 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { swipe } from '../../../test/gestures';
 import { Text } from 'react-native';
 import { GestureSequenceRecognizer } from './GestureSequenceRecognizer';
-
-// One finger from `from` to `to`, as the responder system reports it to the area.
-function swipe(testID: string, from: [number, number], to: [number, number]) {
-  const area = screen.getByTestId(testID);
-  const event = (x: number, y: number, active: boolean) => {
-    const record = {
-      touchActive: active,
-      startPageX: from[0],
-      startPageY: from[1],
-      startTimeStamp: 1,
-      currentPageX: x,
-      currentPageY: y,
-      currentTimeStamp: 2,
-      previousPageX: from[0],
-      previousPageY: from[1],
-      previousTimeStamp: 1,
-    };
-    const touchHistory = {
-      numberActiveTouches: active ? 1 : 0,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: 2,
-      touchBank: [record],
-    };
-    return { touchHistory, nativeEvent: { pageX: x, pageY: y, touches: [], changedTouches: [] } };
-  };
-  fireEvent(area, 'responderGrant', event(from[0], from[1], true));
-  fireEvent(area, 'responderMove', event(to[0], to[1], true));
-  fireEvent(area, 'responderRelease', event(to[0], to[1], false));
-}
 
 describe('GestureSequenceRecognizer', () => {
   beforeEach(() => jest.useFakeTimers());

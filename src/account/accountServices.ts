@@ -1,0 +1,88 @@
+// The services the sign-in, settings and admin screens use, found in the app's container the first
+// time a screen needs them. Tests hand the screens their own through `AccountServicesContext`.
+import { createContext, useContext } from 'react';
+import { analytics, type Analytics } from '../core/analytics';
+import type { Auth } from '../core/auth';
+import { getAppContainer } from '../core/container';
+import type { BaseUserDataSyncContract } from '../core/container/contracts';
+import type { Scope } from '../core/container/scope';
+import type { Api, Urls } from '../core/http';
+import type { ErrorLogger, ModalHandler } from '../core/services';
+import { getSettings, type Settings } from '../core/settings';
+import type { AsyncPersistentStorage } from '../core/storage';
+import type { AdminModeService, BaseUserManager, UserService } from '../core/user';
+import { alerts, type AlertFacility } from '../platform/alert';
+import { restartApp } from '../platform/restart';
+import { createSocialProviders, type SocialProviders } from '../platform/socialSignIn';
+import { createI18nString } from '../shell/ui-kit';
+
+/** What the login view needs of the own-rooms cache. */
+export interface OwnRoomsCache {
+  fetchRooms(authToken: string): Promise<unknown>;
+}
+
+export interface AccountServices {
+  auth: Auth;
+  api: Api;
+  urls: Urls;
+  asyncPersistentStorage: AsyncPersistentStorage;
+  networkHandler: { checkOnlineStatus(): Promise<boolean> };
+  analytics: Pick<Analytics, 'logEvent' | 'logClick' | 'captureException'>;
+  errorLogger: ErrorLogger;
+  alerts: AlertFacility;
+  providers: SocialProviders;
+  adminModeService: AdminModeService;
+  userService: UserService;
+  baseUserManager: Pick<BaseUserManager, 'baseUserDataReady' | 'fetchBaseUser'>;
+  baseUserDataSyncManager: Pick<BaseUserDataSyncContract, 'watchBaseUser' | 'clearStoredUserData'>;
+  velmoIntroModalHandler: ModalHandler;
+  rootScope: Pick<Scope, 'scheduleUpdate'>;
+  roomDataManager: OwnRoomsCache;
+  restartApp(): Promise<void>;
+  /** A dictionary text by key and scope in the run's locale. */
+  text(key: string, scope?: string): string;
+  settings: Pick<Settings, 'adminEntrySequence'>;
+}
+
+let appServices: AccountServices | undefined;
+
+/** The account screens' services of the running app (looked up once). */
+export function appAccountServices(): AccountServices {
+  if (appServices) return appServices;
+  const { serviceInjector: injector, rootScope } = getAppContainer();
+  const settings = getSettings();
+  const roomDataManager = injector.get('roomDataManager') as unknown;
+  appServices = {
+    auth: injector.get('auth'),
+    api: injector.get('api'),
+    urls: injector.get('urls'),
+    asyncPersistentStorage: injector.get('asyncPersistentStorage'),
+    networkHandler: injector.get('networkHandler'),
+    analytics,
+    errorLogger: injector.get('errorLogger'),
+    alerts,
+    providers: createSocialProviders(settings),
+    adminModeService: injector.get('adminModeService'),
+    userService: injector.get('userService'),
+    baseUserManager: injector.get('baseUserManager'),
+    baseUserDataSyncManager: injector.get('baseUserDataSyncManager'),
+    velmoIntroModalHandler: injector.get('velmoIntroModalHandler'),
+    rootScope,
+    // The own-rooms cache comes with room posting; until then the lookup fails, and the login
+    // view only logs that.
+    roomDataManager: {
+      fetchRooms: async (authToken) => (roomDataManager as OwnRoomsCache).fetchRooms(authToken),
+    },
+    restartApp,
+    text: (key, scope) => createI18nString(key, scope),
+    settings,
+  };
+  return appServices;
+}
+
+export const AccountServicesContext = createContext<AccountServices | null>(null);
+
+/** The account screens' services: those of the nearest provider, else the app's. */
+export function useAccountServices(): AccountServices {
+  return useContext(AccountServicesContext) ?? appAccountServices();
+}

@@ -1,0 +1,78 @@
+// Sign-in with a local account's user name and password.
+import { useState } from 'react';
+import { Modal, ScrollView, View } from 'react-native';
+import { useAccountServices } from '../accountServices';
+import { modalStyles } from '../admin/AdminModeModal';
+import { PanelBox, PanelButton, PanelField, PanelLabel } from '../admin/PanelParts';
+import { useRequest } from '../admin/useRequest';
+
+export interface LocalUserLoginModalProps {
+  isShown: boolean;
+  requestReloadApp: () => void;
+  requestCloseModal: () => void;
+}
+
+export function LocalUserLoginModal({
+  isShown,
+  requestReloadApp,
+  requestCloseModal,
+}: LocalUserLoginModalProps) {
+  const { userService, alerts } = useAccountServices();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const { running, run } = useRequest('LocalUserLoginModal');
+  const notice = (text: string) => alerts.show(text, '', [{ text: 'OK' }]);
+
+  const signIn = () => {
+    if (userName === '') return notice('Vui lòng nhập tên đăng nhập');
+    if (password === '') return notice('Vui lòng nhập mật khẩu');
+    run(async () => {
+      if ((await userService.isValidLoginInfo(userName, password)) !== true) {
+        notice('Tên đăng nhập hoặc mật khẩu không đúng');
+        return;
+      }
+      await userService.localSignIn(userName, password);
+      requestReloadApp();
+    });
+  };
+
+  return (
+    <Modal visible={isShown} animationType="slide" onRequestClose={requestCloseModal}>
+      {isShown ? (
+        <ScrollView
+          contentContainerStyle={modalStyles.page}
+          keyboardShouldPersistTaps="handled"
+          testID="localLogin.modal"
+        >
+          <View style={modalStyles.panel}>
+            <PanelBox gap={24}>
+              <View>
+                <PanelLabel>Tên đăng nhập</PanelLabel>
+                <PanelField
+                  testID="localLogin.userName"
+                  value={userName}
+                  onChangeText={setUserName}
+                  keyboardType="email-address"
+                  textContentType="username"
+                />
+              </View>
+              <View>
+                <PanelLabel>Mật khẩu</PanelLabel>
+                <PanelField
+                  testID="localLogin.password"
+                  value={password}
+                  onChangeText={setPassword}
+                  secureTextEntry
+                  textContentType="password"
+                  onSubmitEditing={signIn}
+                />
+              </View>
+              <PanelButton title="ĐĂNG NHẬP" onPress={signIn} disabled={running} testID="localLogin.signIn" />
+              <PanelButton title="ĐÓNG" kind="close" onPress={requestCloseModal} testID="localLogin.close" />
+            </PanelBox>
+          </View>
+        </ScrollView>
+      ) : null}
+    </Modal>
+  );
+}
