@@ -13,6 +13,10 @@ const EDITABLE = new Set([
   'aboutMe',
   'moveInDate',
   'questions_completed',
+  // What the unmark request records on the user.
+  'lastUnmarkedOffTime',
+  'penultimateUnmarkedOffTime',
+  'lastUnmarkedOffReason',
 ]);
 
 export const registryRoutes: StandinRoutes =

@@ -28,7 +28,7 @@ const turns = async (n = 20) => {
   for (let i = 0; i < n; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-function setup(options: { signedInAs?: UserRecord; stored?: LocalUser } = {}) {
+function setup(options: { signedInAs?: UserRecord; stored?: LocalUser; refuseInserts?: () => boolean } = {}) {
   const kv = createMemoryKeyValueStore(
     options.stored ? { [LOCAL_USER_KEY]: JSON.stringify(options.stored) } : {},
   );
@@ -63,7 +63,12 @@ function setup(options: { signedInAs?: UserRecord; stored?: LocalUser } = {}) {
       clockSyncAgentReady: async () => ({ convertServerTimeToLocalTime: (t: number) => t }),
       getMaxAcceptableSyncLatency: () => 2_000,
     },
-    createInsertAnswerService: () => ({ run: async () => `server-${++ids}` }),
+    createInsertAnswerService: () => ({
+      run: async () => {
+        if (options.refuseInserts?.()) throw new Error('insert refused');
+        return `server-${++ids}`;
+      },
+    }),
     createUpdateAnswerService: () => ({ run: async () => ({}) }),
     questionHelper: createQuestionHelper(getQuestionDefs()),
     createUpdateUserService: () => ({
@@ -209,6 +214,34 @@ describe('baseUserDataSyncManager answers', () => {
     expect(answers).toEqual([]);
     expect(t.stored()).toEqual({});
     await expect(t.manager.whenEditableAnswersCollectionReady()).resolves.toBe(answers);
+  });
+
+  it('publishes the merged user and the sync result when a write fails, and sends the answer at the next sync', async () => {
+    let refuse = true;
+    const t = setup({
+      stored: {
+        local_id: 'L1',
+        local_createdTime: 1,
+        answers: [{ questionCode: 'gender', value: 'male', local_id: 'a1' }],
+      },
+      signedInAs: { _id: 'u1', answers: [], __sessionId: 's1' },
+      refuseInserts: () => refuse,
+    });
+    const results: unknown[] = [];
+    t.manager.watchSyncResult((result) => results.push(result));
+    const users: unknown[] = [];
+    t.manager.watchBaseUser((user) => users.push(user));
+    await t.manager.whenAllDataSaveProcessesByFarCompleted();
+    expect(results.at(-1)).toEqual({ newDataPushed: false, __sessionId: 's1' });
+    expect(users.at(-1)).toMatchObject({ _id: 'u1', answers: [{ questionCode: 'gender', value: 'male' }] });
+    expect(t.errors.map(String)).toEqual(['Error: insert refused']);
+    refuse = false;
+    t.setUser({ _id: 'u1', answers: [], __sessionId: 's2' });
+    await t.manager.whenAllDataSaveProcessesByFarCompleted();
+    expect(results.at(-1)).toEqual({ newDataPushed: true, __sessionId: 's2' });
+    expect(t.stored().answers).toEqual([
+      expect.objectContaining({ local_id: 'a1', _id: expect.stringMatching(/^server-/) }),
+    ]);
   });
 
   it('relays room changes to every follower until it unbinds', () => {
