@@ -1,7 +1,7 @@
 // `createPropertyView`: one property view per screen, over a list of listed properties.
 import type { Urls } from '../../core/http';
 import type { AddressHelper, PropertyHelper } from '../money';
-import type { PropertyRecord } from './records';
+import type { PropertyImage, PropertyRecord } from './records';
 import { daysSince, shortDateText, truncatedText } from './timeTexts';
 
 export interface PropertyViewOptions {
@@ -99,9 +99,9 @@ export function createPropertyView(options: PropertyViewOptions = {}, deps: Prop
     getMainImageUrl(property) {
       const images = property?.images;
       if (!images) return undefined;
-      if (Array.isArray(images)) return (images as PropertyRecord[])[0]?.url as string | undefined;
-      const main = (images as { main?: { url?: string } }).main;
-      return main?.url;
+      // Array.isArray does not narrow a read-only list, hence the casts on either side.
+      if (Array.isArray(images)) return (images as readonly PropertyImage[])[0]?.url;
+      return (images as { main?: PropertyImage }).main?.url;
     },
     getImages: (property) => property?.images,
     getTitle: (property) => property?.title,
