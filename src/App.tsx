@@ -4,6 +4,7 @@ import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { analytics, connectAnalytics, trackSession } from './core/analytics';
+import { chatSocketConstants, isTopNotificationScope, type TopNotificationScope } from './chat';
 import { getAppContainer } from './core/container';
 import { restClient } from './core/http';
 import { logger } from './core/log';
@@ -98,19 +99,10 @@ function StartupGate({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-interface TopNotificationScope {
-  registerTopNotification?: (type: string, listener: unknown) => void;
-  unRegisterTopNotification?: (type: string, listener: unknown) => void;
-}
-
-// The chat's top-notification scope, once the chat has built it.
+// The chat's top-notification scope, once the chat has filled it.
 function topNotificationScope(): TopNotificationScope | null {
-  try {
-    return container.bridge('create_top_notification_controller').scope as TopNotificationScope;
-  } catch (error) {
-    logger.warn('App: no top-notification scope', error);
-    return null;
-  }
+  const { scope } = container.bridge('create_top_notification_controller');
+  return isTopNotificationScope(scope) ? scope : null;
 }
 
 function RootView() {
@@ -119,10 +111,10 @@ function RootView() {
     MessageBarManager.registerMessageBar(bar.current);
     const scope = topNotificationScope();
     const listener = started.handleTopNotification;
-    if (typeof scope?.registerTopNotification === 'function') scope.registerTopNotification('TOP_NOTIFICATION', listener);
-    else logger.warn('App: chat banners come with the chat; handleTopNotification not registered');
+    if (scope) scope.registerTopNotification(chatSocketConstants.NOTIFY_TYPE.TOP_NOTIFICATION, listener);
+    else logger.warn('App: the top-notification scope is empty; no chat banners');
     return () => {
-      if (typeof scope?.unRegisterTopNotification === 'function') scope.unRegisterTopNotification('TOP_NOTIFICATION', listener);
+      scope?.unRegisterTopNotification(chatSocketConstants.NOTIFY_TYPE.TOP_NOTIFICATION, listener);
       MessageBarManager.unregisterMessageBar();
     };
   }, []);

@@ -1,5 +1,5 @@
 // The language picker: five languages, a tap marks one, OK applies it and restarts the app.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { VelmoIcon, VelmoText, VelmoTouchable } from '../shell/ui-kit';
 import { appLocalisation, appText } from './appLocalisation';
@@ -18,13 +18,15 @@ const ROW_HEIGHT = 55.5;
 export function LanguageModal({ isShown, closeToggleLanguageModal, restart }: LanguageModalProps) {
   const [selectedLanguage, setSelectedLanguage] = useState<PickerLanguageName>('English');
   const [busy, setBusy] = useState(false);
+  // A mark made before the stored value has been read wins over that value.
+  const touched = useRef(false);
 
   // Storage is read once, when the picker is made; later openings keep the last mark.
   useEffect(() => {
     let live = true;
     const deps = appLanguageSwitch();
     void readStoredLanguage(deps.storage).then((code) => {
-      if (live && isSupportedLocale(code)) setSelectedLanguage(listNameOfCode[code]);
+      if (live && isSupportedLocale(code) && !touched.current) setSelectedLanguage(listNameOfCode[code]);
     });
     return () => {
       live = false;
@@ -53,7 +55,10 @@ export function LanguageModal({ isShown, closeToggleLanguageModal, restart }: La
                 <Pressable
                   key={row.name}
                   style={[styles.row, index < pickerLanguages.length - 1 && styles.divider]}
-                  onPress={() => setSelectedLanguage(row.name)}
+                  onPress={() => {
+                    touched.current = true;
+                    setSelectedLanguage(row.name);
+                  }}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: marked }}
                   testID={`languageModal.${row.code}`}

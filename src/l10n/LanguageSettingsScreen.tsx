@@ -1,5 +1,5 @@
 // The language settings screen: English and Vietnamese; a tap applies the language and restarts.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ScreenHeader } from '../shell/header';
 import { VelmoIcon, VelmoText } from '../shell/ui-kit';
@@ -17,11 +17,13 @@ export function LanguageSettingsScreen({ navigation, restart }: LanguageSettings
   const [selectedLanguage, setSelectedLanguage] = useState('');
   const [busy, setBusy] = useState(false);
   const canPop = (navigation?.getState().index ?? 0) > 0;
+  // A tap before the stored value has been read wins over that value.
+  const tapped = useRef(false);
 
   useEffect(() => {
     let live = true;
     void readStoredLanguage(appLanguageSwitch().storage).then((code) => {
-      if (live && code) setSelectedLanguage(code);
+      if (live && code && !tapped.current) setSelectedLanguage(code);
     });
     return () => {
       live = false;
@@ -30,6 +32,7 @@ export function LanguageSettingsScreen({ navigation, restart }: LanguageSettings
 
   const choose = (code: (typeof settingsLanguages)[number]['code']) => {
     if (busy) return;
+    tapped.current = true;
     setBusy(true);
     const previous = selectedLanguage;
     setSelectedLanguage(code);

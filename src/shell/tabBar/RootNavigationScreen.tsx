@@ -2,9 +2,9 @@
 // for the whole app (screen reports, the ready announcement, the inbox badge, the visit questions).
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { chatSocketConstants, SHOW_VISITING_MODAL } from '../../chat';
 import { analytics } from '../../core/analytics';
 import { getServiceInjector } from '../../core/container';
-import { PlaceholderError } from '../../core/container/placeholder';
 import { logger } from '../../core/log';
 import { resolveScreenReadyState } from '../../core/push/screenReady';
 import { mainDispatcher } from '../../core/services/mainDispatcher';
@@ -27,21 +27,14 @@ const NearbyStack = () => <AppStack uniqueIds={['nearby-stack']} initialRouteNam
 const InboxStack = () => <AppStack uniqueIds={[navigatorIds.inbox]} initialRouteName="listChat" exclude={['rootNavigation']} />;
 const ProfileStack = () => <AppStack initialRouteName="profile" exclude={['rootNavigation']} />;
 
-let socketWarned = false;
-
-// The socket events reach the tab bar once the chat's socket service exists; until then, one warning.
+// The socket subscriptions stay for the run: the socket service queues them until it connects.
 function subscribeSocket(controller: TabBarController): void {
   try {
-    const socket = getServiceInjector().get('SocketIOService') as unknown as {
-      registerSubcribe?: (event: string, handler: () => void) => void;
-    };
-    const register = socket.registerSubcribe;
-    if (typeof register !== 'function') throw new PlaceholderError('SocketIOService has no registerSubcribe');
-    register.call(socket, 'SHOW_VISITING_MODAL', () => void controller.checkVisitBookings());
-    register.call(socket, 'RECEIVE_MESSAGE', () => controller.messageReceived());
+    const socket = getServiceInjector().get('SocketIOService');
+    socket.registerSubcribe(SHOW_VISITING_MODAL, () => void controller.checkVisitBookings());
+    socket.registerSubcribe(chatSocketConstants.ACTION.RECEIVE_MESSAGE, () => controller.messageReceived());
   } catch (error) {
-    if (!socketWarned) logger.warn('rootNavigation: registerSubcribe skipped; the chat socket is not built yet', error);
-    socketWarned = true;
+    logger.warn('rootNavigation: registerSubcribe skipped', error);
   }
 }
 
