@@ -2,6 +2,7 @@
 // placeholder. A screen replaces its placeholder with one line in `builtScreens`; its module loads
 // with this table, so its load-time work (service lookups, shared scopes) runs before the first route.
 import type { ReactElement } from 'react';
+import { SettingsScreen } from '../../account/settings/SettingsScreen';
 import { LanguageSettingsScreen } from '../../l10n/LanguageSettingsScreen';
 import { RootNavigationScreen } from '../tabBar/RootNavigationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -24,6 +25,7 @@ export type ScreenComponent = (props: ScreenProps) => ReactElement | null;
 const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   rootNavigation: RootNavigationScreen,
   languageSetting: LanguageSettingsScreen,
+  settings: SettingsScreen,
   // Until the account tab is built, its placeholder holds the language row and picker.
   profile: ProfilePlaceholderScreen,
 });
