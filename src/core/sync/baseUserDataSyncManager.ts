@@ -267,6 +267,8 @@ export function createBaseUserDataSyncManager(deps: BaseUserDataSyncDeps): BaseU
 
   async function clearUserData(): Promise<void> {
     generation += 1;
+    // The start read must not hand the collection the answers this clear removes.
+    await startRead;
     editable.length = 0;
     await db.clearAll();
     store.setVal('localBaseUser', {});
