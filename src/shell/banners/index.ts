@@ -6,3 +6,7 @@ export {
   type MessageBarHandle,
   type MessageBarManagerType,
 } from './messageBarManager';
+export { StatusBarAlertBanner, type StatusBarAlertBannerProps } from './StatusBarAlertBanner';
+export { bannerStatusBarHeight, nextPulseTarget, openHeightOf } from './bannerTiming';
+export { updateComponentScope, type Redrawable } from './updateComponentScope';
+export { withLoadingState, type LoadingStateProps } from './withLoadingState';

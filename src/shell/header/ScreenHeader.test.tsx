@@ -4,7 +4,8 @@ import { renderWithKit } from '../../../test/kit';
 import { headerTopSpacing, headerTrackingName } from './headerLayout';
 import { ScreenHeader } from './ScreenHeader';
 
-const colorOf = (node: { props: { style?: StyleProp<TextStyle> } }) => StyleSheet.flatten(node.props.style)?.color;
+const colorOf = (node: { props: { style?: StyleProp<TextStyle> } }) =>
+  StyleSheet.flatten(node.props.style)?.color;
 
 describe('header rules', () => {
   it.each([

@@ -5,12 +5,23 @@ describe('getRoute', () => {
   it('knows the 45 keys, each once', () => {
     expect(routeKeys).toHaveLength(45);
     expect(new Set(routeKeys).size).toBe(45);
-    expect(routeKeys).toEqual(expect.arrayContaining(['rootNavigation', 'languageSetting', 'visitingModal', 'roomOwnerPropertyProfile']));
+    expect(routeKeys).toEqual(
+      expect.arrayContaining([
+        'rootNavigation',
+        'languageSetting',
+        'visitingModal',
+        'roomOwnerPropertyProfile',
+      ]),
+    );
   });
 
   it.each([
     ['a key without parameters', () => getRoute('fav'), { name: 'fav', params: {} }],
-    ['a key with its parameters', () => getRoute('webView', { title: 'VELMO', url: 'http://127.0.0.1/x' }), { name: 'webView', params: { title: 'VELMO', url: 'http://127.0.0.1/x' } }],
+    [
+      'a key with its parameters',
+      () => getRoute('webView', { title: 'VELMO', url: 'http://127.0.0.1/x' }),
+      { name: 'webView', params: { title: 'VELMO', url: 'http://127.0.0.1/x' } },
+    ],
   ])('makes a route for %s', (_label, make, expected) => {
     expect(make()).toEqual(expect.objectContaining(expected));
   });
