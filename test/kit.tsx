@@ -2,10 +2,12 @@
 // a signed-in user that a test sets and changes.
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
 import { createStaffList } from '../src/core/staff';
 import type { SignInStateData } from '../src/core/auth/types';
 import type { UserRecord } from '../src/core/user/types';
 import { installDictionaries } from '../src/l10n';
+import { createAppStore, type AppStore } from '../src/model/store';
 import { KitServicesContext, type KitServices } from '../src/shell/ui-kit/kitServices';
 
 export interface LoggedEvent {
@@ -72,18 +74,30 @@ export function createFakeKit(overrides: Partial<KitServices> = {}): FakeKit {
     setSignIn(next) {
       signIn = next;
     },
-    get userWatchers() {
-      return watchers.size;
-    },
+    userWatchers: 0,
   };
+  // Defined apart: an object spread above would read a getter once, at creation.
+  Object.defineProperty(kit, 'userWatchers', { get: () => watchers.size });
   return kit;
 }
 
-/** Renders under the kit's services (a fresh fake kit unless one is given). */
-export function renderWithKit(ui: ReactElement, kit: FakeKit = createFakeKit(), options?: RenderOptions) {
+export interface KitRenderOptions extends RenderOptions {
+  /** The UI state store under the kit (a fresh one in memory by default). */
+  store?: AppStore;
+}
+
+/** Renders under the kit's services (a fresh fake kit unless one is given) and a UI state store. */
+export function renderWithKit(
+  ui: ReactElement,
+  kit: FakeKit = createFakeKit(),
+  options: KitRenderOptions = {},
+) {
+  const { store = createAppStore().store, ...renderOptions } = options;
   const wrap = (node: ReactElement) => (
-    <KitServicesContext.Provider value={kit}>{node}</KitServicesContext.Provider>
+    <Provider store={store}>
+      <KitServicesContext.Provider value={kit}>{node}</KitServicesContext.Provider>
+    </Provider>
   );
-  const rendered = render(wrap(ui), options);
-  return { ...rendered, kit, rerenderWithKit: (next: ReactElement) => rendered.rerender(wrap(next)) };
+  const rendered = render(wrap(ui), renderOptions);
+  return { ...rendered, kit, store, rerenderWithKit: (next: ReactElement) => rendered.rerender(wrap(next)) };
 }

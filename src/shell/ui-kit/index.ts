@@ -27,3 +27,7 @@ export {
 export { ICON_FONT_FAMILY, iconSelection } from './iconFont';
 export { MAX_TRACKING_NAME } from './tracking';
 export { createI18nString } from './i18n';
+export { VelmoChat, type VelmoChatProps } from './VelmoChat';
+export { srcUserOf, supportPartner, type SupportChatUser } from './supportChat';
+export * from './inputs';
+export { VelmoDateTimePicker, type VelmoDateTimePickerProps } from './dateTimePicker';
