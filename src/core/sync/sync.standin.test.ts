@@ -20,6 +20,7 @@ import { createEventDrivenDataStoreFactory, createEventManager } from '../events
 import { createRestServiceFactories } from '../services/restServices';
 import { createAsyncPersistentStorage } from '../storage';
 import { createAdminModeService } from '../user/adminModeService';
+import { createUserService } from '../user/userService';
 import { createBaseUserManager } from '../user/baseUserManager';
 import type { UserRecord } from '../user/types';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
@@ -212,7 +213,39 @@ describe('answer sync against the stand-in', () => {
     expect(codesOf(serverAnswersOf(WEI_LING))).toEqual(codesOf(FIVE));
   });
 
-  it("switches accounts through admin mode's loginAsUser without carrying answers over", async () => {
+  type Switch = (sync: WireSync) => Promise<UserRecord>;
+  const admin = async (sync: WireSync) => {
+    const service = createAdminModeService({
+      api: wire.api,
+      auth: sync.wireAuth.auth,
+      baseUserDataSyncManager: sync.manager,
+    });
+    await expect(service.loginAdminMode(accountSettings().adminPassword)).resolves.toBe(true);
+    return service;
+  };
+  it.each<[string, Switch, string[]]>([
+    [
+      "admin mode's loginAsUser",
+      async (sync) => (await admin(sync)).loginAsUser(LAN),
+      ['gender', 'room_status'],
+    ],
+    [
+      "admin mode's createEmptyAccount",
+      async (sync) => (await admin(sync)).createEmptyAccount('Khách mới'),
+      [],
+    ],
+    [
+      'a local account',
+      (sync) =>
+        createUserService({
+          api: wire.api,
+          urls: wire.urls,
+          auth: sync.wireAuth.auth,
+          baseUserDataSyncManager: sync.manager,
+        }).localSignIn('jordan.reyes@example.com', accountSettings().localAccountPassword),
+      [],
+    ],
+  ])('switches accounts through %s without carrying answers over', async (_case, switchAccount, expected) => {
     const sync = await startSync({ stored: issueToken(wire.standin, WEI_LING, MONTH) });
     await sync.answer(FIVE.slice(0, 2));
     await waitUntil(() => serverAnswersOf(WEI_LING).length === 2);
@@ -220,23 +253,19 @@ describe('answer sync against the stand-in', () => {
     const users: unknown[] = [];
     sync.manager.watchBaseUser((user) => users.push(user));
 
-    const admin = createAdminModeService({
-      api: wire.api,
-      auth: sync.wireAuth.auth,
-      baseUserDataSyncManager: sync.manager,
-    });
-    await expect(admin.loginAdminMode(accountSettings().adminPassword)).resolves.toBe(true);
-    await expect(admin.loginAsUser(LAN)).resolves.toMatchObject({ _id: LAN });
-    await waitUntil(() => (users.at(-1) as UserRecord | undefined)?._id === LAN);
+    const next = await switchAccount(sync);
+    await waitUntil(() => (users.at(-1) as UserRecord | undefined)?._id === next._id);
     await sync.manager.whenAllDataSaveProcessesByFarCompleted();
 
     expect(users).toContainEqual({});
     const shown = users.at(-1) as UserRecord;
-    expect(codesOf(shown.answers as AnswerRecord[])).toEqual(['gender', 'room_status']);
-    expect(shown.answers).toContainEqual(
-      expect.objectContaining({ questionCode: 'gender', value: 'female' }),
-    );
-    expect(codesOf(serverAnswersOf(LAN))).toEqual(['gender', 'room_status']);
+    expect(codesOf(shown.answers as AnswerRecord[])).toEqual(expected);
+    expect(codesOf(serverAnswersOf(next._id))).toEqual(expected);
+    // What the new account shows is its own, not the previous account's "male" and "room_finder".
+    for (const answer of shown.answers as AnswerRecord[]) {
+      expect(serverAnswersOf(next._id).find((a) => a._id === answer._id)?.value).toEqual(answer.value);
+    }
+    expect(codesOf(serverAnswersOf(WEI_LING))).toEqual(['gender', 'room_status']);
     expect(sync.stored().local_id).not.toBe(localBefore);
     expect(sync.errors).toEqual([]);
   });
