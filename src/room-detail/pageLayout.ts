@@ -33,7 +33,12 @@ export interface SectionInputs {
 }
 
 /** The page's sections, top to bottom, that show for this viewer and record. */
-export function visibleSections({ room, roles, hasRecommendations, fetchingRecommendations }: SectionInputs): SectionKey[] {
+export function visibleSections({
+  room,
+  roles,
+  hasRecommendations,
+  fetchingRecommendations,
+}: SectionInputs): SectionKey[] {
   const rows: [SectionKey, boolean][] = [
     ['mosaic', true],
     ['price', true],

@@ -23,7 +23,11 @@ export const initialRecommendations: RecommendationState = {
 };
 
 /** A page arrived: the first replaces the list, a later one is added; a short page ends the paging. */
-export function pageArrived(state: RecommendationState, page: number, rooms: readonly RoomRecord[]): RecommendationState {
+export function pageArrived(
+  state: RecommendationState,
+  page: number,
+  rooms: readonly RoomRecord[],
+): RecommendationState {
   return {
     rooms: page === 1 ? rooms : [...state.rooms, ...rooms],
     page,

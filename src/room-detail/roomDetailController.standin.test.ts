@@ -5,7 +5,11 @@ import { createRoomDetailController, type RoomDetailController } from './roomDet
 import { createRoomDetailKit } from './roomDetail.testKit';
 import type { RoomRecord, UserRecord } from './types';
 
-const FINDER: UserRecord = { _id: '5a1e0c9f2b7d4e0012a0u001', name: 'Nguyễn Thị Lan', phone_number: '+84901234567' };
+const FINDER: UserRecord = {
+  _id: '5a1e0c9f2b7d4e0012a0u001',
+  name: 'Nguyễn Thị Lan',
+  phone_number: '+84901234567',
+};
 const STAFF: UserRecord = { _id: staffIds[0]!, name: 'Trần Minh Thư' };
 const HOUR = 3_600_000;
 
@@ -22,7 +26,11 @@ afterEach(async () => {
 
 const tamsRoom = (): RoomRecord => ({ ...wire.standin.state.rooms.find((r) => r.user_id === ownerIds.tam)! });
 
-function openPage(user: UserRecord, room: RoomRecord, extra: Partial<Parameters<typeof createRoomDetailKit>[0]> = {}) {
+function openPage(
+  user: UserRecord,
+  room: RoomRecord,
+  extra: Partial<Parameters<typeof createRoomDetailKit>[0]> = {},
+) {
   const kit = createRoomDetailKit({
     api: wire.api,
     urls: wire.urls,
@@ -67,7 +75,9 @@ describe('room page against the stand-in', () => {
     await switching;
 
     expect(page.getState().isFeaturedRoom).toBe(before);
-    expect(kit.alerts.shown).toEqual([{ title: 'Oops', message: 'FORBIDDEN:notStaff', buttons: [{ text: 'OK' }] }]);
+    expect(kit.alerts.shown).toEqual([
+      { title: 'Oops', message: 'FORBIDDEN:notStaff', buttons: [{ text: 'OK' }] },
+    ]);
     expect(wire.standin.state.rooms.find((r) => r._id === room._id)!.is_featured_room).toBe(before);
   });
 
@@ -79,7 +89,10 @@ describe('room page against the stand-in', () => {
     await page.toggleFeatured();
     await page.toggleReservation();
     const onHost = wire.standin.state.rooms.find((r) => r._id === room._id)!;
-    expect([page.getState().isFeaturedRoom, onHost.is_featured_room]).toEqual([!room.is_featured_room, !room.is_featured_room]);
+    expect([page.getState().isFeaturedRoom, onHost.is_featured_room]).toEqual([
+      !room.is_featured_room,
+      !room.is_featured_room,
+    ]);
     expect([page.getState().isReservationAllowed, onHost.is_reservation_allowed]).toEqual([
       !room.is_reservation_allowed,
       !room.is_reservation_allowed,
@@ -94,8 +107,15 @@ describe('room page against the stand-in', () => {
     refused.page.deleteRoom();
     refused.kit.alerts.press('OK');
     await waitUntil(() => refused.kit.alerts.shown.length === 2);
-    expect(refused.kit.alerts.shown[1]).toMatchObject({ title: 'notice_text.oops', message: 'notice_text.try_again' });
-    expect([refused.kit.closes(), refused.kit.roomChanges(), refused.page.getState().closed]).toEqual([0, 0, false]);
+    expect(refused.kit.alerts.shown[1]).toMatchObject({
+      title: 'notice_text.oops',
+      message: 'notice_text.try_again',
+    });
+    expect([refused.kit.closes(), refused.kit.roomChanges(), refused.page.getState().closed]).toEqual([
+      0,
+      0,
+      false,
+    ]);
 
     const owner = openPage({ _id: ownerIds.tam, name: 'Võ Thanh Tâm' }, room);
     await loaded(owner.page);
@@ -125,7 +145,10 @@ describe('room page against the stand-in', () => {
     const { kit, page } = openPage(FINDER, tamsRoom());
     await page.shareRoomToPublic();
     expect(kit.share.shared).toEqual([
-      { message: expect.stringMatching(new RegExp(`^${wire.standin.url}/v/[0-9a-f]{8}$`)), title: 'room_detail_screen.share' },
+      {
+        message: expect.stringMatching(new RegExp(`^${wire.standin.url}/v/[0-9a-f]{8}$`)),
+        title: 'room_detail_screen.share',
+      },
     ]);
   });
 

@@ -4,7 +4,12 @@ import { createRoomDetailKit } from './roomDetail.testKit';
 import type { RoomRecord } from './types';
 
 const urls = createUrls({ apiOrigin: 'http://127.0.0.1:9', roomLinkOrigin: 'http://127.0.0.1:9' });
-const ROOM: RoomRecord = { _id: 'r1', user_id: 'owner-1', room_location_district: 760, upload_room_images: ['/a.png'] };
+const ROOM: RoomRecord = {
+  _id: 'r1',
+  user_id: 'owner-1',
+  room_location_district: 760,
+  upload_room_images: ['/a.png'],
+};
 const USER = { _id: 'u1', name: 'Lan' };
 
 interface Call {
@@ -60,7 +65,10 @@ describe('room page controller', () => {
     hand.take('api/rooms/getById?roomId=r1').reject({ reasonCode: 'offline' });
     await flush();
     expect(page.getState()).toMatchObject({ isLoading: true, loadFailed: true });
-    expect(kit.alerts.shown[0]).toMatchObject({ title: 'notice_text.oops', message: 'notice_text.try_again' });
+    expect(kit.alerts.shown[0]).toMatchObject({
+      title: 'notice_text.oops',
+      message: 'notice_text.try_again',
+    });
 
     kit.alerts.press('room_detail_screen.retry');
     expect(page.getState().loadFailed).toBe(false);
@@ -113,7 +121,11 @@ describe('room page controller', () => {
     hand.take('api/rooms/getById').resolve({ ...ROOM, upload_room_images: ['/a.png', '/b.png', '/c.png'] });
     await flush();
     page.showModalImages(2);
-    expect(page.getState()).toMatchObject({ galleryIsShown: true, imageIndex: 2, galleryUrls: ['/a.png', '/b.png', '/c.png'] });
+    expect(page.getState()).toMatchObject({
+      galleryIsShown: true,
+      imageIndex: 2,
+      galleryUrls: ['/a.png', '/b.png', '/c.png'],
+    });
   });
 
   it('copies the signed-in user into the forms and tells the owner apart', () => {

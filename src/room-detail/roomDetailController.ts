@@ -6,12 +6,7 @@ import type { Urls } from '../core/http/urls';
 import type { AlertFacility } from '../platform/alert';
 import type { ShareFacility } from '../platform/share.types';
 import type { RoomDetailRoles } from './pageLayout';
-import {
-  initialRecommendations,
-  pageArrived,
-  pageFailed,
-  type RecommendationState,
-} from './recommendations';
+import { initialRecommendations, pageArrived, pageFailed, type RecommendationState } from './recommendations';
 import { claimRoomOpenning, type RoomOpenningHolder } from './roomOpenning';
 import { availabilityOf } from './sections/priceFigures';
 import {
@@ -102,6 +97,8 @@ export interface RoomDetailState {
   isShowModalNotice: boolean;
   isShowModalBookNow: boolean;
   isReservationNoticeModalShown: boolean;
+  /** The call confirmation asked for by Call or the phone row. */
+  isCallConfirmShown: boolean;
   closed: boolean;
 }
 
@@ -125,7 +122,14 @@ function reasonOf(error: unknown): string {
 
 function photosOf(room: RoomRecord): string[] {
   const images = room.upload_room_images;
-  return Array.isArray(images) ? images.filter((url): url is string => typeof url === 'string' && url !== '') : [];
+  return Array.isArray(images)
+    ? images.filter((url): url is string => typeof url === 'string' && url !== '')
+    : [];
+}
+
+/** The owner's record once it has arrived, else null. */
+export function ownerOf(state: Pick<RoomDetailState, 'user'>): UserRecord | null {
+  return isUser(state.user) ? state.user : null;
 }
 
 export type RoomDetailController = ReturnType<typeof createRoomDetailController>;
@@ -157,8 +161,11 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
     isShowModalNotice: false,
     isShowModalBookNow: false,
     isReservationNoticeModalShown: false,
+    isCallConfirmShown: false,
     closed: false,
   };
+  // The screen can hand newer ways to read the store's user and to close as it draws again.
+  const screen = { storeBaseUser: deps.storeBaseUser, closeScreen: deps.closeScreen };
   const listeners = new Set<() => void>();
   const unwatches: Unwatch[] = [];
   let reloadTimer: ReturnType<typeof setTimeout> | undefined;
@@ -197,7 +204,7 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
   /** Closes the page (the back button, or a way out the page offers). */
   function closeScreen() {
     close();
-    deps.closeScreen();
+    screen.closeScreen();
   }
 
   async function fetchRoom(): Promise<void> {
@@ -253,7 +260,8 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
       const answer = await deps.api.getJson(
         deps.urls.getRecommendedRooms({
           roomLocationDistrict:
-            typeof state.room.room_location_district === 'number' || typeof state.room.room_location_district === 'string'
+            typeof state.room.room_location_district === 'number' ||
+            typeof state.room.room_location_district === 'string'
               ? state.room.room_location_district
               : null,
           roomId,
@@ -276,7 +284,7 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
   }
 
   function userReported(reported: UserRecord | null | undefined) {
-    const user = isUser(reported) ? reported : deps.storeBaseUser();
+    const user = isUser(reported) ? reported : screen.storeBaseUser();
     if (!isUser(user)) return;
     set({
       formContact: {
@@ -294,7 +302,7 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
     started = true;
     keep(deps.sync.onRoomChanged(() => void fetchRoom()));
     void deps.auth.watchSignedInStateBegins(
-      () => set({ signedIn: true, baseUser: state.baseUser ?? deps.storeBaseUser() }),
+      () => set({ signedIn: true, baseUser: state.baseUser ?? screen.storeBaseUser() }),
       keep,
     );
     void deps.auth.watchSignedOutStateBegins(() => set({ signedIn: false }), keep);
@@ -316,8 +324,7 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
     return token;
   }
 
-  const showOops = (reasonCode: string) =>
-    deps.alerts.show('Oops', reasonCode, [{ text: 'OK' }]);
+  const showOops = (reasonCode: string) => deps.alerts.show('Oops', reasonCode, [{ text: 'OK' }]);
 
   async function toggleReservation() {
     if (state.closed || state.pending.reservation) return;
@@ -361,7 +368,9 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
     } catch (error) {
       if (state.closed) return;
       set((s) => ({ pending: { ...s.pending, delete: false } }));
-      deps.alerts.show(deps.text('oops', 'notice_text'), deps.text('try_again', 'notice_text'), [{ text: 'OK' }]);
+      deps.alerts.show(deps.text('oops', 'notice_text'), deps.text('try_again', 'notice_text'), [
+        { text: 'OK' },
+      ]);
       deps.logWarning('roomDetail.deleteRoom failed', error);
       return;
     }
@@ -372,15 +381,21 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
 
   function deleteRoom() {
     if (state.closed || state.pending.delete) return;
-    deps.alerts.show(deps.text('confirmation', ROOM_DETAIL_SCOPE), deps.text('delete_room', ROOM_DETAIL_SCOPE), [
-      { text: deps.text('not_now', ROOM_DETAIL_SCOPE), style: 'cancel' },
-      { text: 'OK', onPress: () => void deleteConfirmed() },
-    ]);
+    deps.alerts.show(
+      deps.text('confirmation', ROOM_DETAIL_SCOPE),
+      deps.text('delete_room', ROOM_DETAIL_SCOPE),
+      [
+        { text: deps.text('not_now', ROOM_DETAIL_SCOPE), style: 'cancel' },
+        { text: 'OK', onPress: () => void deleteConfirmed() },
+      ],
+    );
   }
 
   async function shareRoomToPublic() {
     try {
-      const answer = await deps.api.postJson(deps.urls.createShortLink(), { link: deps.urls.createRoomUrl(roomId) });
+      const answer = await deps.api.postJson(deps.urls.createShortLink(), {
+        link: deps.urls.createRoomUrl(roomId),
+      });
       const link = isRecord(answer) && typeof answer.short_link === 'string' ? answer.short_link : undefined;
       if (!link) throw new Error('no short_link in the answer');
       if (state.closed) return;
@@ -410,7 +425,11 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
   function showModalImages(index: number) {
     const urls = photosOf(state.room);
     if (urls.length === 0) return;
-    set({ galleryUrls: urls, imageIndex: Math.min(Math.max(0, Math.floor(index)), urls.length - 1), galleryIsShown: true });
+    set({
+      galleryUrls: urls,
+      imageIndex: Math.min(Math.max(0, Math.floor(index)), urls.length - 1),
+      galleryIsShown: true,
+    });
   }
 
   function closeLogin() {
@@ -425,6 +444,10 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
       return () => void listeners.delete(listener);
     },
     roles,
+    /** The screen's latest ways to read the store's user and to close itself. */
+    attachScreen(links: Partial<Pick<RoomDetailDeps, 'storeBaseUser' | 'closeScreen'>>) {
+      Object.assign(screen, links);
+    },
     start,
     opened,
     close,
@@ -443,10 +466,18 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
     closeLogin,
     openQuestionDialog: () => set({ isChatDialogShown: true }),
     openReservationNotice: () => set({ isReservationNoticeModalShown: true }),
+    callOwnerOfRoom: () => set({ isCallConfirmShown: true }),
     /** The overlays of the forms and dialogs close through here. */
     setOverlay: (
       change: Partial<
-        Pick<RoomDetailState, 'isChatDialogShown' | 'isShowModalNotice' | 'isShowModalBookNow' | 'isReservationNoticeModalShown'>
+        Pick<
+          RoomDetailState,
+          | 'isChatDialogShown'
+          | 'isShowModalNotice'
+          | 'isShowModalBookNow'
+          | 'isReservationNoticeModalShown'
+          | 'isCallConfirmShown'
+        >
       >,
     ) => set(change),
   };

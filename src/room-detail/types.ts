@@ -5,7 +5,11 @@ import type { UserRecord } from '../core/user/types';
 export type { RoomRecord, UserRecord };
 
 /** A dictionary text by key and scope in the run's locale, placeholders filled. */
-export type TextOf = (key: string, scope?: string, values?: Readonly<Record<string, string | number>>) => string;
+export type TextOf = (
+  key: string,
+  scope?: string,
+  values?: Readonly<Record<string, string | number>>,
+) => string;
 
 /** A campaign open of a room, posted again each time Book now is pressed. */
 export interface RoomOpenTracking {

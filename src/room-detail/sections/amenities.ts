@@ -23,7 +23,10 @@ export const AMENITY_GLYPHS: readonly (string | null)[] = [
 export const AMENITIES_FOLDED = 8;
 
 /** What the amenities grid shows: the first eight unless unfolded, and whether a switch is needed. */
-export function amenitiesShown<T>(all: readonly T[], unfolded: boolean): { shown: readonly T[]; foldable: boolean } {
+export function amenitiesShown<T>(
+  all: readonly T[],
+  unfolded: boolean,
+): { shown: readonly T[]; foldable: boolean } {
   const foldable = all.length > AMENITIES_FOLDED;
   return { shown: foldable && !unfolded ? all.slice(0, AMENITIES_FOLDED) : all, foldable };
 }

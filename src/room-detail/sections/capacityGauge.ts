@@ -13,7 +13,8 @@ const SQUARE_METRES_PER_PERSON = 9;
  * fewer (only while that leaves someone). A room without a positive area has no gauge.
  */
 export function capacityGauge(area: unknown): GaugeColumn[] | undefined {
-  const value = typeof area === 'number' ? area : typeof area === 'string' && area.trim() !== '' ? Number(area) : NaN;
+  const value =
+    typeof area === 'number' ? area : typeof area === 'string' && area.trim() !== '' ? Number(area) : NaN;
   if (!Number.isFinite(value) || value <= 0) return undefined;
   const fine = Math.floor(value / SQUARE_METRES_PER_PERSON);
   const columns: GaugeColumn[] = [

@@ -28,7 +28,9 @@ function count(value: unknown): number {
 
 /** Who has moved in of the places: never all of them, since the room is still offered. */
 export function occupancyText(room: RoomRecord): string {
-  const places = given(room.number_vacancies_available_in_room) ? count(room.number_vacancies_available_in_room) : 1;
+  const places = given(room.number_vacancies_available_in_room)
+    ? count(room.number_vacancies_available_in_room)
+    : 1;
   const stayed = given(room.stayed_place) ? count(room.stayed_place) : 0;
   return `${stayed < places ? stayed : places - 1}/${places}`;
 }
@@ -37,7 +39,12 @@ export function occupancyText(room: RoomRecord): string {
  * The header card's figures, from the current record and app currency at every drawing, so a
  * reload or a change of currency never leaves a stale price or deposit on show.
  */
-export function priceCard(room: RoomRecord, appCurrency: string, view: SectionRoomView, text: TextOf): PriceCard {
+export function priceCard(
+  room: RoomRecord,
+  appCurrency: string,
+  view: SectionRoomView,
+  text: TextOf,
+): PriceCard {
   const roomCurrency = view.getRoomCurrency(room);
   const label = (key: string) => text(key, ROOM_DETAIL_SCOPE).toLocaleUpperCase();
   const figures: PriceFigure[] = [];
@@ -51,7 +58,11 @@ export function priceCard(room: RoomRecord, appCurrency: string, view: SectionRo
       value: text(full ? 'full_room' : 'available', ROOM_DETAIL_SCOPE),
     });
   }
-  figures.push({ key: 'area', label: label('area_room'), value: `${String(view.getRoomSurfaceArea(room))}m²` });
+  figures.push({
+    key: 'area',
+    label: label('area_room'),
+    value: `${String(view.getRoomSurfaceArea(room))}m²`,
+  });
   if (given(room.deposit)) {
     figures.push({
       key: 'deposit',
@@ -67,7 +78,10 @@ export function priceCard(room: RoomRecord, appCurrency: string, view: SectionRo
   ];
   const utilities = fees
     .filter(([, value]) => given(value))
-    .map(([key, value]) => ({ key, value: view.formatComponentsPriceForRoomDetail(value, roomCurrency, appCurrency) }));
+    .map(([key, value]) => ({
+      key,
+      value: view.formatComponentsPriceForRoomDetail(value, roomCurrency, appCurrency),
+    }));
   return {
     price: view.formatNewPrice(view.getRoomPrice(room), roomCurrency, appCurrency),
     unit: view.getRoomPriceType(room),
@@ -87,6 +101,7 @@ export const AVAILABILITY_WORDS: Readonly<Record<AvailabilityCode, { word: strin
 /** The availability code of a record: its `available_status.value`, else unknown. */
 export function availabilityOf(room: RoomRecord): AvailabilityCode {
   const status = room.available_status;
-  const value = typeof status === 'object' && status !== null ? (status as { value?: unknown }).value : undefined;
+  const value =
+    typeof status === 'object' && status !== null ? (status as { value?: unknown }).value : undefined;
   return value === 0 || value === 1 || value === 2 || value === 3 ? value : 2;
 }

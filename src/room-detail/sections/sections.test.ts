@@ -27,10 +27,36 @@ describe('opening hours', () => {
 
 describe('capacity gauge', () => {
   it.each([
-    [8, [['tight', 1, true], ['fine', 0, false]]],
-    [9, [['tight', 2, true], ['fine', 1, false]]],
-    [20, [['tight', 3, true], ['fine', 2, false], ['wide', 1, false]]],
-    ['27', [['tight', 4, true], ['fine', 3, false], ['wide', 2, false]]],
+    [
+      8,
+      [
+        ['tight', 1, true],
+        ['fine', 0, false],
+      ],
+    ],
+    [
+      9,
+      [
+        ['tight', 2, true],
+        ['fine', 1, false],
+      ],
+    ],
+    [
+      20,
+      [
+        ['tight', 3, true],
+        ['fine', 2, false],
+        ['wide', 1, false],
+      ],
+    ],
+    [
+      '27',
+      [
+        ['tight', 4, true],
+        ['fine', 3, false],
+        ['wide', 2, false],
+      ],
+    ],
   ])('area %s', (area, columns) => {
     expect(capacityGauge(area)?.map((c) => [c.kind, c.people, c.orMore])).toEqual(columns);
   });
@@ -46,7 +72,9 @@ describe('notice row', () => {
     ['owner away and private WC, no hours', { share_home_as_landlord: true, room_bathroom: true }, false, []],
     ['only the hours', { share_home_as_landlord: true, room_bathroom: true }, true, ['hours']],
   ])('%s', (_name, flags, withHours, keys) => {
-    const room = withHours ? { ...flags, opened_hour: at(6), closed_hour: at(22) } : { ...flags, opened_hour: at(6), closed_hour: {} };
+    const room = withHours
+      ? { ...flags, opened_hour: at(6), closed_hour: at(22) }
+      : { ...flags, opened_hour: at(6), closed_hour: {} };
     expect(noticeItems(room, text).map((item) => item.key)).toEqual(keys);
   });
 });
@@ -58,7 +86,13 @@ describe('occupancy', () => {
     [4, undefined, '0/4'],
     [4, 2, '2/4'],
   ])('%i places with %s moved in shows %s', (places, stayed, shown) => {
-    expect(occupancyText({ room_is_shared: true, number_vacancies_available_in_room: places, stayed_place: stayed })).toBe(shown);
+    expect(
+      occupancyText({
+        room_is_shared: true,
+        number_vacancies_available_in_room: places,
+        stayed_place: stayed,
+      }),
+    ).toBe(shown);
   });
 });
 

@@ -1,6 +1,8 @@
 // Every route key of the app with the parameters its openers pass. Parameters carry live values
 // (records, callbacks, scopes), so routes are never stored or sent.
 import type { UserRecord } from '../../core/user/types';
+import type { RoomRecord } from '../../model/views/records';
+import type { RoomOpenTracking } from '../../room-detail/types';
 
 /** A server record whose full type belongs to the screen that reads it. */
 export type RecordParam = Readonly<Record<string, unknown>>;
@@ -47,10 +49,13 @@ export type RouteParamList = {
   roomFilterInput: NoParams;
   // room detail and reservations
   roomDetail: {
-    roomOwnerUser?: RecordParam;
-    onRoomSelected?: (room: RecordParam) => void;
+    /** The room to show (a room record, whatever the name says). */
+    roomOwnerUser?: RoomRecord;
+    /** A staff room picker's callback: Send room hands it the room. */
+    onRoomSelected?: (room: RoomRecord) => void;
     trackingName?: string;
-    trackingInfo?: RecordParam;
+    /** A campaign open, posted again at each Book now. */
+    trackingInfo?: RoomOpenTracking;
   };
   roomInfo: NoParams;
   inAppPurchase: { purchase?: RecordParam; paymentProviders?: { EPay?: boolean }; callback?: Callback };

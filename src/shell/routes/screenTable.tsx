@@ -4,6 +4,7 @@
 import type { ReactElement } from 'react';
 import { SettingsScreen } from '../../account/settings/SettingsScreen';
 import { LanguageSettingsScreen } from '../../l10n/LanguageSettingsScreen';
+import { RoomDetailScreen } from '../../room-detail';
 import { RootNavigationScreen } from '../tabBar/RootNavigationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ProfilePlaceholderScreen } from './ProfilePlaceholderScreen';
@@ -26,6 +27,7 @@ const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   rootNavigation: RootNavigationScreen,
   languageSetting: LanguageSettingsScreen,
   settings: SettingsScreen,
+  roomDetail: RoomDetailScreen,
   // Until the account tab is built, its placeholder holds the language row and picker.
   profile: ProfilePlaceholderScreen,
 });

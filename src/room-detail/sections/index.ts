@@ -1,0 +1,9 @@
+// The blocks of the room page.
+export { RoomAddressSection, type RoomAddressSectionProps } from './RoomAddressSection';
+export { RoomInfoSection } from './RoomInfoSection';
+export { RoomNoticeSection } from './RoomNoticeSection';
+export { RoomOwnerInfo, type RoomOwnerInfoProps } from './RoomOwnerInfo';
+export { RoomPriceSection, type RoomPriceSectionProps } from './RoomPriceSection';
+export { RoomUpdatedDateSection } from './RoomUpdatedDateSection';
+export { RoomUtilitySection } from './RoomUtilitySection';
+export { VerifiedRoomNotice } from './VerifiedRoomNotice';
