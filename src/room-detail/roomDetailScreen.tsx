@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { LoginModal } from './loginModal';
+import { LoginModal } from '../account';
 import { RoomListCard, UserAvatarOnline } from '../discovery/cards';
 import type { RouteParamList } from '../shell/routes/routeKeys';
 import { kitColors } from '../shell/styles';
