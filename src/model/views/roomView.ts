@@ -162,6 +162,19 @@ export function createRoomView(deps: RoomViewDeps): RoomView {
     if (!districtOptionText.has(key)) districtOptionText.set(key, option.text);
   }
 
+  // The locale is fixed for a run, but a lookup before start-up has chosen it must not stick: texts
+  // are remembered per locale.
+  const remembered = new Map<string, string>();
+  function textOnce(key: string, scope: string, transform: (text: string) => string = (text) => text): string {
+    const id = `${deps.locale()}|${scope}|${key}`;
+    let text = remembered.get(id);
+    if (text === undefined) {
+      text = transform(deps.text(key, scope));
+      remembered.set(id, text);
+    }
+    return text;
+  }
+
   function amenities(room: Room, count: number, label: (index: number) => string): AmenityEntry[] {
     if (!room) return [];
     const list: AmenityEntry[] = [];
@@ -177,7 +190,7 @@ export function createRoomView(deps: RoomViewDeps): RoomView {
     getNumberCurrentRenters(room) {
       if (!room) return '';
       const typeText = ROOM_TYPE_TEXT[String(room.room_type)];
-      const word = typeText ? deps.text(typeText[0], typeText[1]).toLocaleUpperCase() : '';
+      const word = typeText ? textOnce(typeText[0], typeText[1], (text) => text.toLocaleUpperCase()) : '';
       const places = room.number_vacancies_available_in_room;
       const count = hasValue(places) && places !== 0 ? String(places) : '1';
       return `${word} . ${count}${GENDER_SIGN[String(room.room_gender)] ?? ''}`;
@@ -230,7 +243,7 @@ export function createRoomView(deps: RoomViewDeps): RoomView {
     getRoomUtility: (room) => amenities(room, FIXED_AMENITY_LABELS.length, (index) => FIXED_AMENITY_LABELS[index]!),
     getRoomUtilityV2: (room) =>
       amenities(room, ROOM_AMENITY_FLAGS.length, (index) =>
-        deps.text(AMENITY_KEYS[ROOM_AMENITY_FLAGS[index]!], 'room_utitlity'),
+        textOnce(AMENITY_KEYS[ROOM_AMENITY_FLAGS[index]!], 'room_utitlity'),
       ),
 
     getRoomCoordinates(room) {

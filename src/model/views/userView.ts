@@ -175,6 +175,11 @@ export function createUserView(options: UserViewOptions = {}, fallbackHelper?: (
     ) as QuestionOption[];
   }
 
+  // The base user is fixed for the view's life, so its district codes are gathered once, not per row.
+  let baseCodes: Set<string> | undefined;
+  const baseDistrictCodes = (): Set<string> =>
+    (baseCodes ??= new Set(districtOptions(baseUser).map((option) => String(option.code))));
+
   function roomStatus(user: User): unknown {
     return user ? answer(user, 'room_status') : undefined;
   }
@@ -292,7 +297,7 @@ export function createUserView(options: UserViewOptions = {}, fallbackHelper?: (
     getCandidateDistrictSuitBaseUser(user) {
       const own = districtOptions(user);
       if (!user || !baseUser) return own;
-      const shared = new Set(districtOptions(baseUser).map((option) => String(option.code)));
+      const shared = baseDistrictCodes();
       return own.filter((option) => shared.has(String(option.code)));
     },
     getDistrictText: (option) => option?.text,
