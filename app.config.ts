@@ -17,6 +17,23 @@ function settingsFromEnv(env: NodeJS.ProcessEnv): Record<string, string> {
   return out;
 }
 
+// Over-the-air updates: only with an update URL and the certificate that signs them (the settings
+// `updatesUrl` and `updatesCodeSigningCertificate`, both empty by default); a downloaded update whose
+// signature does not verify is refused by the update client.
+function updatesConfig(settings: Record<string, string>): ExpoConfig['updates'] {
+  const url = settings.updatesUrl;
+  const codeSigningCertificate = settings.updatesCodeSigningCertificate;
+  if (!url || !codeSigningCertificate) return { enabled: false };
+  return {
+    enabled: true,
+    url,
+    codeSigningCertificate,
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+    checkAutomatically: 'ON_LOAD',
+    fallbackToCacheTimeout: 0,
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tindrel',
@@ -28,5 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.tindrel.mobile', supportsTablet: false },
   android: { package: 'com.tindrel.mobile' },
   web: { bundler: 'metro', output: 'single' },
+  runtimeVersion: { policy: 'appVersion' },
+  updates: updatesConfig(settingsFromEnv(process.env)),
   extra: { settings: settingsFromEnv(process.env) },
 });

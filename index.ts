@@ -1,3 +1,4 @@
+import './src/preload';
 import { registerRootComponent } from 'expo';
 import { App } from './src/App';
 

@@ -24,12 +24,17 @@ describe('the five tabs', () => {
       assert.equal(await page.getByTestId('profile.changeLanguage').count(), 0);
 
       await page.context().setOffline(true);
-      const bar = page.getByTestId('networkAlertBar');
-      await bar.first().waitFor(VISIBLE);
-      assert.equal((await bar.first().textContent())?.trim(), "YOU'RE OFFLINE.");
+      // Every stack draws a bar; only those of tab stacks open.
+      const shownBar = page.getByTestId('networkAlertBar').filter({ visible: true });
+      await shownBar.first().waitFor(VISIBLE);
+      assert.equal((await shownBar.first().textContent())?.trim(), "YOU'RE OFFLINE.");
+      await page.waitForTimeout(400);
       await app.screenshot('tabs-offline');
       await page.context().setOffline(false);
-      await bar.first().waitFor({ state: 'hidden', timeout: 15_000 });
+      await page.waitForFunction(() => {
+        const bars = [...document.querySelectorAll('[data-testid="networkAlertBar"]')] as HTMLElement[];
+        return bars.every((bar) => bar.getBoundingClientRect().height < 1);
+      }, null, { timeout: 15_000 });
       assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
     } finally {
       await app.close();

@@ -9,7 +9,7 @@ import { getAppContainer } from './core/container';
 import { restClient } from './core/http';
 import { logger } from './core/log';
 import { screenReadyRegistry } from './core/push/screenReady';
-import type { ChatUser, NavigationAccess } from './core/push/types';
+import { goToConversationScreen } from './core/push/goToConversationScreen';
 import { getSettings } from './core/settings';
 import { staffList } from './core/staff';
 import { startApp } from './core/startup/startApp';
@@ -33,11 +33,6 @@ connectAnalytics({
   abTesting: () => ({ ...store.getState().abTesting }),
 });
 
-// Opens the chat of this device's user with a partner on the root stack.
-function openConversation(srcUser: ChatUser, destUser: ChatUser, navigation: NavigationAccess | undefined): void {
-  navigation?.navigator('root')?.push('chat', { srcUser, destUser });
-}
-
 const started = startApp({
   container,
   localisation: appLocalisation(),
@@ -56,7 +51,7 @@ const started = startApp({
   os: Platform.OS,
   supportUserId: getSettings().kuviId,
   setCredential: (authToken, baseUser) => store.dispatch(setCredential(authToken ?? undefined, baseUser)),
-  openConversation,
+  openConversation: goToConversationScreen,
   showAlert: (alert) => MessageBarManager.showAlert(alert),
 });
 
@@ -108,6 +103,7 @@ function topNotificationScope(): TopNotificationScope | null {
 function RootView() {
   const bar = useRef<MessageBarHandle>(null);
   useEffect(() => {
+    started.afterFirstFrame();
     MessageBarManager.registerMessageBar(bar.current);
     const scope = topNotificationScope();
     const listener = started.handleTopNotification;

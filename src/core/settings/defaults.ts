@@ -57,6 +57,13 @@ export const defaultSettings = {
   objectStorageSecretAccessKey: 'standinObjectStorageSecretAccessKey00000',
   /** Milliseconds before a picture upload that never answers is given up. */
   objectStorageUploadTimeoutMs: 120000,
+  /** Where the phone builds ask for over-the-air updates; empty means no such updates. */
+  updatesUrl: '',
+  /**
+   * Path of the certificate that signs over-the-air updates. Updates run only signed by it; without
+   * one they stay off, so downloaded code never runs unchecked.
+   */
+  updatesCodeSigningCertificate: '',
 };
 
 export type Settings = { readonly [K in keyof typeof defaultSettings]: (typeof defaultSettings)[K] };

@@ -1,5 +1,6 @@
 // Start-up: the steps of a launch in their order, and the long-lived watchers. Each step starts its
-// work and the next follows at once; only the locale is awaited, by the root component's gate.
+// work and the next follows at once; only the locale is awaited, by the root component's gate, and
+// the steps that reach the network run once the first frame is drawn.
 import type { Localisation } from '../../l10n/localisation';
 import type { SupportedLocale } from '../../l10n/dictionaries';
 import type { AlertFacility } from '../../platform/alert';
@@ -59,6 +60,8 @@ export interface StartedApp {
   localisation: Localisation;
   /** Settles once the stored locale has been read and applied (never rejects). */
   localeReady: Promise<SupportedLocale>;
+  /** Starts the requests, push routing and the watchers; called once the first frame is drawn. */
+  afterFirstFrame(): void;
   staff: StaffListStep;
   pushRouter: PushRouter;
   openRoomFromNotification: OpenRoomFromNotification;
@@ -76,14 +79,24 @@ function step(name: string, run: () => void): void {
 }
 
 export function startApp(deps: StartAppDeps): StartedApp {
+  // Requests, push and the watchers that send them wait for the first frame, so the first frame
+  // waits only for the container, the restored store, the locale and the fonts.
+  const deferred: { name: string; run: () => void }[] = [];
+  const later = (name: string, run: () => void) => deferred.push({ name, run });
+  let ranLater = false;
+  const afterFirstFrame = () => {
+    if (ranLater) return;
+    ranLater = true;
+    for (const { name, run } of deferred) step(name, run);
+  };
   const injector = deps.container.serviceInjector;
   const get = injector.get.bind(injector) as typeof injector.get;
   const now = deps.now ?? Date.now;
 
   // 1 to 3: analytics, currency rates, blog suggestions.
   step('analytics', () => deps.analytics.init());
-  step('currency rates', () => void currencyRateStore.setCurrencyRate(injector));
-  step('blog suggestions', () => logger.info('setBlogSuggestionData: comes with the home tab; nothing loaded'));
+  later('currency rates', () => void currencyRateStore.setCurrencyRate(injector));
+  later('blog suggestions', () => logger.info('setBlogSuggestionData: comes with the home tab; nothing loaded'));
 
   // 4: text lookup in English until the stored locale is read.
   const languageHandler = get('languageHandler');
@@ -114,13 +127,13 @@ export function startApp(deps: StartAppDeps): StartedApp {
     fetchRows: () => get('api').getJson(get('urls').urlApiGetAdminUsers()),
     staffList: deps.staffList,
   });
-  step('staff list', () => {
+  later('staff list', () => {
     staff.fetch();
     void deps.analytics.watchStaffAccount(get('baseUserDataReady')(), staff.ready);
   });
 
   // 8: the room-search type.
-  step('room-search type', () => {
+  later('room-search type', () => {
     get('api')
       .getJson(get('urls').urlApiGetRoomSearchType())
       .then((answer) => {
@@ -150,7 +163,7 @@ export function startApp(deps: StartAppDeps): StartedApp {
       languageHandler.set(locale);
     },
   });
-  void localeReady.then(() => checkNotificationPermission(true));
+  later('notification check', () => void localeReady.then(() => checkNotificationPermission(true)));
 
   // 10: the default font is the kit's own text component's.
 
@@ -159,7 +172,7 @@ export function startApp(deps: StartAppDeps): StartedApp {
     whenAllDataSaveProcessesByFarCompleted: () => get('baseUserDataSyncManager').whenAllDataSaveProcessesByFarCompleted(),
     wakeUp: () => get('auth').wakeUp(),
   }));
-  step('network watcher', () =>
+  later('network watcher', () =>
     startNetworkWatcher({
       watchNetworkOnlineStatus: (callback) => get('networkHandler').watchNetworkOnlineStatus(callback),
       logEvent: (name) => deps.analytics.logEvent(name),
@@ -167,7 +180,7 @@ export function startApp(deps: StartAppDeps): StartedApp {
       onBackOnline: () => staff.retryIfFailed(),
     }),
   );
-  step('app-state listener', () => {
+  later('app-state listener', () => {
     const listener = createAppStateListener({
       initialState: deps.appState.current(),
       now,
@@ -206,10 +219,10 @@ export function startApp(deps: StartAppDeps): StartedApp {
     postBroadcastTracking: (body) => get('api').postJson(get('urls').trackBroadcastTextMess(), body),
     isStaffId: (id) => deps.staffList.isStaffId(id),
   });
-  step('push routing', () => pushRouter.start());
+  later('push routing', () => pushRouter.start());
 
   // 14: the signed-in-user watcher.
-  step('signed-in-user watcher', () => {
+  later('signed-in-user watcher', () => {
     const auth = get('auth');
     const sync = get('baseUserDataSyncManager');
     const facts = () => deps.deviceInfo.getFacts();
@@ -248,5 +261,14 @@ export function startApp(deps: StartAppDeps): StartedApp {
     },
   });
 
-  return { localisation, localeReady, staff, pushRouter, openRoomFromNotification, handleTopNotification, checkNotificationPermission };
+  return {
+    localisation,
+    localeReady,
+    afterFirstFrame,
+    staff,
+    pushRouter,
+    openRoomFromNotification,
+    handleTopNotification,
+    checkNotificationPermission,
+  };
 }

@@ -1,10 +1,9 @@
 // The offline bar of every stack: shown on the tab stacks while the device is offline, never on `root`.
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
 import { getServiceInjector } from '../../core/container';
 import { logger } from '../../core/log';
 import { appText } from '../../l10n/appLocalisation';
-import { VelmoText } from '../ui-kit';
+import { StatusBarAlertBanner } from '../banners';
 import { navigatorIds } from './routeKeys';
 
 export interface NetworkAlertBarProps {
@@ -45,31 +44,16 @@ function useOffline(): boolean {
 
 export function NetworkAlertBar({ style, getNavigatorContext }: NetworkAlertBarProps) {
   const offline = useOffline();
-  const [pulse] = useState(() => new Animated.Value(0));
-  const visible = offlineBarVisible(getNavigatorContext?.(), offline);
-
-  useEffect(() => {
-    if (!visible) return undefined;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 800, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0, duration: 800, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [visible, pulse]);
-
-  if (!visible) return null;
-  const backgroundColor = pulse.interpolate({ inputRange: [0, 1], outputRange: ['#f50', '#ff7835'] });
   return (
-    <Animated.View style={[styles.bar, { paddingTop: style?.paddingTop ?? 12.5, backgroundColor }]} testID="networkAlertBar">
-      <VelmoText textSize={6} color="white" style={styles.text} content={appText('offline_notice', 'notice_text').toUpperCase()} />
-    </Animated.View>
+    <StatusBarAlertBanner
+      visible={offlineBarVisible(getNavigatorContext?.(), offline)}
+      message={appText('offline_notice', 'notice_text').toUpperCase()}
+      statusbarHeight={style?.paddingTop ?? 12.5}
+      backgroundColor="#ff5500"
+      highlightColor="#ff7835"
+      color="white"
+      pulse="background"
+      testID="networkAlertBar"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { alignItems: 'center', paddingBottom: 6 },
-  text: { fontWeight: '700' },
-});
