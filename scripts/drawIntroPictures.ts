@@ -17,8 +17,10 @@ function roundRect(
   radius = 0,
   alpha = 1,
 ) {
+  // The canvas paints whole pixels only.
+  [x, y, w, h] = [x, y, w, h].map(Math.round);
   const rgb = hex(colour);
-  const r = Math.min(radius, w / 2, h / 2);
+  const r = Math.round(Math.min(radius, w / 2, h / 2));
   if (r <= 0) return c.rect(x, y, w, h, rgb, alpha);
   c.rect(x + r, y, w - 2 * r, h, rgb, alpha);
   c.rect(x, y + r, r, h - 2 * r, rgb, alpha);

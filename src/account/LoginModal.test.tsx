@@ -1,34 +1,48 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
-import { setCredential } from '../model/store';
-import { createFakeKit, renderWithKit } from '../../test/kit';
+import { createFakeAccount, renderWithAccount } from '../../test/accountKit';
 import LoginModal from './LoginModal';
 
+async function settle() {
+  for (let i = 0; i < 6; i += 1) await act(async () => undefined);
+}
+
 describe('LoginModal', () => {
-  it('covers the screen while shown, says sign-in comes later, and closes by its button and the back button', () => {
+  it('shows nothing while hidden', async () => {
+    renderWithAccount(<LoginModal isShown={false} closeCallback={jest.fn()} />);
+    await settle();
+    expect(screen.queryByTestId('loginView')).toBeNull();
+  });
+
+  it('covers the screen with the login view, and closes once by its button and once by the back button', async () => {
     const close = jest.fn();
-    const kit = createFakeKit();
-    kit.setLocale('vi');
-    renderWithKit(<LoginModal isShown closeCallback={close} />, kit);
-    expect(screen.getByTestId('loginModal.text')).toHaveTextContent(/đăng nhập/i);
+    renderWithAccount(<LoginModal isShown closeCallback={close} />);
+    await settle();
+    expect(screen.getByTestId('loginView')).toBeTruthy();
     expect(screen.UNSAFE_getByType(Modal).props.style).toMatchObject({ margin: 0 });
-    fireEvent.press(screen.getByTestId('loginModal.close'));
+    fireEvent.press(screen.getByTestId('loginView.close'));
+    expect(close).toHaveBeenCalledTimes(1);
     act(() => screen.UNSAFE_getByType(Modal).props.onBackButtonPress());
     expect(close).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['a token text', 'tok-1'],
-    ['a whole token record', { value: 'tok-1', userId: 'u1', expireTime: 1 }],
-  ])('calls closeCallback at once when opened while the store holds %s', (_case, token) => {
+  it('calls closeCallback once the sign-in is done, and at once when opened while signed in', async () => {
+    const account = createFakeAccount();
+    account.api.answers['api/auth/signIn/withFacebook'] = {
+      tokenData: { value: 'tok-1', userId: 'u-1', expiresIn: 86_400_000 },
+      user: { _id: 'u-1' },
+    };
     const close = jest.fn();
-    const { store, rerenderWithKit } = renderWithKit(<LoginModal isShown={false} closeCallback={close} />);
-    act(() => {
-      store.dispatch(setCredential(token, null));
-    });
-    expect(close).not.toHaveBeenCalled();
-    rerenderWithKit(<LoginModal isShown closeCallback={close} />);
+    const view = renderWithAccount(<LoginModal isShown closeCallback={close} />, account);
+    await settle();
+    fireEvent.press(screen.getByTestId('loginView.facebook'));
+    await settle();
     expect(close).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false);
+
+    view.rerenderWithAccount(<LoginModal isShown={false} closeCallback={close} />);
+    view.rerenderWithAccount(<LoginModal isShown closeCallback={close} />);
+    await settle();
+    expect(close).toHaveBeenCalledTimes(2);
+    expect(account.ownRoomsFetched).toEqual(['tok-1']);
   });
 });

@@ -1,77 +1,39 @@
-// The sign-in modal: full screen while shown. Until the login view is built, its body says sign-in
-// comes later; it closes by its close button, the back button, and at once when a token is held.
-import { useEffect } from 'react';
+// The sign-in modal: a full-screen login view with its close button. After a sign-in the view
+// calls `closeCallback` while the user is already signed in, which is how hosts tell a finished
+// sign-in from a dismissal.
 import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { authTokenTextOf, selectCredential, useAppSelector } from '../model/store';
-import { kitColors } from '../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../shell/ui-kit';
+import { LoginView } from './login/LoginView';
 
 export interface LoginModalProps {
   isShown: boolean;
-  /** Called by the back button, by the close button, and at once when opened while a token is held. */
+  /** Called by the close button, by the system back button, and when the view is done. */
   closeCallback: () => void;
 }
 
-/** The modal itself, told whether the store holds a token. */
-export function LoginModalView({
-  isShown,
-  closeCallback,
-  hasToken,
-}: LoginModalProps & { hasToken: boolean }) {
-  useEffect(() => {
-    if (isShown && hasToken) closeCallback();
-  }, [isShown, hasToken, closeCallback]);
-
+export default function LoginModal({ isShown, closeCallback }: LoginModalProps) {
   return (
     <Modal
-      isVisible={isShown && !hasToken}
+      isVisible={isShown}
       style={styles.modal}
       animationIn="slideInUp"
       animationOut="slideOutDown"
       onBackButtonPress={closeCallback}
-      onBackdropPress={closeCallback}
+      hasBackdrop={false}
+      coverScreen
       testID="loginModal"
     >
-      <View style={styles.page}>
-        <View style={styles.top}>
-          <VelmoTouchable
-            trackingName="loginModal_close"
-            onPress={closeCallback}
-            style={styles.close}
-            hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-            accessibilityLabel="close"
-            testID="loginModal.close"
-          >
-            <VelmoIcon name="close" size={24} color={kitColors.text} />
-          </VelmoTouchable>
+      {/* A new view at every showing: it checks the sign-in again when it opens. */}
+      {isShown ? (
+        <View style={styles.page}>
+          <LoginView isFullScreen onClose={closeCallback} />
         </View>
-        <View style={styles.body}>
-          <VelmoIcon name="profile" size={64} color={kitColors.accent} />
-          <VelmoText
-            textSize={4}
-            color={kitColors.textSecondary}
-            style={styles.text}
-            i18n="login_coming_soon"
-            testID="loginModal.text"
-          />
-        </View>
-      </View>
+      ) : null}
     </Modal>
   );
 }
 
-/** The modal as screens use it, joined to the UI state store's credential. */
-export default function LoginModal(props: LoginModalProps) {
-  const credential = useAppSelector(selectCredential);
-  return <LoginModalView {...props} hasToken={authTokenTextOf(credential.authToken) !== ''} />;
-}
-
 const styles = StyleSheet.create({
   modal: { margin: 0 },
-  page: { flex: 1, backgroundColor: kitColors.white },
-  top: { flexDirection: 'row', paddingTop: 24, paddingHorizontal: 12 },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  text: { textAlign: 'center', lineHeight: 24, marginTop: 16 },
+  page: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -39,7 +39,7 @@ export function IntroCarousel({ height }: { height: number }) {
       >
         {PAGES.map((item, index) => (
           <View key={item.text} style={{ width, height }} testID={`loginView.page.${index}`}>
-            <Image source={item.picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image source={item.picture} style={styles.picture} resizeMode="cover" />
             <VelmoText i18n={item.text} scope="intro_modal" textSize={2} style={styles.text} />
           </View>
         ))}
@@ -54,6 +54,8 @@ export function IntroCarousel({ height }: { height: number }) {
 }
 
 const styles = StyleSheet.create({
+  // The size is given: the browser build would otherwise draw the picture at its own pixel size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   text: {
     marginTop: 64,
     paddingHorizontal: 32,

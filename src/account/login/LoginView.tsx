@@ -1,6 +1,6 @@
 // The login view: the intro pages and the Zalo, Facebook and Google buttons, shown by screens that
 // need a signed-in user in place of their content.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { kitColors } from '../../shell/styles';
 import { VelmoIcon, VelmoText } from '../../shell/ui-kit';
@@ -19,13 +19,27 @@ const ZALO_BLUE = '#018FE6';
 const FACEBOOK_BLUE = '#3A5A98';
 const GOOGLE_RED = '#F14336';
 
+// The buttons' block: the Zalo button, the gap and the row of two.
+const BUTTONS_HEIGHT = 48 + 12 + 48;
+
 export function LoginView({ onClose, isFullScreen = false }: LoginViewProps) {
   const { height } = useWindowDimensions();
+  const [hostHeight, setHostHeight] = useState(height);
   const { busy, signIn } = useLoginView(onClose);
   const { text } = useAccountServices();
+  // 80 % of the window, but in a host shorter than the window (a tab above the tab bar) the pages
+  // end above the buttons, so the page dots stay in sight.
+  const carouselHeight = Math.max(
+    0,
+    Math.min(height * 0.8, hostHeight - BUTTONS_HEIGHT - height * 0.06 - 16),
+  );
   return (
-    <View style={styles.root} testID="loginView">
-      <IntroCarousel height={height * 0.8} />
+    <View
+      style={styles.root}
+      testID="loginView"
+      onLayout={(event) => setHostHeight(event.nativeEvent.layout.height)}
+    >
+      <IntroCarousel height={carouselHeight} />
       <View style={[styles.buttons, { bottom: height * 0.06 }]}>
         <LoginButton testID="loginView.zalo" busy={busy} onPress={() => signIn('zalo')} style={styles.zalo}>
           <VelmoIcon name="zalo" size={22} color="#ffffff" />

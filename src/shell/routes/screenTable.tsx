@@ -2,7 +2,7 @@
 // placeholder. A screen replaces its placeholder with one line in `builtScreens`; its module loads
 // with this table, so its load-time work (service lookups, shared scopes) runs before the first route.
 import type { ReactElement } from 'react';
-import { SettingsScreen } from '../../account/settings/SettingsScreen';
+import { SettingsScreen } from '../../account';
 import { LanguageSettingsScreen } from '../../l10n/LanguageSettingsScreen';
 import { RoomDetailScreen } from '../../room-detail';
 import { RootNavigationScreen } from '../tabBar/RootNavigationScreen';

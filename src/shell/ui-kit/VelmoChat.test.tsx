@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { NavigationAccess } from '../../core/push/types';
 import { getAppConstants } from '../../core/services';
 import { getSettings } from '../../core/settings';
-import { setCredential } from '../../model/store';
+import { AccountServicesContext } from '../../account';
+import { createFakeAccount } from '../../../test/accountKit';
 import { createFakeKit, renderWithKit } from '../../../test/kit';
 import { VelmoChat } from './VelmoChat';
 
@@ -24,9 +25,16 @@ function setUp() {
         : undefined,
   };
   const kit = createFakeKit();
-  const rendered = renderWithKit(<VelmoChat navigation={navigation} />, kit);
-  const loginShown = () => screen.queryByTestId('loginModal.text') !== null;
-  return { pushed, loginShown, ...rendered };
+  // The login modal holds the login view, which signs in through the account services.
+  const account = createFakeAccount();
+  const rendered = renderWithKit(
+    <AccountServicesContext.Provider value={account.services}>
+      <VelmoChat navigation={navigation} />
+    </AccountServicesContext.Provider>,
+    kit,
+  );
+  const loginShown = () => screen.queryByTestId('loginView') !== null;
+  return { pushed, loginShown, account, ...rendered };
 }
 
 const supportChat = (user: { _id: string; name: string }, avatar?: string) => ({
@@ -58,7 +66,7 @@ describe('VelmoChat', () => {
     expect(loginShown()).toBe(true);
     expect(pushed).toEqual([]);
     kit.setSignIn(signIn(lan._id));
-    await act(async () => fireEvent.press(screen.getByTestId('loginModal.close')));
+    await act(async () => fireEvent.press(screen.getByTestId('loginView.close')));
     act(() => kit.emitUser(lan));
     expect(pushed).toEqual([supportChat(lan, lan.picture.data.url)]);
     act(() => kit.emitUser(null));
@@ -69,7 +77,7 @@ describe('VelmoChat', () => {
   it('drops the request when the modal closes without a sign-in, so a later sign-in opens nothing', async () => {
     const { pushed, kit, loginShown } = setUp();
     fireEvent.press(screen.getByTestId('velmoChat'));
-    await act(async () => fireEvent.press(screen.getByTestId('loginModal.close')));
+    await act(async () => fireEvent.press(screen.getByTestId('loginView.close')));
     await waitFor(() => expect(loginShown()).toBe(false));
     kit.setSignIn(signIn(minh._id));
     act(() => kit.emitUser(minh));
@@ -87,14 +95,12 @@ describe('VelmoChat', () => {
     expect(pushed).toEqual([]);
   });
 
-  it('closes the modal at once when the store already holds a token, and opens once the user arrives', async () => {
-    const { pushed, kit, store } = setUp();
+  it('closes the modal at once when a token is held already, and opens once the user arrives', async () => {
+    const { pushed, kit, account, loginShown } = setUp();
     kit.setSignIn(signIn(lan._id));
-    act(() => {
-      store.dispatch(setCredential('token-text', null));
-    });
+    account.auth.signedInAs(lan._id, 'token-text');
     await act(async () => fireEvent.press(screen.getByTestId('velmoChat')));
-    expect(screen.queryByTestId('loginModal.text')).toBeNull();
+    await waitFor(() => expect(loginShown()).toBe(false));
     act(() => kit.emitUser(lan));
     expect(pushed).toHaveLength(1);
   });
