@@ -32,6 +32,8 @@ export interface RoomDetailKitOptions {
   globals?: RoomOpenningHolder;
   /** Shared between kits, so two stacked pages hear one another's room changes. */
   events?: ReturnType<typeof createEventManager>;
+  /** The text lookup; by default a text is its scope and key, so a test sees which was chosen. */
+  text?: RoomDetailDeps['text'];
 }
 
 export function createRoomDetailKit(options: RoomDetailKitOptions): RoomDetailKit {
@@ -84,7 +86,7 @@ export function createRoomDetailKit(options: RoomDetailKitOptions): RoomDetailKi
     globals,
     share,
     alerts,
-    text: (key, scope, values) => `${scope ? `${scope}.` : ''}${key}${values ? JSON.stringify(values) : ''}`,
+    text: options.text ?? ((key, scope, values) => `${scope ? `${scope}.` : ''}${key}${values ? JSON.stringify(values) : ''}`),
     captureException: (error) => void captured.push(error),
     logWarning: () => undefined,
     storeBaseUser: () => user,
