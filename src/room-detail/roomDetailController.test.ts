@@ -1,7 +1,7 @@
 import { createUrls } from '../core/http/urls';
 import { createRoomDetailController } from './roomDetailController';
 import { createRoomDetailKit } from './roomDetail.testKit';
-import type { RoomRecord } from './types';
+import type { RoomOpenTracking, RoomRecord } from './types';
 
 const urls = createUrls({ apiOrigin: 'http://127.0.0.1:9', roomLinkOrigin: 'http://127.0.0.1:9' });
 const ROOM: RoomRecord = {
@@ -36,10 +36,10 @@ function handApi() {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-function open(room: RoomRecord = ROOM) {
+function open(room: RoomRecord = ROOM, trackingInfo?: RoomOpenTracking) {
   const hand = handApi();
   const kit = createRoomDetailKit({ api: hand.api, urls, user: USER, token: 't' });
-  const page = createRoomDetailController(kit.deps, { roomOwnerUser: room });
+  const page = createRoomDetailController(kit.deps, { roomOwnerUser: room, trackingInfo });
   page.start();
   page.opened();
   return { hand, kit, page };
@@ -145,5 +145,31 @@ describe('room page controller', () => {
     expect(page.getState().signedIn).toBe(false);
     page.closeLogin();
     expect(kit.closes()).toBe(1);
+  });
+
+  it('posts the campaign record at every Book now, then shows the owner warning', async () => {
+    const tracking = { roomId: 'r1', broadcastId: 'b1', sendId: 's1', userId: 'u1', type: 'book' };
+    const { hand, page } = open(ROOM, tracking);
+    page.bookNow();
+    page.bookNow();
+    expect(hand.calls.filter((c) => c.path === '/api/sendRoomToUsers/tracking')).toHaveLength(2);
+    expect(page.getState()).toMatchObject({ isShowModalNotice: true, isShowModalBookNow: false });
+  });
+
+  it('sends one reservation switch at a time and takes the new flag from the answer', async () => {
+    const { hand, kit, page } = open({ ...ROOM, is_reservation_allowed: false });
+    void page.toggleReservation();
+    void page.toggleReservation();
+    await flush();
+    expect(hand.calls.filter((c) => c.path === '/api/rooms/setReservation')).toHaveLength(1);
+    hand.take('/api/rooms/setReservation').resolve(true);
+    await flush();
+    expect(page.getState().isReservationAllowed).toBe(true);
+    void page.toggleReservation();
+    await flush();
+    hand.take('/api/rooms/setReservation').reject({ reasonCode: 'FORBIDDEN:notStaff' });
+    await flush();
+    expect(page.getState().isReservationAllowed).toBe(true);
+    expect(kit.alerts.shown).toEqual([{ title: 'Oops', message: 'FORBIDDEN:notStaff', buttons: [{ text: 'OK' }] }]);
   });
 });
