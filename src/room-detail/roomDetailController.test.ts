@@ -120,7 +120,7 @@ describe('room page controller', () => {
     jest.advanceTimersByTime(500);
     hand.take('api/rooms/getById').resolve({ ...ROOM, upload_room_images: ['/a.png', '/b.png', '/c.png'] });
     await flush();
-    page.showModalImages(2);
+    page._showModalImages(2);
     expect(page.getState()).toMatchObject({
       galleryIsShown: true,
       imageIndex: 2,

@@ -62,6 +62,8 @@ export interface RoomDetailParams {
   roomOwnerUser: RoomRecord;
   trackingInfo?: RoomOpenTracking;
   onRoomSelected?: (room: RoomRecord) => void;
+  /** Prefix of the tracking events of the visit and reservation forms' submit buttons. */
+  trackingName?: string;
 }
 
 /** The name and phone the visit and reservation forms start from. */
@@ -422,7 +424,7 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
   }
 
   // The gallery takes its photos from the record on show when it opens, so the tapped tile is there.
-  function showModalImages(index: number) {
+  function _showModalImages(index: number) {
     const urls = photosOf(state.room);
     if (urls.length === 0) return;
     set({
@@ -439,6 +441,7 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
 
   return {
     getState: () => state,
+    params,
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
@@ -460,7 +463,7 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
     shareRoomToPublic,
     sendRoom,
     bookNow,
-    showModalImages,
+    _showModalImages,
     hideGallery: () => set({ galleryIsShown: false }),
     changeRoomStatus: (code: AvailabilityCode) => set({ availableRoomStatus: code }),
     closeLogin,

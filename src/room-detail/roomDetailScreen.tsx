@@ -47,7 +47,7 @@ export function RoomDetailScreen({ route }: { route: { params?: object } }) {
   if (!room) return null;
   return (
     <RoomDetailPage
-      params={{ roomOwnerUser: room, trackingInfo: params.trackingInfo, onRoomSelected: params.onRoomSelected }}
+      params={{ ...params, roomOwnerUser: room }}
       navigation={navigation}
       closeScreen={closeScreen}
     />
@@ -84,7 +84,7 @@ function RoomDetailPage({
 
   return (
     <View style={styles.page} testID="roomDetail">
-      <StatusBar style="dark" />
+      <StatusBar style={state.galleryIsShown ? 'light' : 'dark'} />
       <Header state={state} roles={roles} controller={controller} text={text} />
       <ScrollView style={styles.scroll}>
         {visibleSections({
@@ -181,7 +181,7 @@ const Section = memo(function Section({
   const room = state.room;
   switch (section) {
     case 'mosaic':
-      return <RoomImageMosaic roomOwnerUser={room} onShowModal={controller.showModalImages} />;
+      return <RoomImageMosaic roomOwnerUser={room} onShowModal={controller._showModalImages} />;
     case 'price':
       return (
         <RoomPriceSection
