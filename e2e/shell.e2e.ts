@@ -65,6 +65,11 @@ describe('the five tabs', () => {
       await app.screenshot('signed-in-inbox-badge');
       await page.getByTestId('tabBar.listChat').click();
       await badge.waitFor({ state: 'detached', timeout: 5_000 });
+      for (const tab of TABS) {
+        await page.getByTestId(`tabBar.${tab}`).click();
+        await page.getByTestId(`placeholder.${tab}`).last().waitFor(VISIBLE);
+        await app.screenshot(`tabs-signed-in-${tab}`);
+      }
 
       // The device was registered with this sign-in's token.
       const posted = startupState(app.standin.state);

@@ -1,6 +1,6 @@
 // The root module: builds the container, starts the app and draws the root component.
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { Linking, LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { analytics, connectAnalytics, trackSession } from './core/analytics';
@@ -27,6 +27,9 @@ import { useKitFontsReady } from './shell/ui-kit';
 
 // Building the container first: every later module looks its services up when it loads.
 const container = getAppContainer();
+
+// Warnings go to the log, never over the screen.
+LogBox.ignoreAllLogs();
 
 connectAnalytics({
   trackingUserService: () => container.serviceInjector.get('trackingUserService'),

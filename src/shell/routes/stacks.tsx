@@ -9,7 +9,7 @@ import { routeKeys, type RouteKey, type RouteParamList } from './routeKeys';
 import { screenTable } from './screenTable';
 import { runTransitionEndHook } from './transitionEnd';
 
-const Stack = createNativeStackNavigator<RouteParamList>();
+const Stack = createNativeStackNavigator<RouteParamList, string | undefined>();
 
 export interface AppStackProps {
   /** The navigator id, as other code and the offline bar know the stack; none for the account stack. */
@@ -57,7 +57,7 @@ export function AppStack({ navigatorId, uniqueIds = [], initialRouteName, exclud
   const table = screenTable();
   return (
     <Stack.Navigator
-      id={navigatorId as undefined}
+      id={navigatorId}
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}
       screenListeners={{
