@@ -3,4 +3,29 @@ export interface LinksFacility {
   canOpen(url: string): Promise<boolean>;
   /** Opens the link outside the app; rejects when nothing can. */
   open(url: string): Promise<void>;
+  /**
+   * Starts a phone call. With `prompt` the user confirms the number first (the system's prompt where
+   * there is one); a refusal resolves without calling. Only digits and a leading "+" are dialled.
+   */
+  call(phoneNumber: string, options?: { prompt?: boolean }): Promise<void>;
+}
+
+/** The dialable part of a phone number: digits, with a "+" kept only in front. */
+export function dialableNumber(phoneNumber: string): string {
+  const trimmed = phoneNumber.trim();
+  const digits = trimmed.replace(/[^0-9]/g, '');
+  return trimmed.startsWith('+') ? `+${digits}` : digits;
+}
+
+/** Asks before dialling, with the number as the message; resolves true when the user confirms. */
+export function confirmCall(
+  show: (title: string, message: string, buttons: { text: string; style?: 'cancel'; onPress?: () => void }[]) => void,
+  phoneNumber: string,
+): Promise<boolean> {
+  return new Promise((resolve) => {
+    show('Call', phoneNumber, [
+      { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+      { text: 'Call', onPress: () => resolve(true) },
+    ]);
+  });
 }

@@ -15,3 +15,23 @@ describe('createWebLinks', () => {
     expect(opened).toEqual(openable ? [url] : []);
   });
 });
+
+describe('web phone calls', () => {
+  it.each([
+    ['0903 111 222', 'tel:0903111222'],
+    ['+84 (903) 111-222', 'tel:+84903111222'],
+    ['javascript:alert(1)', 'tel:1'],
+  ])('%s dials %s', async (phoneNumber, dialled) => {
+    const opened: string[] = [];
+    const links = createWebLinks(() => ({ open: (u: string) => opened.push(u) }));
+    await links.call(phoneNumber);
+    expect(opened).toEqual([dialled]);
+  });
+
+  it('dials nothing without a digit', async () => {
+    const opened: string[] = [];
+    const links = createWebLinks(() => ({ open: (u: string) => opened.push(u) }));
+    await links.call('+ -');
+    expect(opened).toEqual([]);
+  });
+});

@@ -1,4 +1,5 @@
-import type { LinksFacility } from './links.types';
+import { alerts } from './alert';
+import { confirmCall, dialableNumber, type LinksFacility } from './links.types';
 
 // A page can only hand over these; a "javascript:" or "data:" link is never opened.
 const OPENABLE = /^(https?|tel|sms|mailto):/i;
@@ -19,6 +20,13 @@ export function createWebLinks(win: () => BrowserWindow | undefined = browserWin
       const current = win();
       if (!OPENABLE.test(url) || !current) throw new Error('links: this link cannot be opened here');
       current.open(url, '_blank', 'noopener,noreferrer');
+    },
+    async call(phoneNumber, options) {
+      const number = dialableNumber(phoneNumber);
+      const current = win();
+      if (number === '' || number === '+' || !current) return;
+      if (options?.prompt && !(await confirmCall((t, m, b) => alerts.show(t, m, b), number))) return;
+      current.open(`tel:${number}`, '_self', '');
     },
   };
 }
