@@ -19,6 +19,7 @@ import { geocodingRoutes } from './geocoding';
 import { userDataRoutes } from './userData';
 import { roomDetailRoutes } from './roomDetail';
 import { objectStorageRoutes } from './objectStorage';
+import { postingRoutes } from './posting';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -49,4 +50,5 @@ export const routeFiles: StandinRoutes[] = [
   userDataRoutes,
   roomDetailRoutes,
   objectStorageRoutes,
+  postingRoutes,
 ];

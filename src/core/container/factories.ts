@@ -14,6 +14,7 @@ import { chatFactories } from '../../chat/factories';
 import { viewFactories } from '../../model/views';
 import { syncFactories } from '../sync/factories';
 import { uploadFactories } from '../upload/factories';
+import { postingFactories } from '../../posting/factories';
 
 // Each module that builds registered services exports its factories and is merged here (later
 // entries win). Every registered name left out is served by a placeholder.
@@ -33,4 +34,5 @@ export const moduleFactories: Factories = {
   ...chatFactories,
   ...syncFactories,
   ...uploadFactories,
+  ...postingFactories,
 };

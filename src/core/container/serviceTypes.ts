@@ -38,6 +38,7 @@ import type { QuestionDef, QuestionHelper, createQuestionHelper } from '../../mo
 import type { UserProfileHelperConstructor } from '../../model/profile';
 import type { SocketIOService } from '../../chat';
 import type { SocketFactory } from '../../platform/realtimeSocket';
+import type { RoomDataManager } from '../../posting/roomDataManager';
 import type { PropertyViewConstructor, RoomView, SharedUserView, UserViewConstructor } from '../../model/views';
 
 /**
@@ -70,7 +71,7 @@ export interface ServiceMap {
   baseUserDataSyncManager: BaseUserDataSyncManager;
 
   // room posting
-  roomDataManager: Unbuilt;
+  roomDataManager: RoomDataManager;
   create_controller_roomPostingModal: ControllerFactory;
 
   // chat

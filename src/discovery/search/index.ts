@@ -44,3 +44,10 @@ export {
   type StartupKind,
 } from './searchPlan';
 export type * from './types';
+export {
+  UTILITY_SCOPE,
+  getCountryFromCity,
+  getUtitlitesCollection,
+  type CountryCode,
+  type UtilityEntry,
+} from './roomUtilities';

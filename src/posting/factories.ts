@@ -1,0 +1,20 @@
+// The container's own-rooms cache and posting controller.
+import type { Factories } from '../core/container/factoryTypes';
+import { createRoomDataManager } from './roomDataManager';
+import { createRoomPostingController } from './roomPostingController';
+
+export const postingFactories: Factories = {
+  roomDataManager: (auth, api, urls) => createRoomDataManager({ auth, api, urls }),
+  create_controller_roomPostingModal: (
+    auth,
+    _urls,
+    _createUserView,
+    _createUserProfileHelper,
+    _questionHelper,
+    baseUserDataSyncManager,
+    roomDataManager,
+    _questionDefs,
+    _api,
+    createS3UploaderHandler,
+  ) => createRoomPostingController({ auth, baseUserDataSyncManager, roomDataManager, createS3UploaderHandler }),
+};
