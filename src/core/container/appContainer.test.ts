@@ -71,9 +71,9 @@ describe('createAppContainer', () => {
   it('registers every name of the registry and serves unbuilt ones as loud placeholders', () => {
     const { serviceInjector } = createAppContainer(memory());
     for (const row of registryTable) expect(serviceInjector.has(row.name)).toBe(true);
-    const roomData = serviceInjector.get('roomDataManager') as unknown as Record<string, unknown>;
-    expect(() => roomData.fetch).toThrow(PlaceholderError);
-    expect(() => roomData.fetch).toThrow(/roomDataManager.*room posting/);
+    const unbuilt = serviceInjector.get('visitBookingDataManager') as unknown as Record<string, unknown>;
+    expect(() => unbuilt.fetch).toThrow(PlaceholderError);
+    expect(() => unbuilt.fetch).toThrow(/visitBookingDataManager.*visit booking/);
   });
 
   it('starts without crashing while the start blocks meet placeholders', () => {
