@@ -15,6 +15,7 @@ const esmPackages = [
   '@react-native-async-storage',
   'make-plural',
   'lodash',
+  '@ptomasroos',
 ];
 
 module.exports = {
