@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../scripts/chromium';
+import { webBuildDirs } from '../scripts/webBuild';
 import { startStandin, type RunningStandin } from '../standin';
 
 export const artifactsDir = path.resolve(__dirname, 'artifacts');
@@ -23,15 +24,30 @@ export interface OpenAppOptions {
    * restarts), made from the running stand-in; see `signedInAs` in e2e/signIn.ts.
    */
   storage?: (standin: RunningStandin) => Record<string, string>;
+  /**
+   * Opens the browser tests' export (dist-test/), which adds the kit gallery and the route launcher;
+   * see e2e/testKit.ts.
+   */
+  testExport?: boolean;
+  /** Path and query of the first page, "/" by default. */
+  path?: string;
 }
 
 /** Starts a stand-in on a free loopback port serving the web build, and opens the app in Chromium. */
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
-  const standin = await startStandin({ port: 0 });
+  const standin = await startStandin({
+    port: 0,
+    ...(options.testExport ? { distDir: webBuildDirs.test } : {}),
+  });
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
-    const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: phoneViewport,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
     const entries = options.storage?.(standin);
     if (entries) {
       await context.addInitScript((seed: Record<string, string>) => {
@@ -44,7 +60,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
     page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
-    await page.goto(standin.url, { waitUntil: 'load' });
+    await page.goto(`${standin.url}${options.path ?? '/'}`, { waitUntil: 'load' });
     const opened = browser;
     return {
       standin,

@@ -16,6 +16,7 @@ async function main(): Promise<number> {
     return 1;
   }
   ensureWebBuild();
+  ensureWebBuild({ variant: 'test' });
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.e2e.ts'))
     .map((name) => path.join(__dirname, name));

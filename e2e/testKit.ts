@@ -1,0 +1,96 @@
+// Browser-test helpers around the test export: the kit gallery, the route launcher, fonts and
+// section screenshots. Every browser test that needs a screen nothing opens yet goes through here.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { launcherTestId } from '../src/testKit/launcher';
+import { artifactsDir, openApp, type AppSession, type OpenAppOptions } from './harness';
+
+/** Opens the app from the test export (the launcher button sits over it); sign in with `storage`. */
+export function openTestApp(options: Omit<OpenAppOptions, 'testExport'> = {}): Promise<AppSession> {
+  return openApp({ ...options, testExport: true });
+}
+
+/** Opens the kit gallery of the test export, its fonts loaded. */
+export async function openGallery(
+  options: Omit<OpenAppOptions, 'testExport' | 'path'> = {},
+): Promise<AppSession> {
+  const app = await openApp({ ...options, testExport: true, path: '/?testKit=gallery' });
+  await app.page.getByTestId('testKit.gallery').waitFor({ state: 'visible', timeout: 20_000 });
+  await app.page.evaluate(() => document.fonts.ready);
+  return app;
+}
+
+/**
+ * Runs one route-launcher entry by its label (src/testKit/entries): pushes its route on the root
+ * stack or dispatches its store action, once the app has drawn its tabs.
+ */
+export async function launch(app: AppSession, label: string): Promise<void> {
+  const toggle = app.page.getByTestId('launcher.toggle');
+  await toggle.waitFor({ state: 'visible', timeout: 20_000 });
+  await toggle.click();
+  await app.page.getByTestId(launcherTestId(label)).click();
+}
+
+export interface LoadedFace {
+  family: string;
+  status: string;
+}
+
+/** The font faces the page knows, with their load state. */
+export function fontFaces(page: Page): Promise<LoadedFace[]> {
+  return page.evaluate(() =>
+    [...document.fonts].map((face) => ({
+      family: face.family.replace(/^["']|["']$/g, ''),
+      status: face.status,
+    })),
+  );
+}
+
+/** Whether the page can draw the text in the font now (loaded and holding its glyphs). */
+export function canDraw(page: Page, font: string, text: string): Promise<boolean> {
+  return page.evaluate(([f, t]) => document.fonts.check(f, t), [font, text] as const);
+}
+
+/** The font family an element is drawn with. */
+export function fontFamilyOf(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => getComputedStyle(element).fontFamily);
+}
+
+/** A screenshot of one element (a gallery section, a card) into e2e/artifacts/. */
+export async function screenshotOf(locator: Locator, name: string): Promise<string> {
+  mkdirSync(artifactsDir, { recursive: true });
+  const file = path.join(artifactsDir, `${name}.png`);
+  await locator.scrollIntoViewIfNeeded();
+  await locator.screenshot({ path: file });
+  return file;
+}
+
+/** Waits for the kit's slide and fade animations (300 ms each) to end before a screenshot. */
+export function settle(page: Page, ms = 600): Promise<void> {
+  return page.waitForTimeout(ms);
+}
+
+/**
+ * Screenshots a long scrolling page one screen at a time, from the top, into `${name}-1.png` and on;
+ * returns the files.
+ */
+export async function screenshotScrolling(
+  app: AppSession,
+  scrollTestId: string,
+  name: string,
+): Promise<string[]> {
+  const scroller = app.page.getByTestId(scrollTestId);
+  const { scrollHeight, clientHeight } = await scroller.evaluate((element) => ({
+    scrollHeight: element.scrollHeight,
+    clientHeight: element.clientHeight,
+  }));
+  const files: string[] = [];
+  for (let top = 0, page = 1; top < scrollHeight; top += clientHeight, page += 1) {
+    await scroller.evaluate((element, y) => element.scrollTo(0, y), top);
+    await settle(app.page, 150);
+    files.push(await app.screenshot(`${name}-${page}`));
+  }
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  return files;
+}

@@ -1,0 +1,12 @@
+// Every subsystem's launcher entries, in one place: add one import and one line per file.
+import { addLauncherEntries } from '../launcher';
+import { shellEntries } from './shell';
+
+let added = false;
+
+/** Fills the launcher once. */
+export function addAllLauncherEntries(): void {
+  if (added) return;
+  added = true;
+  addLauncherEntries(...shellEntries);
+}
