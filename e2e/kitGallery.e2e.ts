@@ -99,11 +99,11 @@ describe('the kit gallery', () => {
     );
 
     await page.getByTestId('gallery.login.open').click();
-    await page.getByTestId('loginModal.text').waitFor({ state: 'visible' });
+    await page.getByTestId('loginView').waitFor({ state: 'visible' });
     await settle(page);
     await app.screenshot('kit-gallery-login-modal');
-    await page.getByTestId('loginModal.close').click();
-    await page.getByTestId('loginModal.text').waitFor({ state: 'hidden' });
+    await page.getByTestId('loginView.close').click();
+    await page.getByTestId('loginView').waitFor({ state: 'hidden' });
 
     await page.getByTestId('gallery.alert.open').click();
     await page.getByTestId('messageBar.title').waitFor({ state: 'visible' });

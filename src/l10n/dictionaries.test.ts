@@ -525,12 +525,12 @@ function text(locale: SupportedLocale, scope: string, key: string): unknown {
 const en = dictionaries[DEFAULT_LOCALE];
 
 describe('the five dictionaries', () => {
-  it.each(supportedLocales)('%s has 198 top-level keys: 49 groups, 149 plain keys, 763 texts', (locale) => {
+  it.each(supportedLocales)('%s has 197 top-level keys: 49 groups, 148 plain keys, 762 texts', (locale) => {
     const d = dictionaries[locale];
-    expect(Object.keys(d)).toHaveLength(198);
+    expect(Object.keys(d)).toHaveLength(197);
     expect(groupsOf(d)).toHaveLength(49);
-    expect(plainKeysOf(d)).toHaveLength(149);
-    expect(textsOf(d)).toHaveLength(763);
+    expect(plainKeysOf(d)).toHaveLength(148);
+    expect(textsOf(d)).toHaveLength(762);
   });
 
   it('has the groups and sizes in order, each group one level deep and holding texts only', () => {
