@@ -58,21 +58,11 @@ const started = startApp({
   showAlert: (alert) => MessageBarManager.showAlert(alert),
 });
 
-// If the device store never answers, the app still draws, from the start values.
-const RESTORE_BOUND_MS = 3000;
+// If the device store never answers, the app still draws, from the start values and in English.
+const STORE_BOUND_MS = 3000;
 
 function usePersistenceDone(): boolean {
-  const bootstrapped = useSyncExternalStore(persistor.subscribe, () => persistor.getState().bootstrapped);
-  const [timedOut, setTimedOut] = useState(false);
-  useEffect(() => {
-    if (bootstrapped) return undefined;
-    const timer = setTimeout(() => {
-      logger.warn('App: the stored state was not restored in time; drawing from the start values');
-      setTimedOut(true);
-    }, RESTORE_BOUND_MS);
-    return () => clearTimeout(timer);
-  }, [bootstrapped]);
-  return bootstrapped || timedOut;
+  return useSyncExternalStore(persistor.subscribe, () => persistor.getState().bootstrapped);
 }
 
 function useLocaleReady(): boolean {
@@ -87,13 +77,28 @@ function useLocaleReady(): boolean {
   return ready;
 }
 
+function useStoreBoundPassed(done: boolean): boolean {
+  const [passed, setPassed] = useState(false);
+  useEffect(() => {
+    if (done) return undefined;
+    const timer = setTimeout(() => {
+      logger.warn('App: the device store did not answer in time; drawing from the start values');
+      setPassed(true);
+    }, STORE_BOUND_MS);
+    return () => clearTimeout(timer);
+  }, [done]);
+  return passed;
+}
+
 // The first frame waits for the restored slices, the locale (so a Vietnamese run never draws English
 // first) and the fonts; everything else starts after it.
 function StartupGate({ children }: { children: ReactNode }) {
   const restored = usePersistenceDone();
   const localeReady = useLocaleReady();
+  const storeAnswered = restored && localeReady;
+  const boundPassed = useStoreBoundPassed(storeAnswered);
   const fontsReady = useKitFontsReady();
-  if (!restored || !localeReady || !fontsReady) return null;
+  if (!(storeAnswered || boundPassed) || !fontsReady) return null;
   return <>{children}</>;
 }
 
