@@ -16,7 +16,7 @@ import { restartApp } from '../platform/restart';
 import { createSocialProviders, type SocialProviders } from '../platform/socialSignIn';
 import { createI18nString } from '../shell/ui-kit';
 
-/** What the login view needs of the own-rooms cache. */
+/** What the login view needs of the own-rooms cache: a reload at sign-in. */
 export interface OwnRoomsCache {
   fetchRooms(authToken: string): Promise<unknown>;
 }
@@ -51,7 +51,6 @@ export function appAccountServices(): AccountServices {
   if (appServices) return appServices;
   const { serviceInjector: injector, rootScope } = getAppContainer();
   const settings = getSettings();
-  const roomDataManager = injector.get('roomDataManager') as unknown;
   appServices = {
     auth: injector.get('auth'),
     api: injector.get('api'),
@@ -68,11 +67,7 @@ export function appAccountServices(): AccountServices {
     baseUserDataSyncManager: injector.get('baseUserDataSyncManager'),
     velmoIntroModalHandler: injector.get('velmoIntroModalHandler'),
     rootScope,
-    // The own-rooms cache comes with room posting; until then the lookup fails, and the login
-    // view only logs that.
-    roomDataManager: {
-      fetchRooms: async (authToken) => (roomDataManager as OwnRoomsCache).fetchRooms(authToken),
-    },
+    roomDataManager: injector.get('roomDataManager'),
     restartApp,
     text: (key, scope) => createI18nString(key, scope),
     settings,
