@@ -44,6 +44,8 @@ export function createFakeNavigation(steps: string[] = []) {
       pops += 1;
       steps.push('pop');
     },
+    canGoBack: () => true,
+    getState: () => ({ index: 1 }),
     addListener: () => () => undefined,
     isFocused: () => true,
   };
@@ -138,4 +140,26 @@ export function cardRoom(id: string, fields: Partial<RoomRecord> = {}): RoomReco
     upload_room_images: [`/static/rooms/${id}-1.png`],
     ...fields,
   };
+}
+
+export interface HeldPost {
+  path: string;
+  body: Record<string, unknown>;
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+/** A `postJson` whose answers wait until the test gives them, so they can come in any order. */
+export function createHeldPosts() {
+  const sent: HeldPost[] = [];
+  const postJson = <T,>(path: string, body?: unknown) =>
+    new Promise<T | undefined>((resolve, reject) => {
+      sent.push({
+        path,
+        body: body as Record<string, unknown>,
+        resolve: resolve as (value: unknown) => void,
+        reject,
+      });
+    });
+  return { sent, postJson };
 }

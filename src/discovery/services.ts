@@ -32,7 +32,10 @@ export interface DiscoveryServices {
   roomView: CardRoomView;
   userView: CardUserView;
   tracking: RoomViewTracking;
-  auth: Pick<Auth, 'fetchAuthToken' | 'watchSignedInStateBegins' | 'watchSignedOutStateBegins'>;
+  auth: Pick<
+    Auth,
+    'fetchAuthToken' | 'fetchSignInStateData' | 'watchSignedInStateBegins' | 'watchSignedOutStateBegins'
+  >;
   /** Reports the signed-in user's record, or null while there is none. */
   baseUserDataSyncManager: {
     watchBaseUser(callback: (user: UserRecord | null) => void): () => void;
@@ -76,4 +79,14 @@ export const DiscoveryServicesContext = createContext<DiscoveryServices | null>(
 
 export function useDiscoveryServices(): DiscoveryServices {
   return useContext(DiscoveryServicesContext) ?? appDiscoveryServices();
+}
+
+/** The app's room-view tracking of a list card: always resolves, nobody needs to wait for it. */
+export function trackRoomView(roomUserId: unknown, roomId: unknown, staffRoom?: unknown): Promise<void> {
+  return appDiscoveryServices().tracking.trackRoomView(roomUserId, roomId, staffRoom);
+}
+
+/** The app's room-view tracking of an own-rooms grid card (no user track); always resolves. */
+export function trackGridRoomView(roomUserId: unknown, roomId: unknown): Promise<void> {
+  return appDiscoveryServices().tracking.trackGridRoomView(roomUserId, roomId);
 }

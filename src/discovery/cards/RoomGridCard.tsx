@@ -17,6 +17,7 @@ import { VelmoText } from '../../shell/ui-kit';
 import { pushOnRoot, type AnyNavigation } from '../navigation';
 import { useDiscoveryServices } from '../services';
 import { cardImages } from './cardImages';
+import { KindLine, NameLines, PlaceLines, PriceLine } from './cardParts';
 
 export interface RoomGridCardProps {
   roomOwnerUser: RoomRecord;
@@ -63,37 +64,12 @@ export const RoomGridCard = memo(function RoomGridCard(props: RoomGridCardProps)
         />
         <Image source={cardImages.darkCover} style={styles.cover} resizeMode="stretch" />
       </View>
-      <VelmoText
-        textSize={6}
-        content={roomView.getNumberCurrentRenters(room)}
-        color={kitColors.hint}
-        lineNumber={1}
-      />
-      <VelmoText
-        textSize={5}
-        content={roomView.getRoomName(room)}
-        color={kitColors.text}
-        lineNumber={2}
-        style={styles.name}
-      />
-      <VelmoText
-        textSize={5}
-        content={`${price}/${roomView.getRoomPriceType(room)}`}
-        color={kitColors.pink}
-        style={styles.price}
-        testID="roomCard.price"
-      />
-      <VelmoText
-        textSize={6}
-        content={roomView.getUserExtraRoomAddress(room)}
-        color={kitColors.textSecondary}
-        lineNumber={1}
-      />
-      <VelmoText
-        textSize={6}
-        content={roomView.getUserRoomDistrictText(room)}
-        color={kitColors.textSecondary}
-        lineNumber={1}
+      <KindLine text={roomView.getNumberCurrentRenters(room)} />
+      <NameLines text={roomView.getRoomName(room)} />
+      <PriceLine text={`${price}/${roomView.getRoomPriceType(room)}`} />
+      <PlaceLines
+        address={roomView.getUserExtraRoomAddress(room)}
+        district={roomView.getUserRoomDistrictText(room)}
       />
       {isRejectedRoom === true ? (
         <View style={styles.rejected} testID="roomCard.rejected">
@@ -114,8 +90,6 @@ const styles = StyleSheet.create({
   card: { marginRight: 10, marginBottom: 16 },
   photo: { borderRadius: 4, overflow: 'hidden', backgroundColor: colorPalette.smokyGrey, marginBottom: 6 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, height: 35, width: '100%' },
-  name: { fontWeight: '600' },
-  price: { fontWeight: '700' },
   rejected: {
     marginTop: 6,
     paddingVertical: 4,

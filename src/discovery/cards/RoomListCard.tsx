@@ -9,7 +9,7 @@ import { VelmoIcon, VelmoText, VelmoTouchable, VelmoTouchWithoutFeedback } from 
 import { pushOnRoot, type AnyNavigation } from '../navigation';
 import { useDiscoveryServices, type CardRoomView } from '../services';
 import { cardImages } from './cardImages';
-import { PhotoShade, RoomMarks } from './RoomMarks';
+import { KindLine, NameLines, PhotoShade, PlaceLines, PriceLine, RoomMarks } from './cardParts';
 
 export type SendRoomStatus = 'unsent' | 'sent' | (string & {});
 
@@ -156,32 +156,11 @@ function ListRow({
       </View>
       <View style={[styles.rowText, { width: width - 136 }, lastItem ? null : styles.divider]}>
         <View style={styles.firstLine}>
-          <VelmoText
-            textSize={6}
-            content={texts.kind}
-            color={kitColors.hint}
-            lineNumber={1}
-            style={styles.kind}
-          />
-          <VelmoText
-            textSize={5}
-            content={texts.price}
-            color={kitColors.pink}
-            style={styles.price}
-            testID="roomCard.price"
-          />
+          <KindLine text={texts.kind} style={styles.kind} />
+          <PriceLine text={texts.price} />
         </View>
-        <View style={styles.nameBox}>
-          <VelmoText
-            textSize={5}
-            content={texts.name}
-            color={kitColors.text}
-            lineNumber={2}
-            style={styles.name}
-          />
-        </View>
-        <VelmoText textSize={6} content={texts.address} color={kitColors.textSecondary} lineNumber={1} />
-        <VelmoText textSize={6} content={texts.district} color={kitColors.textSecondary} lineNumber={1} />
+        <NameLines text={texts.name} boxed />
+        <PlaceLines address={texts.address} district={texts.district} />
       </View>
     </View>
   );
@@ -202,31 +181,10 @@ function GridCell({ room, texts, width, fullScreen, customStyle }: FormProps) {
         <PhotoShade height={48} />
         <RoomMarks room={room} size="grid" />
       </View>
-      <VelmoText
-        textSize={6}
-        content={texts.kind}
-        color={kitColors.hint}
-        lineNumber={1}
-        style={styles.cellLine}
-      />
-      <View style={styles.nameBox}>
-        <VelmoText
-          textSize={5}
-          content={texts.name}
-          color={kitColors.text}
-          lineNumber={2}
-          style={styles.name}
-        />
-      </View>
-      <VelmoText
-        textSize={5}
-        content={texts.price}
-        color={kitColors.pink}
-        style={styles.price}
-        testID="roomCard.price"
-      />
-      <VelmoText textSize={6} content={texts.address} color={kitColors.textSecondary} lineNumber={1} />
-      <VelmoText textSize={6} content={texts.district} color={kitColors.textSecondary} lineNumber={1} />
+      <KindLine text={texts.kind} style={styles.cellLine} />
+      <NameLines text={texts.name} boxed />
+      <PriceLine text={texts.price} />
+      <PlaceLines address={texts.address} district={texts.district} />
     </View>
   );
 }
@@ -244,10 +202,6 @@ const styles = StyleSheet.create({
   divider: { borderBottomWidth: 0.5, borderBottomColor: kitColors.rule },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   kind: { flexShrink: 1, marginRight: 6 },
-  price: { fontWeight: '700' },
-  // Two lines of 14-point text, whether the name takes one or two.
-  nameBox: { height: 40, justifyContent: 'center' },
-  name: { fontWeight: '600', lineHeight: 19 },
   badge: {
     position: 'absolute',
     top: 0,

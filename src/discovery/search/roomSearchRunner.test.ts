@@ -1,29 +1,15 @@
+import { createHeldPosts } from '../../../test/discovery';
 import { createRoomSearchRunner, type RoomSearchRunnerDeps } from './roomSearchRunner';
 import type { RoomSearchParams } from './types';
 
-interface Sent {
-  path: string;
-  body: Record<string, unknown>;
-  resolve(value: unknown): void;
-  reject(error: unknown): void;
-}
-
 // Every request waits until the test answers it, so answers can come in any order.
 function setUp(params: RoomSearchParams = {}) {
-  const sent: Sent[] = [];
+  const { sent, postJson } = createHeldPosts();
   const errors: unknown[] = [];
   let failures = 0;
   const deps: RoomSearchRunnerDeps = {
     fetchAuthToken: async () => 'tok',
-    postJson: <T>(path: string, body: unknown) =>
-      new Promise<T | undefined>((resolve, reject) => {
-        sent.push({
-          path,
-          body: body as Record<string, unknown>,
-          resolve: resolve as (value: unknown) => void,
-          reject,
-        });
-      }),
+    postJson,
     urls: { searchRoom: () => 'search', countRoomResult: () => 'count' },
     captureException: (error) => errors.push(error),
     onSearchFailed: () => {

@@ -71,7 +71,7 @@ export interface RoomSearchRunner {
   emptySearchResult(): void;
   /** The header's text box gained focus or changed. */
   showSuggestions(): void;
-  /** The screen closed: nothing later changes the state. */
+  /** The screen closed: answers still on their way are dropped. */
   dispose(): void;
 }
 
@@ -100,7 +100,6 @@ export function createRoomSearchRunner(
   deps: RoomSearchRunnerDeps,
 ): RoomSearchRunner {
   const listeners = new Set<() => void>();
-  let disposed = false;
 
   const search: Omit<SearchState, 'city'> = {
     search: {},
@@ -130,7 +129,6 @@ export function createRoomSearchRunner(
   };
 
   function update(changes: Partial<RoomSearchSnapshot>) {
-    if (disposed) return;
     snapshot = { ...snapshot, ...changes };
     for (const listener of [...listeners]) listener();
   }
@@ -154,7 +152,7 @@ export function createRoomSearchRunner(
       )
       .then(
         (answer) => {
-          if (asked !== generation || disposed) return;
+          if (asked !== generation) return;
           page = wanted;
           pageInFlight = false;
           const rooms = roomsOf(answer);
@@ -171,7 +169,7 @@ export function createRoomSearchRunner(
           }
         },
         (error: unknown) => {
-          if (asked !== generation || disposed) return;
+          if (asked !== generation) return;
           pageInFlight = false;
           nextPageWaiting = false;
           deps.captureException(error);
@@ -185,11 +183,11 @@ export function createRoomSearchRunner(
     const asked = generation;
     deps.postJson<unknown>(deps.urls.countRoomResult(), buildRoomSearchCountRequest(stateNow())).then(
       (count) => {
-        if (asked !== generation || disposed) return;
+        if (asked !== generation) return;
         if (typeof count === 'number' && Number.isFinite(count)) update({ resultCount: count });
       },
       (error: unknown) => {
-        if (asked === generation && !disposed) deps.captureException(error);
+        if (asked === generation) deps.captureException(error);
       },
     );
   }
@@ -213,7 +211,7 @@ export function createRoomSearchRunner(
 
     startup() {
       const kind = startupKindOf(snapshot.flags);
-      if (!kind || disposed) return;
+      if (!kind) return;
       const plan = planStartupSearch(kind, params, deps.city());
       search.search = plan.search;
       search.filters = plan.filters;
@@ -250,7 +248,7 @@ export function createRoomSearchRunner(
     submit: freshSearch,
 
     nextPage() {
-      if (disposed || snapshot.noMoreData) return;
+      if (snapshot.noMoreData) return;
       if (pageInFlight) {
         nextPageWaiting = true;
         return;
@@ -269,10 +267,11 @@ export function createRoomSearchRunner(
       update({ viewState: 'suggestion' });
     },
 
+    // Not a lasting state: a screen mounted again (as React's checks do) goes on with the same search.
     dispose() {
-      disposed = true;
       generation += 1;
-      listeners.clear();
+      pageInFlight = false;
+      nextPageWaiting = false;
     },
   };
 }

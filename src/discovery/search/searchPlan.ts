@@ -61,7 +61,7 @@ function priceFilterOf(value: unknown): PriceFilter | undefined {
 }
 
 function instantPlan(params: RoomSearchParams): Pick<SearchPlan, 'filters' | 'initialFilter'> {
-  const chosen = params.instantFilter ?? {};
+  const chosen: Record<string, unknown> = { ...params.instantFilter };
   const filters: RoomSearchFilters = {};
   const initialFilter: InitialHeaderFilter = {};
   const price = priceFilterOf(chosen.price);

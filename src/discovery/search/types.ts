@@ -1,6 +1,7 @@
 // Record types of the room search: the search object, filters, sort order and request bodies.
 import type { CityCode } from '../../model/places';
 import type { CurrencyCode, RoomTypeCode } from '../../model/money';
+import type { RoomRecord } from '../../model/views/records';
 import type { SearchLocation } from './geoBounds';
 
 export type RoomSortName = 'relevance' | 'latest' | 'lowest_to_highest_price' | 'highest_to_lowest_price';
@@ -88,11 +89,11 @@ export interface RoomSearchAnswer {
   search_id?: string;
 }
 
-/** The instant room request's choices. */
+/** The instant room request's choices; each is checked when the filters are built from it. */
 export interface InstantFilter {
-  price?: PriceFilter;
-  roomType?: SearchRoomType;
-  roomGender?: SearchGender;
+  price?: unknown;
+  roomType?: unknown;
+  roomGender?: unknown;
 }
 
 /** What the header starts from on an instant search. */
@@ -116,5 +117,5 @@ export interface RoomSearchParams {
   placeDetail?: PlaceDetail;
   trackingName?: string;
   inputsNearby?: NearbyInput[];
-  onRoomSelected?: (room: unknown) => void;
+  onRoomSelected?: (room: RoomRecord) => void;
 }

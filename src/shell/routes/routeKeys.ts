@@ -3,6 +3,7 @@
 import type { UserRecord } from '../../core/user/types';
 import type { RoomRecord } from '../../model/views/records';
 import type { RoomOpenTracking } from '../../room-detail/types';
+import type { RoomSearchParams } from '../../discovery/search/types';
 
 /** A server record whose full type belongs to the screen that reads it. */
 export type RecordParam = Readonly<Record<string, unknown>>;
@@ -24,22 +25,7 @@ export type RouteParamList = {
   // room discovery
   findRoom: NoParams;
   nearby: NoParams;
-  roomSearch: {
-    isQuickSearch?: boolean;
-    isInstantSearch?: boolean;
-    isNearbySearch?: boolean;
-    initialValue?: string;
-    location?: { lat: number; lng: number };
-    query?: RecordParam;
-    utilities?: RecordParam;
-    instantFilter?: { price?: unknown; roomType?: unknown; roomGender?: unknown };
-    trackingName?: string;
-    nearby?: unknown;
-    placeDetail?: RecordParam;
-    inputsNearby?: unknown;
-    maxPriceSearch?: number;
-    onRoomSelected?: (room: RecordParam) => void;
-  };
+  roomSearch: RoomSearchParams & { nearby?: unknown; maxPriceSearch?: number };
   listRoom: { listType?: 0 | 1 };
   velmoBlog: NoParams;
   fav: NoParams;

@@ -3,6 +3,7 @@
 // with this table, so its load-time work (service lookups, shared scopes) runs before the first route.
 import type { ReactElement } from 'react';
 import { SettingsScreen } from '../../account';
+import { RoomSearchScreen } from '../../discovery/search/RoomSearchScreen';
 import { LanguageSettingsScreen } from '../../l10n/LanguageSettingsScreen';
 import { RoomDetailScreen } from '../../room-detail';
 import { RootNavigationScreen } from '../tabBar/RootNavigationScreen';
@@ -28,6 +29,7 @@ const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   languageSetting: LanguageSettingsScreen,
   settings: SettingsScreen,
   roomDetail: RoomDetailScreen,
+  roomSearch: RoomSearchScreen,
   // Until the account tab is built, its placeholder holds the language row and picker.
   profile: ProfilePlaceholderScreen,
 });

@@ -1,0 +1,236 @@
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { LoginModal } from '../../account';
+import type { RoomRecord } from '../../model/views/records';
+import { colorPalette, kitColors } from '../../shell/styles';
+import { VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { RoomListCard } from '../cards/RoomListCard';
+import type { AnyNavigation } from '../navigation';
+import { ReportBanner } from './ReportBanner';
+import { showsReportBannerBefore } from './reportBanner';
+import { SearchBarStandIn } from './SearchBarStandIn';
+import { SearchReportModalPlace } from './SearchReportModalPlace';
+import { showsMaxDistanceChoice } from './searchPlan';
+import { DEFAULT_FROM_SCREEN } from './searchRequest';
+import { sortingNamesConstant } from './sorting';
+import type { ScreenProps } from '../../shell/routes';
+import type { RoomSearchParams } from './types';
+import { useRoomSearch } from './useRoomSearch';
+import { readRoomSearchParams } from './routeParams';
+
+// The list asks for the next page at most this often, once scrolling settles.
+const NEXT_PAGE_DEBOUNCE_MS = 400;
+
+interface RowProps {
+  room: RoomRecord;
+  index: number;
+  lastItem: boolean;
+  trackingName: string;
+  onRoomSelected: RoomSearchParams['onRoomSelected'];
+  onReport: (index: number) => void;
+}
+
+// One row: the report banner before it where it is due, then the card. Rows redraw only when their
+// own inputs change (the card follows the app currency by itself), so a new page leaves them be.
+const ResultRow = memo(function ResultRow({
+  room,
+  index,
+  lastItem,
+  trackingName,
+  onRoomSelected,
+  onReport,
+}: RowProps) {
+  return (
+    <View>
+      {showsReportBannerBefore(index) ? <ReportBanner index={index} onPress={onReport} /> : null}
+      <RoomListCard
+        roomOwnerUser={room}
+        onRoomSelected={onRoomSelected}
+        trackingName={trackingName}
+        horizontal
+        lastItem={lastItem}
+        fromRoomSearch
+      />
+    </View>
+  );
+});
+
+/** The room search: the search bar above the paged list of rooms that match. */
+export function RoomSearchScreen({ route, navigation }: ScreenProps) {
+  const params = useMemo(() => readRoomSearchParams(route.params), [route.params]);
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
+  const state = useRoomSearch(params, leave);
+  const { runner, snapshot } = state;
+  const trackingName = params.trackingName || DEFAULT_FROM_SCREEN;
+  const stackNavigation = useNavigation<AnyNavigation>();
+
+  const nextPageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const askNextPage = useCallback(() => {
+    clearTimeout(nextPageTimer.current);
+    nextPageTimer.current = setTimeout(() => runner.nextPage(), NEXT_PAGE_DEBOUNCE_MS);
+  }, [runner]);
+  useEffect(() => () => clearTimeout(nextPageTimer.current), []);
+
+  const rooms = snapshot.searchResult;
+  const renderItem: ListRenderItem<RoomRecord> = useCallback(
+    ({ item, index }) => (
+      <ResultRow
+        room={item}
+        index={index}
+        // The last room is known only once the pages have run out; until then no row is last, so a
+        // new page redraws none of the rows already shown.
+        lastItem={snapshot.noMoreData && index === rooms.length - 1}
+        trackingName={trackingName}
+        onRoomSelected={params.onRoomSelected}
+        onReport={state.openReport}
+      />
+    ),
+    [snapshot.noMoreData, rooms.length, trackingName, params.onRoomSelected, state.openReport],
+  );
+
+  return (
+    <View style={styles.screen} testID="roomSearch.screen">
+      <StatusBar style="dark" />
+      <SearchBarStandIn
+        routeName="roomSearch"
+        isQuickSearch={snapshot.flags.isQuickSearch}
+        isNearbySearch={snapshot.flags.isNearbySearch}
+        isInstantSearch={snapshot.flags.isInstantSearch}
+        initialFilter={snapshot.initialFilter}
+        initialValue={params.initialValue}
+        utilities={params.utilities}
+        viewState={snapshot.viewState}
+        isLoading={snapshot.isLoading}
+        searchResult={rooms}
+        sortingSectionIsShown={state.sortingSectionIsShown}
+        sortingNamesConstant={sortingNamesConstant}
+        sortingName={snapshot.sortingName}
+        showMaxDistanceChoose={showsMaxDistanceChoice(snapshot.placeDetail)}
+        onPress={runner.choosePlace}
+        filterSetter={runner.setFilters}
+        changeSortingName={runner.changeSortingName}
+        changeMaxDistanceOfGeoNear={runner.changeMaxDistanceOfGeoNear}
+        submitForm={runner.submit}
+        emptySearchResult={runner.emptySearchResult}
+        onTextInputFocus={runner.showSuggestions}
+        onCancel={leave}
+      />
+      {snapshot.viewState === 'result' ? (
+        snapshot.isLoading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={kitColors.accent} testID="roomSearch.loading" />
+          </View>
+        ) : rooms.length === 0 ? (
+          <View style={styles.centre}>
+            <VelmoText
+              textSize={4}
+              i18n="no_rooms_found"
+              scope="search_filter"
+              color={kitColors.textSecondary}
+              testID="roomSearch.noRooms"
+            />
+          </View>
+        ) : (
+          <>
+            <View style={styles.countRow}>
+              <VelmoText textSize={5} color={kitColors.text} style={styles.count} testID="roomSearch.count">
+                {`${snapshot.resultCount} `}
+                <VelmoText textSize={5} i18n="search_result" scope="search_filter" color={kitColors.text} />
+              </VelmoText>
+              <VelmoTouchable
+                trackingName="roomSearch_sort_chip"
+                onPress={state.toggleSortingSection}
+                style={styles.chip}
+                testID="roomSearch.sortChip"
+              >
+                <VelmoText textSize={6} color={kitColors.accent}>
+                  <VelmoText
+                    textSize={6}
+                    i18n="sorted_by"
+                    scope="sorting_name"
+                    color={kitColors.textSecondary}
+                  />
+                  <VelmoText
+                    textSize={6}
+                    i18n={snapshot.sortingName}
+                    scope="sorting_name"
+                    color={kitColors.accent}
+                    style={styles.chipValue}
+                  />
+                </VelmoText>
+              </VelmoTouchable>
+            </View>
+            <FlatList
+              data={rooms}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              ItemSeparatorComponent={Separator}
+              onEndReached={snapshot.noMoreData ? undefined : askNextPage}
+              onEndReachedThreshold={0.6}
+              removeClippedSubviews
+              scrollEventThrottle={700}
+              refreshControl={<RefreshControl refreshing={snapshot.isLoading} onRefresh={runner.submit} />}
+              ListFooterComponent={
+                snapshot.isFetchingMoreData ? (
+                  <ActivityIndicator style={styles.footer} testID="roomSearch.moreLoading" />
+                ) : null
+              }
+              contentContainerStyle={styles.list}
+              testID="roomSearch.list"
+            />
+          </>
+        )
+      ) : null}
+      <SearchReportModalPlace
+        navigation={stackNavigation}
+        searchId={snapshot.searchId}
+        positionClickReport={state.indexClickReport}
+        roomId=""
+      />
+      <LoginModal
+        isShown={state.signedIn === false && state.isNeedShowLogin}
+        closeCallback={state.closeLogin}
+      />
+    </View>
+  );
+}
+
+function keyOf(room: RoomRecord, index: number): string {
+  return typeof room._id === 'string' && room._id !== '' ? room._id : `room-${index}`;
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kitColors.card },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  countRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  count: { fontWeight: '700' },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: colorPalette.smokyGrey,
+  },
+  chipValue: { fontWeight: '700' },
+  list: { paddingTop: 4, paddingBottom: 24 },
+  separator: { height: 12 },
+  footer: { marginVertical: 16 },
+});
