@@ -57,12 +57,14 @@ function setUp(params: RoomSearchParams | undefined, options: { signedIn?: boole
   const pages = () => sent.filter((request) => request.path.endsWith('search'));
   const counts = () => sent.filter((request) => request.path.endsWith('count'));
   const flush = () => act(async () => undefined);
+  // The list asks for the next page 400 ms after its end came near.
+  const pastDebounce = () => act(() => new Promise((resolve) => setTimeout(resolve, 450)));
   const rooms = (from: number, count: number) => ({
     rooms: Array.from({ length: count }, (_, i) => cardRoom(`r${from + i}`)),
     search_id: 'search-1',
   });
   const reportUser = (user: UserRecord) => act(() => userWatchers.forEach((watch) => watch(user)));
-  return { ...rendered, sent, pages, counts, flush, rooms, reportUser };
+  return { ...rendered, sent, pages, counts, flush, pastDebounce, rooms, reportUser };
 }
 
 const quick: RoomSearchParams = {
@@ -71,8 +73,6 @@ const quick: RoomSearchParams = {
   location: { lat: 10.7756, lng: 106.7019 },
   query: { room_location_district: 760 },
 };
-
-afterEach(() => jest.useRealTimers());
 
 describe('RoomSearchScreen', () => {
   it('opened without parameters posts nothing and hides the result area', async () => {
@@ -90,7 +90,9 @@ describe('RoomSearchScreen', () => {
     expect(screen.getByTestId('roomSearch.loading')).toBeTruthy();
     t.pages()[0].resolve(t.rooms(0, 3));
     await t.flush();
-    expect(screen.getByTestId('roomSearch.count')).toHaveTextContent(/^ Results$/);
+    // Until the count arrives: a blank, then the text.
+    expect(screen.getByTestId('roomSearch.count').props.children[0]).toBe(' ');
+    expect(screen.getByTestId('roomSearch.count')).toHaveTextContent('Results');
     t.counts()[0].resolve(25);
     await t.flush();
     expect(screen.getByTestId('roomSearch.count')).toHaveTextContent('25 Results');
@@ -118,14 +120,11 @@ describe('RoomSearchScreen', () => {
     await t.flush();
     t.pages()[0].resolve(t.rooms(0, 3));
     await t.flush();
-    jest.useFakeTimers();
     fireEvent(screen.getByTestId('roomSearch.list'), 'endReached');
-    await act(async () => {
-      jest.advanceTimersByTime(400);
-    });
+    await t.pastDebounce();
     expect(t.pages().map((request) => request.body.page)).toEqual([1, 2]);
     t.pages()[1].reject({ reasonCode: 'INTERNAL_ERROR' });
-    await act(async () => undefined);
+    await t.flush();
     expect(t.alerts.shown).toEqual([
       expect.objectContaining({ title: 'Oops ', message: 'Error, Please try again later!' }),
     ]);
@@ -133,9 +132,7 @@ describe('RoomSearchScreen', () => {
     expect(screen.queryByTestId('roomSearch.moreLoading')).toBeNull();
     fireEvent(screen.getByTestId('roomSearch.list'), 'endReached');
     fireEvent(screen.getByTestId('roomSearch.list'), 'endReached');
-    await act(async () => {
-      jest.advanceTimersByTime(400);
-    });
+    await t.pastDebounce();
     expect(t.pages().map((request) => request.body.page)).toEqual([1, 2, 2]);
   });
 
