@@ -13,7 +13,9 @@ import {
   type CardRoomView,
   type DiscoveryServices,
 } from '../src/discovery/services';
+import { AccountServicesContext } from '../src/account';
 import { KitServicesContext } from '../src/shell/ui-kit/kitServices';
+import { createFakeAccount } from './accountKit';
 import { createFakeKit, type FakeKit } from './kit';
 import { fake } from './fake';
 
@@ -103,16 +105,20 @@ export function renderDiscovery(
     { roomView: createRecordingRoomView(), alerts, ...options.services },
     'discoveryServices',
   );
+  // The login modal some screens show draws the account's login view.
+  const account = createFakeAccount();
   const wrap = (element: ReactElement) => (
-    <KitServicesContext.Provider value={kit}>
-      <DiscoveryServicesContext.Provider value={services}>
-        <Provider store={store}>
-          <NavigationContext.Provider value={navigation.navigation as never}>
-            {element}
-          </NavigationContext.Provider>
-        </Provider>
-      </DiscoveryServicesContext.Provider>
-    </KitServicesContext.Provider>
+    <AccountServicesContext.Provider value={account.services}>
+      <KitServicesContext.Provider value={kit}>
+        <DiscoveryServicesContext.Provider value={services}>
+          <Provider store={store}>
+            <NavigationContext.Provider value={navigation.navigation as never}>
+              {element}
+            </NavigationContext.Provider>
+          </Provider>
+        </DiscoveryServicesContext.Provider>
+      </KitServicesContext.Provider>
+    </AccountServicesContext.Provider>
   );
   const rendered = render(wrap(ui));
   return {

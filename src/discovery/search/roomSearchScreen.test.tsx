@@ -160,7 +160,7 @@ describe('RoomSearchScreen', () => {
     const t = setUp(quick, { signedIn: false });
     await t.flush();
     expect(t.sent).toEqual([]);
-    fireEvent.press(screen.getByTestId('loginModal.close'));
+    fireEvent.press(await screen.findByTestId('loginView.close'));
     await t.flush();
     expect(t.navigation.pops()).toBe(1);
   });
