@@ -1,5 +1,6 @@
 // Every subsystem's launcher entries, in one place: add one import and one line per file.
 import { addLauncherEntries } from '../launcher';
+import { roomDetailEntries } from './roomDetail';
 import { shellEntries } from './shell';
 
 let added = false;
@@ -9,4 +10,5 @@ export function addAllLauncherEntries(): void {
   if (added) return;
   added = true;
   addLauncherEntries(...shellEntries);
+  addLauncherEntries(...roomDetailEntries);
 }
