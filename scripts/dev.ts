@@ -6,6 +6,7 @@ async function main() {
   const running = await startStandin({
     host: process.env.STANDIN_HOST ?? '127.0.0.1',
     port: Number(process.env.STANDIN_PORT ?? 8080),
+    roomSearchType: process.env.STANDIN_ROOM_SEARCH_TYPE || undefined,
     distDir: null,
   });
   console.log(`Stand-in API host at ${running.url}`);

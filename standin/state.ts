@@ -9,6 +9,8 @@ export interface StandinState {
   staffIds: string[];
   supportUserId: string;
   tokens: TokenStore;
+  /** What the room-search type route answers: "velmo" (the API host's places) or "google" (the maps service). */
+  roomSearchType: string;
   /** Extra state of route files, by the file's own key. */
   extra: Record<string, unknown>;
 }
@@ -17,6 +19,8 @@ export interface StandinStateOptions {
   /** Lifetime of issued tokens (30 days by default). */
   tokenLifetimeMs?: number;
   now?: () => number;
+  /** The room-search type the app is told at start-up ("velmo" when not given). */
+  roomSearchType?: string;
 }
 
 export function createStandinState(options: StandinStateOptions = {}): StandinState {
@@ -26,6 +30,7 @@ export function createStandinState(options: StandinStateOptions = {}): StandinSt
     staffIds: [...staffIds],
     supportUserId,
     tokens: new TokenStore(options.tokenLifetimeMs ?? 30 * 86_400_000, options.now),
+    roomSearchType: options.roomSearchType ?? 'velmo',
     extra: {},
   };
 }

@@ -40,3 +40,10 @@ export type {
   NearbyInput,
   PlaceDetail,
 } from './search';
+export {
+  RoomUtilityChip,
+  UtilityGlyph,
+  getUtitlitesCollection,
+  type RoomUtilityChipProps,
+  type RoomUtilityOption,
+} from './search';

@@ -10,6 +10,10 @@ import type { UserRecord } from '../core/user/types';
 import type { RoomView, SharedUserView } from '../model/views';
 import { alerts, type AlertFacility } from '../platform/alert';
 import { createRoomViewTracking, type RoomViewTracking } from './cards/trackRoomView';
+import { getSettings } from '../core/settings';
+import { startupGlobals } from '../core/startup/appGlobals';
+import { secureRandom } from '../platform/random';
+import type { SearchHeaderServices } from './search/searchHeaderServices';
 
 /** What the cards read of the shared room view. */
 export type CardRoomView = Pick<
@@ -44,6 +48,7 @@ export interface DiscoveryServices {
   urls: Pick<Urls, 'searchRoom' | 'countRoomResult'>;
   captureException(error: unknown): void;
   alerts: AlertFacility;
+  searchHeader: SearchHeaderServices;
 }
 
 let appServices: DiscoveryServices | undefined;
@@ -70,6 +75,16 @@ export function appDiscoveryServices(): DiscoveryServices {
     urls,
     captureException: (error) => injector.get('errorLogger').captureException(error),
     alerts,
+    searchHeader: {
+      api,
+      urls,
+      auth,
+      mapsOrigin: getSettings().mapsOrigin,
+      apiKey: getSettings().apiKey,
+      roomSearchType: () => startupGlobals.roomSearchType,
+      random: secureRandom,
+      captureException: (error) => injector.get('errorLogger').captureException(error),
+    },
   };
   appServices = made;
   return made;

@@ -11,6 +11,7 @@ export function readBuildSettings(): BuildSettings {
         geocoderUrl: `${origin}/maps/geocode`,
         supportAvatarUrl: `${origin}/static/support.png`,
         webMapsOrigin: origin,
+        mapsOrigin: origin,
         objectStorageUrl: `${origin}/object-storage`,
       }
     : {};

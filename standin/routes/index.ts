@@ -20,6 +20,7 @@ import { userDataRoutes } from './userData';
 import { roomDetailRoutes } from './roomDetail';
 import { objectStorageRoutes } from './objectStorage';
 import { postingRoutes } from './posting';
+import { placeRoutes } from './places';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -51,4 +52,5 @@ export const routeFiles: StandinRoutes[] = [
   roomDetailRoutes,
   objectStorageRoutes,
   postingRoutes,
+  placeRoutes,
 ];

@@ -82,7 +82,7 @@ export const startupRoutes: StandinRoutes =
       ),
     );
 
-    app.get('/api/locale/getRoomSearchType', async (_request, reply) => ok(reply, 'velmo'));
+    app.get('/api/locale/getRoomSearchType', async (_request, reply) => ok(reply, state.roomSearchType));
 
     app.get('/api/users/getUserAppVersionTrack/', async (request, reply) => {
       const user = signedIn(state, request, reply);

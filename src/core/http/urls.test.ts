@@ -37,6 +37,8 @@ describe('urls builders', () => {
     ['urlApiGetUserVisitingBookings', 'api/userVisitings/getBookings'],
     ['urlApiCountUnreadChannels', 'api/countUnReadChannelByUserId'],
     ['addNewSearchTrack', 'api/searchTracks/new'],
+    ['getStreetsSuggestion', 'api/locale/getStreetsSuggestion'],
+    ['getTopPlaceSuggestion', 'api/analytic/top-place-suggestion'],
     ['getCacheTracks', 'api/users/getCacheTracks'],
     ['updateRoomView', 'api/rooms/update-view'],
     ['addUserTrack', 'api/users/userTracks'],

@@ -114,6 +114,8 @@ const BUILDERS = {
   toggleDisabledFieldOfRoom: { path: 'api/rooms/toggleDisabledFieldOfRoom' },
   setReservation: { path: '/api/rooms/setReservation' },
   getPostalCodeSuggestion: { path: 'api/locale/getPostalCodeSuggestion' },
+  getStreetsSuggestion: { path: 'api/locale/getStreetsSuggestion' },
+  getTopPlaceSuggestion: { path: 'api/analytic/top-place-suggestion' },
   ulrPostSupportMoving: { path: 'api/moving-update' },
   // Money, reservations and content
   getCurrencyRate: { path: 'api/currency/getCurrencyRate' },

@@ -4,10 +4,13 @@
 export const REDACTED = '[redacted]';
 
 // Field names whose values are secret or personal wherever they appear.
-const SECRET_KEY = /token|password|passwd|secret|phone|credential/i;
+const SECRET_KEY = /token|password|passwd|secret|phone|credential|apikey/i;
 
 // "authToken=…" in a URL, a query text or a message.
 const SECRET_QUERY = /([?&;]|\b)([A-Za-z_]*(?:token|password|passwd|secret|phone)[A-Za-z_]*)=([^&#\s"']*)/gi;
+
+// The maps service's "key=…" in its URLs.
+const KEY_QUERY = /([?&;])(key|apiKey)=([^&#\s"']*)/gi;
 
 // "authToken":"…" inside JSON text.
 const SECRET_JSON =
@@ -22,6 +25,7 @@ const MAX_DEPTH = 8;
 export function redactText(text: string): string {
   return text
     .replace(SECRET_QUERY, (_m, lead: string, key: string) => `${lead}${key}=${REDACTED}`)
+    .replace(KEY_QUERY, (_m, lead: string, key: string) => `${lead}${key}=${REDACTED}`)
     .replace(SECRET_JSON, (_m, head: string) => `${head}"${REDACTED}"`)
     .replace(BEARER, (_m, scheme: string) => `${scheme} ${REDACTED}`);
 }

@@ -49,6 +49,10 @@ export const defaultSettings = {
   /** Maps web-service keys of the geocoder fallback, per phone platform (the browser uses the Android one). */
   geocoderFallbackKeyIos: '',
   geocoderFallbackKeyAndroid: '',
+  /** Scheme and host of the maps and places web service (place suggestions and details); the browser build uses its own origin. */
+  mapsOrigin: 'http://127.0.0.1:8080',
+  /** Key of the maps and places web service; locally the stand-in's (it checks the same variable). */
+  apiKey: 'standin-maps-key',
   /** Object storage of the pictures: its origin (the bucket follows as the first path step). */
   objectStorageUrl: 'http://127.0.0.1:8080/object-storage',
   objectStorageBucket: 'tindrel',
@@ -74,6 +78,7 @@ export const secretSettingNames: readonly (keyof Settings)[] = [
   'crashReporterDsn',
   'geocoderFallbackKeyIos',
   'geocoderFallbackKeyAndroid',
+  'apiKey',
   'objectStorageAccessKeyId',
   'objectStorageSecretAccessKey',
 ];

@@ -45,9 +45,14 @@ export {
 } from './searchPlan';
 export type * from './types';
 export {
+  PICTURE_UTILITY_KEY,
   UTILITY_SCOPE,
   getCountryFromCity,
   getUtitlitesCollection,
   type CountryCode,
+  type RoomUtilityOption,
   type UtilityEntry,
 } from './roomUtilities';
+export { RoomUtilityChip, UtilityGlyph, type RoomUtilityChipProps } from './RoomUtilityChip';
+export { SearchHeader, type SearchHeaderProps } from './SearchHeader';
+export type { SearchHeaderServices } from './searchHeaderServices';

@@ -27,7 +27,13 @@ export interface UtilityEntry {
   isSelected: boolean;
 }
 
+/** The same record under the name the amenity pickers use. */
+export type RoomUtilityOption = UtilityEntry;
+
 export const UTILITY_SCOPE = 'room_utitlity';
+
+/** The one utility without a glyph in the icon font: pickers draw its picture instead. */
+export const PICTURE_UTILITY_KEY = 'balcony';
 
 // key, icon glyph, text key; the order is the one every list of utilities shows.
 const UTILITIES: readonly (readonly [string, string, string])[] = [
