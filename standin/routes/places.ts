@@ -77,6 +77,34 @@ function vnCity(code: string): boolean {
 }
 
 const mapsPlaces: MapsPlace[] = [
+  // The service ranks the whole city, the province and the country first; the app leaves them out.
+  {
+    place_id: 'standin-HCM-city',
+    description: 'Hồ Chí Minh, Việt Nam',
+    name: 'Hồ Chí Minh',
+    types: ['locality', 'political'],
+    lat: 10.762622,
+    lng: 106.660172,
+    city: 'HCM',
+  },
+  {
+    place_id: 'standin-HCM-province',
+    description: 'Thành phố Hồ Chí Minh, Việt Nam',
+    name: 'Thành phố Hồ Chí Minh',
+    types: ['administrative_area_level_1', 'political'],
+    lat: 10.762622,
+    lng: 106.660172,
+    city: 'HCM',
+  },
+  {
+    place_id: 'standin-VN',
+    description: 'Việt Nam',
+    name: 'Việt Nam',
+    types: ['country', 'political'],
+    lat: 10.762622,
+    lng: 106.660172,
+    city: 'HCM',
+  },
   ...cities.flatMap((city) =>
     (district[city.databaseCode] ?? []).map((row) => {
       const area = vnCity(city.databaseCode) ? `${row.key}, ${city.key}` : row.key;
@@ -123,34 +151,6 @@ const mapsPlaces: MapsPlace[] = [
     types: ['sublocality_level_2', 'sublocality', 'political'],
     lat: 10.7735,
     lng: 106.6995,
-    city: 'HCM',
-  },
-  // Rows the app leaves out of its list: the whole city, the province and the country.
-  {
-    place_id: 'standin-HCM-city',
-    description: 'Hồ Chí Minh, Việt Nam',
-    name: 'Hồ Chí Minh',
-    types: ['locality', 'political'],
-    lat: 10.762622,
-    lng: 106.660172,
-    city: 'HCM',
-  },
-  {
-    place_id: 'standin-HCM-province',
-    description: 'Thành phố Hồ Chí Minh, Việt Nam',
-    name: 'Thành phố Hồ Chí Minh',
-    types: ['administrative_area_level_1', 'political'],
-    lat: 10.762622,
-    lng: 106.660172,
-    city: 'HCM',
-  },
-  {
-    place_id: 'standin-VN',
-    description: 'Việt Nam',
-    name: 'Việt Nam',
-    types: ['country', 'political'],
-    lat: 10.762622,
-    lng: 106.660172,
     city: 'HCM',
   },
 ];
