@@ -4,6 +4,7 @@ import { deviceKeyValueStore } from '../platform/keyValueStore';
 import { appStaffIdentity } from './conversationChannel';
 import { createSocketIOService } from './socketIOService';
 import { createTopNotificationController } from './topNotificationController';
+import { createChatScreenControllerFactory } from './screen/chatScreenScope';
 
 export const chatFactories: Factories = {
   SocketIOService: (api, auth, baseUserDataSyncManager, errorLogger, socketFactory, urls) =>
@@ -18,4 +19,6 @@ export const chatFactories: Factories = {
       staff: appStaffIdentity(),
     }),
   create_top_notification_controller: (service) => createTopNotificationController(service),
+  create_controller_chatScreen: (_auth, _ready, _baseUserManager, _urls, _visitBookings, createFetchUserService) =>
+    createChatScreenControllerFactory(createFetchUserService),
 };

@@ -31,3 +31,10 @@ export {
   type TopNotificationScope,
   type UserStatusHandler,
 } from './topNotificationController';
+export { ChatScreen, type ChatScreenProps } from './screen/ChatScreen';
+export { ChatMessageList, type ChatMessageListProps, type InputToolbarProps, type MessageRenderProps } from './list/ChatMessageList';
+export { ChatBubble, type ChatBubbleProps } from './bubble/ChatBubble';
+export { RoomCardBubble } from './bubble/RoomCardBubble';
+export { ChatTime } from './bubble/ChatTime';
+export { ChatMessageText } from './bubble/ChatMessageText';
+export { findPatterns, openableWebAddress } from './bubble/patternFinder';

@@ -14,6 +14,8 @@ export interface CachedImageProps {
   testID?: string;
   /** Told once per address that fails to load. */
   onError?: () => void;
+  /** Told when the picture has loaded. */
+  onLoad?: () => void;
 }
 
 export function CachedImage({
@@ -23,6 +25,7 @@ export function CachedImage({
   contentFit = 'cover',
   testID,
   onError,
+  onLoad,
 }: CachedImageProps) {
   // The failed address, not a flag: another address is tried afresh.
   const [failedUri, setFailedUri] = useState<string | null>(null);
@@ -37,6 +40,7 @@ export function CachedImage({
       transition={usable ? 150 : 0}
       testID={testID}
       accessibilityIgnoresInvertColors
+      onLoad={onLoad ? () => onLoad() : undefined}
       onError={() => {
         if (!usable) return;
         setFailedUri(uri);

@@ -44,7 +44,7 @@ function roomOfSide(state: StandinState, side: string): string {
   return side === state.supportUserId ? STAFF_ROOM : userRoom(side);
 }
 
-function wireMessage(state: StandinState, message: StoredChatMessage) {
+export function wireMessage(state: StandinState, message: StoredChatMessage) {
   return {
     _id: message._id,
     text: message.text ?? '',

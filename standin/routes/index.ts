@@ -15,6 +15,7 @@ import { roomRoutes } from './rooms';
 import { startupRoutes } from './startup';
 import { chatRoutes } from './chat';
 import { chatSocketRoutes } from './chatSocket';
+import { chatHistoryRoutes } from './chatHistory';
 import { geocodingRoutes } from './geocoding';
 import { userDataRoutes } from './userData';
 import { roomDetailRoutes } from './roomDetail';
@@ -47,6 +48,7 @@ export const routeFiles: StandinRoutes[] = [
   startupRoutes,
   chatRoutes,
   chatSocketRoutes,
+  chatHistoryRoutes,
   geocodingRoutes,
   userDataRoutes,
   roomDetailRoutes,

@@ -4,6 +4,7 @@
 import type { ReactElement } from 'react';
 import { SettingsScreen } from '../../account';
 import { RoomSearchScreen } from '../../discovery/search/RoomSearchScreen';
+import { ChatRouteScreen } from '../../chat/screen/ChatRouteScreen';
 import { LanguageSettingsScreen } from '../../l10n/LanguageSettingsScreen';
 import { RoomDetailScreen } from '../../room-detail';
 import { RootNavigationScreen } from '../tabBar/RootNavigationScreen';
@@ -30,6 +31,7 @@ const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   settings: SettingsScreen,
   roomDetail: RoomDetailScreen,
   roomSearch: RoomSearchScreen,
+  chat: ChatRouteScreen,
   // Until the account tab is built, its placeholder holds the language row and picker.
   profile: ProfilePlaceholderScreen,
 });

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler, type ReactNode } from 'react';
+import { ActionSheetHost } from '../../platform/actionSheet';
+import { ChatViewServicesContext } from '../bubble/chatViewServices';
+import { ChatMessageList, type MessageRenderProps } from '../list/ChatMessageList';
+import type { ChatMessage } from '../records';
+import { ChatScreen } from './ChatScreen';
+import { CHANNEL, OWN, PARTNER, createTestController, historyOf, settle } from './chatScreen.testKit';
+import { ChatScreenServicesContext } from './chatScreenServices';
+import { MessageBubble } from './MessageBubble';
+import { createViewFakes } from './chatViews.testKit';
+
+function navigationFake() {
+  const listeners: Record<string, (() => void)[]> = {};
+  return {
+    pushed: [] as [string, object | undefined][],
+    wentBack: 0,
+    push(key: string, params?: object) {
+      this.pushed.push([key, params]);
+    },
+    goBack() {
+      this.wentBack += 1;
+    },
+    canGoBack: () => true,
+    addListener(event: 'focus' | 'blur', callback: () => void) {
+      (listeners[event] ??= []).push(callback);
+      return () => undefined;
+    },
+    emit(event: 'focus' | 'blur') {
+      for (const callback of listeners[event] ?? []) callback();
+    },
+  };
+}
+
+async function renderScreen(history: ChatMessage[] = historyOf(5)) {
+  const kit = createTestController({}, { history });
+  const view = createViewFakes();
+  const navigation = navigationFake();
+  render(
+    <ChatScreenServicesContext.Provider value={{ deps: kit.deps, view: view.services }}>
+      <ChatScreen route={{ key: 'chat-1', name: 'chat', params: { srcUser: OWN, destUser: PARTNER } }} navigation={navigation} actionSheet={view.sheet} />
+    </ChatScreenServicesContext.Provider>,
+  );
+  await act(settle);
+  return { kit, view, navigation };
+}
+
+describe('ChatScreen', () => {
+  it('shows the partner in the header, the first page, and sends what is typed', async () => {
+    const { kit, navigation } = await renderScreen();
+    expect(screen.getByText('Tan Wei Ling')).toBeTruthy();
+    expect(screen.getByText('message 5')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('chat.input'), '  Chào bạn  ');
+    fireEvent.press(screen.getByTestId('chat.input.send'));
+    expect(kit.sent().at(-1)).toMatchObject({ text: 'Chào bạn', channelId: CHANNEL, user: OWN });
+    expect(screen.getByText('Chào bạn')).toBeTruthy();
+    expect(screen.getAllByText('Sending').length).toBeGreaterThan(0);
+    act(() => kit.chat.status?.('x', CHANNEL, (kit.sent().at(-1) as ChatMessage)._id, 'SENT'));
+    expect(screen.getAllByText('Sent').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('screenHeader.left1'));
+    expect(navigation.wentBack).toBe(1);
+  });
+
+  it('shows the typing dots for its channel and a reply preview after the reply icon', async () => {
+    const { kit } = await renderScreen();
+    act(() => kit.chat.typing?.(CHANNEL, '/partner.png', 'typing'));
+    expect(screen.getByText('● ● ●')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('chat.bubble.reply')[0] as never);
+    expect(screen.getByTestId('chat.input.replyPreview')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat.input.replyClose'));
+    expect(screen.queryByTestId('chat.input.replyPreview')).toBeNull();
+  });
+});
+
+describe('the message list over 2,000 messages', () => {
+  it('redraws only the new bubble and the neighbour whose grouping changed', () => {
+    const messages = historyOf(2000).map((m, i) => ({ ...m, user: { _id: i % 3 === 0 ? OWN._id : PARTNER._id } }));
+    const drawn: string[] = [];
+    const fakes = createViewFakes();
+    const noop = () => undefined;
+    const renderBubble = (props: MessageRenderProps) => (
+      <Profiler id={props.currentMessage._id} onRender={(id) => drawn.push(id)}>
+        <MessageBubble {...props} destUser={PARTNER} sendCustomMessage={noop} setMessageReply={noop} onpressReply={noop} isStaffId={() => false} />
+      </Profiler>
+    );
+    const tree = (list: ChatMessage[]): ReactNode => (
+      <ActionSheetHost facility={fakes.sheet}>
+        <ChatViewServicesContext.Provider value={fakes.services}>
+          <ChatMessageList messages={list} user={{ _id: OWN._id }} renderBubble={renderBubble} onSend={noop} />
+        </ChatViewServicesContext.Provider>
+      </ActionSheetHost>
+    );
+    const view = render(<>{tree(messages)}</>);
+    drawn.length = 0;
+    const newest: ChatMessage = {
+      _id: 'new-one',
+      text: 'one more',
+      createdAt: new Date(Date.parse(String(messages[0]?.createdAt)) + 30_000).toISOString(),
+      user: { _id: messages[0]?.user?._id ?? '' },
+    };
+    view.rerender(<>{tree([newest, ...messages])}</>);
+    expect([...new Set(drawn)].sort()).toEqual(['h-2000', 'new-one']);
+  });
+});

@@ -1,0 +1,314 @@
+import type { ChatMessage } from '../records';
+import { CHANNEL, KUVI_ID, OWN, PARTNER, STAFF_ID, createTestController, historyOf, settle } from './chatScreen.testKit';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const nearTop = { layoutHeight: 600, contentHeight: 2000, offsetY: 1350 };
+
+async function started(...args: Parameters<typeof createTestController>) {
+  const kit = createTestController(...args);
+  kit.controller.start();
+  await settle();
+  return kit;
+}
+
+describe('opening messages', () => {
+  it.each([
+    ['roomInfoCard', ['Đã gửi 1 thẻ phòng', 'Cho mình hỏi phòng này']],
+    ['roomRequestCard', ['Đã gửi 1 thẻ phòng', 'Cho mình hỏi phòng này']],
+    ['sendRejectedRoom', ['Đã gửi 1 thẻ phòng']],
+    ['supportModal', ['Cho mình hỏi phòng này']],
+    ['searchReport', ['Cho mình hỏi phòng này']],
+    ['replyMessageCard', []],
+  ])('%s sends %j', async (type, texts) => {
+    const kit = await started({ params: { type }, roomId: 'R1', text: 'Cho mình hỏi phòng này' });
+    jest.advanceTimersByTime(599);
+    const beforeDelay = kit.sent().map((m) => m.text);
+    jest.advanceTimersByTime(1);
+    expect(kit.sent().map((m) => m.text)).toEqual(texts);
+    // The text after a card waits 600 ms.
+    expect(beforeDelay).toEqual(texts.slice(0, 1));
+  });
+
+  it('puts the room, locale and city on the card and the request', async () => {
+    const card = await started({ params: { type: 'roomInfoCard' }, roomId: 'R1', text: 'x' });
+    expect(card.sent()[0]?.params).toEqual({ type: 'roomInfoCard', foundRoomId: 'R1', language: 'vi' });
+    const request = await started({ params: { type: 'supportModal', district: 'Q1' }, text: 'x' });
+    expect(request.sent()[0]?.params).toEqual({ type: 'supportModal', district: 'Q1', language: 'vi', city: 'HN' });
+  });
+
+  it('sends nothing for staff, who run their own opening', async () => {
+    const staffOpening = jest.fn();
+    const kit = createTestController({ srcUser: { _id: STAFF_ID }, params: { type: 'roomInfoCard' }, text: 'x' }, { signedInId: STAFF_ID });
+    kit.deps.staffOpening = staffOpening;
+    kit.controller.start();
+    await settle();
+    jest.advanceTimersByTime(1000);
+    expect(kit.sent()).toEqual([]);
+    expect(staffOpening).toHaveBeenCalledTimes(1);
+    expect(kit.controller.getState().currentUser).toMatchObject({ _id: STAFF_ID, isAdmin: true, adminId: STAFF_ID });
+  });
+});
+
+describe('the own side', () => {
+  it('is the signed-in user whatever the route names, and the replacement is logged', async () => {
+    const kit = await started({ srcUser: { _id: 'someone-else', name: 'Mallory' } });
+    expect(kit.controller.getState().currentUser).toEqual({ _id: OWN._id });
+    expect(kit.chat.emits[0]).toEqual(['initChat', OWN._id, PARTNER._id]);
+    expect(kit.requests[0]?.userId).toBe(OWN._id);
+    expect(kit.logs.some((line) => line.includes('another own side'))).toBe(true);
+  });
+
+  it('lets staff act as the support persona', async () => {
+    const kit = await started({ srcUser: { _id: KUVI_ID, name: 'Velmo' } }, { signedInId: STAFF_ID });
+    expect(kit.controller.getState().currentUser?._id).toBe(KUVI_ID);
+  });
+
+  it('loads nothing for another account signing in while the screen is open', async () => {
+    const kit = await started({}, { history: historyOf(3) });
+    kit.signInAgain('u-intruder');
+    await settle();
+    expect(kit.requests).toHaveLength(1);
+  });
+});
+
+describe('history paging', () => {
+  it('asks 0/5, then 5/30 and 35/30 on scrolls near the top, and stops at an empty page', async () => {
+    const kit = await started({}, { history: historyOf(40) });
+    expect(kit.controller.getState().messages.map((m) => m._id)).toEqual(['h-40', 'h-39', 'h-38', 'h-37', 'h-36']);
+    kit.controller.onScroll(nearTop, 1_000);
+    await settle();
+    kit.controller.onScroll(nearTop, 2_000);
+    await settle();
+    kit.controller.onScroll(nearTop, 3_000);
+    await settle();
+    kit.controller.onScroll(nearTop, 4_000);
+    await settle();
+    expect(kit.requests.map((r) => [r.offset, r.limit])).toEqual([
+      [0, 5],
+      [5, 30],
+      [35, 30],
+      [65, 30],
+    ]);
+    expect(kit.controller.getState()).toMatchObject({ noMoreMessage: true, loadEarlier: false, isLoadingEarlier: false });
+    expect(kit.controller.getState().messages).toHaveLength(40);
+  });
+
+  it('ignores scrolls far from the top, within 400 ms, or while a page is loading', async () => {
+    const kit = await started({}, { history: historyOf(40) });
+    kit.controller.onScroll({ ...nearTop, offsetY: 100 }, 1_000);
+    kit.holdPages();
+    kit.controller.onScroll(nearTop, 2_000);
+    kit.controller.onScroll(nearTop, 2_300);
+    kit.controller.onScroll(nearTop, 3_000);
+    kit.releasePages();
+    await settle();
+    expect(kit.requests.map((r) => r.offset)).toEqual([0, 5]);
+  });
+
+  it('shows neither the indicator nor the control for an empty conversation', async () => {
+    const kit = await started();
+    expect(kit.controller.getState()).toMatchObject({ loadEarlier: false, isLoadingEarlier: false, messages: [] });
+  });
+
+  it('keeps the list on a failure, reports it and stops the indicator', async () => {
+    const kit = await started({}, { history: historyOf(10) });
+    kit.failNextPage();
+    kit.controller.onLoadEarlier();
+    await settle();
+    expect(kit.captured).toHaveLength(1);
+    expect(kit.controller.getState()).toMatchObject({ loadEarlier: false, isLoadingEarlier: false });
+    expect(kit.controller.getState().messages).toHaveLength(5);
+  });
+
+  it('merges the first page with messages sent and received before it came', async () => {
+    const kit = createTestController({}, { history: historyOf(5) });
+    kit.holdPages();
+    kit.controller.start();
+    await settle();
+    kit.controller.sentMessageByText('gửi trước khi trang đến');
+    kit.chat.receive?.(PARTNER, OWN, { _id: 'live-1', text: 'live', channelId: CHANNEL, user: { _id: PARTNER._id }, createdAt: new Date(Date.UTC(2027, 0, 1)).toISOString() });
+    kit.releasePages();
+    await settle();
+    const ids = kit.controller.getState().messages.map((m) => m._id);
+    expect(ids).toEqual(expect.arrayContaining(['new-1', 'live-1', 'h-5', 'h-1']));
+    expect(ids).toHaveLength(7);
+  });
+
+  it('skips messages already shown when live messages shift a later page', async () => {
+    const history = historyOf(40);
+    const kit = await started({}, { history });
+    // Two new messages arrive on the server and live: the next page starts two rows later.
+    const live = [0, 1].map((n) => ({ _id: `live-${n}`, text: 'live', channelId: CHANNEL, user: { _id: PARTNER._id } }));
+    for (const message of live) kit.chat.receive?.(PARTNER, OWN, message);
+    kit.setHistory([...live.reverse(), ...history]);
+    kit.controller.onScroll(nearTop, 1_000);
+    await settle();
+    const ids = kit.controller.getState().messages.map((m) => m._id);
+    // h-37 and h-36 come again in the page and are not shown twice; nothing is skipped either.
+    expect(ids).toEqual(['live-1', 'live-0', ...Array.from({ length: 33 }, (_, i) => `h-${40 - i}`)]);
+  });
+
+  it('shows staff authors of history as the support persona and marks unseen messages seen', async () => {
+    const history: ChatMessage[] = [
+      { _id: 'a', text: 'from staff', user: { _id: STAFF_ID, name: 'Trần Minh Thư', avatar: '/thu.png' }, channelId: CHANNEL },
+      { _id: 'b', text: 'mine', user: { _id: OWN._id }, channelId: CHANNEL, received: true },
+      { _id: 'c', system: true, title: 'Lịch hẹn', user: { _id: PARTNER._id } },
+    ];
+    const kit = await started({}, { history });
+    const [staffMessage, own] = kit.controller.getState().messages;
+    expect(kit.controller.getState().messages).toHaveLength(2);
+    expect(staffMessage?.user).toMatchObject({ _id: STAFF_ID, name: 'Velmo - Customer Service', avatar: '/support.png' });
+    expect(own?.user).toEqual(OWN);
+    expect(kit.chat.emits.filter((e) => e[0] === 'seen')).toEqual([['seen', OWN._id, CHANNEL, 'a']]);
+    jest.runOnlyPendingTimers();
+    expect(kit.chat.emits.at(-1)).toEqual(['viewChannel', OWN._id, PARTNER._id]);
+  });
+});
+
+describe('receiving and statuses', () => {
+  const incoming = (id: string, channelId = CHANNEL): ChatMessage => ({ _id: id, text: 'Chào bạn', channelId, user: { _id: PARTNER._id } });
+
+  it('adds a message of its conversation, with the event sender when it has no picture, and marks it seen', async () => {
+    const kit = await started();
+    kit.chat.receive?.(PARTNER, OWN, incoming('m1'));
+    expect(kit.chat.receiveChannel).toBe(CHANNEL);
+    expect(kit.controller.getState().messages[0]).toMatchObject({ _id: 'm1', user: PARTNER });
+    expect(kit.chat.emits.at(-1)).toEqual(['seen', OWN._id, CHANNEL, 'm1']);
+    expect(kit.banners).toEqual([]);
+  });
+
+  it('shows a banner for another conversation, whose tap opens it in the inbox', async () => {
+    const kit = await started();
+    const other = { _id: 'u-other', name: 'Nguyễn Thị Lan' };
+    kit.chat.receive?.(other, OWN, incoming('m2', 'another-channel'));
+    expect(kit.controller.getState().messages).toEqual([]);
+    expect(kit.banners[0]).toMatchObject({ title: 'Nguyễn Thị Lan', message: 'Chào bạn' });
+    kit.banners[0]?.onTapped();
+    expect(kit.inboxOpens).toEqual([[OWN, other]]);
+  });
+
+  it('adds a message that arrives while another screen is on top, with a banner, and marks it seen on return', async () => {
+    const kit = await started();
+    kit.controller.setFocused(false);
+    kit.chat.receive?.(PARTNER, OWN, incoming('m3'));
+    expect(kit.controller.getState().messages.map((m) => m._id)).toEqual(['m3']);
+    expect(kit.banners).toHaveLength(1);
+    expect(kit.chat.emits.some((e) => e[0] === 'seen')).toBe(false);
+    kit.controller.setFocused(true);
+    expect(kit.chat.emits.at(-1)).toEqual(['seen', OWN._id, CHANNEL, 'm3']);
+  });
+
+  it.each([true, false])('applies statuses of its conversation (focused: %s) and drops the kept copy on "SENT"', async (focused) => {
+    const kit = await started();
+    kit.controller.sentMessageByText('xin chào');
+    kit.controller.setFocused(focused);
+    kit.chat.status?.('u', CHANNEL, 'new-1', 'SENT');
+    expect(kit.controller.getState().messages[0]).toMatchObject({ sent: true });
+    expect(kit.chat.emits.at(-1)).toEqual(['removeLocal', 'new-1']);
+    kit.chat.status?.('u', CHANNEL, 'new-1', 'SEEN');
+    expect(kit.controller.getState().messages[0]).toMatchObject({ sent: true, received: true });
+  });
+
+  it('ignores statuses of another conversation or of a message not shown', async () => {
+    const kit = await started();
+    kit.controller.sentMessageByText('xin chào');
+    const before = kit.controller.getState().messages;
+    kit.chat.status?.('u', 'another-channel', 'new-1', 'SENT');
+    kit.chat.status?.('u', CHANNEL, 'unknown', 'SENT');
+    expect(kit.controller.getState().messages).toBe(before);
+    expect(kit.chat.emits.some((e) => e[0] === 'removeLocal')).toBe(false);
+  });
+});
+
+describe('typing', () => {
+  it('emits once per 800 ms of quiet and at least every 2000 ms while typing goes on', async () => {
+    const kit = await started();
+    const typed = () => kit.chat.emits.filter((e) => e[0] === 'typing').length;
+    kit.controller.onInputTextChanged('a', 0);
+    jest.advanceTimersByTime(799);
+    expect(typed()).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(typed()).toBe(1);
+    // A change every 500 ms never leaves 800 ms of quiet: the longest wait fires.
+    let now = 10_000;
+    for (let i = 0; i < 5; i += 1) {
+      kit.controller.onInputTextChanged('ab', now);
+      jest.advanceTimersByTime(500);
+      now += 500;
+    }
+    expect(typed()).toBe(2);
+    expect(kit.chat.emits.filter((e) => e[0] === 'typing').at(-1)).toEqual(['typing', OWN._id, CHANNEL]);
+  });
+
+  it('shows the indicator for 2000 ms for its channel only, not extended by a second event', async () => {
+    const kit = await started();
+    kit.chat.typing?.('another-channel', '/x.png', 'X đang soạn tin...');
+    expect(kit.controller.getState().typingText).toBeUndefined();
+    kit.chat.typing?.(CHANNEL, '/partner.png', 'Wei Ling đang soạn tin...');
+    expect(kit.controller.getState()).toMatchObject({ typingText: 'Wei Ling đang soạn tin...', userAvatar: '/partner.png' });
+    jest.advanceTimersByTime(1500);
+    kit.chat.typing?.(CHANNEL, '/partner.png', 'again');
+    jest.advanceTimersByTime(500);
+    expect(kit.controller.getState().typingText).toBeUndefined();
+  });
+});
+
+describe('replies', () => {
+  it('sends a reply to an image message as one image message quoting it, and clears the reply', async () => {
+    const kit = await started();
+    const quoted: ChatMessage = { _id: 'q1', image: '/room.jpg', text: '', user: { _id: PARTNER._id } };
+    kit.controller.onpressReply(quoted);
+    kit.controller.onSend([{ _id: 'typed', image: '/answer.jpg', text: 'đẹp quá', user: { _id: OWN._id } }]);
+    const sent = kit.sent();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ image: '/answer.jpg', text: 'đẹp quá', params: { type: 'replyMessageCard', replyMessage: quoted } });
+    expect(kit.controller.getState().messageReply).toBeUndefined();
+  });
+
+  it('completes a card reply on a copy, so the card in the list stays a card', async () => {
+    const card: ChatMessage = { _id: 'card', text: 'Đã gửi 1 thẻ phòng', user: { _id: PARTNER._id }, params: { type: 'roomInfoCard', foundRoomId: 'R1' } };
+    const kit = await started({}, { history: [card] });
+    const shown = kit.controller.getState().messages[0] as ChatMessage;
+    kit.controller.onpressReply(shown);
+    kit.controller.setMessageReply({ room_name: 'Studio Bến Thành', exact_room_address: '12 Lê Lợi, Quận 1' });
+    expect(shown.params?.type).toBe('roomInfoCard');
+    expect(shown.room_name).toBeUndefined();
+    expect(kit.controller.getState().messageReply).toMatchObject({
+      _id: 'card',
+      room_name: 'Studio Bến Thành',
+      exact_room_address: '12 Lê Lợi, Quận 1',
+      params: { type: 'replyMessageCard', foundRoomId: 'R1' },
+    });
+  });
+});
+
+describe('sending and leaving', () => {
+  it('sends a typed message as the current user on its channel and shows it at once', async () => {
+    const kit = await started();
+    kit.controller.onSend([{ _id: 'typed-1', text: 'Chào chị', createdAt: new Date(), user: { _id: 'whoever' } }]);
+    expect(kit.sent()[0]).toMatchObject({ _id: 'typed-1', channelId: CHANNEL, user: OWN });
+    expect(kit.chat.emits.find((e) => e[0] === 'send')?.slice(1, 3)).toEqual([OWN, PARTNER]);
+    expect(kit.controller.getState().messages[0]?._id).toBe('typed-1');
+  });
+
+  it('opens the profile of a tapped avatar, and nothing when the fetch fails (reported)', async () => {
+    const kit = await started();
+    kit.controller.gotoProfileOf(PARTNER._id);
+    kit.controller.gotoProfileOf('missing');
+    kit.controller.gotoProfileOf(OWN._id);
+    await settle();
+    expect(kit.pushed).toEqual([['here', 'profileUser', { user: { _id: PARTNER._id, name: 'Fetched' } }]]);
+    expect(kit.captured).toHaveLength(1);
+  });
+
+  it('unregisters from the chat scope and empties the list when removed', async () => {
+    const kit = await started({}, { history: historyOf(3) });
+    kit.controller.stop();
+    expect(kit.chat.receive).toBeUndefined();
+    expect(kit.chat.status).toBeUndefined();
+    expect(kit.chat.typing).toBeUndefined();
+    expect(kit.controller.getState().messages).toEqual([]);
+  });
+});
