@@ -198,7 +198,7 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
     <View style={[styles.container, isRight ? styles.containerRight : styles.containerLeft, containerStyle?.[position]]} testID={testID}>
       <View style={[styles.row, isRight ? styles.rowRight : null]}>
         {isRight ? icons : null}
-        <View style={[styles.wrapper, wrapperStyle?.[position], corners]}>
+        <View style={[styles.wrapper, wrapperStyle?.[position], corners]} testID={`${testID}.wrapper`}>
           <Pressable onLongPress={longPress} testID={`${testID}.press`} android_disableSound>
             <View>
               {quote}
