@@ -15,6 +15,7 @@ import { viewFactories } from '../../model/views';
 import { syncFactories } from '../sync/factories';
 import { uploadFactories } from '../upload/factories';
 import { postingFactories } from '../../posting/factories';
+import { questionnaireFactories } from '../../matching/questionnaire/factories';
 
 // Each module that builds registered services exports its factories and is merged here (later
 // entries win). Every registered name left out is served by a placeholder.
@@ -35,4 +36,5 @@ export const moduleFactories: Factories = {
   ...syncFactories,
   ...uploadFactories,
   ...postingFactories,
+  ...questionnaireFactories,
 };

@@ -120,7 +120,7 @@ export const registryTable = [
       'createFetchAnswersService', 'createUpdateUserService', 'createS3UploaderHandler', 'baseUserDataReady',
       'localStorageService', 'baseUserManager', 'clockSync', 'questionHelper', 'baseUserDataSyncManager', 'urls',
       'questionDefs', 'webInitData', 'matchesNeedUpdateStatus', 'createUserProfileHelper', 'createUserView',
-      'keyDropModalHandler',
+      'keyDropModalHandler', 'errorLogger',
     ],
     owner: 'matching',
   },
