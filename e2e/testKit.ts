@@ -87,10 +87,15 @@ export async function screenshotScrolling(
   }));
   const files: string[] = [];
   for (let top = 0, page = 1; top < scrollHeight; top += clientHeight, page += 1) {
-    await scroller.evaluate((element, y) => element.scrollTo(0, y), top);
+    // react-native-web puts its own `scrollTo` on the node; the plain property moves it.
+    await scroller.evaluate((element, y) => {
+      element.scrollTop = y;
+    }, top);
     await settle(app.page, 150);
     files.push(await app.screenshot(`${name}-${page}`));
   }
-  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await scroller.evaluate((element) => {
+    element.scrollTop = 0;
+  });
   return files;
 }

@@ -111,7 +111,10 @@ function PaletteSection() {
   return (
     <Section title="Palette" id="palette">
       <View style={styles.iconGrid}>
-        {Object.entries({ ...colorPalette, ...kitColors }).map(([name, color]) => (
+        {[
+          ...Object.entries(colorPalette),
+          ...Object.entries(kitColors).map(([name, color]) => [`kit.${name}`, color]),
+        ].map(([name, color]) => (
           <View key={name} style={styles.swatchCell}>
             <View style={[styles.swatch, { backgroundColor: color }]} />
             <Text style={styles.iconName} numberOfLines={1}>

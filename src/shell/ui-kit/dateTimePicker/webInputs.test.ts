@@ -1,0 +1,21 @@
+import { dateOfInputValue, inputValueOf } from './VelmoDateTimePicker.web';
+
+describe('the browser date inputs', () => {
+  const date = new Date(2028, 1, 29, 9, 5, 42);
+
+  it.each([
+    ['date', '2028-02-29'],
+    ['datetime', '2028-02-29T09:05'],
+  ] as const)('write the local date in mode %s as %s', (mode, text) => {
+    expect(inputValueOf(date, mode)).toBe(text);
+  });
+
+  it.each([
+    ['2028-02-29', new Date(2028, 1, 29, 0, 0, 0, 0)],
+    ['2028-02-29T21:30', new Date(2028, 1, 29, 21, 30, 0, 0)],
+    ['', null],
+    ['29/02/2028', null],
+  ])('read %j as %s', (text, expected) => {
+    expect(dateOfInputValue(text)).toEqual(expected);
+  });
+});
