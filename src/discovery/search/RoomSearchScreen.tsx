@@ -12,7 +12,7 @@ import {
 import { LoginModal } from '../../account';
 import type { RoomRecord } from '../../model/views/records';
 import { colorPalette, kitColors } from '../../shell/styles';
-import { VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { VelmoText, VelmoTouchable, useKitServices } from '../../shell/ui-kit';
 import { RoomListCard } from '../cards/RoomListCard';
 import type { AnyNavigation } from '../navigation';
 import { ReportBanner } from './ReportBanner';
@@ -72,6 +72,9 @@ export function RoomSearchScreen({ route, navigation }: ScreenProps) {
   const { runner, snapshot } = state;
   const trackingName = params.trackingName || DEFAULT_FROM_SCREEN;
   const stackNavigation = useNavigation<AnyNavigation>();
+  const { createI18nString } = useKitServices();
+  // Before the count arrives: a blank and the word, as the row always reads "<count> Results".
+  const countText = `${snapshot.resultCount} ${createI18nString('search_result', 'search_filter')}`;
 
   const nextPageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const askNextPage = useCallback(() => {
@@ -142,31 +145,32 @@ export function RoomSearchScreen({ route, navigation }: ScreenProps) {
         ) : (
           <>
             <View style={styles.countRow}>
-              <VelmoText textSize={5} color={kitColors.text} style={styles.count} testID="roomSearch.count">
-                {`${snapshot.resultCount} `}
-                <VelmoText textSize={5} i18n="search_result" scope="search_filter" color={kitColors.text} />
-              </VelmoText>
+              <VelmoText
+                textSize={5}
+                color={kitColors.text}
+                style={styles.count}
+                content={countText}
+                testID="roomSearch.count"
+              />
               <VelmoTouchable
                 trackingName="roomSearch_sort_chip"
                 onPress={state.toggleSortingSection}
                 style={styles.chip}
                 testID="roomSearch.sortChip"
               >
-                <VelmoText textSize={6} color={kitColors.accent}>
-                  <VelmoText
-                    textSize={6}
-                    i18n="sorted_by"
-                    scope="sorting_name"
-                    color={kitColors.textSecondary}
-                  />
-                  <VelmoText
-                    textSize={6}
-                    i18n={snapshot.sortingName}
-                    scope="sorting_name"
-                    color={kitColors.accent}
-                    style={styles.chipValue}
-                  />
-                </VelmoText>
+                <VelmoText
+                  textSize={6}
+                  i18n="sorted_by"
+                  scope="sorting_name"
+                  color={kitColors.textSecondary}
+                />
+                <VelmoText
+                  textSize={6}
+                  i18n={snapshot.sortingName}
+                  scope="sorting_name"
+                  color={kitColors.accent}
+                  style={styles.chipValue}
+                />
               </VelmoTouchable>
             </View>
             <FlatList
@@ -184,6 +188,7 @@ export function RoomSearchScreen({ route, navigation }: ScreenProps) {
                   <ActivityIndicator style={styles.footer} testID="roomSearch.moreLoading" />
                 ) : null
               }
+              style={styles.fill}
               contentContainerStyle={styles.list}
               testID="roomSearch.list"
             />
@@ -224,12 +229,15 @@ const styles = StyleSheet.create({
   },
   count: { fontWeight: '700' },
   chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 16,
     backgroundColor: colorPalette.smokyGrey,
   },
-  chipValue: { fontWeight: '700' },
+  chipValue: { fontWeight: '700', marginLeft: 3 },
+  fill: { flex: 1 },
   list: { paddingTop: 4, paddingBottom: 24 },
   separator: { height: 12 },
   footer: { marginVertical: 16 },

@@ -3,6 +3,8 @@
 // header, and offers the sort orders while the sort chip has them open.
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { deviceScreen } from '../../platform/deviceScreen';
+import { headerTopSpacing } from '../../shell/header';
 import { kitColors } from '../../shell/styles';
 import { VelmoIcon, VelmoText, VelmoTouchable, kitTextStyle } from '../../shell/ui-kit';
 import type { RoomSearchRunner, RoomSearchSnapshot } from './roomSearchRunner';
@@ -33,10 +35,12 @@ export interface SearchHeaderInputs {
   onCancel: () => void;
 }
 
+const TOP_SPACING = headerTopSpacing(deviceScreen);
+
 export function SearchBarStandIn(inputs: SearchHeaderInputs) {
   const [text, setText] = useState(inputs.initialValue ?? '');
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { paddingTop: TOP_SPACING }]}>
       <View style={styles.row}>
         <View style={styles.box}>
           <VelmoIcon name="search" size={18} color={kitColors.hint} />

@@ -91,8 +91,7 @@ describe('RoomSearchScreen', () => {
     t.pages()[0].resolve(t.rooms(0, 3));
     await t.flush();
     // Until the count arrives: a blank, then the text.
-    expect(screen.getByTestId('roomSearch.count').props.children[0]).toBe(' ');
-    expect(screen.getByTestId('roomSearch.count')).toHaveTextContent('Results');
+    expect(screen.getByTestId('roomSearch.count').props.children).toBe(' Results');
     t.counts()[0].resolve(25);
     await t.flush();
     expect(screen.getByTestId('roomSearch.count')).toHaveTextContent('25 Results');

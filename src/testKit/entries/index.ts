@@ -1,6 +1,7 @@
 // Every subsystem's launcher entries, in one place: add one import and one line per file.
 import { addLauncherEntries } from '../launcher';
 import { roomDetailEntries } from './roomDetail';
+import { discoveryEntries } from './discovery';
 import { shellEntries } from './shell';
 
 let added = false;
@@ -11,4 +12,5 @@ export function addAllLauncherEntries(): void {
   added = true;
   addLauncherEntries(...shellEntries);
   addLauncherEntries(...roomDetailEntries);
+  addLauncherEntries(...discoveryEntries);
 }
