@@ -15,6 +15,8 @@ import {
 } from '../src/discovery/services';
 import { AccountServicesContext } from '../src/account';
 import { KitServicesContext } from '../src/shell/ui-kit/kitServices';
+import type { SearchHeaderServices } from '../src/discovery/search/searchHeaderServices';
+import { createSequenceRandom } from '../src/platform/random.fake';
 import { createFakeAccount } from './accountKit';
 import { createFakeKit, type FakeKit } from './kit';
 import { fake } from './fake';
@@ -76,6 +78,28 @@ export function createRecordingRoomView(calls: string[] = []): CardRoomView & { 
   };
 }
 
+/**
+ * Search-header services that answer every place request with no rows and report a signed-in
+ * user, for screens whose tests are about something else.
+ */
+export function createQuietSearchHeader(overrides: Partial<SearchHeaderServices> = {}): SearchHeaderServices {
+  return {
+    api: { getJson: async () => [] as never, postJson: async () => undefined, fetchApi: async () => ({ predictions: [] }) as never },
+    urls: { addNewSearchTrack: () => 'api/searchTracks/new', getStreetsSuggestion: () => 'streets', getTopPlaceSuggestion: () => 'top' },
+    auth: {
+      fetchAuthToken: async () => null,
+      watchSignedInStateBegins: async (callback) => callback({} as never),
+      watchSignedOutStateBegins: async () => undefined,
+    },
+    mapsOrigin: 'http://127.0.0.1:9',
+    apiKey: 'test-key',
+    roomSearchType: () => 'velmo',
+    random: createSequenceRandom([]),
+    captureException: () => undefined,
+    ...overrides,
+  };
+}
+
 export interface DiscoveryRender {
   kit: FakeKit;
   store: ReturnType<typeof makeStore>;
@@ -102,7 +126,7 @@ export function renderDiscovery(
   const navigation = createFakeNavigation(options.steps);
   const alerts = createFakeAlerts();
   const services = fake<DiscoveryServices>(
-    { roomView: createRecordingRoomView(), alerts, ...options.services },
+    { roomView: createRecordingRoomView(), alerts, searchHeader: createQuietSearchHeader(), ...options.services },
     'discoveryServices',
   );
   // The login modal some screens show draws the account's login view.

@@ -17,7 +17,7 @@ import { RoomListCard } from '../cards/RoomListCard';
 import type { AnyNavigation } from '../navigation';
 import { ReportBanner } from './ReportBanner';
 import { showsReportBannerBefore } from './reportBanner';
-import { SearchBarStandIn } from './SearchBarStandIn';
+import { TopSearchBarSwitch } from '../home/TopSearchBarSwitch';
 import { SearchReportModalPlace } from './SearchReportModalPlace';
 import { showsMaxDistanceChoice } from './searchPlan';
 import { DEFAULT_FROM_SCREEN } from './searchRequest';
@@ -26,6 +26,9 @@ import type { ScreenProps } from '../../shell/routes';
 import type { RoomSearchParams } from './types';
 import { useRoomSearch } from './useRoomSearch';
 import { readRoomSearchParams } from './routeParams';
+
+// A press on the search bar outside its controls leads nowhere from the search itself.
+const stayOnSearch = () => undefined;
 
 // The list asks for the next page at most this often, once scrolling settles.
 const NEXT_PAGE_DEBOUNCE_MS = 400;
@@ -103,7 +106,7 @@ export function RoomSearchScreen({ route, navigation }: ScreenProps) {
   return (
     <View style={styles.screen} testID="roomSearch.screen">
       <StatusBar style="dark" />
-      <SearchBarStandIn
+      <TopSearchBarSwitch
         routeName="roomSearch"
         isQuickSearch={snapshot.flags.isQuickSearch}
         isNearbySearch={snapshot.flags.isNearbySearch}
@@ -126,6 +129,7 @@ export function RoomSearchScreen({ route, navigation }: ScreenProps) {
         emptySearchResult={runner.emptySearchResult}
         onTextInputFocus={runner.showSuggestions}
         onCancel={leave}
+        navigate={stayOnSearch}
       />
       {snapshot.viewState === 'result' ? (
         snapshot.isLoading ? (

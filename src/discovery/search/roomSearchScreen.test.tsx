@@ -86,7 +86,7 @@ describe('RoomSearchScreen', () => {
   it('a quick search shows the loader, then the count row, the sort chip and the cards', async () => {
     const t = setUp(quick);
     await t.flush();
-    expect(screen.getByTestId('roomSearch.input').props.value).toBe('Quận 1');
+    expect(screen.getByTestId('searchHeader.input').props.value).toBe('Quận 1');
     expect(screen.getByTestId('roomSearch.loading')).toBeTruthy();
     t.pages()[0].resolve(t.rooms(0, 3));
     await t.flush();
