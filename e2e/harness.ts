@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../scripts/chromium';
 import { webBuildDirs } from '../scripts/webBuild';
-import { startStandin, type RunningStandin } from '../standin';
+import { startStandin, type RunningStandin, type StandinOptions } from '../standin';
 
 export const artifactsDir = path.resolve(__dirname, 'artifacts');
 export const phoneViewport = { width: 390, height: 844 };
@@ -31,12 +31,15 @@ export interface OpenAppOptions {
   testExport?: boolean;
   /** Path and query of the first page, "/" by default. */
   path?: string;
+  /** What the stand-in answers that a test chooses (the room-search type). */
+  standin?: Pick<StandinOptions, 'roomSearchType'>;
 }
 
 /** Starts a stand-in on a free loopback port serving the web build, and opens the app in Chromium. */
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const standin = await startStandin({
     port: 0,
+    ...options.standin,
     ...(options.testExport ? { distDir: webBuildDirs.test } : {}),
   });
   let browser: Browser | undefined;

@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#EEF2FE',
   },
   tagRemove: { marginLeft: 6 },
-  sheetArea: { position: 'absolute', top: '100%', left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheetArea: { position: 'absolute', top: '100%', left: 0, right: 0, backgroundColor: kitColors.page },
   sheet: { backgroundColor: kitColors.card, paddingHorizontal: 32, paddingTop: 12, paddingBottom: 16 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   utilityGrid: { flexDirection: 'column', flexWrap: 'wrap', height: 100, alignContent: 'flex-start' },
@@ -338,5 +338,5 @@ const styles = StyleSheet.create({
   segment: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   segmentChosen: { backgroundColor: kitColors.accent },
   apply: { marginTop: 16, backgroundColor: kitColors.accent, borderRadius: 8, alignItems: 'center', paddingVertical: 12 },
-  notice: { textAlign: 'center', marginTop: 12, color: kitColors.white },
+  notice: { textAlign: 'center', marginTop: 12 },
 });

@@ -9,6 +9,7 @@ import {
   VelmoText,
   VelmoTouchable,
   VelmoTouchWithoutFeedback,
+  kitTextStyle,
   useKitServices,
 } from '../../shell/ui-kit';
 import { useDiscoveryServices } from '../services';
@@ -135,7 +136,7 @@ export function SearchHeader(props: SearchHeaderProps) {
             </VelmoTouchable>
             <TextInput
               testID="searchHeader.input"
-              style={styles.input}
+              style={[kitTextStyle(14, null, kitColors.text), styles.input]}
               value={header.input}
               placeholder={kit.createI18nString('topsearch_box', 'search_box', locale)}
               placeholderTextColor={kitColors.hint}
@@ -222,7 +223,7 @@ const styles = StyleSheet.create({
   barFocused: { borderColor: kitColors.accent },
   chip: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, borderRightWidth: 1, borderRightColor: kitColors.rule },
   chipText: { marginLeft: 4 },
-  input: { flex: 1, height: 38, marginLeft: 8, fontFamily: 'Nunito_400Regular', fontSize: 14, color: kitColors.text },
+  input: { flex: 1, minWidth: 0, height: 38, marginLeft: 8, paddingVertical: 0, outlineWidth: 0 },
   searchButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@
 import { addLauncherEntries } from '../launcher';
 import { roomDetailEntries } from './roomDetail';
 import { discoveryEntries } from './discovery';
+import { searchHeaderEntries } from './searchHeader';
 import { shellEntries } from './shell';
 
 let added = false;
@@ -13,4 +14,5 @@ export function addAllLauncherEntries(): void {
   addLauncherEntries(...shellEntries);
   addLauncherEntries(...roomDetailEntries);
   addLauncherEntries(...discoveryEntries);
+  addLauncherEntries(...searchHeaderEntries);
 }
