@@ -22,7 +22,10 @@ describe('the room search in the browser', () => {
         { timeout: 20_000 },
       );
       assert.equal((await count.textContent())?.trim(), '16 Results');
-      assert.equal(await page.getByTestId('roomSearch.input').inputValue(), 'Quận 1');
+      assert.equal(await page.getByTestId('searchHeader.input').inputValue(), 'Quận 1');
+      // The first results come with the header's room-type step open; its bar button closes it.
+      await page.getByTestId('filter.bar.roomType').click();
+      await page.getByTestId('filter.panel').waitFor({ state: 'detached', timeout: 10_000 });
 
       const cards = page.locator('[data-testid^="roomCard.6b2f"]');
       assert.equal(await cards.count(), 10);

@@ -2,10 +2,11 @@ import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { DEFAULT_CURRENCY, createPriceTexts, isCurrencyCode } from '../../model/money';
 import { selectCurrency, toggleLocationModal, useAppDispatch, useAppSelector, type HistoryEntry } from '../../model/store';
+import { deviceScreen } from '../../platform/deviceScreen';
+import { headerTopSpacing } from '../../shell/header';
 import { kitColors } from '../../shell/styles';
 import {
   VelmoIcon,
-  VelmoPaddingTop,
   VelmoText,
   VelmoTouchable,
   VelmoTouchWithoutFeedback,
@@ -205,7 +206,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingTop: VelmoPaddingTop, backgroundColor: kitColors.card, zIndex: 10, elevation: 4 },
+  frame: { paddingTop: headerTopSpacing(deviceScreen), backgroundColor: kitColors.card, zIndex: 10, elevation: 4 },
   pending: { height: 120, alignItems: 'center', justifyContent: 'center' },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   bar: {
