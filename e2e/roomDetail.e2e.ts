@@ -5,6 +5,8 @@ import { staffIds } from '../standin/fixtures/users';
 import { fixtureUsers, signedInAs } from './signIn';
 import { launch, openTestApp } from './testKit';
 
+// The launcher's search of Quận 1 in Hồ Chí Minh (src/testKit/entries/discovery.ts).
+const QUARTER_1_SEARCH = 'Quick search Quận 1 HCM';
 // The launcher's room (src/testKit/entries/roomDetail.ts): a shared room in Quận 1 with three photos.
 const ROOM_ENTRY = 'Room page: Quận 1 shared room, Nguyễn Huệ';
 const ROOM_ID = '6b2f1d0a3c8e5f0013b0r003';
@@ -22,12 +24,19 @@ describe('the room page', () => {
     const app = await openTestApp({ storage: signedInAs(fixtureUsers.lan) });
     try {
       const { page } = app;
-      await launch(app, ROOM_ENTRY);
-      const room = app.standin.state.rooms.find((r) => r._id === ROOM_ID)!;
+      await launch(app, QUARTER_1_SEARCH);
+      const cards = page.getByTestId('roomSearch.list').locator('[data-testid^="roomCard.6b"]');
+      await cards.nth(1).waitFor(VISIBLE);
+      const roomId = (await cards.nth(1).getAttribute('data-testid'))!.replace('roomCard.', '');
+      const room = app.standin.state.rooms.find((r) => r._id === roomId)!;
+      assert.equal(room.room_location_district, 760);
+      await app.screenshot('room-detail-search-quan1');
+      await cards.nth(1).click();
 
       await page$(page).waitFor(VISIBLE);
       await within(page, 'roomDetail.price.value').waitFor(VISIBLE);
-      assert.equal(await within(page, 'roomDetail.price.name').textContent().then((t) => t?.trim()), room.room_name);
+      // The name is followed by the featured mark on featured rooms.
+      assert.ok((await within(page, 'roomDetail.price.name').textContent())?.startsWith(room.room_name));
       assert.match((await within(page, 'roomDetail.price.value').textContent()) ?? '', /^[\d.]+M VND\//);
       const tiles = Math.min(room.upload_room_images.length, 5);
       assert.equal(await page$(page).locator('[data-testid^="roomDetail.mosaic.tile."]').count(), tiles);
