@@ -13,6 +13,10 @@ export const fixtureUsers = {
   weiLing: '5a1e0c9f2b7d4e0012a0u003',
   /** San Francisco. */
   jordan: '5a1e0c9f2b7d4e0012a0u004',
+  /** Hồ Chí Minh; a room finder with only the questionnaire's last two questions open. */
+  giaHuy: '5a1e0c9f2b7d4e0012a0u005',
+  /** Hà Nội; a room owner whose answers stop before the room photos. */
+  baoNgoc: '5a1e0c9f2b7d4e0012a0u006',
 } as const;
 
 // The key and form the app's token store reads (src/core/storage/storageKeys.ts, `authTokenData`).

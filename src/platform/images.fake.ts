@@ -1,6 +1,13 @@
 // Camera, library and resizer for tests: hand out the files queued, fail or cancel on demand, and
 // resize by keeping proportions.
-import { ImagePickCancelledError, fittedSize, type FitBox, type FitOutput, type ImagesFacility, type PickedImage } from './images.types';
+import {
+  ImagePickCancelledError,
+  fittedSize,
+  type FitBox,
+  type FitOutput,
+  type ImagesFacility,
+  type PickedImage,
+} from './images.types';
 
 type Next = { files: PickedImage[] } | { error: unknown };
 
@@ -16,7 +23,15 @@ export interface FakeImages extends ImagesFacility {
 }
 
 export function pickedImage(filename: string, more: Partial<PickedImage> = {}): PickedImage {
-  return { path: `file:///picked/${filename}`, mime: 'image/jpeg', size: 120_000, width: 800, height: 600, filename, ...more };
+  return {
+    path: `file:///picked/${filename}`,
+    mime: 'image/jpeg',
+    size: 120_000,
+    width: 800,
+    height: 600,
+    filename,
+    ...more,
+  };
 }
 
 export function createFakeImages(): FakeImages {

@@ -55,7 +55,11 @@ export interface ImagesFacility {
   /** Rejects with `ImagePickCancelledError` when nothing was chosen. */
   openLibrary(options: LibraryOptions): Promise<PickedImage[]>;
   /** Fits the image into the box keeping its proportions, written as a new file. */
-  fitIntoBox(image: { path: string; width: number; height: number }, box: FitBox, output: FitOutput): Promise<FittedImage>;
+  fitIntoBox(
+    image: { path: string; width: number; height: number },
+    box: FitBox,
+    output: FitOutput,
+  ): Promise<FittedImage>;
 }
 
 /** The size of an image fitted into a box with its proportions kept (never enlarged). */

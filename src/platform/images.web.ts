@@ -70,7 +70,9 @@ export const images = {
     if (!context) throw new Error('no canvas');
     context.drawImage(source, 0, 0, size.width, size.height);
     const type = output.format === 'png' ? 'image/png' : 'image/jpeg';
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, output.quality / 100));
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, type, output.quality / 100),
+    );
     if (!blob) throw new Error('the image could not be written');
     return { uri: URL.createObjectURL(blob), ...size };
   },

@@ -18,10 +18,28 @@ describe('birth date lists', () => {
 
 describe('picking a part', () => {
   it.each([
-    ['February clears day 31', { day: 31, month: 1, year: 1990 }, 'month', 2, { day: '', month: 2, year: 1990 }],
-    ['a common year clears 29 February', { day: 29, month: 2, year: 2000 }, 'year', 1999, { day: '', month: 2, year: 1999 }],
+    [
+      'February clears day 31',
+      { day: 31, month: 1, year: 1990 },
+      'month',
+      2,
+      { day: '', month: 2, year: 1990 },
+    ],
+    [
+      'a common year clears 29 February',
+      { day: 29, month: 2, year: 2000 },
+      'year',
+      1999,
+      { day: '', month: 2, year: 1999 },
+    ],
     ['a possible day stays', { day: 28, month: 1 }, 'month', 2, { day: 28, month: 2 }],
-    ['the title entry stores the empty value', { day: 3, month: 1, year: 1990 }, 'day', '', { day: '', month: 1, year: 1990 }],
+    [
+      'the title entry stores the empty value',
+      { day: 3, month: 1, year: 1990 },
+      'day',
+      '',
+      { day: '', month: 1, year: 1990 },
+    ],
   ] as const)('%s', (_label, before, part, picked, after) => {
     const value = { ...before };
     pickBirthdatePart(value, part, picked);

@@ -40,7 +40,11 @@ export type BirthdatePart = keyof BirthdateValue;
  * Writes one picked part into the date in place (the editor's own record); a month or year that
  * makes the chosen day impossible clears the day. `picked` empty is the picker's title entry.
  */
-export function pickBirthdatePart(value: Partial<BirthdateValue>, part: BirthdatePart, picked: number | ''): void {
+export function pickBirthdatePart(
+  value: Partial<BirthdateValue>,
+  part: BirthdatePart,
+  picked: number | '',
+): void {
   const record = value as Record<BirthdatePart, number | ''>;
   record[part] = picked;
   if (part !== 'day' && typeof value.day === 'number' && value.day > lastDayOf(value.month, value.year)) {

@@ -5,7 +5,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const codeOf = (h: Harness) => h.scope.questionDef.code;
-const answerOf = (code: string, value: AnswerRecord['value']): AnswerRecord => ({ questionCode: code, value });
+const answerOf = (code: string, value: AnswerRecord['value']): AnswerRecord => ({
+  questionCode: code,
+  value,
+});
 
 async function started(options: Parameters<typeof makeHarness>[0] = {}): Promise<Harness> {
   const h = makeHarness(options);
@@ -16,10 +19,19 @@ async function started(options: Parameters<typeof makeHarness>[0] = {}): Promise
 describe('first placement', () => {
   it.each([
     ['no answers: the first question', [], 'room_status', false],
-    ['an owner without wifi answer: the first needed question', [answerOf('room_status', 'room_owner')], 'room_wifi', false],
+    [
+      'an owner without wifi answer: the first needed question',
+      [answerOf('room_status', 'room_owner')],
+      'room_wifi',
+      false,
+    ],
     [
       'everything needed answered: the first question',
-      [answerOf('room_status', 'room_owner'), answerOf('room_wifi', 1), answerOf('birthday', { day: 1, month: 2, year: 1990 })],
+      [
+        answerOf('room_status', 'room_owner'),
+        answerOf('room_wifi', 1),
+        answerOf('birthday', { day: 1, month: 2, year: 1990 }),
+      ],
       'room_status',
       true,
     ],
@@ -77,7 +89,11 @@ describe('submit, next and previous', () => {
 
   it('a changed room status decides which questions follow, and earlier answers stay', async () => {
     const h = await started({
-      answers: [answerOf('room_status', 'room_owner'), answerOf('room_wifi', 1), answerOf('birthday', { day: 1, month: 2, year: 1990 })],
+      answers: [
+        answerOf('room_status', 'room_owner'),
+        answerOf('room_wifi', 1),
+        answerOf('birthday', { day: 1, month: 2, year: 1990 }),
+      ],
     });
     h.scope.answer!.value = 'room_finder';
     await h.scope.submit();
@@ -112,7 +128,9 @@ describe('submit, next and previous', () => {
     expect(codeOf(h)).toBe('search_description');
     await h.scope.submit();
     expect(codeOf(h)).toBe('birthday');
-    expect(h.sync.saved).toEqual([{ questionCode: 'search_description', value: null, local_id: expect.any(String) }]);
+    expect(h.sync.saved).toEqual([
+      { questionCode: 'search_description', value: null, local_id: expect.any(String) },
+    ]);
   });
 
   it('a failed dirty check leaves the question, and submitting again retries', async () => {
@@ -204,7 +222,8 @@ describe('progress', () => {
     ['room_status', 20],
     ['birthday', 100],
   ])('on %s it is %i %%', async (code, percent) => {
-    const answers = code === 'birthday' ? [answerOf('room_status', 'room_owner'), answerOf('room_wifi', 1)] : [];
+    const answers =
+      code === 'birthday' ? [answerOf('room_status', 'room_owner'), answerOf('room_wifi', 1)] : [];
     const h = await started({ answers });
     expect(codeOf(h)).toBe(code);
     expect(h.scope.progressPercentage()).toBe(percent);

@@ -123,7 +123,8 @@ export function createPersonalityQuestionController(deps: PersonalityQuestionDep
     const isAllowed = (def: QuestionDef) => helper.questionIsAllowedByLogicRules(def, answers());
 
     function nextAllowedQuestion(index: number): QuestionDef | undefined {
-      for (let i = index + 1; i < questionDefs.length; i += 1) if (isAllowed(questionDefs[i])) return questionDefs[i];
+      for (let i = index + 1; i < questionDefs.length; i += 1)
+        if (isAllowed(questionDefs[i])) return questionDefs[i];
       return undefined;
     }
 
@@ -135,7 +136,10 @@ export function createPersonalityQuestionController(deps: PersonalityQuestionDep
     function loadAnswerIntoEditor(def: QuestionDef): void {
       let answer = helper.getAnswerOfQuestion(def, answers(), { acceptAnswerWithNoValue: true });
       if (!answer) {
-        answer = def.type === 'CHECKBOX' ? { questionCode: def.code, values: {} } : { questionCode: def.code, value: null };
+        answer =
+          def.type === 'CHECKBOX'
+            ? { questionCode: def.code, values: {} }
+            : { questionCode: def.code, value: null };
         answers().push(answer);
       }
       q.answer = answer;
@@ -291,12 +295,8 @@ export function createPersonalityQuestionController(deps: PersonalityQuestionDep
     q.watchExpression(() => `${idOf(q.answer)}:${snapshotOf(q.answer)}`, followEditor);
 
     const report = (error: unknown) => deps.captureException(error);
-    deps.auth
-      .watchSignedInStateBegins(() => q.scheduleUpdate(() => (q.signedIn = true)))
-      .catch(report);
-    deps.auth
-      .watchSignedOutStateBegins(() => q.scheduleUpdate(() => (q.signedIn = false)))
-      .catch(report);
+    deps.auth.watchSignedInStateBegins(() => q.scheduleUpdate(() => (q.signedIn = true))).catch(report);
+    deps.auth.watchSignedOutStateBegins(() => q.scheduleUpdate(() => (q.signedIn = false))).catch(report);
     deps.sync.watchBaseUser((user) => {
       if (user === undefined || user === null) return;
       q.scheduleUpdate(() => (q.baseUser = user));
@@ -307,7 +307,8 @@ export function createPersonalityQuestionController(deps: PersonalityQuestionDep
       q.answersCollection = list;
       const needed = helper.getQuestionNeedingAnswer(list);
       const first = questionDefs[0];
-      const start = needed ?? (isAllowed(first) ? first : (nextAllowedQuestion(0) ?? previousAllowedQuestion(0)));
+      const start =
+        needed ?? (isAllowed(first) ? first : (nextAllowedQuestion(0) ?? previousAllowedQuestion(0)));
       if (start) loadQuestion(start);
       q.userView = deps.createUserView({
         userProfileHelper: deps.createUserProfileHelper(questionDefs),

@@ -50,9 +50,27 @@ export const smallDefs: QuestionDef[] = [
       { code: 'cat', text: 'Mèo' },
     ],
   },
-  { type: 'RADIO', code: 'sleep_time', category: 'personality', question: { title: 'Ngủ lúc mấy giờ?' }, disabled: true, options: [] },
-  { type: 'LONG_TEXT', code: 'search_description', category: 'basic_info', question: { title: 'Giới thiệu', placeholder: 'Viết' }, optional: true },
-  { type: 'BIRTHDATE', code: 'birthday', category: 'basic_info_private', question: { title: 'Bạn sinh ngày nào?' } },
+  {
+    type: 'RADIO',
+    code: 'sleep_time',
+    category: 'personality',
+    question: { title: 'Ngủ lúc mấy giờ?' },
+    disabled: true,
+    options: [],
+  },
+  {
+    type: 'LONG_TEXT',
+    code: 'search_description',
+    category: 'basic_info',
+    question: { title: 'Giới thiệu', placeholder: 'Viết' },
+    optional: true,
+  },
+  {
+    type: 'BIRTHDATE',
+    code: 'birthday',
+    category: 'basic_info_private',
+    question: { title: 'Bạn sinh ngày nào?' },
+  },
 ];
 
 export interface SyncFake {

@@ -71,12 +71,24 @@ describe('preparing a pick', () => {
   ])('a large %s picture is fitted into its box as JPEG at 80', async (_label, width, height, box, size) => {
     const images = createFakeImages();
     const { files } = await prepareImages(
-      { picked: [pickedImage('big.png', { mime: 'image/png', size: 200_001, width, height })], alreadyHeld: 0, takenIds: new Set() },
+      {
+        picked: [pickedImage('big.png', { mime: 'image/png', size: 200_001, width, height })],
+        alreadyHeld: 0,
+        takenIds: new Set(),
+      },
       deps(images),
     );
-    expect(images.resized).toEqual([{ path: 'file:///picked/big.png', box, output: { format: 'jpeg', quality: 80 } }]);
-    expect(await images.fitIntoBox({ path: 'x', width, height }, box, { format: 'jpeg', quality: 80 })).toMatchObject(size);
-    expect(files[0]).toMatchObject({ type: 'image/jpeg', name: `${NOW}_big.png`, uri: 'file:///picked/big.png.fitted.jpg' });
+    expect(images.resized).toEqual([
+      { path: 'file:///picked/big.png', box, output: { format: 'jpeg', quality: 80 } },
+    ]);
+    expect(
+      await images.fitIntoBox({ path: 'x', width, height }, box, { format: 'jpeg', quality: 80 }),
+    ).toMatchObject(size);
+    expect(files[0]).toMatchObject({
+      type: 'image/jpeg',
+      name: `${NOW}_big.png`,
+      uri: 'file:///picked/big.png.fitted.jpg',
+    });
   });
 
   it('a failed resize is logged and the file goes up unchanged', async () => {
@@ -104,7 +116,11 @@ describe('preparing a pick', () => {
 
   it('two files of one name in one millisecond get different ids', async () => {
     const { files } = await prepareImages(
-      { picked: [pickedImage('a.jpg'), pickedImage('a.jpg')], alreadyHeld: 0, takenIds: new Set([`${NOW}_a.jpg`]) },
+      {
+        picked: [pickedImage('a.jpg'), pickedImage('a.jpg')],
+        alreadyHeld: 0,
+        takenIds: new Set([`${NOW}_a.jpg`]),
+      },
       deps(),
     );
     const ids = files.map((f) => f.id);
@@ -113,10 +129,19 @@ describe('preparing a pick', () => {
 });
 
 describe('bookkeeping', () => {
-  const started = withUploadsStarted({ ...emptyRoomImagesState, roomImagesUploadError: 'old' }, [file('a'), file('b')], false);
+  const started = withUploadsStarted(
+    { ...emptyRoomImagesState, roomImagesUploadError: 'old' },
+    [file('a'), file('b')],
+    false,
+  );
 
   it('starting uploads lists the files as pending and uploading, and clears the line', () => {
-    expect(started).toEqual({ roomImageFiles: [file('a'), file('b')], roomImagesUploading: ['a', 'b'], roomImagesUploadedToS3: [], roomImagesUploadError: '' });
+    expect(started).toEqual({
+      roomImageFiles: [file('a'), file('b')],
+      roomImagesUploading: ['a', 'b'],
+      roomImagesUploadedToS3: [],
+      roomImagesUploadError: '',
+    });
     expect(withUploadsStarted(emptyRoomImagesState, [], true).roomImagesUploadError).toBe(INVALID_FILE_LINE);
   });
 
@@ -129,7 +154,11 @@ describe('bookkeeping', () => {
       roomImagesUploadedToS3: [{ id: 'b', path: 'https://s/b.jpg' }],
       roomImagesUploadError: 'Failed to upload image to S3',
     });
-    expect(withPendingRemoved(state, 'b')).toEqual({ ...state, roomImageFiles: [], roomImagesUploadedToS3: [] });
+    expect(withPendingRemoved(state, 'b')).toEqual({
+      ...state,
+      roomImageFiles: [],
+      roomImagesUploadedToS3: [],
+    });
   });
 
   it.each([
@@ -137,7 +166,9 @@ describe('bookkeeping', () => {
     ['an error with a message', new Error('timeout'), 'timeout'],
     ['an error without one', Object.assign(new Error(''), { stack: 'at secret.js:1' }), 'try again'],
     ['nothing', undefined, 'try again'],
-  ])('a failure given as %s shows %p', (_label, error, line) => expect(uploadFailureLine(error, 'try again')).toBe(line));
+  ])('a failure given as %s shows %p', (_label, error, line) =>
+    expect(uploadFailureLine(error, 'try again')).toBe(line),
+  );
 
   it('the add button shows while stored and pending images are fewer than ten', () => {
     const pending = { roomImageFiles: Array.from({ length: 7 }, (_, i) => file(`f${i}`)) };
@@ -166,5 +197,7 @@ describe('confirming', () => {
   it.each([
     ['while an upload runs', [], { ...done(['a']), roomImagesUploading: ['b'] }, STILL_UPLOADING_LINE],
     ['without any image', [], emptyRoomImagesState, NO_IMAGES_LINE],
-  ])('%s shows its line', (_label, stored, state, line) => expect(confirmRoomImages(stored, state)).toEqual({ error: line }));
+  ])('%s shows its line', (_label, stored, state, line) =>
+    expect(confirmRoomImages(stored, state)).toEqual({ error: line }),
+  );
 });

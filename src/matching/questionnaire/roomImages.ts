@@ -8,7 +8,14 @@ export const RESIZE_ABOVE_BYTES = 200_000;
 export const MAX_IMAGE_SIDE = 1200;
 export const RESIZE_OUTPUT: FitOutput = { format: 'jpeg', quality: 80 };
 
-export const allowedImageKinds: readonly string[] = ['jpg', 'jpeg', 'png', 'image/png', 'image/jpeg', 'image/jpg'];
+export const allowedImageKinds: readonly string[] = [
+  'jpg',
+  'jpeg',
+  'png',
+  'image/png',
+  'image/jpeg',
+  'image/jpg',
+];
 
 export const INVALID_FILE_LINE = 'File của bạn không hợp lệ. Vui lòng chỉ up file dạng hình ảnh.';
 export const STILL_UPLOADING_LINE = 'Đang up hình phòng. Vui lòng thử lại khi hoàn tất việc up hình.';
@@ -62,7 +69,11 @@ export function uniqueName(now: number, filename: string, taken: ReadonlySet<str
 
 export interface PrepareDeps {
   now(): number;
-  fitIntoBox?(image: { path: string; width: number; height: number }, box: FitBox, output: FitOutput): Promise<FittedImage>;
+  fitIntoBox?(
+    image: { path: string; width: number; height: number },
+    box: FitBox,
+    output: FitOutput,
+  ): Promise<FittedImage>;
   logWarning(message: string, error?: unknown): void;
 }
 
@@ -137,11 +148,18 @@ export function storedUrlsOf(value: unknown): string[] {
 }
 
 /** Whether the add button shows: fewer than ten images, stored and pending together. */
-export function canAddImages(stored: readonly string[], state: Pick<RoomImagesState, 'roomImageFiles'>): boolean {
+export function canAddImages(
+  stored: readonly string[],
+  state: Pick<RoomImagesState, 'roomImageFiles'>,
+): boolean {
   return stored.length + state.roomImageFiles.length < MAX_ROOM_IMAGES;
 }
 
-export function withUploadsStarted(state: RoomImagesState, files: readonly PreparedFile[], invalidKind: boolean): RoomImagesState {
+export function withUploadsStarted(
+  state: RoomImagesState,
+  files: readonly PreparedFile[],
+  invalidKind: boolean,
+): RoomImagesState {
   if (files.length === 0) return invalidKind ? { ...state, roomImagesUploadError: INVALID_FILE_LINE } : state;
   return {
     ...state,

@@ -6,6 +6,7 @@ import { SettingsScreen } from '../../account';
 import { RoomSearchScreen } from '../../discovery/search/RoomSearchScreen';
 import { ChatRouteScreen } from '../../chat/screen/ChatRouteScreen';
 import { LanguageSettingsScreen } from '../../l10n/LanguageSettingsScreen';
+import { ProfileQuestionScreen } from '../../matching/questionnaire';
 import { RoomDetailScreen } from '../../room-detail';
 import { RootNavigationScreen } from '../tabBar/RootNavigationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -30,6 +31,7 @@ const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   languageSetting: LanguageSettingsScreen,
   settings: SettingsScreen,
   roomDetail: RoomDetailScreen,
+  profileQuestion: ProfileQuestionScreen,
   roomSearch: RoomSearchScreen,
   chat: ChatRouteScreen,
   // Until the account tab is built, its placeholder holds the language row and picker.

@@ -3,6 +3,7 @@ import { addLauncherEntries } from '../launcher';
 import { roomDetailEntries } from './roomDetail';
 import { discoveryEntries } from './discovery';
 import { searchHeaderEntries } from './searchHeader';
+import { questionnaireEntries } from './questionnaire';
 import { shellEntries } from './shell';
 
 let added = false;
@@ -12,6 +13,7 @@ export function addAllLauncherEntries(): void {
   if (added) return;
   added = true;
   addLauncherEntries(...shellEntries);
+  addLauncherEntries(...questionnaireEntries);
   addLauncherEntries(...roomDetailEntries);
   addLauncherEntries(...discoveryEntries);
   addLauncherEntries(...searchHeaderEntries);

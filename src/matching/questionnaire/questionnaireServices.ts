@@ -1,0 +1,51 @@
+// What the questionnaire screen needs of the app: its shared scope, the lookup of texts, tracking,
+// the crash reporter, the images facility and the way to the matches feed. Tests hand their own
+// through `QuestionnaireServicesContext`.
+import { createContext } from 'react';
+import { analytics } from '../../core/analytics';
+import { getServiceInjector } from '../../core/container';
+import { logger } from '../../core/log';
+import { images, type ImagesFacility } from '../../platform/images';
+import { appNavigation, navigatorIds } from '../../shell/routes';
+import { createI18nString } from '../../shell/ui-kit';
+import { isQuestionnaireScope, type QuestionnaireScope } from './personalityQuestionController';
+
+export interface QuestionnaireServices {
+  scope: QuestionnaireScope;
+  images: ImagesFacility;
+  /** The text of a key (under a scope) in the run's locale; the key itself where no dictionary has it. */
+  text(key: string, scope?: string): string;
+  logClick(name: string): void;
+  captureException(error: unknown): void;
+  logWarning(message: string, error?: unknown): void;
+  /** Shows the matches feed above the tabs, unless it is on top already. */
+  openMatchesFeed(): void;
+  now(): number;
+}
+
+export const QuestionnaireServicesContext = createContext<QuestionnaireServices | null>(null);
+
+let appServices: QuestionnaireServices | undefined;
+
+/** The running app's services, around the scope the bridge made when the route table loaded. */
+export function appQuestionnaireServices(scope: unknown): QuestionnaireServices {
+  if (appServices) return appServices;
+  if (typeof scope !== 'object' || scope === null || !isQuestionnaireScope(scope as never)) {
+    throw new Error('ProfileQuestionScreen: the questionnaire scope is not set up');
+  }
+  const errorLogger = getServiceInjector().get('errorLogger');
+  appServices = {
+    scope: scope as QuestionnaireScope,
+    images,
+    text: (key, textScope) => createI18nString(key, textScope),
+    logClick: (name) => analytics.logClick(name),
+    captureException: (error) => errorLogger.captureException(error),
+    logWarning: (message, error) => logger.warn(message, error),
+    openMatchesFeed: () => {
+      const root = appNavigation.navigator(navigatorIds.root);
+      if (root && root.currentRouteName() !== 'properties') root.push('properties');
+    },
+    now: () => Date.now(),
+  };
+  return appServices;
+}
