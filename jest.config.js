@@ -22,6 +22,9 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // Component suites render whole screens; their first test also pays for the module transforms,
+  // which on a busy or small machine runs past Jest's 5 s default.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-test/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-test/'],
   transformIgnorePatterns: [
