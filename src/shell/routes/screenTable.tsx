@@ -8,6 +8,7 @@ import { ChatRouteScreen } from '../../chat/screen/ChatRouteScreen';
 import { LanguageSettingsScreen } from '../../l10n/LanguageSettingsScreen';
 import { ProfileQuestionScreen } from '../../matching/questionnaire';
 import { RoomDetailScreen } from '../../room-detail';
+import { RoomPostingScreen } from '../../posting';
 import { RootNavigationScreen } from '../tabBar/RootNavigationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ProfilePlaceholderScreen } from './ProfilePlaceholderScreen';
@@ -34,6 +35,7 @@ const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   profileQuestion: ProfileQuestionScreen,
   roomSearch: RoomSearchScreen,
   chat: ChatRouteScreen,
+  roomPosting: RoomPostingScreen,
   // Until the account tab is built, its placeholder holds the language row and picker.
   profile: ProfilePlaceholderScreen,
 });

@@ -1,0 +1,400 @@
+// The wizard's first step: the room's kind, size and money, with its currency picker.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
+import { formatMoney, getRawValue } from '../../model/money';
+import { selectCurrency, useAppSelector } from '../../model/store';
+import { kitColors } from '../../shell/styles';
+import {
+  VelmoIcon,
+  VelmoText,
+  VelmoTextInputCustom,
+  VelmoTextInputCustomWithCheckbox,
+  VelmoTouchable,
+} from '../../shell/ui-kit';
+import { ROOM_INFO_DRAFT_KEYS } from '../drafts';
+import { isEmptyRecord } from '../roomRecord';
+import { bringErrorFieldIntoView, type ErrorFieldScroller } from '../scrollToErrorField';
+import { POSTING_SCOPE, usePostingServices } from '../wizard/postingServices';
+import type { StepInputs } from '../wizard/useRoomPosting';
+import { CurrencyLocalModal } from './CurrencyLocalModal';
+import {
+  GENDERS,
+  PICKED_MARKS,
+  ROOM_TYPES,
+  emptyRoomInfo,
+  isFree,
+  missingRoomInfo,
+  noErrors,
+  roomInfoDraft,
+  roomInfoFromDraft,
+  roomInfoFromEditing,
+  roomInfoHandOver,
+  toggleFree,
+  unitTextsOf,
+  type RoomInfoErrors,
+  type RoomInfoFields,
+  type RoomInfoMark,
+} from './roomInfoRules';
+
+export interface StepScroller extends ErrorFieldScroller {
+  offset(): number;
+  windowHeight(): number;
+}
+
+export interface PostRoomInfoStepProps extends StepInputs {
+  scroller: StepScroller;
+}
+
+type MoneyKey = 'roomPrice' | 'roomDeposit' | 'electricPrice' | 'waterPrice' | 'wifiCost' | 'parkingFee';
+type TypedKey = 'numberRoom' | 'numberRenter' | 'roomArea';
+
+const POSITION = 0;
+
+export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
+  const services = usePostingServices();
+  const { storage } = services;
+  const text = useCallback((key: string, scope = POSTING_SCOPE) => services.text(key, scope), [services]);
+  const appCurrency = useAppSelector(selectCurrency);
+  // Asked once, when the step is made; an empty answer means the draft is read instead.
+  const [editing] = useState(() => props.getRoomDataForEditing());
+  const [fields, setFields] = useState<RoomInfoFields | null>(() =>
+    isEmptyRecord(editing) ? null : roomInfoFromEditing(editing),
+  );
+  const [errors, setErrors] = useState<RoomInfoErrors>(noErrors);
+  const [currencyShown, setCurrencyShown] = useState(false);
+  const [scrollTo, setScrollTo] = useState<{ mark: RoomInfoMark; seq: number } | null>(null);
+  const fieldsRef = useRef(fields);
+  const propsRef = useRef(props);
+  useLayoutEffect(() => {
+    fieldsRef.current = fields;
+    propsRef.current = props;
+  });
+  const boxes = useRef<Partial<Record<RoomInfoMark, View | null>>>({});
+  const inputs = useRef<Partial<Record<RoomInfoMark, TextInput | null>>>({});
+
+  useEffect(() => {
+    if (fieldsRef.current) return undefined;
+    let live = true;
+    void storage
+      .multiGet(ROOM_INFO_DRAFT_KEYS)
+      .then((draft) => roomInfoFromDraft(draft ?? {}, appCurrency))
+      .catch(() => emptyRoomInfo(appCurrency))
+      .then((read) => {
+        if (!live) return;
+        fieldsRef.current = read;
+        setFields(read);
+      });
+    return () => {
+      live = false;
+    };
+    // Read once, when the step is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const writeDraft = useCallback(() => {
+    const current = fieldsRef.current;
+    // Before the draft was read there is nothing of this showing to keep.
+    if (current) void storage.multiSet(roomInfoDraft(current)).catch(() => undefined);
+  }, [storage]);
+
+  useEffect(
+    () => () => {
+      writeDraft();
+      propsRef.current.disableUpdatingRoomCase('step1');
+    },
+    [writeDraft],
+  );
+
+  const update = (change: Partial<RoomInfoFields>) =>
+    setFields((known) => {
+      const next = known ? { ...known, ...change } : known;
+      fieldsRef.current = next;
+      return next;
+    });
+  const unmark = (mark: RoomInfoMark) => setErrors((known) => (known[mark] ? { ...known, [mark]: false } : known));
+
+  /** Marks the missing fields (earlier marks stay) and scrolls to the first; true when none is missing. */
+  const validate = (): boolean => {
+    const current = fieldsRef.current;
+    if (!current) return false;
+    const missing = missingRoomInfo(current);
+    if (missing.length === 0) return true;
+    setErrors((known) => ({ ...known, ...Object.fromEntries(missing.map((mark) => [mark, true])) }));
+    setScrollTo((known) => ({ mark: missing[0], seq: (known?.seq ?? 0) + 1 }));
+    return false;
+  };
+
+  // Once the marks show, the first one is brought into view.
+  useEffect(() => {
+    if (!scrollTo) return;
+    const box = boxes.current[scrollTo.mark];
+    const input = inputs.current[scrollTo.mark];
+    const picked = PICKED_MARKS.includes(scrollTo.mark);
+    bringErrorFieldIntoView({
+      field: box ? { measureInWindow: (callback) => box.measureInWindow(callback), focus: () => input?.focus() } : null,
+      isTextInput: !picked,
+      scroller: props.scroller,
+      scrollOffset: props.scroller.offset(),
+      windowHeight: props.scroller.windowHeight(),
+    });
+  }, [scrollTo, props.scroller]);
+
+  const onNext = () => {
+    if (!validate() || !fieldsRef.current) return;
+    const current = fieldsRef.current;
+    if (!current.showParkingFee && current.parkingFee !== '') {
+      // Kept for the draft this step writes as it is removed, right after the hand-over.
+      fieldsRef.current = { ...current, parkingFee: '' };
+      setFields(fieldsRef.current);
+    }
+    propsRef.current.setData(roomInfoHandOver(current));
+  };
+
+  const loaded = fields !== null;
+  useEffect(() => {
+    if (!loaded) return;
+    if (props.takePulse(props.goNextStep, POSITION)) onNext();
+    // Each pulse is taken once; the handlers read the latest fields through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.goNextStep, loaded]);
+
+  useEffect(() => {
+    if (!loaded) return;
+    const jump = props.goTwoOrMoreNextStep;
+    if (!props.takePulse(jump, POSITION) || !jump) return;
+    if (!validate() || !fieldsRef.current) return;
+    propsRef.current.setData(roomInfoHandOver(fieldsRef.current, { value: true, from: jump.from, to: jump.to }));
+    writeDraft();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.goTwoOrMoreNextStep, loaded]);
+
+  if (!fields) {
+    return (
+      <View style={styles.loading} testID="roomInfo.loading">
+        <ActivityIndicator color={kitColors.accent} />
+      </View>
+    );
+  }
+
+  const units = unitTextsOf(fields.roomType, fields.currency, (key) => text(key));
+  const upper = (key: string) => text(key).toUpperCase();
+  const openCurrency = () => setCurrencyShown(true);
+
+  const typedField = (mark: TypedKey, label: string, placeholder: string, unit: string, errorText: string) => (
+    <View ref={(view) => void (boxes.current[mark] = view)} style={styles.field}>
+      <VelmoTextInputCustom
+        label={label}
+        placeholder={placeholder}
+        unit={unit}
+        value={fields[mark]}
+        keyboardType="numeric"
+        error={errors[mark]}
+        errorText={errorText}
+        subRef={(input) => void (inputs.current[mark] = input)}
+        onChangeText={(value) => update({ [mark]: value })}
+        onBlur={() => fieldsRef.current?.[mark] !== '' && unmark(mark)}
+        testID={`roomInfo.${mark}`}
+      />
+    </View>
+  );
+
+  const moneyField = (mark: 'roomPrice' | 'roomDeposit', label: string, placeholder: string, errorText: string, unit?: string) => (
+    <View ref={(view) => void (boxes.current[mark] = view)} style={styles.field}>
+      <VelmoTextInputCustom
+        label={label}
+        placeholder={placeholder}
+        unit={unit}
+        onPressUnit={unit ? openCurrency : undefined}
+        value={formatMoney(fields[mark]) ?? ''}
+        keyboardType="numeric"
+        error={errors[mark]}
+        errorText={errorText}
+        subRef={(input) => void (inputs.current[mark] = input)}
+        onChangeText={(value) => update({ [mark]: getRawValue(value) })}
+        onBlur={() => fieldsRef.current?.[mark] !== '' && unmark(mark)}
+        testID={`roomInfo.${mark}`}
+      />
+    </View>
+  );
+
+  const costField = (key: MoneyKey, label: string, unit: string, errorText?: string) => {
+    const free = isFree(fields[key]);
+    const mark = key === 'wifiCost' ? undefined : (key as RoomInfoMark);
+    return (
+      <View ref={(view) => void (mark && (boxes.current[mark] = view))} style={styles.field}>
+        <VelmoTextInputCustomWithCheckbox
+          label={label}
+          placeholder={text('enter_the_amount_of_money')}
+          unit={unit}
+          onPressUnit={openCurrency}
+          value={free ? text('free') : (formatMoney(fields[key]) ?? '')}
+          editable={!free}
+          keyboardType="numeric"
+          error={mark ? errors[mark] : false}
+          errorText={errorText}
+          labelCheckbox={upper('free')}
+          iconName={free ? 'checkbox-check' : 'checkbox-uncheck'}
+          iconColor={free ? kitColors.accent : kitColors.textSecondary}
+          onPressCheckbox={() => {
+            const value = toggleFree(fields[key]);
+            update({ [key]: value });
+            if (mark && value !== '') unmark(mark);
+          }}
+          subRef={(input) => void (mark && (inputs.current[mark] = input))}
+          onChangeText={(value) => update({ [key]: getRawValue(value) })}
+          onBlur={() => mark && fieldsRef.current?.[key] !== '' && unmark(mark)}
+          testID={`roomInfo.${key}`}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.root} testID="roomInfo">
+      <SectionTitle content={text('room_info')} />
+      <View ref={(view) => void (boxes.current.roomType = view)}>
+        <RadioGroup
+          label={upper('room_type')}
+          options={ROOM_TYPES.map((type) => ({ value: type, text: text(type, 'room_type') }))}
+          selected={fields.roomType}
+          error={errors.roomType}
+          errorText={text('room_type_error')}
+          onSelect={(roomType) => {
+            update({ roomType });
+            unmark('roomType');
+          }}
+          testID="roomInfo.roomType"
+        />
+      </View>
+      {typedField('numberRoom', units.numberLabel.toUpperCase(), units.numberPlaceholder, units.numberUnit, units.numberError)}
+      {typedField('numberRenter', upper('capacity'), units.capacityPlaceholder, units.capacityUnit, units.capacityError)}
+      <View ref={(view) => void (boxes.current.roomGender = view)}>
+        <RadioGroup
+          label={text('gender')}
+          options={GENDERS.map((gender) => ({ value: gender, text: text(gender, 'post_room') }))}
+          selected={fields.roomGender}
+          error={errors.roomGender}
+          errorText={text('gender_error')}
+          onSelect={(roomGender) => {
+            update({ roomGender });
+            unmark('roomGender');
+          }}
+          testID="roomInfo.roomGender"
+        />
+      </View>
+      {typedField('roomArea', upper('room_area'), text('room_area_placeholder'), 'm²', text('room_area_error'))}
+
+      <SectionTitle content={text('expenses')} />
+      {moneyField('roomPrice', upper('rental_price'), text('rental_price_placeholder'), text('rental_price_error'), units.rentUnit)}
+      {moneyField('roomDeposit', upper('deposit'), text('deposit_placeholder'), text('deposit_error'))}
+      {costField('electricPrice', upper('electricity_cost'), units.costUnit, text('electricity_cost_error'))}
+      {costField('waterPrice', upper('water_cost'), units.costUnit, text('water_cost_error'))}
+      {costField('wifiCost', upper('internet_cost'), units.monthlyUnit)}
+      <VelmoTouchable
+        trackingName="post_room_parking_space"
+        onPress={() => update({ showParkingFee: !fields.showParkingFee })}
+        style={styles.parkingRow}
+        testID="roomInfo.parking"
+      >
+        <VelmoIcon
+          name={fields.showParkingFee ? 'checkbox-check' : 'checkbox-uncheck'}
+          size={20}
+          color={fields.showParkingFee ? kitColors.accent : kitColors.textSecondary}
+        />
+        <VelmoText textSize={5} color={kitColors.text} style={styles.parkingText} content={text('is_there_space_for_parking')} />
+      </VelmoTouchable>
+      {fields.showParkingFee ? (
+        <View style={styles.indented}>{costField('parkingFee', upper('parking_cost'), units.monthlyUnit, text('parking_cost_error'))}</View>
+      ) : null}
+
+      <VelmoTouchable trackingName="post_room_info_next" onPress={onNext} style={styles.next} testID="roomInfo.next">
+        <VelmoText textSize={4} color="#ffffff" style={styles.nextText} content={text('next')} />
+        <VelmoIcon name="a-right" size={18} color="#ffffff" />
+      </VelmoTouchable>
+
+      <CurrencyLocalModal
+        isShown={currencyShown}
+        hideModal={() => setCurrencyShown(false)}
+        currency={fields.currency}
+        setCurrency={(currency) => update({ currency })}
+        title={text('title_choose_currency', 'currency_modal')}
+      />
+    </View>
+  );
+}
+
+function SectionTitle({ content }: { content: string }) {
+  return <VelmoText textSize={3} color={kitColors.text} style={styles.sectionTitle} content={content} />;
+}
+
+function RadioGroup({
+  label,
+  options,
+  selected,
+  error,
+  errorText,
+  onSelect,
+  testID,
+}: {
+  label: string;
+  options: readonly { value: string; text: string }[];
+  selected: string;
+  error: boolean;
+  errorText: string;
+  onSelect(value: string): void;
+  testID: string;
+}): ReactNode {
+  return (
+    <View style={styles.field} testID={testID}>
+      <VelmoText textSize={6} color={kitColors.textSecondary} style={styles.groupLabel} content={label} />
+      {options.map((option) => {
+        const chosen = option.value === selected;
+        return (
+          <VelmoTouchable
+            key={option.value}
+            trackingName={`post_room_${option.value}`.slice(0, 32)}
+            onPress={() => onSelect(option.value)}
+            style={[styles.radioRow, { borderBottomColor: error ? kitColors.error : kitColors.rule }]}
+            testID={`${testID}.${option.value}`}
+          >
+            <VelmoText textSize={4} color={kitColors.text} content={option.text} />
+            <VelmoIcon
+              name={chosen ? 'circle-intersect' : 'circle-linear'}
+              size={20}
+              color={chosen ? kitColors.accent : kitColors.hint}
+            />
+          </VelmoTouchable>
+        );
+      })}
+      {error ? <VelmoText textSize={6} color={kitColors.error} content={errorText} testID={`${testID}.error`} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { paddingHorizontal: 20, paddingBottom: 32 },
+  loading: { paddingVertical: 48, alignItems: 'center' },
+  sectionTitle: { fontWeight: '700', marginTop: 20, marginBottom: 8 },
+  field: { marginTop: 14 },
+  groupLabel: { fontWeight: '600', marginBottom: 2 },
+  radioRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+  },
+  parkingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18, paddingVertical: 6 },
+  parkingText: { marginLeft: 8 },
+  indented: { paddingLeft: 28 },
+  next: {
+    marginTop: 28,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: kitColors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nextText: { fontWeight: '700', marginRight: 8 },
+});

@@ -1,0 +1,122 @@
+// Test kit of the posting wizard: its services over an in-memory store, a real posting scope filled
+// by the real controller, fake sign-in watchers and a navigator that records what it is asked.
+import type { ReactElement } from 'react';
+import { createRootScope } from '../../core/container/scope';
+import { createAsyncStorage } from '../../core/storage';
+import type { UserRecord } from '../../core/user/types';
+import type { RoomRecord } from '../../model/views/records';
+import { installDictionaries } from '../../l10n';
+import { createFakeAlerts } from '../../platform/alert.fake';
+import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
+import { renderWithAccount } from '../../../test/accountKit';
+import { createRoomPostingController } from '../roomPostingController';
+import { createFormClearing } from './formClearing';
+import { PostingServicesContext, type PostingServices } from './postingServices';
+import { createRoomStepStatus } from './stepNavigation';
+import type { WizardNavigator } from './useRoomPosting';
+
+export const OWNER: UserRecord = { _id: 'owner-1', name: 'Võ Thanh Tâm' };
+export const STAFF: UserRecord = { _id: 'staff-1', name: 'Trần Minh Thư' };
+
+export interface PostingKitOptions {
+  signedIn?: boolean;
+  user?: UserRecord;
+  /** Users the fake `getUserById` knows. */
+  users?: UserRecord[];
+  /** What the post answers; a function of the posted record. */
+  postAnswer?: (roomData: RoomRecord) => Promise<RoomRecord>;
+  drafts?: Record<string, unknown>;
+}
+
+export function createPostingKit(options: PostingKitOptions = {}) {
+  const user = options.user ?? OWNER;
+  const memory = createMemoryKeyValueStore(
+    Object.fromEntries(Object.entries(options.drafts ?? {}).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+  const storage = createAsyncStorage(memory);
+  const stepStatus = createRoomStepStatus();
+  const alerts = createFakeAlerts();
+  const navigation: { pops: number[]; pushed: { routeKey: string; params: unknown }[] } = { pops: [], pushed: [] };
+  const navigator: WizardNavigator = {
+    pop: (count) => navigation.pops.push(count),
+    push: (routeKey, params) => navigation.pushed.push({ routeKey, params }),
+  };
+  const posted: RoomRecord[] = [];
+  const lookups: string[] = [];
+  const captured: unknown[] = [];
+  const roomChanges: number[] = [];
+  const root = createRootScope((run) => void setTimeout(run, 0));
+  const scope = root.createChildScope();
+  let reportUser: (user: unknown) => void = () => undefined;
+  createRoomPostingController({
+    auth: { fetchAuthToken: async () => 'token-1' },
+    baseUserDataSyncManager: {
+      watchBaseUser: (callback) => {
+        reportUser = callback as (user: unknown) => void;
+        callback(undefined);
+        return () => undefined;
+      },
+    },
+    roomDataManager: {
+      saveRoom: async (_token, roomData) => {
+        const body: RoomRecord = { ...roomData };
+        posted.push(body);
+        return (options.postAnswer ?? (async (data) => ({ ...data, _id: data._id || 'room-new', schemaVer: 2 })))(body);
+      },
+    },
+    createS3UploaderHandler: () => ({ uploadImage: async () => '', uploadMutilpleImages: async () => [] }),
+  })(scope);
+  const l10n = installDictionaries({ get: () => 'en' });
+  const users = options.users ?? [OWNER, STAFF];
+  const services: PostingServices = {
+    auth: {
+      watchSignedInStateBegins: async (callback) => {
+        if (options.signedIn !== false) callback({ sessionId: 's', userId: user._id, user });
+      },
+      watchSignedOutStateBegins: async (callback) => {
+        if (options.signedIn === false) callback();
+      },
+    },
+    scope,
+    sync: { triggerRoomChanged: () => roomChanges.push(Date.now()) },
+    api: {
+      getJson: (async (path: string) => {
+        lookups.push(path);
+        const id = new URL(path, 'http://x').searchParams.get('userId');
+        const found = users.find((known) => known._id === id);
+        if (!found) throw { reasonCode: 'notFound:user' };
+        return found;
+      }) as PostingServices['api']['getJson'],
+    },
+    urls: { getUserById: (query) => `api/users/getById?userId=${encodeURIComponent(String(query?.userId ?? ''))}` },
+    storage,
+    stepStatus,
+    clearing: createFormClearing({ removeDrafts: (keys) => storage.multiRemove(keys), resetStatuses: () => stepStatus.reset() }),
+    alerts,
+    isStaff: (id) => id === STAFF._id,
+    locale: () => 'en',
+    text: (key, scopeName) => l10n.translate(key, { scope: scopeName ?? undefined, locale: 'en' }),
+    captureException: (error) => captured.push(error),
+  };
+  return {
+    services,
+    storage,
+    memory,
+    stepStatus,
+    alerts,
+    navigator,
+    navigation,
+    posted,
+    lookups,
+    captured,
+    roomChanges,
+    /** Signs the posting scope's user in, as the user-data sync reports it. */
+    reportUser: (next: UserRecord | null = user) => reportUser(next ?? {}),
+  };
+}
+
+export type PostingKit = ReturnType<typeof createPostingKit>;
+
+export function renderPosting(ui: ReactElement, kit: PostingKit) {
+  return renderWithAccount(<PostingServicesContext.Provider value={kit.services}>{ui}</PostingServicesContext.Provider>);
+}

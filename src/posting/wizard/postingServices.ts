@@ -1,0 +1,72 @@
+// The app services the posting wizard reads, found in the app's container the first time the wizard
+// needs them. Tests hand their own through `PostingServicesContext`.
+import { createContext, useContext } from 'react';
+import { analytics } from '../../core/analytics';
+import type { Auth } from '../../core/auth';
+import { getAppContainer } from '../../core/container';
+import type { Scope } from '../../core/container/scope';
+import type { Api } from '../../core/http/types';
+import type { Urls } from '../../core/http/urls';
+import { logger } from '../../core/log';
+import { staffList } from '../../core/staff';
+import { asyncStorage, type AsyncStorage } from '../../core/storage';
+import { alerts, type AlertFacility } from '../../platform/alert';
+import { createI18nString } from '../../shell/ui-kit';
+import { createFormClearing, type FormClearing } from './formClearing';
+import { RoomStepStatus, type RoomStepStatusStore } from './stepNavigation';
+
+export interface PostingServices {
+  auth: Pick<Auth, 'watchSignedInStateBegins' | 'watchSignedOutStateBegins'>;
+  /** The posting scope with `baseUser`, `s3UploaderHandler` and `postRoom`. */
+  scope: Scope;
+  sync: { triggerRoomChanged(): void };
+  api: Pick<Api, 'getJson'>;
+  urls: Pick<Urls, 'getUserById'>;
+  storage: Pick<AsyncStorage, 'multiGet' | 'multiSet' | 'multiRemove'>;
+  stepStatus: RoomStepStatusStore;
+  clearing: FormClearing;
+  alerts: AlertFacility;
+  isStaff(userId: unknown): boolean;
+  /** The UI locale, sent with a post. */
+  locale(): string;
+  text(key: string, scope?: string): string;
+  captureException(error: unknown): void;
+}
+
+let appServices: PostingServices | undefined;
+
+export function appPostingServices(): PostingServices {
+  if (appServices) return appServices;
+  const container = getAppContainer();
+  const injector = container.serviceInjector;
+  const sync = injector.get('baseUserDataSyncManager');
+  const languageHandler = injector.get('languageHandler');
+  appServices = {
+    auth: injector.get('auth'),
+    scope: container.bridge('create_controller_roomPostingModal').scope,
+    sync: { triggerRoomChanged: () => sync.triggerRoomChanged() },
+    api: injector.get('api'),
+    urls: injector.get('urls'),
+    storage: asyncStorage,
+    stepStatus: RoomStepStatus,
+    clearing: createFormClearing({
+      removeDrafts: (keys) => asyncStorage.multiRemove(keys),
+      resetStatuses: () => RoomStepStatus.reset(),
+      logFailure: (error) => logger.warn('roomPosting: the draft was not cleared', error),
+    }),
+    alerts,
+    isStaff: (userId) => staffList.isStaffId(userId),
+    locale: () => languageHandler.get() || 'en',
+    text: (key, scope) => createI18nString(key, scope),
+    captureException: (error) => analytics.captureException(error),
+  };
+  return appServices;
+}
+
+export const PostingServicesContext = createContext<PostingServices | null>(null);
+
+export function usePostingServices(): PostingServices {
+  return useContext(PostingServicesContext) ?? appPostingServices();
+}
+
+export const POSTING_SCOPE = 'new_post_room';
