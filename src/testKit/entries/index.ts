@@ -5,6 +5,7 @@ import { discoveryEntries } from './discovery';
 import { searchHeaderEntries } from './searchHeader';
 import { questionnaireEntries } from './questionnaire';
 import { shellEntries } from './shell';
+import { postingEntries } from './posting';
 
 let added = false;
 
@@ -17,4 +18,5 @@ export function addAllLauncherEntries(): void {
   addLauncherEntries(...roomDetailEntries);
   addLauncherEntries(...discoveryEntries);
   addLauncherEntries(...searchHeaderEntries);
+  addLauncherEntries(...postingEntries);
 }

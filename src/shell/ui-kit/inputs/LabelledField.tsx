@@ -67,6 +67,8 @@ export const fieldStyles = StyleSheet.create({
     color: kitColors.text,
     padding: 0,
     minHeight: 28,
+    // A browser input is as wide as its own size by default; this lets a unit beside it keep its room.
+    minWidth: 0,
   },
   value: { flex: 1, fontSize: 18, lineHeight: 24 },
 });
