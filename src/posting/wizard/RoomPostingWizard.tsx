@@ -2,7 +2,7 @@
 // the one keyboard-aware scroll view all steps share.
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { LoginView } from '../../account/login/LoginView';
+import { LoginView } from '../../account';
 import type { RoomRecord } from '../../model/views/records';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewHandle } from '../../platform/keyboardAwareScrollView';
 import { ScreenHeader } from '../../shell/header';
