@@ -27,6 +27,9 @@ describe('the room page', () => {
       await launch(app, QUARTER_1_SEARCH);
       const cards = page.getByTestId('roomSearch.list').locator('[data-testid^="roomCard.6b"]');
       await cards.nth(1).waitFor(VISIBLE);
+      // The first results come with the search header's room-type step open; its bar button closes it.
+      await page.getByTestId('filter.bar.roomType').click();
+      await page.getByTestId('filter.panel').waitFor({ state: 'detached', timeout: 10_000 });
       const roomId = (await cards.nth(1).getAttribute('data-testid'))!.replace('roomCard.', '');
       const room = app.standin.state.rooms.find((r) => r._id === roomId)!;
       assert.equal(room.room_location_district, 760);
