@@ -8,7 +8,8 @@ import { watchSignedInUser } from '../../core/sync';
 import type { BaseUserManager } from '../../core/user/baseUserManager';
 import type { UserRecord } from '../../core/user/types';
 import { staffList, type StaffList } from '../../core/staff';
-import { installDictionaries, type I18nString, type LocaleHolder } from '../../l10n';
+import type { I18nString, LocaleHolder } from '../../l10n';
+import { appLocalisation } from '../../l10n/appLocalisation';
 
 export interface KitServices {
   languageHandler: LocaleHolder;
@@ -32,7 +33,8 @@ export function appKitServices(): KitServices {
   const languageHandler = injector.get('languageHandler');
   const made: KitServices = {
     languageHandler,
-    createI18nString: installDictionaries(languageHandler).createI18nString,
+    // The app's one lookup, whose engine start-up points at the chosen locale.
+    createI18nString: appLocalisation().createI18nString,
     logEvent: (name, params, status) => analytics.logEvent(name, params, status),
     baseUserManager: injector.get('baseUserManager'),
     baseUserDataSyncManager: watchSignedInUser(injector.get('baseUserDataSyncManager')),
