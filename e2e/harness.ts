@@ -35,6 +35,49 @@ export interface OpenAppOptions {
   standin?: Pick<StandinOptions, 'roomSearchType'>;
 }
 
+export type AppPage = Pick<AppSession, 'page' | 'consoleLines' | 'screenshot'>;
+
+/** A page of the app in a context of its own (its own device store), on the given stand-in. */
+async function openPage(browser: Browser, standin: RunningStandin, options: OpenAppOptions): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const entries = options.storage?.(standin);
+  if (entries) {
+    await context.addInitScript((seed: Record<string, string>) => {
+      if (window.sessionStorage.getItem('e2e-seeded')) return;
+      window.sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
+    }, entries);
+  }
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  await page.goto(`${standin.url}${options.path ?? '/'}`, { waitUntil: 'load' });
+  return {
+    page,
+    consoleLines,
+    async screenshot(name) {
+      mkdirSync(artifactsDir, { recursive: true });
+      const file = path.join(artifactsDir, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+  };
+}
+
+/**
+ * A second user on the same stand-in and browser, in a context of their own (for conversations
+ * between two people) on the session's stand-in and build; closed with the session.
+ */
+export function openAnotherUser(app: AppSession, options: Pick<OpenAppOptions, 'storage' | 'path'>): Promise<AppPage> {
+  return openPage(app.browser, app.standin, options);
+}
+
 /** Starts a stand-in on a free loopback port serving the web build, and opens the app in Chromium. */
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const standin = await startStandin({
@@ -45,37 +88,14 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
-    const context = await browser.newContext({
-      viewport: phoneViewport,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const entries = options.storage?.(standin);
-    if (entries) {
-      await context.addInitScript((seed: Record<string, string>) => {
-        if (window.sessionStorage.getItem('e2e-seeded')) return;
-        window.sessionStorage.setItem('e2e-seeded', '1');
-        for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
-      }, entries);
-    }
-    const page = await context.newPage();
-    const consoleLines: string[] = [];
-    page.on('console', (message) => consoleLines.push(message.text()));
-    page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
-    await page.goto(`${standin.url}${options.path ?? '/'}`, { waitUntil: 'load' });
+    const { page, consoleLines, screenshot } = await openPage(browser, standin, options);
     const opened = browser;
     return {
       standin,
       browser: opened,
       page,
       consoleLines,
-      async screenshot(name) {
-        mkdirSync(artifactsDir, { recursive: true });
-        const file = path.join(artifactsDir, `${name}.png`);
-        await page.screenshot({ path: file });
-        return file;
-      },
+      screenshot,
       async close() {
         await opened.close();
         await standin.close();

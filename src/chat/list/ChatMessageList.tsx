@@ -316,6 +316,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#F4F5F7',
     color: '#333333',
     fontFamily: FONT_FACES.regular,
+    // The browser's focus ring would draw over the rounded field.
+    outlineWidth: 0,
   },
   send: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
   replyPreview: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8 },

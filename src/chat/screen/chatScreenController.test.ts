@@ -107,6 +107,19 @@ describe('history paging', () => {
     expect(kit.requests.map((r) => r.offset)).toEqual([0, 5]);
   });
 
+  it('handles the last report of a burst when its 400 ms end', async () => {
+    const kit = await started({}, { history: historyOf(40) });
+    kit.controller.onScroll({ ...nearTop, offsetY: 100 }, Date.now());
+    kit.controller.onScroll(nearTop, Date.now() + 100);
+    expect(kit.requests).toHaveLength(1);
+    jest.advanceTimersByTime(400);
+    await settle();
+    expect(kit.requests.map((r) => [r.offset, r.limit])).toEqual([
+      [0, 5],
+      [5, 30],
+    ]);
+  });
+
   it('shows neither the indicator nor the control for an empty conversation', async () => {
     const kit = await started();
     expect(kit.controller.getState()).toMatchObject({ loadEarlier: false, isLoadingEarlier: false, messages: [] });

@@ -332,10 +332,25 @@ export function createChatScreenController(route: ChatScreenRoute, deps: ChatScr
     void loadOlderPage();
   }
 
+  // At most one report per 400 ms; the last one of a burst is still handled when the window ends,
+  // or a list left resting at its top after a dropped report would never page again.
   let lastScroll = -Infinity;
-  function onScroll({ layoutHeight, contentHeight, offsetY }: ScrollReport, now = Date.now()) {
-    if (now - lastScroll < SCROLL_THROTTLE_MS) return;
+  let pendingScroll: ScrollReport | undefined;
+  let scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  function onScroll(report: ScrollReport, now = Date.now()) {
+    const wait = SCROLL_THROTTLE_MS - (now - lastScroll);
+    if (wait > 0) {
+      pendingScroll = report;
+      scrollTimer ??= later(wait, () => {
+        scrollTimer = undefined;
+        const latest = pendingScroll;
+        pendingScroll = undefined;
+        if (latest) onScroll(latest, lastScroll + SCROLL_THROTTLE_MS);
+      });
+      return;
+    }
     lastScroll = now;
+    const { layoutHeight, contentHeight, offsetY } = report;
     // The list is inverted: its top is the far end of the content.
     if (contentHeight - layoutHeight - NEAR_TOP > offsetY) return;
     if (state.isLoadingEarlier || state.noMoreMessage) return;

@@ -1,5 +1,6 @@
 // Every subsystem's launcher entries, in one place: add one import and one line per file.
 import { addLauncherEntries } from '../launcher';
+import { chatEntries } from './chat';
 import { roomDetailEntries } from './roomDetail';
 import { discoveryEntries } from './discovery';
 import { searchHeaderEntries } from './searchHeader';
@@ -19,4 +20,5 @@ export function addAllLauncherEntries(): void {
   addLauncherEntries(...discoveryEntries);
   addLauncherEntries(...searchHeaderEntries);
   addLauncherEntries(...postingEntries);
+  addLauncherEntries(...chatEntries);
 }
