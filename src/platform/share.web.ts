@@ -1,8 +1,8 @@
+import { clipboard, type ClipboardFacility } from './clipboard';
 import type { ShareFacility } from './share.types';
 
 interface BrowserNavigator {
   share?: (data: { text?: string; title?: string }) => Promise<void>;
-  clipboard?: { writeText(text: string): Promise<void> };
 }
 
 function browserNavigator(): BrowserNavigator | undefined {
@@ -10,7 +10,10 @@ function browserNavigator(): BrowserNavigator | undefined {
 }
 
 /** The browser's share sheet where it has one; elsewhere the message goes to the clipboard. */
-export function createWebShare(nav: () => BrowserNavigator | undefined = browserNavigator): ShareFacility {
+export function createWebShare(
+  nav: () => BrowserNavigator | undefined = browserNavigator,
+  copy: ClipboardFacility = clipboard,
+): ShareFacility {
   return {
     async share({ message, title }) {
       const current = nav();
@@ -23,8 +26,7 @@ export function createWebShare(nav: () => BrowserNavigator | undefined = browser
           if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
         }
       }
-      if (!current?.clipboard) throw new Error('share: the browser can neither share nor copy');
-      await current.clipboard.writeText(message);
+      await copy.setText(message);
       return 'copied';
     },
   };
