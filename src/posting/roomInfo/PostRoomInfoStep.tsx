@@ -14,6 +14,7 @@ import {
 import { ROOM_INFO_DRAFT_KEYS } from '../drafts';
 import { isEmptyRecord } from '../roomRecord';
 import { bringErrorFieldIntoView, type ErrorFieldScroller } from '../scrollToErrorField';
+import { NextButton } from '../wizard/NextButton';
 import { POSTING_SCOPE, usePostingServices } from '../wizard/postingServices';
 import type { StepInputs } from '../wizard/useRoomPosting';
 import { CurrencyLocalModal } from './CurrencyLocalModal';
@@ -307,10 +308,7 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
         <View style={styles.indented}>{costField('parkingFee', upper('parking_cost'), units.monthlyUnit, text('parking_cost_error'))}</View>
       ) : null}
 
-      <VelmoTouchable trackingName="post_room_info_next" onPress={onNext} style={styles.next} testID="roomInfo.next">
-        <VelmoText textSize={4} color="#ffffff" style={styles.nextText} content={text('next')} />
-        <VelmoIcon name="a-right" size={18} color="#ffffff" />
-      </VelmoTouchable>
+      <NextButton text={text('next')} trackingName="post_room_info_next" onPress={onNext} testID="roomInfo.next" />
 
       <CurrencyLocalModal
         isShown={currencyShown}
@@ -387,14 +385,4 @@ const styles = StyleSheet.create({
   parkingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18, paddingVertical: 6 },
   parkingText: { marginLeft: 8 },
   indented: { paddingLeft: 28 },
-  next: {
-    marginTop: 28,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: kitColors.accent,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  nextText: { fontWeight: '700', marginRight: 8 },
 });

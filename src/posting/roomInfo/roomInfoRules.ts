@@ -3,21 +3,8 @@
 import { getRawValue } from '../../model/money';
 import { isSharedRoomType, isUnitRoomType, type DestinationStep, type RoomInfoStepData } from '../roomRecord';
 
-export interface RoomInfoFields {
-  roomType: string;
-  numberRoom: string;
-  numberRenter: string;
-  roomGender: string;
-  roomArea: string;
-  roomPrice: string;
-  roomDeposit: string;
-  electricPrice: string;
-  waterPrice: string;
-  wifiCost: string;
-  parkingFee: string;
-  showParkingFee: boolean;
-  currency: string;
-}
+/** The step's state: what it hands over, and whether the room has parking space. */
+export type RoomInfoFields = Omit<RoomInfoStepData, 'destinationStep'> & { showParkingFee: boolean };
 
 /** The marked fields, in the order the first failing one is looked for. */
 export const ROOM_INFO_MARKS = [

@@ -3,7 +3,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { VelmoText } from '../../shell/ui-kit';
+import { NextButton } from './NextButton';
 import { LAST_STEP } from './stepNavigation';
 import type { StepInputs } from './useRoomPosting';
 
@@ -30,15 +31,12 @@ export function PlaceholderStep(props: StepInputs & { label: string; nextText: s
       <VelmoText textSize={3} color={kitColors.text} style={styles.title} content={props.label} />
       <VelmoText textSize={5} color={kitColors.hint} content="—" />
       {answersPulses ? (
-        <VelmoTouchable
+        <NextButton
+          text={props.nextText}
           trackingName={`post_room_step_${position}_next`}
           onPress={() => propsRef.current.setData({})}
-          style={styles.next}
           testID={`postingStep.placeholder.${position}.next`}
-        >
-          <VelmoText textSize={4} color="#ffffff" style={styles.nextText} content={props.nextText} />
-          <VelmoIcon name="a-right" size={18} color="#ffffff" />
-        </VelmoTouchable>
+        />
       ) : null}
     </View>
   );
@@ -47,14 +45,4 @@ export function PlaceholderStep(props: StepInputs & { label: string; nextText: s
 const styles = StyleSheet.create({
   root: { padding: 20, gap: 8 },
   title: { fontWeight: '700' },
-  next: {
-    marginTop: 28,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: kitColors.accent,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  nextText: { fontWeight: '700', marginRight: 8 },
 });
