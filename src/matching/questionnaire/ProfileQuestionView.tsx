@@ -94,8 +94,9 @@ export class ProfileQuestionView extends Component<ProfileQuestionViewProps, Sta
     // A screen made after this one left may have replaced the hooks; put this one's back.
     Object.assign(this.scope.params, this.hooks);
     this.watches.push(
-      this.scope.watchGroup(['answer', 'questionDef', 'endOfQuestionLoading', 'endOfQuestionFailed'], () =>
-        this.redrawSoon(),
+      this.scope.watchGroup(
+        ['answer', 'questionDef', 'endOfQuestionLoading', 'endOfQuestionFailed', 'form.isValid'],
+        () => this.redrawSoon(),
       ),
       this.scope.watchGroup(['baseUser', 'signedIn'], () => {
         const user = this.scope.baseUser as { answers?: unknown } | undefined;
@@ -150,8 +151,7 @@ export class ProfileQuestionView extends Component<ProfileQuestionViewProps, Sta
   };
 
   private change(change: () => void): void {
-    this.scope.scheduleUpdate(change);
-    this.forceUpdate();
+    updateComponentScope(this, this.scope, change);
   }
 
   private chooseStatus(status: 'room_finder' | 'room_owner'): void {

@@ -1,7 +1,7 @@
 // A drop-down of numbers: a button like an option row, and a list modal with a header "Select one",
 // the same on phones and in the browser. The first entry is the title with an empty value.
 import { useState } from 'react';
-import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { VelmoText } from '../../../shell/ui-kit';
 import { sharedStyles } from '../../../shell/styles/sharedStyles';
@@ -34,7 +34,12 @@ export function ListPicker({ title, value, items, onPick, testID }: ListPickerPr
         // Opened on the next turn, after the tap's own handling has ended.
         onPress={() => setTimeout(() => setOpen(true), 0)}
       >
-        <VelmoText textSize={4} style={sharedStyles.multipleChoice_option_field_text}>
+        <VelmoText
+          textSize={5}
+          lineNumber={1}
+          style={[sharedStyles.multipleChoice_option_field_text, styles.label]}
+          testID={`${testID}.text`}
+        >
           {shown}
         </VelmoText>
         <Ionicons name="chevron-down" size={18} color="#4f4f4f" />
@@ -50,11 +55,11 @@ export function ListPicker({ title, value, items, onPick, testID }: ListPickerPr
             </VelmoText>
             <View style={styles.headerSide} />
           </View>
-          <FlatList
-            data={entries}
-            keyExtractor={(entry) => String(entry.value)}
-            renderItem={({ item }) => (
+          {/* At most a hundred entries: drawn at once, so every entry can be reached. */}
+          <ScrollView>
+            {entries.map((item) => (
               <TouchableOpacity
+                key={String(item.value)}
                 testID={`${testID}.item.${item.value === '' ? 'none' : item.value}`}
                 style={[styles.row, item.value === value && styles.rowChosen]}
                 onPress={() => pick(item.value)}
@@ -63,8 +68,8 @@ export function ListPicker({ title, value, items, onPick, testID }: ListPickerPr
                   {item.label}
                 </VelmoText>
               </TouchableOpacity>
-            )}
-          />
+            ))}
+          </ScrollView>
         </View>
       </Modal>
     </>
@@ -73,6 +78,7 @@ export function ListPicker({ title, value, items, onPick, testID }: ListPickerPr
 
 const styles = StyleSheet.create({
   button: { flex: 1, marginRight: 6, paddingLeft: 12, paddingRight: 8 },
+  label: { flexShrink: 1 },
   page: { flex: 1, backgroundColor: '#ffffff' },
   header: {
     flexDirection: 'row',

@@ -34,7 +34,14 @@ export const OptionRows = memo(function OptionRows({ rows, selectedKey, onPress 
             <VelmoText textSize={4} style={[sharedStyles.multipleChoice_option_field_text, styles.label]}>
               {row.label}
             </VelmoText>
-            {isSelected ? <VelmoIcon name="circle-check" size={20} color="#4f4f4f" /> : null}
+            {isSelected ? (
+              <VelmoIcon
+                name="circle-check"
+                size={20}
+                color="#4f4f4f"
+                testID={`questionnaire.option.${row.code}.checked`}
+              />
+            ) : null}
           </TouchableOpacity>
         );
       })}
