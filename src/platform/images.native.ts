@@ -3,6 +3,8 @@ import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { ImagePickCancelledError, fittedSize, type ImagesFacility, type PickedImage } from './images.types';
 
+export * from './images.types';
+
 function pickedOf(asset: ImagePicker.ImagePickerAsset): PickedImage {
   return {
     path: asset.uri,

@@ -2,6 +2,8 @@
 // resizing draws on a canvas.
 import { ImagePickCancelledError, fittedSize, type ImagesFacility, type PickedImage } from './images.types';
 
+export * from './images.types';
+
 function chooseFiles(multiple: boolean, capture: boolean): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');

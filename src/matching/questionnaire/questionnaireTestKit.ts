@@ -173,7 +173,8 @@ export function makeHarness(options: HarnessOptions = {}): Harness {
     settle: async () => {
       for (let i = 0; i < 5; i += 1) {
         await Promise.resolve();
-        jest.advanceTimersByTime(0);
+        // A zero-delay timer set during a turn falls due a millisecond on under the fake clock.
+        jest.advanceTimersByTime(1);
       }
     },
     now,
