@@ -265,8 +265,7 @@ describe('RoomDetailScreen', () => {
     const { kit } = await openPage(roomOf(), { viewer: null });
     expect(screen.getByTestId('loginModal')).toBeTruthy();
     expect(screen.queryByTestId('roomDetail')).toBeNull();
-    kit.signIn(FINDER, 't');
-    await act(async () => undefined);
+    await act(async () => kit.signIn(FINDER, 't'));
     expect(screen.getByTestId('roomDetail')).toBeTruthy();
   });
 
