@@ -111,6 +111,11 @@ describe('the search header', () => {
       await page.getByTestId('filter.distance.slider').waitFor(VISIBLE);
       assert.equal((await page.getByTestId('filter.distance.value').textContent())?.trim(), '3 km');
       await app.screenshot('search-header-maps-distance-step');
+
+      await page.getByTestId('filter.bar.utility').click();
+      await page.getByTestId('filter.utility.room_wifi').click();
+      await page.getByTestId('filter.tag.utility').waitFor(VISIBLE);
+      await app.screenshot('search-header-maps-amenities-step');
     } finally {
       await app.close();
     }
