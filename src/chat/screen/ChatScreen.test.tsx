@@ -100,5 +100,10 @@ describe('the message list over 2,000 messages', () => {
     };
     view.rerender(<>{tree([newest, ...messages])}</>);
     expect([...new Set(drawn)].sort()).toEqual(['h-2000', 'new-one']);
+
+    // Typing in the composer redraws no message.
+    drawn.length = 0;
+    fireEvent.changeText(screen.getByTestId('chat.input'), 'Chào');
+    expect(drawn).toEqual([]);
   });
 });
