@@ -8,28 +8,16 @@ import {
   issueToken,
   startWire,
   waitUntil,
-  type WireAuth,
   type WireClients,
 } from '../../../test/standinHarness';
+import { startSync as startWireSync, type WireSync } from '../../../test/syncWire';
 import type { TokenData } from '../auth';
-import { createClockSync } from '../clock/clockSync';
 import { createAppContainer } from '../container/appContainer';
-import { createPrefixedLocalStorage } from '../container/coreServices';
-import { createInMemoryLocalStorage } from '../container/globals';
-import { createEventDrivenDataStoreFactory, createEventManager } from '../events';
-import { createRestServiceFactories } from '../services/restServices';
-import { createAsyncPersistentStorage } from '../storage';
 import { createAdminModeService } from '../user/adminModeService';
 import { createUserService } from '../user/userService';
-import { createBaseUserManager } from '../user/baseUserManager';
 import type { UserRecord } from '../user/types';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
-import { createFakeDevicePush } from '../../platform/push';
-import { createQuestionHelper, getQuestionDefs } from '../../model/questions';
-import { makeUserProfileHelperConstructor } from '../../model/profile';
-import { createBaseUserDataSyncManager } from './baseUserDataSyncManager';
-import { LOCAL_USER_KEY } from './localUserDb';
-import type { AnswerRecord, LocalUser, SyncResult } from './types';
+import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
+import type { AnswerRecord } from './types';
 
 const LAN = '5a1e0c9f2b7d4e0012a0u001';
 const HUNG = '5a1e0c9f2b7d4e0012a0u002';
@@ -55,85 +43,8 @@ afterEach(async () => {
   await wire.standin.close();
 });
 
-interface WireSync {
-  wireAuth: WireAuth;
-  manager: ReturnType<typeof createBaseUserDataSyncManager>;
-  kv: MemoryKeyValueStore;
-  errors: unknown[];
-  results: (SyncResult | undefined)[];
-  stored(): LocalUser;
-  /** Gives the editable collection these answers and saves each, as the questionnaire does. */
-  answer(answers: AnswerRecord[]): Promise<void>;
-}
-
-async function startSync(
-  options: { stored?: TokenData; local?: LocalUser; pushToken?: string } = {},
-): Promise<WireSync> {
-  const wireAuth = createWireAuth(wire.api, { stored: options.stored, pushToken: options.pushToken ?? null });
-  closers.push(() => wireAuth.close());
-  const { auth } = wireAuth;
-  const rest = createRestServiceFactories({ urls: wire.urls, auth, api: wire.api });
-  const baseUserManager = createBaseUserManager({
-    auth,
-    createEventManager,
-    createFetchUserService: rest.createFetchUserService,
-  });
-  void baseUserManager.init();
-  const clockSync = createClockSync({
-    localStorage: createPrefixedLocalStorage(createInMemoryLocalStorage()),
-    api: wire.api,
-    networkHandler: wireAuth.network,
-  });
-  clockSync.init();
-  const kv = createMemoryKeyValueStore(
-    options.local ? { [LOCAL_USER_KEY]: JSON.stringify(options.local) } : {},
-  );
-  const errors: unknown[] = [];
-  let ids = 0;
-  const manager = createBaseUserDataSyncManager({
-    auth,
-    baseUserManager,
-    clockSync,
-    createInsertAnswerService: rest.createInsertAnswerService,
-    createUpdateAnswerService: rest.createUpdateAnswerService,
-    questionHelper: createQuestionHelper(getQuestionDefs()),
-    createUpdateUserService: rest.createUpdateUserService,
-    asyncPersistentStorage: createAsyncPersistentStorage(kv),
-    createFetchUserService: rest.createFetchUserService,
-    createEventDrivenDataStore: createEventDrivenDataStoreFactory(createEventManager),
-    createAnonUserUpdateAnswersService: rest.createAnonUserUpdateAnswersService,
-    createFetchMatchedUsersService: rest.createFetchMatchedUsersService,
-    errorLogger: { captureException: (error) => errors.push(error) },
-    createUniqueId: () => `${Date.now()}${++ids}`,
-    api: wire.api,
-    urls: wire.urls,
-    createFetchListConversationService: rest.createFetchListConversationService,
-    createUserProfileHelper: makeUserProfileHelperConstructor(),
-    networkHandler: wireAuth.network,
-    createEventManager,
-    devicePush: createFakeDevicePush(options.pushToken ?? null),
-  });
-  void manager.init();
-  const results: (SyncResult | undefined)[] = [];
-  manager.watchSyncResult((result) => results.push(result));
-  return {
-    wireAuth,
-    manager,
-    kv,
-    errors,
-    results,
-    stored: () => JSON.parse(kv.entries.get(LOCAL_USER_KEY) ?? 'null') as LocalUser,
-    async answer(answers) {
-      const collection = await manager.whenEditableAnswersCollectionReady();
-      for (const answer of answers) {
-        const held = { ...answer };
-        collection.push(held);
-        manager.saveEditableAnswer(held);
-      }
-      await manager.whenAllDataSaveProcessesByFarCompleted();
-    },
-  };
-}
+const startSync = (options: Parameters<typeof startWireSync>[2] = {}) =>
+  startWireSync(wire, closers, options);
 
 const codesOf = (answers: readonly { questionCode?: unknown }[] | undefined) =>
   (answers ?? []).map((a) => a.questionCode).sort();
