@@ -5,7 +5,7 @@ import type { AnswerRecord } from '../../model/questions';
 import { createFakeImages, pickedImage } from '../../platform/images.fake';
 import { ProfileQuestionView } from './ProfileQuestionView';
 import type { QuestionnaireServices } from './questionnaireServices';
-import { makeHarness, smallDefs, type Harness } from './questionnaireTestKit';
+import { makeHarness, smallDefs } from './questionnaireTestKit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
