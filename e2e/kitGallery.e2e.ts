@@ -118,13 +118,13 @@ describe('the route launcher', () => {
     const app = await openTestApp({ storage: signedInAs(fixtureUsers.lan) });
     try {
       await app.page.getByTestId('tabBar').waitFor({ state: 'visible', timeout: 20_000 });
-      await launch(app, 'Web page');
-      const placeholder = app.page.getByTestId('placeholder.webView');
+      await launch(app, 'Public profile of Lan');
+      const placeholder = app.page.getByTestId('placeholder.profileUser');
       await placeholder.waitFor({ state: 'visible', timeout: 15_000 });
-      assert.equal(await placeholder.getByTestId('placeholder.key').textContent(), 'webView');
-      await app.page.getByTestId('placeholder.param.url').waitFor({ state: 'visible' });
+      assert.equal(await placeholder.getByTestId('placeholder.key').textContent(), 'profileUser');
+      await app.page.getByTestId('placeholder.param.user').waitFor({ state: 'visible' });
       await settle(app.page);
-      await app.screenshot('launcher-web-page');
+      await app.screenshot('launcher-public-profile');
       assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
     } finally {
       await app.close();

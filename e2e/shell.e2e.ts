@@ -6,9 +6,12 @@ import { fixtureUsers, signedInAs } from './signIn';
 
 const TABS = ['findRoom', 'findRoommate', 'nearby', 'listChat', 'profile'] as const;
 const VISIBLE = { state: 'visible' as const, timeout: 15_000 };
+// The account tab is built: signed out it holds the login view, signed in the profile page.
+const shownOn = (tab: (typeof TABS)[number], signedIn: boolean) =>
+  tab === 'profile' ? (signedIn ? 'profile.screen' : 'profile.signedOut') : `placeholder.${tab}`;
 
 describe('the five tabs', () => {
-  it('signed out: every tab shows its placeholder; offline shows the bar on the tab stacks and online hides it', async () => {
+  it('signed out: every tab shows its screen or placeholder; offline shows the bar on the tab stacks and online hides it', async () => {
     const app = await openApp();
     try {
       const { page } = app;
@@ -17,7 +20,7 @@ describe('the five tabs', () => {
       assert.deepEqual(labels, ['Explore', 'Roommate', 'Location', 'Inbox', 'Account']);
       for (const tab of TABS) {
         await page.getByTestId(`tabBar.${tab}`).click();
-        await page.getByTestId(`placeholder.${tab}`).last().waitFor(VISIBLE);
+        await page.getByTestId(shownOn(tab, false)).last().waitFor(VISIBLE);
         await app.screenshot(`tabs-signed-out-${tab}`);
       }
       // Signed out, the account tab holds no language row.
@@ -67,7 +70,7 @@ describe('the five tabs', () => {
       await badge.waitFor({ state: 'detached', timeout: 5_000 });
       for (const tab of TABS) {
         await page.getByTestId(`tabBar.${tab}`).click();
-        await page.getByTestId(`placeholder.${tab}`).last().waitFor(VISIBLE);
+        await page.getByTestId(shownOn(tab, true)).last().waitFor(VISIBLE);
         await app.screenshot(`tabs-signed-in-${tab}`);
       }
 

@@ -152,6 +152,19 @@ export interface FakeAccount {
   emitUser(user: UserRecord | null): void;
   /** The base user `baseUserDataReady` resolves; pending until set. */
   setBaseUser(user: UserRecord): void;
+  /** Tells every `onRoomChanged` listener that a room changed. */
+  emitRoomChanged(): void;
+  /** Staff ids as the staff list holds them; `setStaffIds` tells the list's watchers. */
+  staffIds: string[];
+  setStaffIds(ids: string[]): void;
+  /** The locale `languageHandler.get` gives. */
+  locale: string;
+  /** Chats opened, as [srcUser, destUser]. */
+  conversations: [unknown, unknown][];
+  /** Messages sent through the chat scope. */
+  chatSends: unknown[];
+  /** The incoming-link handler screens find (null: none yet). */
+  linkHandler: object | null;
   kit: FakeKit;
 }
 
@@ -168,6 +181,8 @@ export function createFakeAccount(): FakeAccount {
   const { createI18nString } = installDictionaries(locale);
   const urls = createUrls({ apiOrigin: 'http://127.0.0.1:9', roomLinkOrigin: 'http://127.0.0.1:9' });
   const userWatchers = new Set<(user: UserRecord | null) => void>();
+  const roomWatchers = new Set<(payload: string) => void>();
+  const staffWatchers = new Set<() => void>();
   let currentUser: UserRecord | null = null;
   let readyUser: ((user: UserRecord) => void) | undefined;
   const ready = new Promise<UserRecord>((resolve) => {
@@ -193,6 +208,16 @@ export function createFakeAccount(): FakeAccount {
       userWatchers.forEach((watch) => watch(user));
     },
     setBaseUser: (user) => readyUser?.(user),
+    emitRoomChanged: () => roomWatchers.forEach((watch) => watch('')),
+    staffIds: [],
+    setStaffIds(ids) {
+      made.staffIds = ids;
+      staffWatchers.forEach((watch) => watch());
+    },
+    locale: 'en',
+    conversations: [],
+    chatSends: [],
+    linkHandler: null,
     kit: createFakeKit(),
   };
   const baseUserDataSyncManager = {
@@ -206,6 +231,12 @@ export function createFakeAccount(): FakeAccount {
     async clearStoredUserData() {
       made.userDataClears += 1;
       log.push('clearStoredUserData');
+    },
+    onRoomChanged(callback: (payload: string) => void) {
+      roomWatchers.add(callback);
+      return () => {
+        roomWatchers.delete(callback);
+      };
     },
   };
   made.services = {
@@ -242,7 +273,27 @@ export function createFakeAccount(): FakeAccount {
       made.restarts += 1;
     },
     text: (key, scope) => createI18nString(key, scope),
-    settings: { adminEntrySequence: 'RLD' },
+    settings: { adminEntrySequence: 'RLD', supportAvatarUrl: 'http://127.0.0.1:9/static/support.png', kuviId: 'k'.repeat(24) },
+    languageHandler: { get: () => made.locale },
+    staffList: {
+      isStaffId: (id) => typeof id === 'string' && made.staffIds.includes(id),
+      watch(listener) {
+        staffWatchers.add(listener);
+        return () => {
+          staffWatchers.delete(listener);
+        };
+      },
+    },
+    fullName: (user) => (user._id && made.staffIds.includes(user._id) ? 'Velmo - Admin' : user.name),
+    openConversation: (srcUser, destUser) => {
+      made.conversations.push([srcUser, destUser]);
+    },
+    linkHandler: () => made.linkHandler,
+    sendChatMessage: (message) => {
+      made.chatSends.push(message);
+      log.push('chat send');
+      return true;
+    },
   };
   return made as FakeAccount;
 }

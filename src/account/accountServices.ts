@@ -10,11 +10,17 @@ import type { Api, Urls } from '../core/http';
 import type { ErrorLogger, ModalHandler } from '../core/services';
 import { getSettings, type Settings } from '../core/settings';
 import type { AsyncPersistentStorage } from '../core/storage';
-import type { AdminModeService, BaseUserManager, UserService } from '../core/user';
+import type { AdminModeService, BaseUserManager, UserRecord, UserService } from '../core/user';
 import { alerts, type AlertFacility } from '../platform/alert';
 import { restartApp } from '../platform/restart';
 import { createSocialProviders, type SocialProviders } from '../platform/socialSignIn';
 import { createI18nString } from '../shell/ui-kit';
+import { goToConversationScreen } from '../core/push/goToConversationScreen';
+import { staffList } from '../core/staff';
+import { startupGlobals } from '../core/startup/appGlobals';
+import type { ChatUser as PushChatUser } from '../core/push/types';
+import { appNavigation } from '../shell/routes/navigatorRegistry';
+import { sendIntoChat, type ChatSend } from './chatSend';
 
 /** What the login view needs of the own-rooms cache: a reload at sign-in. */
 export interface OwnRoomsCache {
@@ -34,14 +40,24 @@ export interface AccountServices {
   adminModeService: AdminModeService;
   userService: UserService;
   baseUserManager: Pick<BaseUserManager, 'baseUserDataReady' | 'fetchBaseUser'>;
-  baseUserDataSyncManager: Pick<BaseUserDataSyncContract, 'watchBaseUser' | 'clearStoredUserData'>;
+  baseUserDataSyncManager: Pick<BaseUserDataSyncContract, 'watchBaseUser' | 'clearStoredUserData' | 'onRoomChanged'>;
   velmoIntroModalHandler: ModalHandler;
   rootScope: Pick<Scope, 'scheduleUpdate'>;
   roomDataManager: OwnRoomsCache;
   restartApp(): Promise<void>;
   /** A dictionary text by key and scope in the run's locale. */
   text(key: string, scope?: string): string;
-  settings: Pick<Settings, 'adminEntrySequence'>;
+  settings: Pick<Settings, 'adminEntrySequence' | 'supportAvatarUrl' | 'kuviId'>;
+  languageHandler: { get(): string };
+  staffList: { isStaffId(id: unknown): boolean; watch(listener: () => void): () => void };
+  /** The shared user view's full name ("Velmo - Admin" for staff). */
+  fullName(user: Partial<UserRecord>): string | undefined;
+  /** Pushes `chat` on the root stack with both users. */
+  openConversation(srcUser: PushChatUser & { isAdmin?: boolean }, destUser: PushChatUser): void;
+  /** The incoming-link handler of the home tab, once it exists. */
+  linkHandler(): object | null;
+  /** Sends a message into a conversation through the open chat socket. */
+  sendChatMessage: ChatSend;
 }
 
 let appServices: AccountServices | undefined;
@@ -71,6 +87,12 @@ export function appAccountServices(): AccountServices {
     restartApp,
     text: (key, scope) => createI18nString(key, scope),
     settings,
+    languageHandler: injector.get('languageHandler'),
+    staffList,
+    fullName: (user) => injector.get('createUserViewNew').getUserFullName(user),
+    openConversation: (srcUser, destUser) => goToConversationScreen(srcUser, destUser, appNavigation),
+    linkHandler: () => startupGlobals.universalLinkUtils,
+    sendChatMessage: (message) => sendIntoChat(message),
   };
   return appServices;
 }

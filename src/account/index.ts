@@ -13,3 +13,10 @@ export {
   useAccountServices,
   type AccountServices,
 } from './accountServices';
+export { ProfileTabScreen } from './profile/ProfileTabScreen';
+export { CurrencyModal } from './profile/CurrencyModal';
+export type { Invoice, MovingSupportEntry } from './profile/records';
+export { AboutMeScreen } from './screens/AboutMeScreen';
+export { OtherSettingsScreen } from './screens/OtherSettingsScreen';
+export { LandlordRoomListScreen } from './screens/LandlordRoomListScreen';
+export { TermsAndPoliciesScreen, WebViewScreen } from './screens/WebPageScreen';

@@ -22,6 +22,7 @@ import { roomDetailRoutes } from './roomDetail';
 import { objectStorageRoutes } from './objectStorage';
 import { postingRoutes } from './posting';
 import { placeRoutes } from './places';
+import { accountTabRoutes } from './accountTab';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -55,4 +56,5 @@ export const routeFiles: StandinRoutes[] = [
   objectStorageRoutes,
   postingRoutes,
   placeRoutes,
+  accountTabRoutes,
 ];

@@ -34,6 +34,7 @@ const BUILDERS = {
   updateAboutMe: { path: 'api/users/updateAboutMe' },
   updateUserLocation: { path: 'api/users/updateUserLocation' },
   changeUserSettings: { path: 'api/users/changeSettings' },
+  getTestingUsers: { path: 'api/users/getBugsnapTestingUsers' },
   updateUserPhoneNumber: { path: 'api/users/update-phone' },
   urlApiForUserPhoneNumber: { path: 'api/userPhoneNumber', defaults: { userId: null } },
   // Answers, the anonymous user and remarks
@@ -100,6 +101,8 @@ const BUILDERS = {
   urlApiRoomsById: { path: 'api/v2/rooms/getById' },
   urlApiGetBaseUserRooms: { path: 'api/get-rooms-by-auth-token' },
   getRoomsByUserId: { path: 'api/rooms/getByUserId' },
+  getRoomsByAdminId: { path: 'api/rooms/getByAdminId' },
+  getPendingRoomsByUserId: { path: 'api/rooms/pending/getByUserId' },
   getRoomById: { path: 'api/rooms/getById' },
   getRecommendedRooms: { path: 'api/rooms/recommendV2' },
   deleteRoomById: { path: 'api/rooms/deleteById' },
@@ -117,6 +120,7 @@ const BUILDERS = {
   getStreetsSuggestion: { path: 'api/locale/getStreetsSuggestion' },
   getTopPlaceSuggestion: { path: 'api/analytic/top-place-suggestion' },
   ulrPostSupportMoving: { path: 'api/moving-update' },
+  getSupportMovingList: { path: 'api/moving-list' },
   // Money, reservations and content
   getCurrencyRate: { path: 'api/currency/getCurrencyRate' },
   getRoomReservationData: { path: 'api/transactions/roomReservationData' },

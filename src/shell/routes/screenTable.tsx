@@ -2,7 +2,15 @@
 // placeholder. A screen replaces its placeholder with one line in `builtScreens`; its module loads
 // with this table, so its load-time work (service lookups, shared scopes) runs before the first route.
 import type { ReactElement } from 'react';
-import { SettingsScreen } from '../../account';
+import {
+  AboutMeScreen,
+  LandlordRoomListScreen,
+  OtherSettingsScreen,
+  ProfileTabScreen,
+  SettingsScreen,
+  TermsAndPoliciesScreen,
+  WebViewScreen,
+} from '../../account';
 import { RoomSearchScreen } from '../../discovery/search/RoomSearchScreen';
 import { ChatRouteScreen } from '../../chat/screen/ChatRouteScreen';
 import { LanguageSettingsScreen } from '../../l10n/LanguageSettingsScreen';
@@ -11,7 +19,6 @@ import { RoomDetailScreen } from '../../room-detail';
 import { RoomPostingScreen } from '../../posting';
 import { RootNavigationScreen } from '../tabBar/RootNavigationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { ProfilePlaceholderScreen } from './ProfilePlaceholderScreen';
 import { routeKeys, type RouteKey } from './routeKeys';
 
 /** What a navigator hands every screen: its route (key, name, parameters) and its navigation. */
@@ -36,8 +43,12 @@ const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   roomSearch: RoomSearchScreen,
   chat: ChatRouteScreen,
   roomPosting: RoomPostingScreen,
-  // Until the account tab is built, its placeholder holds the language row and picker.
-  profile: ProfilePlaceholderScreen,
+  profile: ProfileTabScreen,
+  aboutMe: AboutMeScreen,
+  otherSettings: OtherSettingsScreen,
+  termsAndPolicies: TermsAndPoliciesScreen,
+  landlordRoomList: LandlordRoomListScreen,
+  webView: WebViewScreen,
 });
 
 let table: Readonly<Record<RouteKey, ScreenComponent>> | undefined;

@@ -7,6 +7,7 @@ import { searchHeaderEntries } from './searchHeader';
 import { questionnaireEntries } from './questionnaire';
 import { shellEntries } from './shell';
 import { postingEntries } from './posting';
+import { accountEntries } from './account';
 
 let added = false;
 
@@ -21,4 +22,5 @@ export function addAllLauncherEntries(): void {
   addLauncherEntries(...searchHeaderEntries);
   addLauncherEntries(...postingEntries);
   addLauncherEntries(...chatEntries);
+  addLauncherEntries(...accountEntries);
 }

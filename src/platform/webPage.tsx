@@ -1,0 +1,4 @@
+// The bundler picks webPage.native.tsx on phones and webPage.web.tsx in the browser; this entry gives
+// the type checker and plain Node one module to resolve.
+export { WebPage } from './webPage.native';
+export { isWebAddress, type WebPageHandle, type WebPageNavigation, type WebPageProps } from './webPage.types';
