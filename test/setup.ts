@@ -32,3 +32,18 @@ const mockGoogleSignInDir = require('node:path').dirname(
 require(`${mockGoogleSignInDir}/jest/build/jest/setup.js`);
 jest.mock('@react-native-google-signin/google-signin', () => require(`${mockGoogleSignInDir}/jest/build/src/index.js`));
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+// The web view's native module does not exist here: a view that keeps the props it was given, so a
+// test can report navigation to it, and counts stop and back requests on its ref.
+jest.mock('react-native-webview', () => {
+  const { createElement, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const calls: string[] = [];
+  function WebView(props: Record<string, unknown> & { ref?: unknown }) {
+    useImperativeHandle(props.ref, () => ({
+      stopLoading: () => calls.push('stopLoading'),
+      goBack: () => calls.push('goBack'),
+    }));
+    return createElement(View, { testID: props.testID, webViewProps: props });
+  }
+  return { WebView, default: WebView, webViewCalls: calls };
+});
