@@ -12,7 +12,7 @@ export function renderAccountScreen(ui: ReactElement, account: FakeAccount = cre
   const discovery = fake<DiscoveryServices>(
     {
       roomView: createRecordingRoomView(),
-      userView: { getUserProfileImage: () => undefined, getNumberOfMinutesSinceLastSeen: () => false },
+      userView: { getUserProfileImage: () => '', getNumberOfMinutesSinceLastSeen: () => false },
       tracking: fake<DiscoveryServices['tracking']>({ trackGridRoomView: async () => undefined, trackRoomView: async () => undefined }),
       alerts: account.alerts,
     },
