@@ -1,0 +1,105 @@
+// The account tab's loads and the small screens' saves against the stand-in.
+import { startWire, type WireClients } from '../../../test/standinHarness';
+import { staffIds } from '../../../standin/fixtures/users';
+import type { UserRecord } from '../../core/user';
+import { createProfileController, type ProfileDeps } from './profileController';
+
+const LAN = '5a1e0c9f2b7d4e0012a0u001';
+const KHOA = '5a1e0c9f2b7d4e0012a0o006';
+const STAFF = staffIds[0];
+
+let wire: WireClients;
+beforeEach(async () => {
+  wire = await startWire();
+});
+afterEach(async () => {
+  await wire.standin.close();
+});
+
+function controllerFor(userId: string) {
+  const token = wire.standin.state.tokens.issue(userId).value;
+  const deps: ProfileDeps = {
+    auth: { watchSignedOutStateBegins: async () => undefined, fetchAuthToken: async () => token },
+    baseUserDataSyncManager: {
+      watchBaseUser: (callback) => {
+        callback({ _id: userId } as UserRecord);
+        return () => undefined;
+      },
+      onRoomChanged: () => () => undefined,
+    },
+    api: wire.api,
+    urls: wire.urls,
+    readStoredLocale: async () => null,
+    currentLocale: () => 'en',
+    isStaffId: (id) => wire.standin.state.staffIds.includes(id),
+    watchStaffIds: () => () => undefined,
+    storeBaseUser: () => null,
+    captureException: () => undefined,
+  };
+  const controller = createProfileController(deps);
+  return { controller, token, stop: controller.start() };
+}
+
+async function until(check: () => boolean) {
+  for (let tries = 0; !check(); tries += 1) {
+    if (tries > 200) throw new Error('until: never');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+describe('the account tab against the stand-in', () => {
+  it("loads a user's invoices with the token, and an owner's rooms and rejected pending rooms", async () => {
+    const lan = controllerFor(LAN);
+    await until(() => lan.controller.getState().invoices.length > 0);
+    expect(lan.controller.getState().invoices.map((i) => [i.invoice_status, i.product_name ?? null])).toEqual([
+      ['paid', 'room_reservation'],
+      ['refunded', null],
+    ]);
+    expect(lan.controller.getState().invoices[0]).not.toHaveProperty('userId');
+    lan.stop();
+
+    const khoa = controllerFor(KHOA);
+    await until(() => khoa.controller.getState().myRooms.length > 0 && khoa.controller.getState().pendingRooms.length > 0);
+    expect(new Set(khoa.controller.getState().pendingRooms.map((r) => r.pending))).toEqual(new Set(['Rejected']));
+    expect(khoa.controller.getState().myRooms.every((r) => r.user_id === KHOA)).toBe(true);
+    khoa.stop();
+  });
+
+  it("pages a staff member's moving list to its end, and gives staff the managed rooms", async () => {
+    const staff = controllerFor(STAFF);
+    await until(() => staff.controller.getState().supportMovingData.length === 10);
+    await staff.controller.fetchLoadMoreSupportMovingData();
+    await staff.controller.fetchLoadMoreSupportMovingData();
+    await staff.controller.fetchLoadMoreSupportMovingData();
+    expect(staff.controller.getState()).toMatchObject({ noMoreData: true, pageOfSupportMoving: 4 });
+    expect(staff.controller.getState().supportMovingData).toHaveLength(23);
+    await staff.controller.fetchRoomByAdmin();
+    const managed = staff.controller.getState().myRooms;
+    expect(managed.length).toBeGreaterThan(0);
+    expect(managed.every((r) => ['HCM', 'DN'].includes(String(r.room_location)) && r.user_id !== STAFF)).toBe(true);
+    staff.stop();
+  });
+
+  it('refuses the moving list to a user token and the invoices without one', async () => {
+    const token = wire.standin.state.tokens.issue(LAN).value;
+    await expect(wire.api.postJson(wire.urls.getSupportMovingList(), { page: 1, authToken: token })).rejects.toMatchObject({
+      reasonCode: 'FORBIDDEN:notStaff',
+    });
+    await expect(wire.api.getJson(wire.urls.getInvoices())).rejects.toMatchObject({ reasonCode: 'AUTH_TOKEN_MISSING' });
+  });
+
+  it('saves about me and both notification switches for the token user only', async () => {
+    const token = wire.standin.state.tokens.issue(LAN).value;
+    await wire.api.postJson(wire.urls.updateAboutMe(), { content: '', authToken: token });
+    await wire.api.postJson(wire.urls.changeUserSettings(), {
+      notification: { receiveLandlordNotification: false, receiveRoommateNotification: true },
+      authToken: token,
+    });
+    const user = await wire.api.getJson<Record<string, unknown>>(wire.urls.getUserById({ userId: LAN }));
+    expect(user).toMatchObject({ about_me: '', receive_landlord_notification: false, receive_roommate_notification: true });
+    await expect(
+      wire.api.postJson(wire.urls.changeUserSettings(), { notification: { receiveLandlordNotification: false }, authToken: token }),
+    ).rejects.toMatchObject({ reasonCode: 'NOTIFICATION_INVALID' });
+    await expect(wire.api.postJson(wire.urls.updateAboutMe(), { content: 'x' })).rejects.toMatchObject({ reasonCode: 'AUTH_TOKEN_MISSING' });
+  });
+});
