@@ -200,6 +200,8 @@ export function useSearchHeader(services: SearchHeaderServices, inputs: SearchHe
   const chooseSuggestion = useCallback(
     (row: SuggestionRow) => {
       const userInput = latest.current.input;
+      // The results take the screen; the box gives up the keyboard, so a tap on it asks again.
+      Keyboard.dismiss();
       takeRow(row, userInput);
       const text = rowText(row, source());
       setInput(text);
@@ -210,6 +212,7 @@ export function useSearchHeader(services: SearchHeaderServices, inputs: SearchHe
 
   const chooseHistory = useCallback((entry: HistoryEntry) => {
     chosen.current += 1;
+    Keyboard.dismiss();
     setInput(typeof entry.formatted_address === 'string' ? entry.formatted_address : '');
     latest.current.inputs.onPress(entry);
   }, []);
