@@ -60,7 +60,7 @@ describe('posting a room', () => {
       await app.screenshot('posting-filled-sgd');
 
       await page.getByTestId('roomInfo.next').click();
-      await page.getByTestId('postingStep.placeholder.1').waitFor(VISIBLE);
+      await page.getByTestId('address').waitFor(VISIBLE);
       await settle(page);
       await app.screenshot('posting-next-position');
 

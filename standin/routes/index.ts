@@ -23,6 +23,7 @@ import { objectStorageRoutes } from './objectStorage';
 import { postingRoutes } from './posting';
 import { placeRoutes } from './places';
 import { accountTabRoutes } from './accountTab';
+import { postalCodeRoutes } from './postalCodes';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -57,4 +58,5 @@ export const routeFiles: StandinRoutes[] = [
   postingRoutes,
   placeRoutes,
   accountTabRoutes,
+  postalCodeRoutes,
 ];

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { addressData } from '../../model/places';
 import { ROOM_INFO_DRAFT_KEYS } from '../drafts';
 import { createPostingKit, renderPosting, type PostingKitOptions } from '../wizard/posting.testKit';
 import { RoomPostingWizard } from '../wizard/RoomPostingWizard';
@@ -97,7 +98,7 @@ describe('the room-information step', () => {
     fillRequired();
     type('roomPrice', '7654321');
     press('roomInfo.next');
-    await screen.findByTestId('postingStep.placeholder.1');
+    await screen.findByTestId('address');
     expect(await draftOf(kit)).toMatchObject({ roomPrice: '7654321', roomArea: '22.5', numberRoom: '2' });
   });
 
@@ -124,7 +125,7 @@ describe('the room-information step', () => {
     press('roomInfo.parking');
     expect(screen.queryByTestId('roomInfo.parkingFee')).toBeNull();
     press('roomInfo.next');
-    await screen.findByTestId('postingStep.placeholder.1');
+    await screen.findByTestId('address');
     expect(await draftOf(kit)).toMatchObject({ parkingFee: '', showParkingFee: false, wifiCost: '' });
   });
 
@@ -133,7 +134,7 @@ describe('the room-information step', () => {
     fillRequired();
     press('roomInfo.wifiCost.checkbox');
     press('roomInfo.next');
-    await screen.findByTestId('postingStep.placeholder.1');
+    await screen.findByTestId('address');
     expect((await draftOf(kit)).wifiCost).toBe('0');
   });
 
@@ -189,9 +190,9 @@ describe('the room-information step', () => {
 
 describe('the step indicator', () => {
   it.each([
-    ['the next position with valid fields moves on', true, 1, 'postingStep.placeholder.1', ['finished', 'current']],
+    ['the next position with valid fields moves on', true, 1, 'address', ['finished', 'current']],
     ['the next position with missing fields marks them and stays', false, 1, 'roomInfo', ['current', 'unfinished']],
-    ['the last position jumps through every step', true, 3, 'postingStep.placeholder.3', ['finished', 'finished', 'finished', 'current']],
+    ['the last position jumps on and stops at the missing address', true, 3, 'address.district.error', ['finished', 'current', 'unfinished', 'unfinished']],
     ['a jump stops where a check fails', false, 2, 'roomInfo', ['current', 'unfinished', 'unfinished']],
   ])('a tap on %s', async (_case, valid, position, shown, statuses) => {
     const { kit } = await openWizard();
@@ -203,18 +204,20 @@ describe('the step indicator', () => {
   });
 
   it('goes back by an earlier position or the back icon with the draft restored, leaving in progress', async () => {
-    const { kit } = await openWizard();
+    const district = addressData.districts.find((row) => row.cityCode === 'HCM')!;
+    const ward = addressData.wards.find((row) => row.districtCode === district.code)!;
+    const { kit } = await openWizard({ drafts: { city: addressData.cities[0], district, ward, streetName: 'Lê Lợi', houseNumber: '12' } });
     fillRequired();
     press('roomInfo.next');
-    await screen.findByTestId('postingStep.placeholder.1');
-    press('postingStep.placeholder.1.next');
+    await screen.findByTestId('address');
+    press('address.next');
     await screen.findByTestId('postingStep.placeholder.2');
     press('stepIndicator.0');
     await screen.findByTestId('roomInfo');
     await waitFor(() => expect(valueOf('roomPrice')).toBe('2,800,000'));
     expect([0, 1, 2].map(kit.stepStatus.read)).toEqual(['current', 'finished', 'inprogress']);
     press('roomInfo.next');
-    await screen.findByTestId('postingStep.placeholder.1');
+    await screen.findByTestId('address');
     expect(within(screen.getByTestId('screenHeader.left1')).queryAllByText(/./).length).toBeGreaterThan(0);
     act(() => press('screenHeader.left1'));
     await screen.findByTestId('roomInfo');

@@ -7,6 +7,7 @@ import type { RoomRecord } from '../../model/views/records';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewHandle } from '../../platform/keyboardAwareScrollView';
 import { ScreenHeader } from '../../shell/header';
 import { kitColors } from '../../shell/styles';
+import { PostRoomAddressStep } from '../address/PostRoomAddressStep';
 import { PostRoomInfoStep, type StepScroller } from '../roomInfo/PostRoomInfoStep';
 import { PlaceholderStep } from './PlaceholderStep';
 import { POSTING_SCOPE, usePostingServices } from './postingServices';
@@ -67,6 +68,8 @@ export function RoomPostingWizard({ roomInfo, navigator }: { roomInfo?: RoomReco
       >
         {currentStep === 0 ? (
           <PostRoomInfoStep key="step-0" {...inputs} scroller={scroller} />
+        ) : currentStep === 1 ? (
+          <PostRoomAddressStep key="step-1" {...inputs} scroller={scroller} />
         ) : (
           <PlaceholderStep key={`step-${currentStep}`} {...inputs} label={labels[currentStep]} nextText={services.text('next', POSTING_SCOPE)} />
         )}

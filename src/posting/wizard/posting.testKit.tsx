@@ -26,6 +26,8 @@ export interface PostingKitOptions {
   /** What the post answers; a function of the posted record. */
   postAnswer?: (roomData: RoomRecord) => Promise<RoomRecord>;
   drafts?: Record<string, unknown>;
+  /** What the postal-code suggestions answer for a text. */
+  postalAnswer?: (text: string) => Promise<unknown>;
 }
 
 export function createPostingKit(options: PostingKitOptions = {}) {
@@ -82,13 +84,21 @@ export function createPostingKit(options: PostingKitOptions = {}) {
     api: {
       getJson: (async (path: string) => {
         lookups.push(path);
+        const query = new URL(path, 'http://x').searchParams;
+        if (path.startsWith('api/locale/getPostalCodeSuggestion')) {
+          return (options.postalAnswer ?? (async () => []))(query.get('text') ?? '');
+        }
         const id = new URL(path, 'http://x').searchParams.get('userId');
         const found = users.find((known) => known._id === id);
         if (!found) throw { reasonCode: 'notFound:user' };
         return found;
       }) as PostingServices['api']['getJson'],
     },
-    urls: { getUserById: (query) => `api/users/getById?userId=${encodeURIComponent(String(query?.userId ?? ''))}` },
+    urls: {
+      getUserById: (query) => `api/users/getById?userId=${encodeURIComponent(String(query?.userId ?? ''))}`,
+      getPostalCodeSuggestion: (query) =>
+        `api/locale/getPostalCodeSuggestion?${new URLSearchParams({ city: String(query?.city ?? ''), text: String(query?.text ?? '') }).toString()}`,
+    },
     storage,
     stepStatus,
     clearing: createFormClearing({ removeDrafts: (keys) => storage.multiRemove(keys), resetStatuses: () => stepStatus.reset() }),

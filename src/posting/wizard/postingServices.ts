@@ -21,7 +21,7 @@ export interface PostingServices {
   scope: Scope;
   sync: { triggerRoomChanged(): void };
   api: Pick<Api, 'getJson'>;
-  urls: Pick<Urls, 'getUserById'>;
+  urls: Pick<Urls, 'getUserById' | 'getPostalCodeSuggestion'>;
   storage: Pick<AsyncStorage, 'multiGet' | 'multiSet' | 'multiRemove'>;
   stepStatus: RoomStepStatusStore;
   clearing: FormClearing;
