@@ -13,6 +13,7 @@ import { goToConversationScreen } from './core/push/goToConversationScreen';
 import { getSettings } from './core/settings';
 import { staffList } from './core/staff';
 import { startApp } from './core/startup/startApp';
+import { setBlogSuggestionData } from './discovery/home/blog/blogSuggestionData';
 import { appLocalisation } from './l10n/appLocalisation';
 import { persistor, setCredential, store } from './model/store';
 import { alerts } from './platform/alert';
@@ -56,6 +57,7 @@ const started = startApp({
   setCredential: (authToken, baseUser) => store.dispatch(setCredential(authToken ?? undefined, baseUser)),
   openConversation: goToConversationScreen,
   showAlert: (alert) => MessageBarManager.showAlert(alert),
+  loadBlogSuggestions: () => setBlogSuggestionData(container.serviceInjector, store.dispatch),
 });
 
 // If the device store never answers, the app still draws, from the start values and in English.

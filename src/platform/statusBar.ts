@@ -3,4 +3,5 @@ import { setStatusBarStyle } from 'expo-status-bar';
 
 export const statusBar = {
   setDarkContent: () => setStatusBarStyle('dark'),
+  setLightContent: () => setStatusBarStyle('light'),
 };

@@ -24,6 +24,7 @@ import { postingRoutes } from './posting';
 import { placeRoutes } from './places';
 import { accountTabRoutes } from './accountTab';
 import { postalCodeRoutes } from './postalCodes';
+import { homeRoutes } from './home';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -59,4 +60,5 @@ export const routeFiles: StandinRoutes[] = [
   placeRoutes,
   accountTabRoutes,
   postalCodeRoutes,
+  homeRoutes,
 ];

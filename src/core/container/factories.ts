@@ -15,6 +15,7 @@ import { viewFactories } from '../../model/views';
 import { syncFactories } from '../sync/factories';
 import { uploadFactories } from '../upload/factories';
 import { postingFactories } from '../../posting/factories';
+import { homeFactories } from '../../discovery/home/factories';
 import { questionnaireFactories } from '../../matching/questionnaire/factories';
 
 // Each module that builds registered services exports its factories and is merged here (later
@@ -36,5 +37,6 @@ export const moduleFactories: Factories = {
   ...syncFactories,
   ...uploadFactories,
   ...postingFactories,
+  ...homeFactories,
   ...questionnaireFactories,
 };

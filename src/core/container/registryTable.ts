@@ -77,6 +77,8 @@ export const registryTable = [
   { name: 'errorLogger', kind: 'service', deps: [], owner: 'small services' },
   { name: 'androidDownloadPromptModalHandler', kind: 'service', deps: ['createModalHandler'], owner: 'small services' },
   { name: 'velmoIntroModalHandler', kind: 'service', deps: ['createModalHandler'], owner: 'small services' },
+  { name: 'velmoBlogModalHandler', kind: 'service', deps: ['createModalHandler'], owner: 'room discovery' },
+  { name: 'create_controller_velmoBlogModal', kind: 'controllerFactory', deps: ['velmoBlogModalHandler', 'api', 'auth', 'urls'], owner: 'room discovery' },
   { name: 'bookVisitModalHandler', kind: 'service', deps: ['createModalHandler'], owner: 'small services' },
   { name: 'roomFilterModalHandler', kind: 'service', deps: ['createRoomFilterModalHandler'], owner: 'small services' },
   { name: 'createRoomFilterModalHandler', kind: 'service', deps: [], owner: 'room discovery' },

@@ -138,6 +138,8 @@ export interface ServiceMap {
   errorLogger: ErrorLogger;
   androidDownloadPromptModalHandler: ModalHandler;
   velmoIntroModalHandler: ModalHandler;
+  velmoBlogModalHandler: ModalHandler;
+  create_controller_velmoBlogModal: ControllerFactory;
   bookVisitModalHandler: ModalHandler;
   roomFilterModalHandler: MadeBy<ServiceMap['createRoomFilterModalHandler']>;
   createModalHandler: () => ModalHandler;

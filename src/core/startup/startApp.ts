@@ -54,6 +54,8 @@ export interface StartAppDeps {
   openConversation: OpenConversation;
   showAlert: (alert: { title: string; message: string; alertType: 'info'; onTapped: () => void }) => void;
   now?: () => number;
+  /** Loads the per-country blog suggestions (the home tab's loader); nothing when not given. */
+  loadBlogSuggestions?: () => Promise<void>;
 }
 
 export interface StartedApp {
@@ -96,7 +98,7 @@ export function startApp(deps: StartAppDeps): StartedApp {
   // 1 to 3: analytics, currency rates, blog suggestions.
   step('analytics', () => deps.analytics.init());
   later('currency rates', () => void currencyRateStore.setCurrencyRate(injector));
-  later('blog suggestions', () => logger.info('setBlogSuggestionData: comes with the home tab; nothing loaded'));
+  later('blog suggestions', () => void deps.loadBlogSuggestions?.());
 
   // 4: text lookup in English until the stored locale is read.
   const languageHandler = get('languageHandler');

@@ -1,5 +1,6 @@
 import type { RouteKey } from '../../shell/routes/routeKeys';
 import { SearchHeader, type SearchHeaderProps } from '../search/SearchHeader';
+import { HomeHeader, type HomeHeaderProps } from './HomeHeader';
 
 export type TopSearchBarSwitchProps = { routeName: string } & Partial<SearchHeaderProps> & Record<string, unknown>;
 
@@ -12,6 +13,5 @@ function isSearchHeaderInputs(props: TopSearchBarSwitchProps): props is TopSearc
 /** The header at the top of a discovery screen: the search header on the room search, else the home header. */
 export function TopSearchBarSwitch(props: TopSearchBarSwitchProps) {
   if (isSearchHeaderInputs(props)) return <SearchHeader {...props} />;
-  // The home header comes with the home tab.
-  return null;
+  return <HomeHeader {...(props as unknown as HomeHeaderProps)} />;
 }

@@ -1,22 +1,7 @@
-// The country of a city code and the room utilities as the filters and the posting wizard list them.
+// The room utilities as the filters and the posting wizard list them.
 import { createI18nString } from '../../shell/ui-kit/i18n';
 
-export type CountryCode = 'VN' | 'SG' | 'USA';
-
-const COUNTRY_OF_CITY: Readonly<Record<string, CountryCode>> = Object.freeze({
-  HCM: 'VN',
-  HN: 'VN',
-  DN: 'VN',
-  SG: 'SG',
-  SF: 'USA',
-});
-
-/** The country of a city code, or nothing for a code that names no city. */
-export function getCountryFromCity(cityCode: unknown): CountryCode | undefined {
-  return typeof cityCode === 'string' && Object.prototype.hasOwnProperty.call(COUNTRY_OF_CITY, cityCode)
-    ? COUNTRY_OF_CITY[cityCode]
-    : undefined;
-}
+export { getCountryFromCity, type CountryCode } from '../home/cityCountry';
 
 /** One room utility: the room record's flag, its icon glyph, its text key and whether it is chosen. */
 export interface UtilityEntry {

@@ -12,6 +12,8 @@ import {
   WebViewScreen,
 } from '../../account';
 import { RoomSearchScreen } from '../../discovery/search/RoomSearchScreen';
+import { FindRoomScreen } from '../../discovery/home/FindRoomScreen';
+import { BlogPostListScreen } from '../../discovery/home/blog/BlogPostListScreen';
 import { ChatRouteScreen } from '../../chat/screen/ChatRouteScreen';
 import { LanguageSettingsScreen } from '../../l10n/LanguageSettingsScreen';
 import { ProfileQuestionScreen } from '../../matching/questionnaire';
@@ -41,6 +43,8 @@ const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   roomDetail: RoomDetailScreen,
   profileQuestion: ProfileQuestionScreen,
   roomSearch: RoomSearchScreen,
+  findRoom: FindRoomScreen,
+  velmoBlog: BlogPostListScreen,
   chat: ChatRouteScreen,
   roomPosting: RoomPostingScreen,
   profile: ProfileTabScreen,

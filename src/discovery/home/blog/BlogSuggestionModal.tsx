@@ -1,0 +1,90 @@
+// The promoted article of the current city's country, shown while the store's blog flag is set.
+import { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { CachedImage } from '../../../platform/cachedImage';
+import { toggleBlogModal, useAppDispatch, useAppSelector } from '../../../model/store';
+import { kitColors } from '../../../shell/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../../shell/ui-kit';
+import { getCountryFromCity } from '../cityCountry';
+import { useHomeServices } from '../homeServices';
+import { getBlogSuggestionData, type BlogSuggestion } from './blogSuggestionData';
+import { webLinkOf } from './webLink';
+
+export interface BlogSuggestionModalProps {
+  city: string;
+}
+
+export function BlogSuggestionModal({ city }: BlogSuggestionModalProps) {
+  const dispatch = useAppDispatch();
+  const services = useHomeServices();
+  const [map] = useState(getBlogSuggestionData);
+  const flag = useAppSelector((state) => state.modal.blog);
+  const country = getCountryFromCity(city);
+  const entry: BlogSuggestion = (country && map[country]) || {};
+  const visible = flag && (entry.backgroundImgLink !== undefined || entry.blogLink !== undefined);
+  const close = () => dispatch(toggleBlogModal(false));
+
+  const viewNow = () => {
+    const link = webLinkOf(entry.blogLink);
+    if (!link) {
+      close();
+      return;
+    }
+    services.links.canOpen(link).then(
+      (can) => {
+        if (can) void services.links.open(link).catch(() => undefined);
+        close();
+      },
+      // Without an answer the modal stays; its close button still works.
+      () => undefined,
+    );
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+      <View style={styles.cover}>
+        <View style={styles.card} testID="blogSuggestion">
+          {entry.backgroundImgLink ? (
+            <CachedImage uri={entry.backgroundImgLink} style={StyleSheet.absoluteFill} contentFit="cover" />
+          ) : null}
+          <VelmoTouchable trackingName="blog_modal_close" testID="blogSuggestion.close" style={styles.close} onPress={close}>
+            <View style={styles.closeDisc}>
+              <VelmoIcon name="close" size={14} color={kitColors.text} />
+            </View>
+          </VelmoTouchable>
+          <VelmoTouchable trackingName="blog_modal_view_now" testID="blogSuggestion.viewNow" style={styles.viewNow} onPress={viewNow}>
+            <VelmoText textSize={4} color={kitColors.white} style={styles.viewNowText} i18n="view_now" scope="blog_modal" />
+            <VelmoIcon name="a-right" size={14} color={kitColors.white} />
+          </VelmoTouchable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: 335, height: 520, borderRadius: 16, overflow: 'hidden', backgroundColor: kitColors.page },
+  close: { position: 'absolute', top: 15, left: 15, width: 26, height: 26 },
+  closeDisc: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  viewNow: {
+    position: 'absolute',
+    bottom: 30,
+    alignSelf: 'center',
+    width: 170,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: kitColors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  viewNowText: { fontWeight: 'bold', marginRight: 8 },
+});

@@ -1,0 +1,69 @@
+// The operator's promoted article per country, loaded once at start-up and kept for the process.
+// The map is filled in place, so a reader that took it early sees the rows once they arrive.
+import type { Auth } from '../../../core/auth/types';
+import type { Api, Urls } from '../../../core/http';
+import type { AsyncPersistentStorage } from '../../../core/storage/asyncPersistentStorage';
+import { toggleBlogModal } from '../../../model/store';
+import type { AppAction } from '../../../model/store/types';
+
+export interface BlogSuggestion {
+  backgroundImgLink?: string;
+  blogLink?: string;
+}
+
+export type BlogSuggestionMap = Record<string, BlogSuggestion>;
+
+/** Set by the sign-in flow once it has asked for the city after a sign-in. */
+export const CURRENT_LOCATION_KEY = 'CURRENT_LOCATION';
+
+const suggestions: BlogSuggestionMap = {};
+
+export function getBlogSuggestionData(): BlogSuggestionMap {
+  return suggestions;
+}
+
+/** Puts the rows into the map in answer order: a later row of a country replaces an earlier one. */
+export function fillSuggestionMap(map: BlogSuggestionMap, rows: unknown): boolean {
+  if (!Array.isArray(rows) || rows.length === 0) return false;
+  for (const row of rows) {
+    if (typeof row !== 'object' || row === null) continue;
+    const { country, backgroundImgLink, blogLink } = row as Record<string, unknown>;
+    if (typeof country !== 'string') continue;
+    map[country] = {
+      backgroundImgLink: typeof backgroundImgLink === 'string' ? backgroundImgLink : undefined,
+      blogLink: typeof blogLink === 'string' ? blogLink : undefined,
+    };
+  }
+  return true;
+}
+
+export interface BlogSuggestionContainer {
+  get(name: 'asyncPersistentStorage'): Pick<AsyncPersistentStorage, 'getItem'>;
+  get(name: 'auth'): Pick<Auth, 'fetchAuthToken'>;
+  get(name: 'api'): Pick<Api, 'postJson'>;
+  get(name: 'urls'): Pick<Urls, 'getVelmoBlogSuggestionWithAuth'>;
+}
+
+/**
+ * Loads the suggestions into the map and, for a user who has already answered the city question,
+ * raises the blog flag. Failures are silent: the map keeps what it held.
+ */
+export async function setBlogSuggestionData(
+  container: BlogSuggestionContainer,
+  dispatch: (action: AppAction) => unknown,
+  map: BlogSuggestionMap = suggestions,
+): Promise<void> {
+  try {
+    const storage = container.get('asyncPersistentStorage');
+    const auth = container.get('auth');
+    const api = container.get('api');
+    const urls = container.get('urls');
+    const authToken = (await auth.fetchAuthToken()) ?? null;
+    const rows = await api.postJson(urls.getVelmoBlogSuggestionWithAuth(), { authToken });
+    if (!fillSuggestionMap(map, rows)) return;
+    const asked = await storage.getItem(CURRENT_LOCATION_KEY);
+    if (asked !== null && asked !== undefined) dispatch(toggleBlogModal(true));
+  } catch {
+    // Nothing to report: the suggestion is an extra.
+  }
+}

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { cities } from '../../model/places';
+import { setUserLocation, toggleBlogModal, toggleLocationModal, toggleLocationModalAfterLogin } from '../../model/store';
+import { BlogSuggestionModal } from './blog/BlogSuggestionModal';
+import { getBlogSuggestionData } from './blog/blogSuggestionData';
+import { CityChoiceAfterLoginModal } from './CityChoiceAfterLoginModal';
+import { CityChoiceModal } from './CityChoiceModal';
+import { renderHome } from './homeTestKit';
+
+const city = (code: string) => cities.find((row) => row.databaseCode === code)!;
+// The marked row is the one holding the marked radio icon.
+const markedCity = () =>
+  cities.find((row) => {
+    const rowNode = screen.getByTestId(`cityModal.city.${row.databaseCode}`);
+    return rowNode.findAll((node: { props: { testID?: string } }) => node.props.testID === 'cityModal.marked').length > 0;
+  })?.databaseCode;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('CityChoiceModal', () => {
+  function setUp() {
+    const fetched: (string | undefined)[] = [];
+    const t = renderHome(<CityChoiceModal fetchData={(code) => void fetched.push(code)} />);
+    act(() => {
+      t.store.dispatch(toggleLocationModal(true));
+    });
+    return { ...t, fetched };
+  }
+
+  it('"Change" sets the city and its districts, posts the location and refetches 300 ms later', async () => {
+    const t = setUp();
+    fireEvent.press(screen.getByTestId('cityModal.city.HN'));
+    fireEvent.press(screen.getByTestId('cityModal.change'));
+    const state = t.store.getState();
+    expect(state.userLocation.city.databaseCode).toBe('HN');
+    expect(state.userLocation.district.length).toBeGreaterThan(0);
+    expect(state.modal.location).toBe(false);
+    expect(state.currency.value).toBe('VND');
+    expect(t.home.located).toEqual(['HN']);
+    expect(t.fetched).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(t.fetched).toEqual(['HN']);
+  });
+
+  it('"Cancel" leaves the store, keeps the tapped row marked until the store city changes', () => {
+    const t = setUp();
+    fireEvent.press(screen.getByTestId('cityModal.city.SG'));
+    fireEvent.press(screen.getByTestId('cityModal.cancel'));
+    expect(t.store.getState().userLocation.city.databaseCode).toBe('HCM');
+    expect(t.store.getState().modal.location).toBe(false);
+    act(() => {
+      t.store.dispatch(toggleLocationModal(true));
+    });
+    expect(markedCity()).toBe('SG');
+    act(() => {
+      t.store.dispatch(setUserLocation(city('DN')));
+    });
+    expect(markedCity()).toBe('DN');
+    expect(t.home.located).toEqual([]);
+  });
+
+  it('closes on the back button and an outside press', () => {
+    const t = setUp();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(t.store.getState().modal.location).toBe(false);
+    act(() => {
+      t.store.dispatch(toggleLocationModal(true));
+    });
+    fireEvent.press(screen.getByTestId('cityModal.outside'));
+    expect(t.store.getState().modal.location).toBe(false);
+  });
+});
+
+describe('CityChoiceAfterLoginModal', () => {
+  function setUp() {
+    const fetched: (string | undefined)[] = [];
+    const t = renderHome(<CityChoiceAfterLoginModal fetchData={(code) => void fetched.push(code)} />);
+    act(() => {
+      t.store.dispatch(toggleLocationModalAfterLogin(true));
+    });
+    return { ...t, fetched };
+  }
+
+  it('ignores the back button and outside presses', () => {
+    const t = setUp();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    fireEvent.press(screen.getByTestId('cityAfterLoginModal.outside'));
+    expect(t.store.getState().modal.location_after_login).toBe(true);
+  });
+
+  it('a choice sets city and currency, refetches after 300 ms and raises the blog flag after 1000 ms', async () => {
+    const t = setUp();
+    fireEvent.press(screen.getByTestId('cityAfterLoginModal.city.SG'));
+    const state = t.store.getState();
+    expect(state.modal.location_after_login).toBe(false);
+    expect(state.userLocation.city.databaseCode).toBe('SG');
+    expect(state.currency.value).toBe('SGD');
+    expect(t.home.located).toEqual(['SG']);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(t.fetched).toEqual(['SG']);
+    expect(t.store.getState().modal.blog).toBe(false);
+    await act(async () => jest.advanceTimersByTime(700));
+    expect(t.store.getState().modal.blog).toBe(true);
+  });
+});
+
+describe('BlogSuggestionModal', () => {
+  const map = getBlogSuggestionData();
+  afterEach(() => {
+    for (const key of Object.keys(map)) delete map[key];
+  });
+
+  it.each([
+    ['an http(s) link opens it, then closes', 'https://blog.velmo.example/sg', ['https://blog.velmo.example/sg']],
+    ['no link only closes', undefined, []],
+    ['a link of another scheme only closes', 'javascript:alert(1)', []],
+  ])('"View now" with %s', async (_label, blogLink, opened) => {
+    map.SG = { backgroundImgLink: 'http://127.0.0.1/sg.png', blogLink };
+    const t = renderHome(<BlogSuggestionModal city="SG" />);
+    act(() => {
+      t.store.dispatch(toggleBlogModal(true));
+    });
+    expect(screen.getByTestId('blogSuggestion')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('blogSuggestion.viewNow'));
+    await act(async () => undefined);
+    expect(t.home.links.opened).toEqual(opened);
+    expect(t.store.getState().modal.blog).toBe(false);
+  });
+
+  it('shows only for a city whose country has a row, and follows a city change', () => {
+    map.VN = { backgroundImgLink: 'http://127.0.0.1/vn.png', blogLink: 'https://b/vn' };
+    const t = renderHome(<BlogSuggestionModal city="SF" />);
+    act(() => {
+      t.store.dispatch(toggleBlogModal(true));
+    });
+    expect(screen.queryByTestId('blogSuggestion')).toBeNull();
+    t.rerender(<BlogSuggestionModal city="HN" />);
+    expect(screen.getByTestId('blogSuggestion')).toBeTruthy();
+  });
+});

@@ -1,0 +1,12 @@
+// The blog modal's registrations: its modal handler and a controller that only prepares an empty
+// suggestion record on its scope (the suggestion the app shows is loaded at start-up instead).
+import type { Scope } from '../../core/container/scope';
+import type { Factories } from '../../core/container/factoryTypes';
+import type { ModalHandler } from '../../core/services/modalHandlers';
+
+export const homeFactories: Factories = {
+  velmoBlogModalHandler: (create: () => ModalHandler) => create(),
+  create_controller_velmoBlogModal: () => (scope: Scope) => {
+    Object.assign(scope, { blogSuggestionData: {} });
+  },
+};

@@ -1,0 +1,49 @@
+// The app services the home tab and the blog screens read, looked up in the app's container the
+// first time one needs them. Tests hand their own through `HomeServicesContext`.
+import { createContext, useContext } from 'react';
+import { analytics } from '../../core/analytics';
+import type { Auth } from '../../core/auth/types';
+import { getAppContainer, getServiceInjector, type InMemoryLocalStorage } from '../../core/container';
+import type { Api, Urls } from '../../core/http';
+import type { BaseUserDataSyncManager } from '../../core/sync/types';
+import { links, type LinksFacility } from '../../platform/links';
+
+export interface HomeServices {
+  api: Pick<Api, 'getJson' | 'postJson'>;
+  urls: Pick<Urls, 'getAllRooms' | 'getBlogPosts' | 'getVelmoBlogSuggestionWithAuth'>;
+  auth: Pick<Auth, 'fetchAuthToken'>;
+  baseUserDataSyncManager: Pick<BaseUserDataSyncManager, 'watchBaseUser' | 'onRoomChanged'>;
+  /** Sends the chosen city to the API host when signed in; never rejects. */
+  updateUserLocation(city: string): Promise<void>;
+  /** The run-only slot other tabs read the signed-in user from. */
+  inMemoryLocalStorage: Pick<InMemoryLocalStorage, 'srcUser'>;
+  links: Pick<LinksFacility, 'canOpen' | 'open'>;
+  logEvent(name: string, params?: Record<string, unknown>): void;
+  captureException(error: unknown): void;
+}
+
+let appServices: HomeServices | undefined;
+
+export function appHomeServices(): HomeServices {
+  if (appServices) return appServices;
+  const injector = getServiceInjector();
+  const userService = injector.get('userService');
+  appServices = {
+    api: injector.get('api'),
+    urls: injector.get('urls'),
+    auth: injector.get('auth'),
+    baseUserDataSyncManager: injector.get('baseUserDataSyncManager'),
+    updateUserLocation: (city) => userService.updateUserLocation(city).catch(() => undefined),
+    inMemoryLocalStorage: getAppContainer().globals.inMemoryLocalStorage,
+    links,
+    logEvent: (name, params) => void analytics.logEvent(name, params),
+    captureException: (error) => injector.get('errorLogger').captureException(error),
+  };
+  return appServices;
+}
+
+export const HomeServicesContext = createContext<HomeServices | null>(null);
+
+export function useHomeServices(): HomeServices {
+  return useContext(HomeServicesContext) ?? appHomeServices();
+}
