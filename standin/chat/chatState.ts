@@ -28,6 +28,8 @@ export interface ChatThread {
   viewedBy: Set<string>;
   saleId: string | null;
   updatedAt: number;
+  rentalStatus?: string;
+  pending?: boolean;
 }
 
 export interface ChatState {
@@ -64,6 +66,7 @@ function seed(state: StandinState, salt: string, now: number): ChatState {
       authorId: m.authorId,
       createdAt: now - m.minutesAgo * 60_000,
       text: m.text,
+      ...(m.image ? { image: m.image } : {}),
       ...(m.params ? { params: m.params } : {}),
     }));
     for (const m of messages) chat.messages.set(m._id, m);
@@ -75,6 +78,8 @@ function seed(state: StandinState, salt: string, now: number): ChatState {
       viewedBy: new Set(fixture.sides.filter((side) => !unseen.has(side))),
       saleId: fixture.saleId ?? null,
       updatedAt: messages[messages.length - 1]?.createdAt ?? now,
+      ...(fixture.rentalStatus ? { rentalStatus: fixture.rentalStatus } : {}),
+      ...(fixture.pending ? { pending: true } : {}),
     });
   }
   return chat;

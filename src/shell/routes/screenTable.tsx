@@ -15,6 +15,7 @@ import { RoomSearchScreen } from '../../discovery/search/RoomSearchScreen';
 import { FindRoomScreen } from '../../discovery/home/FindRoomScreen';
 import { BlogPostListScreen } from '../../discovery/home/blog/BlogPostListScreen';
 import { ChatRouteScreen } from '../../chat/screen/ChatRouteScreen';
+import { ConversationListScreen } from '../../chat/inbox/ConversationListScreen';
 import { LanguageSettingsScreen } from '../../l10n/LanguageSettingsScreen';
 import { ProfileQuestionScreen } from '../../matching/questionnaire';
 import { RoomDetailScreen } from '../../room-detail';
@@ -46,6 +47,7 @@ const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   findRoom: FindRoomScreen,
   velmoBlog: BlogPostListScreen,
   chat: ChatRouteScreen,
+  listChat: ConversationListScreen,
   roomPosting: RoomPostingScreen,
   profile: ProfileTabScreen,
   aboutMe: AboutMeScreen,
