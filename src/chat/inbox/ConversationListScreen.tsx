@@ -176,7 +176,7 @@ function InboxList({ rows, refreshing, staffView, services, onOpen, onReload, on
         row={item}
         index={index}
         staffView={staffView}
-        partnerIsStaff={services.isStaffId(item._id)}
+        partnerIsStaff={item._id === services.kuviId || services.isStaffId(item._id)}
         supportName={supportName}
         supportAvatarUrl={services.supportAvatarUrl}
         onOpen={onOpen}

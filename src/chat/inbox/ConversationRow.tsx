@@ -77,13 +77,14 @@ export const ConversationRow = memo(function ConversationRow({
           <VelmoText content={row.lastMessageTime ?? ''} style={[styles.time, look.bold ? styles.unreadText : styles.timeRead]} />
         </View>
         <View style={styles.subtitle}>
-          {look.mine ? <VelmoText content="Tôi: " style={[styles.message, styles.readText]} /> : null}
+          {/* A no-break space: the web build drops a trailing plain space at the end of a text box. */}
+          {look.mine ? <VelmoText content={'Tôi:\u00a0'} style={[styles.message, styles.readText]} testID="inbox.row.mine" /> : null}
           {look.imageOnly ? (
             <VelmoIcon name="image" size={18} color={look.bold ? DARK : GREY} testID="inbox.row.image" />
           ) : (
             <VelmoText content={row.lastMessage} lineNumber={1} style={[styles.message, styles.shrink, lineStyle]} testID="inbox.row.last" />
           )}
-          {look.awaiting ? <VelmoText content=" (Chưa trả lời)" style={[styles.message, styles.unreadText]} /> : null}
+          {look.awaiting ? <VelmoText content={'\u00a0(Chưa trả lời)'} lineNumber={1} style={[styles.message, styles.unreadText, styles.keep]} /> : null}
         </View>
       </View>
     </VelmoTouchable>
@@ -115,6 +116,7 @@ const styles = StyleSheet.create({
   subtitle: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   message: { fontSize: 16 },
   shrink: { flexShrink: 1 },
+  keep: { flexShrink: 0 },
   readText: { color: GREY, fontWeight: '400' },
   unreadText: { color: DARK, fontWeight: '600' },
 });

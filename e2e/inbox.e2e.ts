@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { openAnotherUser } from './harness';
+import { fixtureUsers, signedInAs } from './signIn';
+import { openTestApp, settle } from './testKit';
+
+const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+// An owner in Hồ Chí Minh without conversations, and the first staff account.
+const TAM = '5a1e0c9f2b7d4e0012a0o001';
+const THU = '5a1e0c9f2b7d4e0012a0s001';
+
+describe('the inbox', () => {
+  it("a user's rows, a new user's empty panel, and a staff member's three tabs", async () => {
+    const app = await openTestApp({ storage: signedInAs(fixtureUsers.hung) });
+    try {
+      const a = app.page;
+      await a.getByTestId('tabBar.listChat').click();
+      await a.getByTestId('inbox.row').first().waitFor(VISIBLE);
+      const names = await a.getByTestId('inbox.row.name').allTextContents();
+      assert.ok(names.includes('Nguyễn Thị Lan'), names.join(', '));
+      // The support conversation shows the persona's name.
+      assert.ok(names.includes('Velmo - Admin') || names.some((name) => name.includes('Velmo')), names.join(', '));
+      assert.ok((await a.getByTestId('inbox.row.mine').first().textContent())?.startsWith('Tôi:'));
+      await a.getByTestId('inbox.support').waitFor(VISIBLE);
+      await settle(a);
+      await app.screenshot('inbox-user');
+
+      const fresh = await openAnotherUser(app, { storage: signedInAs(TAM) });
+      await fresh.page.getByTestId('tabBar.listChat').click();
+      await fresh.page.getByTestId('inbox.empty').waitFor(VISIBLE);
+      await settle(fresh.page);
+      await fresh.screenshot('inbox-empty');
+
+      const staff = await openAnotherUser(app, { storage: signedInAs(THU) });
+      const s = staff.page;
+      await s.getByTestId('tabBar.listChat').click();
+      await s.getByTestId('tab.1').first().waitFor(VISIBLE);
+      assert.deepEqual(
+        (await Promise.all([0, 1, 2].map((i) => s.getByTestId(`tab.${i}`).first().textContent()))).map((t) => t?.trim()),
+        ['Unassiged', 'Của bạn', 'Pending'],
+      );
+      await s.getByTestId('inbox.row').first().waitFor(VISIBLE);
+      assert.ok((await s.getByTestId('inbox.row.name').allTextContents()).some((name) => name.includes('Retake care')));
+      await settle(s);
+      await staff.screenshot('inbox-staff-mine');
+      await s.getByRole('tab', { name: 'Unassiged' }).click();
+      await s.getByText('(Chưa trả lời)').first().waitFor(VISIBLE);
+      await settle(s);
+      await staff.screenshot('inbox-staff-unassigned');
+      await s.getByRole('tab', { name: 'Pending' }).click();
+      await s.waitForFunction(() => document.querySelectorAll('[data-testid="inbox.row"]').length === 1, null, { timeout: 15_000 });
+      await settle(s);
+      await staff.screenshot('inbox-staff-pending');
+    } finally {
+      await app.close();
+    }
+  });
+});
