@@ -8,7 +8,15 @@ const TABS = ['findRoom', 'findRoommate', 'nearby', 'listChat', 'profile'] as co
 const VISIBLE = { state: 'visible' as const, timeout: 15_000 };
 // The account tab is built: signed out it holds the login view, signed in the profile page.
 const shownOn = (tab: (typeof TABS)[number], signedIn: boolean) =>
-  tab === 'profile' ? (signedIn ? 'profile.screen' : 'profile.signedOut') : `placeholder.${tab}`;
+  tab === 'profile'
+    ? signedIn
+      ? 'profile.screen'
+      : 'profile.signedOut'
+    : tab === 'listChat'
+      ? signedIn
+        ? 'inbox.screen'
+        : 'inbox.signedOut'
+      : `placeholder.${tab}`;
 
 describe('the five tabs', () => {
   it('signed out: every tab shows its screen or placeholder; offline shows the bar on the tab stacks and online hides it', async () => {
