@@ -211,7 +211,7 @@ describe('the step indicator', () => {
     press('roomInfo.next');
     await screen.findByTestId('address');
     press('address.next');
-    await screen.findByTestId('postingStep.placeholder.2');
+    await screen.findByTestId('utilities');
     press('stepIndicator.0');
     await screen.findByTestId('roomInfo');
     await waitFor(() => expect(valueOf('roomPrice')).toBe('2,800,000'));

@@ -9,6 +9,7 @@ import { ScreenHeader } from '../../shell/header';
 import { kitColors } from '../../shell/styles';
 import { PostRoomAddressStep } from '../address/PostRoomAddressStep';
 import { PostRoomInfoStep, type StepScroller } from '../roomInfo/PostRoomInfoStep';
+import { PostRoomUtilitiesStep } from '../utilities/PostRoomUtilitiesStep';
 import { PlaceholderStep } from './PlaceholderStep';
 import { POSTING_SCOPE, usePostingServices } from './postingServices';
 import { STEP_COUNT, readStepStatus } from './stepNavigation';
@@ -70,6 +71,16 @@ export function RoomPostingWizard({ roomInfo, navigator }: { roomInfo?: RoomReco
           <PostRoomInfoStep key="step-0" {...inputs} scroller={scroller} />
         ) : currentStep === 1 ? (
           <PostRoomAddressStep key="step-1" {...inputs} scroller={scroller} />
+        ) : currentStep === 2 ? (
+          <PostRoomUtilitiesStep
+            key="step-2"
+            {...inputs}
+            scroller={scroller}
+            imageLists={wizard.imageLists}
+            images={services.images}
+            wifiLocked={wizard.bindings.defaultStatusForRoomWifiInStep2}
+            parkingLocked={wizard.bindings.defaultStatusForParkingInStep2}
+          />
         ) : (
           <PlaceholderStep key={`step-${currentStep}`} {...inputs} label={labels[currentStep]} nextText={services.text('next', POSTING_SCOPE)} />
         )}

@@ -7,6 +7,7 @@ import type { UserRecord } from '../../core/user/types';
 import type { RoomRecord } from '../../model/views/records';
 import { installDictionaries } from '../../l10n';
 import { createFakeAlerts } from '../../platform/alert.fake';
+import { createFakeImages } from '../../platform/images.fake';
 import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
 import { renderWithAccount } from '../../../test/accountKit';
 import { createRoomPostingController } from '../roomPostingController';
@@ -38,12 +39,18 @@ export function createPostingKit(options: PostingKitOptions = {}) {
   const storage = createAsyncStorage(memory);
   const stepStatus = createRoomStepStatus();
   const alerts = createFakeAlerts();
+  const images = createFakeImages();
   const navigation: { pops: number[]; pushed: { routeKey: string; params: unknown }[] } = { pops: [], pushed: [] };
   const navigator: WizardNavigator = {
     pop: (count) => navigation.pops.push(count),
     push: (routeKey, params) => navigation.pushed.push({ routeKey, params }),
   };
   const posted: RoomRecord[] = [];
+  const uploads: { uri: string; name: string; type: string }[] = [];
+  let uploader = async (file: { uri: string; name: string; type: string }) => {
+    uploads.push(file);
+    return `https://storage.test/property-images/${file.name}`;
+  };
   const lookups: string[] = [];
   const captured: unknown[] = [];
   const roomChanges: number[] = [];
@@ -66,7 +73,7 @@ export function createPostingKit(options: PostingKitOptions = {}) {
         return (options.postAnswer ?? (async (data) => ({ ...data, _id: data._id || 'room-new', schemaVer: 2 })))(body);
       },
     },
-    createS3UploaderHandler: () => ({ uploadImage: async () => '', uploadMutilpleImages: async () => [] }),
+    createS3UploaderHandler: () => ({ uploadImage: (file) => uploader(file), uploadMutilpleImages: async () => [] }),
   })(scope);
   const l10n = installDictionaries({ get: () => 'en' });
   const users = options.users ?? [OWNER, STAFF];
@@ -103,6 +110,7 @@ export function createPostingKit(options: PostingKitOptions = {}) {
     stepStatus,
     clearing: createFormClearing({ removeDrafts: (keys) => storage.multiRemove(keys), resetStatuses: () => stepStatus.reset() }),
     alerts,
+    images,
     isStaff: (id) => id === STAFF._id,
     locale: () => 'en',
     text: (key, scopeName) => l10n.translate(key, { scope: scopeName ?? undefined, locale: 'en' }),
@@ -114,9 +122,15 @@ export function createPostingKit(options: PostingKitOptions = {}) {
     memory,
     stepStatus,
     alerts,
+    images,
     navigator,
     navigation,
     posted,
+    uploads,
+    /** Replaces how uploads answer. */
+    setUploader: (next: typeof uploader) => {
+      uploader = next;
+    },
     lookups,
     captured,
     roomChanges,

@@ -11,6 +11,7 @@ import { logger } from '../../core/log';
 import { staffList } from '../../core/staff';
 import { asyncStorage, type AsyncStorage } from '../../core/storage';
 import { alerts, type AlertFacility } from '../../platform/alert';
+import { images, type ImagesFacility } from '../../platform/images';
 import { createI18nString } from '../../shell/ui-kit';
 import { createFormClearing, type FormClearing } from './formClearing';
 import { RoomStepStatus, type RoomStepStatusStore } from './stepNavigation';
@@ -26,6 +27,8 @@ export interface PostingServices {
   stepStatus: RoomStepStatusStore;
   clearing: FormClearing;
   alerts: AlertFacility;
+  /** The camera, the photo library and the resizer. */
+  images: ImagesFacility;
   isStaff(userId: unknown): boolean;
   /** The UI locale, sent with a post. */
   locale(): string;
@@ -55,6 +58,7 @@ export function appPostingServices(): PostingServices {
       logFailure: (error) => logger.warn('roomPosting: the draft was not cleared', error),
     }),
     alerts,
+    images,
     isStaff: (userId) => staffList.isStaffId(userId),
     locale: () => languageHandler.get() || 'en',
     text: (key, scope) => createI18nString(key, scope),

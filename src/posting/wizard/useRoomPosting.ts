@@ -21,6 +21,7 @@ import {
   type RoomInfoStepData,
 } from '../roomRecord';
 import { editingInputsOf, type EditingInputs } from '../storedRoom';
+import { createImageLists } from '../utilities/imageRules';
 import { POSTING_SCOPE, type PostingServices } from './postingServices';
 import {
   createPulseLedger,
@@ -94,6 +95,8 @@ export function useRoomPosting(
   const editingFlags = useRef<Record<EditingFlagKey, boolean>>({ step0: true, step1: true, step2: true, step3: true });
   const dataToBeSaved = useRef<PostedRoomFields>({});
   const [ledger] = useState(createPulseLedger);
+  // Held for the whole showing, so that uploads finishing after the images step was left still land.
+  const [imageLists] = useState(createImageLists);
 
   const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
   const [settled, setSettled] = useState(false);
@@ -206,6 +209,19 @@ export function useRoomPosting(
     };
   }, [loadOwnerAndAdmin, services]);
 
+  useEffect(
+    () =>
+      imageLists.subscribe(() => {
+        const { uploaded } = imageLists.snapshot();
+        if (dataToBeSaved.current.upload_room_images !== undefined) {
+          dataToBeSaved.current = { ...dataToBeSaved.current, upload_room_images: [...uploaded] };
+        }
+        // While the step is on screen it writes the draft itself.
+        if (!imageLists.isShown()) void services.storage.multiSet([['uploadRoomImages', [...uploaded]]]).catch(() => undefined);
+      }),
+    [imageLists, services.storage],
+  );
+
   const dispatch = useCallback(
     (event: NavEvent) => {
       const result = navReducer(navRef.current, event);
@@ -316,6 +332,7 @@ export function useRoomPosting(
     owner,
     admin,
     dataToBeSaved: () => dataToBeSaved.current,
+    imageLists,
     getRoomName: () => `${autoFill.current.roomTypeText} ${autoFill.current.streetNameText}, ${autoFill.current.districtText}`,
     stepInputs,
     back: () => dispatch({ type: 'back' }),
