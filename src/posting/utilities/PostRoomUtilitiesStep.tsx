@@ -286,7 +286,7 @@ export function PostRoomUtilitiesStep(props: PostRoomUtilitiesStepProps) {
         />
       ) : null}
       {uploadFailed ? (
-        <VelmoText textSize={6} color={kitColors.error} content={text('image_upload_failed')} testID="utilities.uploadFailed" />
+        <VelmoText textSize={6} color={kitColors.error} content={text('try_again', 'notice_text')} testID="utilities.uploadFailed" />
       ) : null}
       <VelmoTouchable trackingName="post_room_take_picture" onPress={() => void pick(true)} style={styles.camera} testID="utilities.camera">
         <VelmoIcon name="camera-fill" size={20} color={kitColors.accent} />
