@@ -28,6 +28,17 @@ describe('the account tab', () => {
       await page.getByTestId('profile.changeCurrency').click();
       await page.getByTestId('currencyModal').waitFor(VISIBLE);
       await page.getByTestId('currencyModal.VND.marked').waitFor(VISIBLE);
+      // The picker fades in: the picture waits until it is fully drawn.
+      await page.waitForFunction(
+        () => {
+          for (let node = document.querySelector('[data-testid="currencyModal"]'); node; node = node.parentElement) {
+            if (Number(getComputedStyle(node).opacity) < 1) return false;
+          }
+          return true;
+        },
+        undefined,
+        { timeout: 10_000 },
+      );
       await app.screenshot('profile-currency-modal');
       await page.getByTestId('currencyModal.USD').click();
       await page.getByTestId('currencyModal').waitFor({ state: 'hidden' });
