@@ -13,6 +13,7 @@ import { matchingRoutes } from './matching';
 import { registryRoutes } from './registry';
 import { roomRoutes } from './rooms';
 import { startupRoutes } from './startup';
+import { adminSearchRoutes } from './adminSearch';
 import { chatRoutes } from './chat';
 import { chatSocketRoutes } from './chatSocket';
 import { chatHistoryRoutes } from './chatHistory';
@@ -50,6 +51,7 @@ export const routeFiles: StandinRoutes[] = [
   roomRoutes,
   startupRoutes,
   chatRoutes,
+  adminSearchRoutes,
   chatSocketRoutes,
   chatHistoryRoutes,
   geocodingRoutes,

@@ -14,6 +14,7 @@ import {
 import { RoomSearchScreen } from '../../discovery/search/RoomSearchScreen';
 import { FindRoomScreen } from '../../discovery/home/FindRoomScreen';
 import { BlogPostListScreen } from '../../discovery/home/blog/BlogPostListScreen';
+import { AdminSearchRoomScreen, AdminSearchUserScreen } from '../../account/admin/search/AdminSearchScreens';
 import { ChatRouteScreen } from '../../chat/screen/ChatRouteScreen';
 import { ConversationListScreen } from '../../chat/inbox/ConversationListScreen';
 import { LanguageSettingsScreen } from '../../l10n/LanguageSettingsScreen';
@@ -48,6 +49,8 @@ const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   velmoBlog: BlogPostListScreen,
   chat: ChatRouteScreen,
   listChat: ConversationListScreen,
+  adminSearchUser: AdminSearchUserScreen as ScreenComponent,
+  adminSearchRoom: AdminSearchRoomScreen as ScreenComponent,
   roomPosting: RoomPostingScreen,
   profile: ProfileTabScreen,
   aboutMe: AboutMeScreen,
