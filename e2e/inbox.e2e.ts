@@ -51,6 +51,18 @@ describe('the inbox', () => {
       await s.waitForFunction(() => document.querySelectorAll('[data-testid="inbox.row"]').length === 1, null, { timeout: 15_000 });
       await settle(s);
       await staff.screenshot('inbox-staff-pending');
+
+      // A new support chat with any user, picked through the staff user search.
+      await s.getByTestId('inbox.screen').getByTestId('screenHeader.right1').click();
+      await s.getByTestId('adminSearchUser.field').last().fill('Gia Huy');
+      await s.getByTestId('adminSearchUser.row').first().waitFor(VISIBLE);
+      await settle(s);
+      await staff.screenshot('admin-search-user');
+      await s.getByTestId('adminSearchUser.row').first().click();
+      await s.getByTestId('chat.screen').waitFor(VISIBLE);
+      await s.getByTestId('chat.screen').getByText('Bùi Gia Huy').first().waitFor(VISIBLE);
+      await settle(s);
+      await staff.screenshot('admin-new-chat');
     } finally {
       await app.close();
     }
