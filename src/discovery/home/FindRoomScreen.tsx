@@ -342,7 +342,7 @@ function deviceWidth(): number {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kitColors.page },
-  top: { backgroundColor: kitColors.accent, paddingBottom: 16 },
+  top: { backgroundColor: kitColors.card },
   block: { backgroundColor: kitColors.card, marginTop: 8, paddingVertical: 16 },
   newBlock: { paddingTop: 0 },
   othersBlock: { backgroundColor: kitColors.card, paddingTop: 16, paddingBottom: 16 },

@@ -93,6 +93,7 @@ export function BlogPostListScreen() {
     <View style={styles.screen} testID="blogList">
       <ScreenHeader title={BLOG_PAGE_TITLE} leftIcon="back" leftPress={() => navigation.goBack()} />
       <FlatList
+        testID="blogList.list"
         data={posts}
         keyExtractor={(post, index) => (typeof post.id === 'string' ? post.id : `${post.url ?? ''}#${index}`)}
         renderItem={({ item }) => (

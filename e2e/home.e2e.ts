@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { fixtureUsers, signedInAs } from './signIn';
+import { openTestApp, settle } from './testKit';
+
+const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+
+describe('the home tab in the browser', () => {
+  it('signed in in Hồ Chí Minh: the suggestion, sections, the top bar and "And more", "View all", Hà Nội, the blog list and a post', async () => {
+    const app = await openTestApp({ storage: signedInAs(fixtureUsers.giaHuy, { CURRENT_LOCATION: '"done"' }) });
+    try {
+      const { page } = app;
+      await page.getByTestId('home.topRooms').first().waitFor(VISIBLE);
+      for (const section of ['home.topBanner', 'home.verifiedRooms', 'home.blogPosts', 'home.first6NewRooms']) {
+        await page.getByTestId(section).first().waitFor({ state: 'attached', timeout: 20_000 });
+      }
+      // The suggestion of Vietnam shows at start for a user already asked for the city.
+      const suggestion = page.getByTestId('blogSuggestion');
+      await suggestion.waitFor(VISIBLE);
+      await settle(page);
+      await app.screenshot('home-blog-suggestion-vn');
+      await page.getByTestId('blogSuggestion.close').click();
+      await suggestion.waitFor({ state: 'detached', timeout: 10_000 });
+      await settle(page);
+      await app.screenshot('home-hcm-top');
+
+      // Scrolling past the top brings the top bar; the end of the list pages more rooms into "And more".
+      const list = page.getByTestId('home.list');
+      const box = await list.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 1500);
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="home.topBar"]')?.getBoundingClientRect().top ?? -1) > -2,
+        undefined,
+        { timeout: 10_000 },
+      );
+      await settle(page);
+      await app.screenshot('home-hcm-top-bar');
+      const moreCards = page.getByTestId('home.othersNewRooms').locator('[data-testid^="roomCard.6b2f"]');
+      const before = await moreCards.count();
+      for (let tries = 0; tries < 30 && (await moreCards.count()) <= before; tries += 1) {
+        await list.evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+        });
+        await page.waitForTimeout(500);
+      }
+      assert.ok((await moreCards.count()) > before, `"And more" stayed at ${before} rooms`);
+      await settle(page, 900);
+      await app.screenshot('home-hcm-and-more');
+
+      // "View all" of the verified rooms opens the verified list.
+      await list.evaluate((element) => {
+        element.scrollTop = 0;
+      });
+      await settle(page);
+      await page.getByTestId('home.verifiedRooms.viewAll').first().click();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="home.verifiedRooms"]')?.checkVisibility?.(), undefined, {
+        timeout: 10_000,
+      });
+      await settle(page);
+      await app.screenshot('home-verified-view-all');
+      await page.getByText('listRoom').first().waitFor(VISIBLE);
+      await page.getByTestId('screenHeader.left1').last().click();
+      await page.getByTestId('home.list').waitFor(VISIBLE);
+
+      // Another city through the header's chip: Hà Nội's rooms replace Hồ Chí Minh's.
+      await page.getByTestId('homeHeader.city').first().click();
+      await page.getByTestId('cityModal').waitFor(VISIBLE);
+      await page.getByTestId('cityModal.city.HN').click();
+      await settle(page);
+      await app.screenshot('home-city-modal');
+      await page.getByTestId('cityModal.change').click();
+      await page.waitForFunction(
+        () => [...document.querySelectorAll('[data-testid="homeHeader.city"]')].some((node) => node.textContent?.includes('Hà Nội')),
+        undefined,
+        { timeout: 10_000 },
+      );
+      await page.getByText(/Hà Nội|Cầu Giấy|Đống Đa|Ba Đình|Hai Bà Trưng/).first().waitFor({ state: 'attached', timeout: 20_000 });
+      await page.getByTestId('home.list').evaluate((element) => {
+        element.scrollTop = 0;
+      });
+      await settle(page);
+      await app.screenshot('home-hanoi');
+
+      // The blog list's first page, and a post opens inside the app.
+      await page.getByTestId('home.float.blog').click();
+      const blogList = page.getByTestId('blogList');
+      await blogList.waitFor(VISIBLE);
+      const cards = blogList.getByTestId('blogPostCard');
+      await cards.first().waitFor(VISIBLE);
+      await settle(page);
+      await app.screenshot('blog-list');
+      assert.equal(await cards.count(), 5);
+      await cards.first().scrollIntoViewIfNeeded();
+      await cards.first().click();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="blogList"]')?.checkVisibility(), undefined, { timeout: 20_000 });
+      await settle(page);
+      await app.screenshot('blog-post-web-view');
+    } finally {
+      await app.close();
+    }
+  });
+});
