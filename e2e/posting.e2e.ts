@@ -73,6 +73,28 @@ describe('posting a room', () => {
       assert.equal(await textOf(page, 'roomInfo.roomPrice.unit'), 'SGD/person');
       await settle(page);
       await app.screenshot('posting-restored');
+
+      // The address in Hồ Chí Minh, then on to the images and amenities.
+      await page.getByTestId('roomInfo.next').click();
+      await page.getByTestId('address').waitFor(VISIBLE);
+      const pick = async (field: string, row: string) => {
+        await page.getByTestId(`address.${field}`).click();
+        await page.getByTestId(`address.row.${row}`).waitFor(VISIBLE);
+        await page.getByTestId(`address.row.${row}`).click();
+        await page.getByTestId('address.dialog.ok').click();
+        await page.getByTestId('address.dialog').waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+      };
+      await pick('city', 'HCM');
+      await pick('district', '760');
+      await pick('ward', '26740');
+      await page.getByTestId('address.streetName').fill('Lê Thánh Tôn');
+      await page.getByTestId('address.houseNumber').fill('12');
+      await settle(page);
+      await app.screenshot('posting-address');
+      await page.getByTestId('address.next').click();
+      await page.getByTestId('utilities').waitFor(VISIBLE);
+      await settle(page);
+      await app.screenshot('posting-utilities');
       assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
     } finally {
       await app.close();
