@@ -8,9 +8,9 @@ import { KeyboardAwareScrollView, type KeyboardAwareScrollViewHandle } from '../
 import { ScreenHeader } from '../../shell/header';
 import { kitColors } from '../../shell/styles';
 import { PostRoomAddressStep } from '../address/PostRoomAddressStep';
+import { PostRoomConfirmationStep } from '../confirmation/PostRoomConfirmationStep';
 import { PostRoomInfoStep, type StepScroller } from '../roomInfo/PostRoomInfoStep';
 import { PostRoomUtilitiesStep } from '../utilities/PostRoomUtilitiesStep';
-import { PlaceholderStep } from './PlaceholderStep';
 import { POSTING_SCOPE, usePostingServices } from './postingServices';
 import { STEP_COUNT, readStepStatus } from './stepNavigation';
 import { StepIndicator } from './StepIndicator';
@@ -82,7 +82,20 @@ export function RoomPostingWizard({ roomInfo, navigator }: { roomInfo?: RoomReco
             parkingLocked={wizard.bindings.defaultStatusForParkingInStep2}
           />
         ) : (
-          <PlaceholderStep key={`step-${currentStep}`} {...inputs} label={labels[currentStep]} nextText={services.text('next', POSTING_SCOPE)} />
+          <PostRoomConfirmationStep
+            key="step-3"
+            {...inputs}
+            scroller={scroller}
+            getRoomName={wizard.getRoomName}
+            showTimePicker={wizard.bindings.showTimePickerInStep3}
+            isAdmin={wizard.isAdmin}
+            isUpdatingRoomCase={wizard.isUpdatingRoomCase}
+            submitInProgress={wizard.submitInProgress}
+            defaultRoomOwner={wizard.owner}
+            defaultRoomAdmin={wizard.admin}
+            searchUser={wizard.searchUser}
+            lastBuiltTitle={wizard.lastBuiltTitle}
+          />
         )}
       </KeyboardAwareScrollView>
       {wizard.submitInProgress ? (

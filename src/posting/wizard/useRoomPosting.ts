@@ -44,6 +44,7 @@ const EDITING_KEY_OF_POSITION: readonly EditingFlagKey[] = ['step1', 'step0', 's
 export interface WizardNavigator {
   pop(count: number): void;
   push(routeKey: 'roomDetail', params: { roomOwnerUser: RoomRecord }): void;
+  push(routeKey: 'adminSearchUser', params: { onUserSelected: (user: UserRecord) => void }): void;
 }
 
 /** What the shell gives the shown step. */
@@ -111,6 +112,8 @@ export function useRoomPosting(
     adminRef.current = admin;
   });
   const [submitInProgress, setSubmitInProgress] = useState(false);
+  const [isAdmin, setIsAdmin] = useState(false);
+  const lastBuiltTitle = useRef<string | null>(null);
   const [bindings, setBindings] = useState<Bindings>({
     showTimePickerInStep3: false,
     defaultStatusForRoomWifiInStep2: false,
@@ -162,6 +165,7 @@ export function useRoomPosting(
   const loadOwnerAndAdmin = useCallback(
     async (user: UserRecord, live: () => boolean) => {
       const staff = services.isStaff(user._id);
+      if (live()) setIsAdmin(staff);
       if (isUpdatingRoomCase) {
         const ownerId = idOf(originRoom.user_id);
         const adminId = idOf(originRoom.admin_id);
@@ -333,6 +337,9 @@ export function useRoomPosting(
     admin,
     dataToBeSaved: () => dataToBeSaved.current,
     imageLists,
+    isAdmin,
+    lastBuiltTitle,
+    searchUser: (onUserSelected: (user: UserRecord) => void) => navigator.push('adminSearchUser', { onUserSelected }),
     getRoomName: () => `${autoFill.current.roomTypeText} ${autoFill.current.streetNameText}, ${autoFill.current.districtText}`,
     stepInputs,
     back: () => dispatch({ type: 'back' }),

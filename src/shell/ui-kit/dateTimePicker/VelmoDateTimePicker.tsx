@@ -22,6 +22,12 @@ export function AndroidDateTimePicker(props: VelmoDateTimePickerProps & { dialog
     if (!isShow) return;
     void (async () => {
       const { held: start, limits: bounds } = latest.current;
+      if (mode === 'time') {
+        const time = await dialogs.open({ mode: 'time', value: start, is24Hour: false });
+        latest.current.props.showOrHide();
+        if (time.action === 'set') latest.current.props.onDateChange(toWholeMinute(time.date));
+        return;
+      }
       const day = await dialogs.open({
         mode: 'date',
         value: start,

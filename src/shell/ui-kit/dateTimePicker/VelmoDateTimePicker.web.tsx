@@ -12,6 +12,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The local date (and time) as the browser's date inputs write it. */
 export function inputValueOf(date: Date, mode: PickerMode): string {
+  if (mode === 'time') return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
   const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   return mode === 'date' ? day : `${day}T${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
@@ -45,15 +46,18 @@ export function VelmoDateTimePicker(props: VelmoDateTimePickerProps) {
     >
       <View style={styles.field}>
         {createElement('input', {
-          type: mode === 'date' ? 'date' : 'datetime-local',
+          type: mode === 'date' ? 'date' : mode === 'time' ? 'time' : 'datetime-local',
           value: inputValueOf(held, mode),
-          min: inputValueOf(limits.minimum, mode),
-          max: inputValueOf(limits.maximum, mode),
+          min: mode === 'time' ? undefined : inputValueOf(limits.minimum, mode),
+          max: mode === 'time' ? undefined : inputValueOf(limits.maximum, mode),
           lang: 'vi',
           'data-testid': 'dateTimePicker.input',
           style: inputStyle,
           onChange: (event: { target: { value: string } }) => {
-            const date = dateOfInputValue(event.target.value);
+            const time = /^(\d{2}):(\d{2})$/.exec(event.target.value);
+            const date = time
+              ? new Date(held.getFullYear(), held.getMonth(), held.getDate(), Number(time[1]), Number(time[2]), 0, 0)
+              : dateOfInputValue(event.target.value);
             if (!date) return;
             setTyped(true);
             setHeld(date);

@@ -1,6 +1,7 @@
 // Dates of the kit's picker: the held date, the limits and the chosen result, all in local time.
 
-export type PickerMode = 'date' | 'datetime';
+/** `time` picks a time of day on a 12-hour clock; the day limits do not apply to it. */
+export type PickerMode = 'date' | 'datetime' | 'time';
 
 export interface PickerLimits {
   minimum: Date;
@@ -49,6 +50,7 @@ function startOfDay(date: Date): Date {
  * 00:00 of its day (the minimum's day when it is earlier); a date and time is compared to the minute.
  */
 export function clampChoice(chosen: Date, limits: PickerLimits, mode: PickerMode): Date {
+  if (mode === 'time') return toWholeMinute(chosen);
   if (mode === 'date') {
     const day = startOfDay(chosen);
     const first = startOfDay(limits.minimum);
