@@ -21,8 +21,23 @@ describe('posting a room', () => {
       await page.getByTestId('loginView.facebook').click();
       await page.getByTestId('loginView').waitFor({ state: 'detached', timeout: 15_000 });
 
+      // A first sign-in may ask for the city; Hồ Chí Minh keeps the addresses below in one city.
+      const cityChoice = page.getByTestId('cityAfterLoginModal.city.HCM');
+      if (await cityChoice.waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false)) {
+        await cityChoice.click();
+        await page.getByTestId('cityAfterLoginModal').waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+      }
       await launch(app, 'Post a room');
       await page.getByTestId('roomInfo').waitFor(VISIBLE);
+      // The home tab greets a first sign-in with the city choice and a blog suggestion; both are
+      // answered so that they do not cover the wizard.
+      const answerIfShown = async (testId: string) => {
+        const target = page.getByTestId(testId);
+        if (await target.waitFor({ state: 'visible', timeout: 4_000 }).then(() => true, () => false)) await target.click();
+      };
+      await answerIfShown('cityAfterLoginModal.city.HCM');
+      await answerIfShown('blogSuggestion.close');
+      await page.getByTestId('blogSuggestion').waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
       await settle(page);
       await app.screenshot('posting-room-info');
 
