@@ -5,7 +5,7 @@ import { accountState } from '../standin/routes/accountState';
 import { localAccounts } from '../standin/fixtures/accounts';
 import type { AppSession } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openGallery, openTestApp, settle } from './testKit';
+import { answerCityQuestion, closeBlogSuggestion, launch, openGallery, openTestApp, settle } from './testKit';
 
 const VISIBLE = { state: 'visible' as const, timeout: 15_000 };
 
@@ -75,10 +75,12 @@ describe('sign-in', () => {
         }
         await page.getByTestId(`loginView.${provider}`).click();
         await page.getByTestId('loginView').waitFor({ state: 'detached', timeout: 15_000 });
+        if (index === 0) await answerCityQuestion(page);
         assert.equal(await signedInUser(page), userId);
         // The first sign-in on the installation marks the city prompt as done; later ones find it so.
         assert.equal(await storedItem(page, 'CURRENT_LOCATION'), 'done');
         await page.goto(base, { waitUntil: 'load' });
+        await closeBlogSuggestion(page);
         await launch(app, 'Settings');
         await logOut(app);
       }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { launch, openTestApp, settle } from './testKit';
+import { answerCityQuestion, launch, openTestApp, settle } from './testKit';
 
 const VISIBLE = { state: 'visible' as const, timeout: 15_000 };
 
@@ -20,6 +20,7 @@ describe('posting a room', () => {
       // A sign-in through the login view ends with its close action, which leaves the wizard.
       await page.getByTestId('loginView.facebook').click();
       await page.getByTestId('loginView').waitFor({ state: 'detached', timeout: 15_000 });
+      await answerCityQuestion(page);
 
       // A first sign-in may ask for the city; Hồ Chí Minh keeps the addresses below in one city.
       const cityChoice = page.getByTestId('cityAfterLoginModal.city.HCM');

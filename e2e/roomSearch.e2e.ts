@@ -27,9 +27,10 @@ describe('the room search in the browser', () => {
       await page.getByTestId('filter.bar.roomType').click();
       await page.getByTestId('filter.panel').waitFor({ state: 'detached', timeout: 10_000 });
 
-      const cards = page.locator('[data-testid^="roomCard.6b2f"]');
+      // The home under the search holds room cards too: only the search's own count.
+      const cards = page.getByTestId('roomSearch.list').locator('[data-testid^="roomCard.6b2f"]');
       assert.equal(await cards.count(), 10);
-      const prices = await page.getByTestId('roomCard.price').allTextContents();
+      const prices = await page.getByTestId('roomSearch.list').getByTestId('roomCard.price').allTextContents();
       assert.ok(
         prices.every((price) => /M VND\/(room|unit|person)$/.test(price.trim())),
         prices.join(' | '),
@@ -49,7 +50,7 @@ describe('the room search in the browser', () => {
       const order = await page.evaluate(() =>
         [
           ...document.querySelectorAll(
-            '[data-testid^="roomCard.6b2f"], [data-testid^="roomSearch.reportBanner."]',
+            '[data-testid="roomSearch.list"] [data-testid^="roomCard.6b2f"], [data-testid^="roomSearch.reportBanner."]',
           ),
         ].map((node) => node.getAttribute('data-testid')),
       );

@@ -28,7 +28,7 @@ async function typeInBox(page: Page, text: string) {
 }
 
 async function firstCard(page: Page) {
-  await page.locator('[data-testid^="roomCard."]').first().waitFor(VISIBLE);
+  await page.getByTestId('roomSearch.list').locator('[data-testid^="roomCard."]').first().waitFor(VISIBLE);
 }
 
 describe('the search header', () => {

@@ -99,3 +99,26 @@ export async function screenshotScrolling(
   });
   return files;
 }
+
+/** Closes the blog suggestion that the home shows once the city question has been answered. */
+export async function closeBlogSuggestion(page: Page): Promise<void> {
+  const suggestion = page.getByTestId('blogSuggestion');
+  const shown = await suggestion.waitFor({ state: 'visible', timeout: 8_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return;
+  await page.getByTestId('blogSuggestion.close').click();
+  await suggestion.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Answers the city question that follows a first sign-in, then closes the blog suggestion after it. */
+export async function answerCityQuestion(page: Page, cityCode = 'HCM'): Promise<void> {
+  const asked = await page.getByTestId('cityAfterLoginModal').waitFor({ state: 'visible', timeout: 8_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!asked) return;
+  await page.getByTestId(`cityAfterLoginModal.city.${cityCode}`).click();
+  await closeBlogSuggestion(page);
+}
