@@ -6,9 +6,12 @@ import { fixtureUsers, signedInAs } from './signIn';
 
 const TABS = ['findRoom', 'findRoommate', 'nearby', 'listChat', 'profile'] as const;
 const VISIBLE = { state: 'visible' as const, timeout: 15_000 };
-// The account tab is built: signed out it holds the login view, signed in the profile page.
+// The account tab is built: signed out it holds the login view, signed in the profile page. The
+// home tab is built too.
 const shownOn = (tab: (typeof TABS)[number], signedIn: boolean) =>
-  tab === 'profile'
+  tab === 'findRoom'
+    ? 'findRoom'
+    : tab === 'profile'
     ? signedIn
       ? 'profile.screen'
       : 'profile.signedOut'
