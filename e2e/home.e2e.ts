@@ -7,11 +7,18 @@ const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 
 describe('the home tab in the browser', () => {
   it('signed in in Hồ Chí Minh: the suggestion, sections, the top bar and "And more", "View all", Hà Nội, the blog list and a post', async () => {
-    const app = await openTestApp({ storage: signedInAs(fixtureUsers.giaHuy, { CURRENT_LOCATION: '"done"' }) });
+    const app = await openTestApp({
+      storage: signedInAs(fixtureUsers.giaHuy, { CURRENT_LOCATION: '"done"' }),
+    });
     try {
       const { page } = app;
       await page.getByTestId('home.topRooms').first().waitFor(VISIBLE);
-      for (const section of ['home.topBanner', 'home.verifiedRooms', 'home.blogPosts', 'home.first6NewRooms']) {
+      for (const section of [
+        'home.topBanner',
+        'home.verifiedRooms',
+        'home.blogPosts',
+        'home.first6NewRooms',
+      ]) {
         await page.getByTestId(section).first().waitFor({ state: 'attached', timeout: 20_000 });
       }
       // The suggestion of Vietnam shows at start for a user already asked for the city.
@@ -55,9 +62,13 @@ describe('the home tab in the browser', () => {
       });
       await settle(page);
       await page.getByTestId('home.verifiedRooms.viewAll').first().click();
-      await page.waitForFunction(() => !document.querySelector('[data-testid="home.verifiedRooms"]')?.checkVisibility?.(), undefined, {
-        timeout: 10_000,
-      });
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="home.verifiedRooms"]')?.checkVisibility?.(),
+        undefined,
+        {
+          timeout: 10_000,
+        },
+      );
       await settle(page);
       await app.screenshot('home-verified-view-all');
       await page.getByText('listRoom').first().waitFor(VISIBLE);
@@ -72,11 +83,17 @@ describe('the home tab in the browser', () => {
       await app.screenshot('home-city-modal');
       await page.getByTestId('cityModal.change').click();
       await page.waitForFunction(
-        () => [...document.querySelectorAll('[data-testid="homeHeader.city"]')].some((node) => node.textContent?.includes('Hà Nội')),
+        () =>
+          [...document.querySelectorAll('[data-testid="homeHeader.city"]')].some((node) =>
+            node.textContent?.includes('Hà Nội'),
+          ),
         undefined,
         { timeout: 10_000 },
       );
-      await page.getByText(/Hà Nội|Cầu Giấy|Đống Đa|Ba Đình|Hai Bà Trưng/).first().waitFor({ state: 'attached', timeout: 20_000 });
+      await page
+        .getByText(/Hà Nội|Cầu Giấy|Đống Đa|Ba Đình|Hai Bà Trưng/)
+        .first()
+        .waitFor({ state: 'attached', timeout: 20_000 });
       await page.getByTestId('home.list').evaluate((element) => {
         element.scrollTop = 0;
       });
@@ -92,9 +109,20 @@ describe('the home tab in the browser', () => {
       await settle(page);
       await app.screenshot('blog-list');
       assert.equal(await cards.count(), 5);
+      // Scrolling to the end of the first page brings the next one.
+      await cards.last().scrollIntoViewIfNeeded();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="blogList"] [data-testid="blogPostCard"]').length > 5,
+        undefined,
+        { timeout: 20_000 },
+      );
       await cards.first().scrollIntoViewIfNeeded();
       await cards.first().click();
-      await page.waitForFunction(() => !document.querySelector('[data-testid="blogList"]')?.checkVisibility(), undefined, { timeout: 20_000 });
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="blogList"]')?.checkVisibility(),
+        undefined,
+        { timeout: 20_000 },
+      );
       await settle(page);
       await app.screenshot('blog-post-web-view');
     } finally {

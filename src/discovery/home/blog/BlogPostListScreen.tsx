@@ -1,7 +1,15 @@
 // Every blog post as a large card, paged in as the user scrolls; a pull-down starts again at page 1.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { kitColors } from '../../../shell/styles';
 import { ScreenHeader } from '../../../shell/header';
 import { VelmoText } from '../../../shell/ui-kit';
@@ -11,6 +19,8 @@ import { useHomeServices } from '../homeServices';
 import { BLOG_PAGE_TITLE, BlogPostCard } from './BlogPostCard';
 
 export const BLOG_PAGE_DEBOUNCE_MS = 300;
+/** How near the end, as a share of the list's height, the next page is asked for. */
+const BLOG_END_THRESHOLD = 0.3;
 
 function postsOf(answer: unknown): BlogPost[] {
   return Array.isArray(answer)
@@ -89,6 +99,15 @@ export function BlogPostListScreen() {
     debounce.current = setTimeout(() => void loadMore(), BLOG_PAGE_DEBOUNCE_MS);
   };
 
+  // The list sends its end-reached event once per content length, and the one sent while the first
+  // page was loading is dropped above; the scroll position is checked too, so reaching the end of a
+  // page that is already drawn still asks for the next one.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (fromEnd <= layoutMeasurement.height * BLOG_END_THRESHOLD) onEndReached();
+  };
+
   return (
     <View style={styles.screen} testID="blogList">
       <ScreenHeader title={BLOG_PAGE_TITLE} leftIcon="back" leftPress={() => navigation.goBack()} />
@@ -102,7 +121,9 @@ export function BlogPostListScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void loadFirst()} />}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.3}
+        onEndReachedThreshold={BLOG_END_THRESHOLD}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         ListEmptyComponent={
           failed && !loading ? (
             <View style={styles.failed} testID="blogList.failed">
@@ -128,5 +149,13 @@ const styles = StyleSheet.create({
   card: { marginBottom: 25 },
   failed: { alignItems: 'center', paddingTop: 80, paddingRight: 20 },
   more: { marginVertical: 20 },
-  spinner: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 100, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    top: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
