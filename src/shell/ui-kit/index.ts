@@ -31,3 +31,5 @@ export { VelmoChat, type VelmoChatProps } from './VelmoChat';
 export { srcUserOf, supportPartner, type SupportChatUser } from './supportChat';
 export * from './inputs';
 export { VelmoDateTimePicker, type VelmoDateTimePickerProps } from './dateTimePicker';
+export { PhotoPager, type PhotoPagerProps, type PagerDots } from './pager/PhotoPager';
+export { nextAutoplayPage, pageAtOffset } from './pager/pagerSteps';

@@ -1,0 +1,144 @@
+// A horizontal pager, one page per item, with dots for the page on show. Photo carousels use it
+// as it is; the banner slider turns autoplay on. Autoplay rests while a finger holds the pager, so
+// it never pulls a page away from under the user.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { kitColors } from '../../styles';
+import { nextAutoplayPage, pageAtOffset } from './pagerSteps';
+
+export interface PagerDots {
+  /** Where the dots sit along the bottom edge. */
+  position?: 'left' | 'center';
+  size?: number;
+  color?: string;
+  activeColor?: string;
+}
+
+export interface PhotoPagerProps<T> {
+  items: readonly T[];
+  renderItem(item: T, index: number): ReactNode;
+  keyOf?(item: T, index: number): string;
+  height: number;
+  /** Moves to the next page every `autoplayIntervalMs`, back to the first after the last. */
+  autoplay?: boolean;
+  autoplayIntervalMs?: number;
+  dots?: PagerDots;
+  onPageChange?(index: number): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const DEFAULT_INTERVAL_MS = 3000;
+
+export function PhotoPager<T>({
+  items,
+  renderItem,
+  keyOf = (_item, index) => String(index),
+  height,
+  autoplay = false,
+  autoplayIntervalMs = DEFAULT_INTERVAL_MS,
+  dots = {},
+  onPageChange,
+  style,
+  testID = 'pager',
+}: PhotoPagerProps<T>) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const [page, setPage] = useState(0);
+  const [held, setHeld] = useState(false);
+  const scroller = useRef<ScrollView>(null);
+  const count = items.length;
+  const shown = Math.min(page, Math.max(0, count - 1));
+
+  // The page on show for the timer, which must not restart on every page change.
+  const current = useRef(0);
+  const told = useRef(onPageChange);
+  told.current = onPageChange;
+
+  const show = (next: number) => {
+    if (current.current === next) return;
+    current.current = next;
+    setPage(next);
+    told.current?.(next);
+  };
+
+  useEffect(() => {
+    if (!autoplay || held || count <= 1) return undefined;
+    const timer = setInterval(() => {
+      const next = nextAutoplayPage(current.current, count);
+      scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
+      show(next);
+    }, autoplayIntervalMs);
+    return () => clearInterval(timer);
+    // `show` only touches refs and state setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [autoplay, held, count, width, autoplayIntervalMs]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    show(pageAtOffset(event.nativeEvent.contentOffset.x, width, count));
+
+  const size = dots.size ?? 8;
+  return (
+    <View style={[{ height }, style]} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={32}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => setHeld(true)}
+        onScrollEndDrag={() => setHeld(false)}
+        testID={`${testID}.scroll`}
+      >
+        {items.map((item, index) => (
+          <View key={keyOf(item, index)} style={{ width, height }} testID={`${testID}.page.${index}`}>
+            {renderItem(item, index)}
+          </View>
+        ))}
+      </ScrollView>
+      {count > 1 ? (
+        <View
+          pointerEvents="none"
+          style={[styles.dots, dots.position === 'center' ? styles.dotsCenter : styles.dotsLeft]}
+          testID={`${testID}.dots`}
+        >
+          {items.map((item, index) => (
+            <View
+              key={keyOf(item, index)}
+              accessibilityState={{ selected: index === shown }}
+              style={{
+                width: size,
+                height: size,
+                borderRadius: size / 2,
+                marginHorizontal: size / 4,
+                backgroundColor: index === shown ? (dots.activeColor ?? kitColors.pink) : (dots.color ?? kitColors.white),
+              }}
+              testID={`${testID}.dot.${index}`}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { position: 'absolute', bottom: 12, flexDirection: 'row', alignItems: 'center' },
+  dotsLeft: { left: 14 },
+  dotsCenter: { left: 0, right: 0, justifyContent: 'center' },
+});
