@@ -63,7 +63,9 @@ export function PhotoPager<T>({
   // The page on show for the timer, which must not restart on every page change.
   const current = useRef(0);
   const told = useRef(onPageChange);
-  told.current = onPageChange;
+  useEffect(() => {
+    told.current = onPageChange;
+  });
 
   const show = (next: number) => {
     if (current.current === next) return;
@@ -80,8 +82,6 @@ export function PhotoPager<T>({
       show(next);
     }, autoplayIntervalMs);
     return () => clearInterval(timer);
-    // `show` only touches refs and state setters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [autoplay, held, count, width, autoplayIntervalMs]);
 
   const onLayout = (event: LayoutChangeEvent) => {
