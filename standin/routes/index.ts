@@ -26,6 +26,7 @@ import { placeRoutes } from './places';
 import { accountTabRoutes } from './accountTab';
 import { postalCodeRoutes } from './postalCodes';
 import { homeRoutes } from './home';
+import { olderSearchRoutes } from './olderSearch';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -63,4 +64,5 @@ export const routeFiles: StandinRoutes[] = [
   accountTabRoutes,
   postalCodeRoutes,
   homeRoutes,
+  olderSearchRoutes,
 ];

@@ -32,23 +32,23 @@ export function roomTrackingState(state: StandinState): RoomTrackingState {
   return known;
 }
 
-class QueryError extends Error {}
+export class QueryError extends Error {}
 
 type Json = Record<string, unknown>;
 
-function refuse(where: string): never {
+export function refuse(where: string): never {
   throw new QueryError(where);
 }
 
-function record(value: unknown, where: string): Json {
+export function record(value: unknown, where: string): Json {
   return recordOf(value) ?? refuse(`${where} must be an object`);
 }
 
-function onlyKeys(value: Json, allowed: readonly string[], where: string) {
+export function onlyKeys(value: Json, allowed: readonly string[], where: string) {
   for (const key of Object.keys(value)) if (!allowed.includes(key)) refuse(`${where}.${key} is not accepted`);
 }
 
-function finite(value: unknown, where: string): number {
+export function finite(value: unknown, where: string): number {
   return typeof value === 'number' && Number.isFinite(value)
     ? value
     : refuse(`${where} must be a finite number`);
@@ -228,7 +228,7 @@ function metresBetween(lat1: number, lng1: number, lat2: number, lng2: number): 
   return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a));
 }
 
-function priceIn(room: FixtureRoom, currency: string): number {
+export function priceIn(room: FixtureRoom, currency: string): number {
   const rate = STANDIN_CURRENCY_RATES[`${room.currency}_${currency}`] ?? 1;
   return room.room_price * rate;
 }
@@ -294,7 +294,7 @@ function searchIdOf(userId: string, body: Json): string {
   return createHash('sha256').update(what).digest('hex').slice(0, 24);
 }
 
-function answerQueryError(reply: FastifyReply, error: unknown) {
+export function answerQueryError(reply: FastifyReply, error: unknown) {
   if (error instanceof QueryError) return fail(reply, 400, 'SEARCH_QUERY_INVALID', error.message);
   throw error;
 }

@@ -11,7 +11,7 @@ import {
   locationServiceStub,
 } from './coreServices';
 import type { ControllerFactory } from './contracts';
-import { moduleFactories } from './factories';
+import { moduleControllers, moduleFactories } from './factories';
 import type { Factories } from './factoryTypes';
 import { createGlobals, type AppGlobals } from './globals';
 import { ServiceInjector } from './injector';
@@ -93,9 +93,15 @@ export function createAppContainer(options: AppContainerOptions = {}): AppContai
     injector.register(row.name, row.deps, factory ?? (() => createPlaceholder(row.name, row.owner)));
   }
   for (const row of namedControllerTable) {
-    injector.registerController(row.name, row.deps, () => {
-      throw new PlaceholderError(`${row.name}: the ${row.owner} controller is not built yet`);
-    });
+    const body = moduleControllers[row.name] as ((...deps: never[]) => void) | undefined;
+    injector.registerController(
+      row.name,
+      row.deps,
+      body ??
+        (() => {
+          throw new PlaceholderError(`${row.name}: the ${row.owner} controller is not built yet`);
+        }),
+    );
   }
 
   injector.config(() => prefixedLocalStorage.setPrefix('tindrel'));

@@ -1,4 +1,4 @@
-import type { Factories } from './factoryTypes';
+import type { Factories, NamedControllers } from './factoryTypes';
 import { analyticsFactories } from '../analytics/factories';
 import { httpFactories } from '../http/factories';
 import { authFactories } from '../auth/factories';
@@ -17,6 +17,8 @@ import { uploadFactories } from '../upload/factories';
 import { postingFactories } from '../../posting/factories';
 import { homeFactories } from '../../discovery/home/factories';
 import { questionnaireFactories } from '../../matching/questionnaire/factories';
+import { searchFactories } from '../../discovery/search/factories';
+import { olderSearchControllers, olderSearchFactories } from '../../discovery/older-search/factories';
 
 // Each module that builds registered services exports its factories and is merged here (later
 // entries win). Every registered name left out is served by a placeholder.
@@ -39,4 +41,11 @@ export const moduleFactories: Factories = {
   ...postingFactories,
   ...homeFactories,
   ...questionnaireFactories,
+  ...searchFactories,
+  ...olderSearchFactories,
+};
+
+// Bodies of the named controllers; a name left out fails loudly when a screen runs it.
+export const moduleControllers: NamedControllers = {
+  ...olderSearchControllers,
 };

@@ -1,4 +1,5 @@
-import type { RegistryName, RegistryRow } from './registryTable';
+import type { NamedControllerName, NamedControllerRow, RegistryName, RegistryRow } from './registryTable';
+import type { Scope } from './scope';
 import type { ServiceMap } from './serviceTypes';
 
 type RowOf<N extends RegistryName> = Extract<RegistryRow, { name: N }>;
@@ -12,3 +13,15 @@ export type FactoryOf<N extends RegistryName> = (...deps: DepValues<RowOf<N>['de
 
 /** Factories that a module provides, by registration name. */
 export type Factories = { [N in RegistryName]?: FactoryOf<N> };
+
+type NamedRowOf<N extends NamedControllerName> = Extract<NamedControllerRow, { name: N }>;
+type AfterScope<D> = D extends readonly ['scope', ...infer Rest] ? DepValues<Rest> : never;
+
+/** The body of a named controller: the scope, then the services of its dependency list, in order. */
+export type NamedControllerBodyOf<N extends NamedControllerName> = (
+  scope: Scope,
+  ...deps: AfterScope<NamedRowOf<N>['deps']>
+) => void;
+
+/** Named controller bodies that a module provides. */
+export type NamedControllers = { [N in NamedControllerName]?: NamedControllerBodyOf<N> };

@@ -165,8 +165,10 @@ export const namedControllerTable = [
     ],
     owner: 'matching',
   },
+  { name: 'roomSearch', deps: ['scope', 'create_controller_roomSearch'], owner: 'room discovery' },
 ] as const;
 
 export type RegistryRow = (typeof registryTable)[number];
 export type RegistryName = RegistryRow['name'];
-export type NamedControllerName = (typeof namedControllerTable)[number]['name'];
+export type NamedControllerRow = (typeof namedControllerTable)[number];
+export type NamedControllerName = NamedControllerRow['name'];

@@ -39,6 +39,8 @@ import type { UserProfileHelperConstructor } from '../../model/profile';
 import type { SocketIOService } from '../../chat';
 import type { SocketFactory } from '../../platform/realtimeSocket';
 import type { RoomDataManager } from '../../posting/roomDataManager';
+import type { RoomFilterModels } from '../../discovery/older-search/roomFilterModel';
+import type { RoomFilterModalHandler } from '../../discovery/search/roomFilterModalHandler';
 import type { PropertyViewConstructor, RoomView, SharedUserView, UserViewConstructor } from '../../model/views';
 
 /**
@@ -62,8 +64,8 @@ export interface ServiceMap {
 
   // room discovery
   create_controller_roomSearch: ControllerFactory;
-  roomFilterModels: Unbuilt;
-  createRoomFilterModalHandler: Unbuilt;
+  roomFilterModels: RoomFilterModels;
+  createRoomFilterModalHandler: () => RoomFilterModalHandler;
 
   // user-data sync
   createUnmarkOffService: UnmarkOffServiceFactory;
