@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fixtureUsers, signedInAs } from './signIn';
-import { openTestApp, settle } from './testKit';
+import { launch, openTestApp, settle } from './testKit';
 
 const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 
@@ -125,6 +125,67 @@ describe('the home tab in the browser', () => {
       );
       await settle(page);
       await app.screenshot('blog-post-web-view');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('after a first sign-in: the region question, Singapore, and the Singapore suggestion a second later', async () => {
+    const app = await openTestApp();
+    try {
+      const { page } = app;
+      // Any screen that needs an account brings the login view; signing in there closes it again.
+      await launch(app, 'Post a room');
+      await page.getByTestId('loginView').waitFor(VISIBLE);
+      await page.getByTestId('loginView.facebook').click();
+      await page.getByTestId('loginView').waitFor({ state: 'detached', timeout: 15_000 });
+
+      const question = page.getByTestId('cityAfterLoginModal');
+      await question.waitFor(VISIBLE);
+      await settle(page);
+      await app.screenshot('home-first-sign-in-city-question');
+      // Only a city answers it: a press outside the card leaves it up.
+      await page.mouse.click(20, 20);
+      await settle(page, 300);
+      assert.ok(await question.isVisible(), 'the question stays up until a city is chosen');
+
+      // The page notes when the suggestion comes, so the screenshots' own time does not count.
+      await page.evaluate(() => {
+        const seen = window as unknown as { suggestionShownAt?: number };
+        new MutationObserver((_, observer) => {
+          if (document.querySelector('[data-testid="blogSuggestion"]')) {
+            seen.suggestionShownAt = performance.now();
+            observer.disconnect();
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      const chosenAt = await page.evaluate(() => performance.now());
+      await page.getByTestId('cityAfterLoginModal.city.SG').click();
+      await settle(page, 200);
+      await app.screenshot('home-first-sign-in-singapore-chosen');
+      await question.waitFor({ state: 'detached', timeout: 10_000 });
+      const suggestion = page.getByTestId('blogSuggestion');
+      await suggestion.waitFor({ state: 'visible', timeout: 10_000 });
+      const shownAt = await page.evaluate(() => (window as unknown as { suggestionShownAt?: number }).suggestionShownAt);
+      assert.ok(shownAt !== undefined);
+      const waited = shownAt - chosenAt;
+      assert.ok(waited >= 900 && waited < 3000, `the suggestion came ${Math.round(waited)} ms after the choice`);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="blogSuggestion"]')?.innerHTML.includes('blog-suggestion/SG.png'),
+        undefined,
+        { timeout: 10_000 },
+      );
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="homeHeader.city"]')].some((node) =>
+            node.textContent?.includes('Singapore'),
+          ),
+        undefined,
+        { timeout: 10_000 },
+      );
+      await settle(page);
+      await app.screenshot('home-first-sign-in-singapore-suggestion');
+      assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
     } finally {
       await app.close();
     }
