@@ -166,12 +166,20 @@ describe('the home tab in the browser', () => {
       await question.waitFor({ state: 'detached', timeout: 10_000 });
       const suggestion = page.getByTestId('blogSuggestion');
       await suggestion.waitFor({ state: 'visible', timeout: 10_000 });
-      const shownAt = await page.evaluate(() => (window as unknown as { suggestionShownAt?: number }).suggestionShownAt);
+      const shownAt = await page.evaluate(
+        () => (window as unknown as { suggestionShownAt?: number }).suggestionShownAt,
+      );
       assert.ok(shownAt !== undefined);
       const waited = shownAt - chosenAt;
-      assert.ok(waited >= 900 && waited < 3000, `the suggestion came ${Math.round(waited)} ms after the choice`);
+      assert.ok(
+        waited >= 900 && waited < 3000,
+        `the suggestion came ${Math.round(waited)} ms after the choice`,
+      );
       await page.waitForFunction(
-        () => document.querySelector('[data-testid="blogSuggestion"]')?.innerHTML.includes('blog-suggestion/SG.png'),
+        () =>
+          document
+            .querySelector('[data-testid="blogSuggestion"]')
+            ?.innerHTML.includes('blog-suggestion/SG.png'),
         undefined,
         { timeout: 10_000 },
       );
