@@ -35,7 +35,9 @@ export function VelmoDateTimePicker(props: VelmoDateTimePickerProps) {
       isShow={isShow}
       onOk={() => {
         // A day typed into a date input stands at 00:00; the untouched start keeps the minimum's time.
-        onDateChange(clampChoice(held, limits, typed && mode === 'date' ? 'date' : 'datetime'));
+        // A time of day knows no day limits: an hour before now is as good as one after.
+        const kept = mode === 'time' ? 'time' : typed && mode === 'date' ? 'date' : 'datetime';
+        onDateChange(clampChoice(held, limits, kept));
         setTyped(false);
         showOrHide();
       }}
