@@ -34,7 +34,7 @@ describe('the browser time input', () => {
         now={() => new Date(2028, 1, 29, 14, 10)}
       />,
     );
-    const input = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'input')[0];
+    const input = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'input')[0];
     fireEvent(input, 'change', { target: { value: '06:30' } });
     fireEvent.press(screen.getByTestId('dateTimePicker.ok'));
     await act(async () => undefined);
