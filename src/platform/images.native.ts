@@ -1,6 +1,7 @@
 // Camera and photo library through the image picker, resizing through the image manipulator.
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 import { ImagePickCancelledError, fittedSize, type ImagesFacility, type PickedImage } from './images.types';
 
 export * from './images.types';
@@ -13,6 +14,8 @@ function pickedOf(asset: ImagePicker.ImagePickerAsset): PickedImage {
     width: asset.width,
     height: asset.height,
     ...(asset.fileName ? { filename: asset.fileName } : {}),
+    // The library's own id on iOS, else the file itself; a picture picked again keeps it.
+    localIdentifier: (Platform.OS === 'ios' ? asset.assetId : undefined) ?? asset.uri,
   };
 }
 

@@ -10,6 +10,8 @@ export interface PickedImage {
   height: number;
   /** The file's own name, where the platform tells it. */
   filename?: string;
+  /** The image's lasting identity in the photo library, where the platform has one. */
+  localIdentifier?: string;
 }
 
 export interface LibraryOptions {

@@ -1,5 +1,6 @@
 // The chat's message list: a virtualised, inverted list of messages newest first, with the control
-// for earlier messages at its top, a footer under the newest message and the input toolbar below.
+// for earlier messages at its top, a footer under the newest message and the screen's input toolbar
+// below, in its slot.
 // Rows are memoised on their message and both neighbours, so a new message redraws only itself and
 // the neighbour whose grouping it changes.
 import { memo, useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
@@ -9,14 +10,14 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
+  type TextInput,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { CachedImage } from '../../platform/cachedImage';
-import { FONT_FACES, VelmoIcon } from '../../shell/ui-kit';
+import { FONT_FACES } from '../../shell/ui-kit';
 import { createMessageUuid } from '../messageUuid';
 import type { ChatMessage, ChatUser } from '../records';
 
@@ -124,43 +125,6 @@ const MessageRow = memo(function MessageRow({ message, previous, next, ownId, re
     </View>
   );
 });
-
-function PlainInputToolbar(props: InputToolbarProps) {
-  const { text, onTextChanged, send, placeholder, inputRef, messageReply, onpressCloseReply, minHeight } = props;
-  return (
-    <View style={[styles.toolbar, { minHeight }]}>
-      {messageReply ? (
-        <View style={styles.replyPreview} testID="chat.input.replyPreview">
-          <VelmoIcon name="reply" size={16} color="#8F8F8F" />
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.replyText}>
-            {messageReply.text ?? ''}
-          </Text>
-          <Pressable onPress={onpressCloseReply} hitSlop={10} testID="chat.input.replyClose">
-            <Text allowFontScaling={false} style={styles.replyClose}>
-              ✕
-            </Text>
-          </Pressable>
-        </View>
-      ) : null}
-      <View style={styles.inputRow}>
-        <TextInput
-          ref={inputRef}
-          value={text}
-          onChangeText={onTextChanged}
-          placeholder={placeholder}
-          placeholderTextColor="#BCBCBC"
-          multiline
-          onContentSizeChange={(event) => props.onComposerHeight?.(event.nativeEvent.contentSize.height)}
-          style={[styles.input, props.composerHeight ? { height: Math.min(120, Math.max(36, props.composerHeight)) } : null]}
-          testID="chat.input"
-        />
-        <Pressable onPress={send} style={styles.send} testID="chat.input.send" accessibilityRole="button">
-          <VelmoIcon name="send" size={24} color={text.trim() ? '#4877F8' : '#BCBCBC'} />
-        </Pressable>
-      </View>
-    </View>
-  );
-}
 
 function InputToolbarSlot({ render, ...props }: InputToolbarProps & { render: (props: InputToolbarProps) => ReactNode }) {
   return <>{render(props)}</>;
@@ -283,7 +247,7 @@ export function ChatMessageList(props: ChatMessageListProps) {
         contentContainerStyle={styles.content}
         testID="chat.messages"
       />
-      {renderInputToolbar ? <InputToolbarSlot render={renderInputToolbar} {...toolbarProps} /> : <PlainInputToolbar {...toolbarProps} />}
+      {renderInputToolbar ? <InputToolbarSlot render={renderInputToolbar} {...toolbarProps} /> : null}
     </View>
   );
 }
@@ -302,25 +266,4 @@ const styles = StyleSheet.create({
   earlier: { alignItems: 'center', paddingVertical: 10 },
   earlierButton: { backgroundColor: '#d8d8d8', borderRadius: 15, paddingHorizontal: 12, height: 30, justifyContent: 'center' },
   earlierText: { color: '#ffffff', fontSize: 12, fontFamily: FONT_FACES.semiBold },
-  toolbar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d8d8d8', backgroundColor: '#ffffff', justifyContent: 'center' },
-  inputRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10, paddingVertical: 8 },
-  input: {
-    flex: 1,
-    minHeight: 36,
-    maxHeight: 120,
-    fontSize: 16,
-    lineHeight: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 18,
-    backgroundColor: '#F4F5F7',
-    color: '#333333',
-    fontFamily: FONT_FACES.regular,
-    // The browser's focus ring would draw over the rounded field.
-    outlineWidth: 0,
-  },
-  send: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
-  replyPreview: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8 },
-  replyText: { flex: 1, marginHorizontal: 8, color: '#8F8F8F', fontSize: 13, fontFamily: FONT_FACES.regular },
-  replyClose: { color: '#8F8F8F', fontSize: 14 },
 });

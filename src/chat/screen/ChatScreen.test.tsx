@@ -2,12 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 import { ActionSheetHost } from '../../platform/actionSheet';
 import { ChatViewServicesContext } from '../bubble/chatViewServices';
-import { ChatMessageList, type MessageRenderProps } from '../list/ChatMessageList';
+import { ChatMessageList, type InputToolbarProps, type MessageRenderProps } from '../list/ChatMessageList';
 import type { ChatMessage } from '../records';
 import { ChatScreen } from './ChatScreen';
 import { CHANNEL, OWN, PARTNER, createTestController, historyOf, settle } from './chatScreen.testKit';
 import { ChatScreenServicesContext } from './chatScreenServices';
 import { MessageBubble } from './MessageBubble';
+import { ChatInputToolbar } from '../toolbar/ChatInputToolbar';
+import { createToolbarFakes } from '../toolbar/chatToolbar.testKit';
+import { ChatToolbarServicesContext } from '../toolbar/chatToolbarServices';
+import { KitServicesContext } from '../../shell/ui-kit/kitServices';
+import { createFakeKit } from '../../../test/kit';
 import { createViewFakes } from './chatViews.testKit';
 
 function navigationFake() {
@@ -37,9 +42,13 @@ async function renderScreen(history: ChatMessage[] = historyOf(5)) {
   const view = createViewFakes();
   const navigation = navigationFake();
   render(
-    <ChatScreenServicesContext.Provider value={{ deps: kit.deps, view: view.services }}>
-      <ChatScreen route={{ key: 'chat-1', name: 'chat', params: { srcUser: OWN, destUser: PARTNER } }} navigation={navigation} actionSheet={view.sheet} />
-    </ChatScreenServicesContext.Provider>,
+    <KitServicesContext.Provider value={createFakeKit()}>
+      <ChatToolbarServicesContext.Provider value={createToolbarFakes().services}>
+        <ChatScreenServicesContext.Provider value={{ deps: kit.deps, view: view.services }}>
+          <ChatScreen route={{ key: 'chat-1', name: 'chat', params: { srcUser: OWN, destUser: PARTNER } }} navigation={navigation} actionSheet={view.sheet} />
+        </ChatScreenServicesContext.Provider>
+      </ChatToolbarServicesContext.Provider>
+    </KitServicesContext.Provider>,
   );
   await act(settle);
   return { kit, view, navigation };
@@ -83,12 +92,30 @@ describe('the message list over 2,000 messages', () => {
         <MessageBubble {...props} destUser={PARTNER} sendCustomMessage={noop} setMessageReply={noop} onpressReply={noop} isStaffId={() => false} />
       </Profiler>
     );
+    const toolbar = createToolbarFakes().services;
+    const kitFake = createFakeKit();
+    const renderToolbar = (props: InputToolbarProps) => (
+      <ChatInputToolbar
+        {...props}
+        isAdmin={false}
+        isSampleMessagesShown={false}
+        sampleMessages={[]}
+        closeSampleMessages={noop}
+        sentMessageByText={noop}
+        sendImageMessage={noop}
+        navigateToLandlordRoomListScreen={noop}
+      />
+    );
     const tree = (list: ChatMessage[]): ReactNode => (
-      <ActionSheetHost facility={fakes.sheet}>
-        <ChatViewServicesContext.Provider value={fakes.services}>
-          <ChatMessageList messages={list} user={{ _id: OWN._id }} renderBubble={renderBubble} onSend={noop} />
-        </ChatViewServicesContext.Provider>
-      </ActionSheetHost>
+      <KitServicesContext.Provider value={kitFake}>
+        <ChatToolbarServicesContext.Provider value={toolbar}>
+          <ActionSheetHost facility={fakes.sheet}>
+            <ChatViewServicesContext.Provider value={fakes.services}>
+              <ChatMessageList messages={list} user={{ _id: OWN._id }} renderBubble={renderBubble} renderInputToolbar={renderToolbar} onSend={noop} />
+            </ChatViewServicesContext.Provider>
+          </ActionSheetHost>
+        </ChatToolbarServicesContext.Provider>
+      </KitServicesContext.Provider>
     );
     const view = render(<>{tree(messages)}</>);
     drawn.length = 0;

@@ -6,8 +6,9 @@ import { ActionSheetHost, type ActionSheetFacility } from '../../platform/action
 import { ScreenHeader } from '../../shell/header';
 import { VelmoPaddingBottom } from '../../shell/ui-kit';
 import { ChatViewServicesContext, type ChatViewServices } from '../bubble/chatViewServices';
-import { ChatMessageList, type ChatMessageListHandle, type MessageRenderProps } from '../list/ChatMessageList';
+import { ChatMessageList, type ChatMessageListHandle, type InputToolbarProps, type MessageRenderProps } from '../list/ChatMessageList';
 import { isChatUser, type ChatMessageParams, type ChatUser } from '../records';
+import { ChatInputToolbar } from '../toolbar/ChatInputToolbar';
 import { ChatSystemMessage } from './ChatSystemMessage';
 import { createChatScreenController, type ChatScreenRoute } from './chatScreenController';
 import { appChatScreenServices, ChatScreenServicesContext } from './chatScreenServices';
@@ -139,6 +140,22 @@ export function ChatScreen({ route, navigation, actionSheet, navigators }: ChatS
     ),
     [state.typingText, state.userAvatar, partnerIsStaff, services],
   );
+  const isAdmin = state.currentUser?.isAdmin === true;
+  const renderInputToolbar = useCallback(
+    (props: InputToolbarProps) => (
+      <ChatInputToolbar
+        {...props}
+        isAdmin={isAdmin}
+        isSampleMessagesShown={state.isSampleMessagesShown}
+        sampleMessages={state.sampleMessages}
+        closeSampleMessages={controller.onCloseSampleMessages}
+        sentMessageByText={controller.sentMessageByText}
+        sendImageMessage={controller.sendImageMessage}
+        navigateToLandlordRoomListScreen={controller.navigateToLandlordRoomListScreen}
+      />
+    ),
+    [controller, isAdmin, state.isSampleMessagesShown, state.sampleMessages],
+  );
   const onPressAvatar = useCallback((sender: ChatUser) => controller.gotoProfileOf(sender._id), [controller]);
 
   const title = partnerIsStaff ? services.view.chatText('title_chat_velmo') : (destUser.name ?? '');
@@ -163,6 +180,7 @@ export function ChatScreen({ route, navigation, actionSheet, navigators }: ChatS
               renderBubble={renderBubble}
               renderSystemMessage={renderSystemMessage}
               renderFooter={renderFooter}
+              renderInputToolbar={renderInputToolbar}
               onSend={controller.onSend}
               loadEarlier={state.loadEarlier}
               isLoadingEarlier={state.isLoadingEarlier}
