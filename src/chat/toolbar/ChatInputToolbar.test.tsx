@@ -21,7 +21,7 @@ interface Calls {
 
 function Harness({ isAdmin, calls, reply: initialReply }: { isAdmin: boolean; calls: Calls; reply?: ChatMessage }) {
   const [reply, setReply] = useState<ChatMessage | undefined>(initialReply);
-  const start = Date.now();
+  const [start] = useState(() => Date.now());
   return (
     <ChatMessageList
       messages={[]}

@@ -157,7 +157,9 @@ function ReplyPreviewView({
   // an answer that comes after the target changed is not applied to the new one.
   const fetchedFor = useRef<string | undefined>(undefined);
   const currentTarget = useRef<string | undefined>(undefined);
-  currentTarget.current = message?._id;
+  useEffect(() => {
+    currentTarget.current = message?._id;
+  }, [message]);
   useEffect(() => {
     if (!cardTarget || fetchedFor.current === cardTarget) return;
     fetchedFor.current = cardTarget;
