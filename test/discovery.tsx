@@ -31,6 +31,7 @@ export interface Pushed {
 export function createFakeNavigation(steps: string[] = []) {
   const pushed: Pushed[] = [];
   let pops = 0;
+  const listeners = new Map<string, Set<() => void>>();
   const root = {
     dispatch(action: { type: string; payload?: { name: string; params: Record<string, unknown> } }) {
       if (action.type === 'PUSH' && action.payload) {
@@ -50,10 +51,17 @@ export function createFakeNavigation(steps: string[] = []) {
     },
     canGoBack: () => true,
     getState: () => ({ index: 1 }),
-    addListener: () => () => undefined,
+    addListener(event: string, listener: () => void) {
+      const known = listeners.get(event) ?? new Set();
+      known.add(listener);
+      listeners.set(event, known);
+      return () => known.delete(listener);
+    },
     isFocused: () => true,
   };
-  return { navigation: root, pushed, steps, pops: () => pops };
+  /** Tells the screen's listeners of a navigation event ("focus", "blur"). */
+  const emit = (event: string) => [...(listeners.get(event) ?? [])].forEach((listener) => listener());
+  return { navigation: root, pushed, steps, pops: () => pops, emit };
 }
 
 /** A room view that writes what it was given, so a test sees which values reached the card. */

@@ -14,6 +14,7 @@ export {
   type AccountServices,
 } from './accountServices';
 export { ProfileTabScreen } from './profile/ProfileTabScreen';
+export { formatInvoiceTime } from './profile/InvoicesSubTab';
 export { CurrencyModal } from './profile/CurrencyModal';
 export type { Invoice, MovingSupportEntry } from './profile/records';
 export { AboutMeScreen } from './screens/AboutMeScreen';

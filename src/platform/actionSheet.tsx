@@ -5,8 +5,11 @@ import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-s
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 export interface ActionSheetFacility {
-  /** Shows the choices; resolves with the index picked, or undefined when the sheet was dismissed. */
-  show(options: readonly string[], cancelButtonIndex: number): Promise<number | undefined>;
+  /**
+   * Shows the choices; resolves with the index picked, or undefined when the sheet was dismissed.
+   * The destructive choice, when given, is drawn in the warning colour.
+   */
+  show(options: readonly string[], cancelButtonIndex: number, destructiveButtonIndex?: number): Promise<number | undefined>;
 }
 
 const ActionSheetContext = createContext<ActionSheetFacility | null>(null);
@@ -15,9 +18,11 @@ function LibrarySheet({ children }: { children: ReactNode }) {
   const { showActionSheetWithOptions } = useActionSheet();
   const facility = useMemo<ActionSheetFacility>(
     () => ({
-      show: (options, cancelButtonIndex) =>
+      show: (options, cancelButtonIndex, destructiveButtonIndex) =>
         new Promise((resolve) => {
-          showActionSheetWithOptions({ options: [...options], cancelButtonIndex }, (index) => resolve(index ?? undefined));
+          showActionSheetWithOptions({ options: [...options], cancelButtonIndex, destructiveButtonIndex }, (index) =>
+            resolve(index ?? undefined),
+          );
         }),
     }),
     [showActionSheetWithOptions],

@@ -13,6 +13,7 @@ export function readBuildSettings(): BuildSettings {
         webMapsOrigin: origin,
         mapsOrigin: origin,
         objectStorageUrl: `${origin}/object-storage`,
+        paymentGatewayOrigins: origin,
       }
     : {};
   return { raw: extraSettings(), platformDefaults: fromOrigin };

@@ -6,9 +6,18 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** What a page reports each time its navigation state changes. */
 export interface WebPageNavigation {
   url: string;
+  /** The page's title; "" when it has none or, in the browser build, keeps it to itself. */
+  title: string;
   canGoBack: boolean;
   loading: boolean;
 }
+
+/** A page opened by a form POST: the body goes as given, url-encoded. */
+export interface WebPagePost {
+  body: string;
+}
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 export interface WebPageHandle {
   stopLoading(): void;
@@ -18,6 +27,8 @@ export interface WebPageHandle {
 export interface WebPageProps {
   /** An http or https address; anything else is not opened. */
   url: string;
+  /** Opens `url` by posting this form instead of a plain GET. */
+  post?: WebPagePost;
   onNavigationStateChange?: (state: WebPageNavigation) => void;
   /** Called each time a page has finished loading (or failed to). */
   onLoadEnd?: () => void;

@@ -7,3 +7,4 @@ export { RoomImageGallery, type RoomImageGalleryProps } from './gallery/RoomImag
 export { RoomImageMosaic, type RoomImageMosaicProps } from './gallery/RoomImageMosaic';
 export { claimRoomOpenning } from './roomOpenning';
 export type { RoomOpenTracking } from './types';
+export * from './payment';

@@ -102,9 +102,14 @@ export const accountTabRoutes: StandinRoutes =
     app.get('/api/transactions/getInvoices', async (request, reply) => {
       const userId = requireUser(state, request, reply);
       if (!userId) return reply;
+      // Newest first, whether a time came as a number or as a date text.
+      const timeOf = (invoice: FixtureInvoice) => new Date(invoice.created_time).getTime() || 0;
       return ok(
         reply,
-        tab.invoices.filter((i) => i.userId === userId).map(({ userId: _owner, ...shown }) => shown),
+        tab.invoices
+          .filter((i) => i.userId === userId)
+          .sort((a, b) => timeOf(b) - timeOf(a))
+          .map(({ userId: _owner, ...shown }) => shown),
       );
     });
 

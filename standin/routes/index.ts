@@ -27,6 +27,7 @@ import { accountTabRoutes } from './accountTab';
 import { postalCodeRoutes } from './postalCodes';
 import { homeRoutes } from './home';
 import { olderSearchRoutes } from './olderSearch';
+import { paymentRoutes } from './payments';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -65,4 +66,5 @@ export const routeFiles: StandinRoutes[] = [
   postalCodeRoutes,
   homeRoutes,
   olderSearchRoutes,
+  paymentRoutes,
 ];

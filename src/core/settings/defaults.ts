@@ -61,6 +61,15 @@ export const defaultSettings = {
   objectStorageSecretAccessKey: 'standinObjectStorageSecretAccessKey00000',
   /** Milliseconds before a picture upload that never answers is given up. */
   objectStorageUploadTimeoutMs: 120000,
+  /**
+   * Origins a payment-gateway page may come from, separated by commas or blanks. Only https pages of
+   * these origins open (plain http only on this machine's loopback), and only they can report a paid
+   * order. In the browser build the default is the page's own origin, where the stand-in serves its test payment page.
+   */
+  paymentGatewayOrigins: 'http://127.0.0.1:8080',
+  /** The operator's hotline for questions about a transaction: the number dialled and how it is shown. */
+  transactionHotlineNumber: '02800000000',
+  transactionHotlineDisplay: '028 0000 0000',
   /** Where the phone builds ask for over-the-air updates; empty means no such updates. */
   updatesUrl: '',
   /**

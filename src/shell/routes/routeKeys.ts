@@ -43,9 +43,16 @@ export type RouteParamList = {
     /** A campaign open, posted again at each Book now. */
     trackingInfo?: RoomOpenTracking;
   };
-  roomInfo: NoParams;
+  roomInfo: { roomOwnerUser?: RoomRecord };
   inAppPurchase: { purchase?: RecordParam; paymentProviders?: { EPay?: boolean }; callback?: Callback };
-  megaPay: { callback?: Callback; [formField: string]: unknown };
+  /** The payment form the API host prepared (every field of it) and the opener's callback. */
+  megaPay: {
+    megaPayInitialUrl?: string;
+    megaPayFormBody?: string;
+    productName?: string;
+    callback?: Callback;
+    [formField: string]: unknown;
+  };
   order: { order?: RecordParam };
   // sign-in, account and admin
   profile: NoParams;
@@ -144,9 +151,9 @@ export const routeParamNames: { readonly [K in RouteKey]: readonly (keyof RouteP
   roomFilter: [],
   roomFilterInput: [],
   roomDetail: ['roomOwnerUser', 'onRoomSelected', 'trackingName', 'trackingInfo'],
-  roomInfo: [],
+  roomInfo: ['roomOwnerUser'],
   inAppPurchase: ['purchase', 'paymentProviders', 'callback'],
-  megaPay: ['callback'],
+  megaPay: ['megaPayInitialUrl', 'megaPayFormBody', 'productName', 'callback'],
   order: ['order'],
   profile: [],
   settings: [],

@@ -19,7 +19,7 @@ import { ChatRouteScreen } from '../../chat/screen/ChatRouteScreen';
 import { ConversationListScreen } from '../../chat/inbox/ConversationListScreen';
 import { LanguageSettingsScreen } from '../../l10n/LanguageSettingsScreen';
 import { ProfileQuestionScreen } from '../../matching/questionnaire';
-import { RoomDetailScreen } from '../../room-detail';
+import { InAppPurchaseScreen, MegaPayScreen, OrderScreen, RoomDetailScreen } from '../../room-detail';
 import { RoomPostingScreen } from '../../posting';
 import { RootNavigationScreen } from '../tabBar/RootNavigationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -58,6 +58,9 @@ const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   termsAndPolicies: TermsAndPoliciesScreen,
   landlordRoomList: LandlordRoomListScreen,
   webView: WebViewScreen,
+  inAppPurchase: InAppPurchaseScreen,
+  megaPay: MegaPayScreen,
+  order: OrderScreen,
 });
 
 let table: Readonly<Record<RouteKey, ScreenComponent>> | undefined;

@@ -1,0 +1,130 @@
+import { issueToken, startWire, type WireClients } from '../../../test/standinHarness';
+import { createFakeAlerts } from '../../platform/alert.fake';
+import { parseGatewayOrigins, successDelayMs } from './gatewayPage';
+import { createGatewayRow, processPaymentForm, type PaymentFormDeps } from './paymentRoad';
+import type { PaymentRoutePush } from './paymentServices';
+
+const LAN = '5a1e0c9f2b7d4e0012a0u001';
+const HOUR = 3_600_000;
+
+let wire: WireClients;
+beforeEach(async () => {
+  wire = await startWire();
+});
+afterEach(() => wire.standin.close());
+
+// A quote as the reservation form hands it over: the API host's quote and the form's four fields.
+function purchaseFor(roomId: string) {
+  return {
+    roomId,
+    product: { name: 'room_reservation', price: { VND: 1_000_000, SGD: 55, USD: 40 } },
+    userName: 'Nguyễn Thị Lan',
+    phoneNumber: '0901234567',
+    moveInDate: '2027-01-15T03:00:00.000Z',
+    note: 'Cho em dọn vào cuối tuần',
+  };
+}
+
+function deps(token: string | null): PaymentFormDeps {
+  return { auth: { fetchAuthToken: async () => token }, api: wire.api, urls: wire.urls, appType: 'web' };
+}
+
+const reservableRoom = () => wire.standin.state.rooms.find((r) => r.is_reservation_allowed && r.room_location === 'HCM')!;
+
+/** Posts a url-encoded form as the web view does and answers the page's HTML. */
+async function postForm(url: string, body: string) {
+  const answer = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body,
+  });
+  return { status: answer.status, html: await answer.text() };
+}
+
+const titleOf = (html: string) => /<title>([^<]*)<\/title>/.exec(html)?.[1] ?? '';
+
+describe('the payment road on the wire', () => {
+  it('prepares the form of a reservation, the test page takes it, and "Pay" lists a new invoice first', async () => {
+    const room = reservableRoom();
+    const token = issueToken(wire.standin, LAN, HOUR).value;
+    const form = await processPaymentForm(deps(token), purchaseFor(room._id), 'EPay');
+    expect(form.megaPayInitialUrl).toBe(`${wire.standin.url}/gateway/pay`);
+    expect(form.productName).toBe('room_reservation');
+    const fields = new URLSearchParams(form.megaPayFormBody);
+    expect([fields.get('amount'), fields.get('currency'), fields.get('productName')]).toEqual(['1000000', 'VND', 'room_reservation']);
+
+    const gateway = await postForm(form.megaPayInitialUrl, form.megaPayFormBody);
+    expect(gateway.status).toBe(200);
+    expect(gateway.html).toContain('1,000,000 VND');
+    expect(gateway.html).not.toMatch(/<script/i);
+    const orderId = fields.get('orderId')!;
+    const paid = await postForm(`${wire.standin.url}/gateway/pay/pay`, new URLSearchParams({ orderId }).toString());
+    expect(successDelayMs(titleOf(paid.html))).toBe(2000);
+
+    const invoices = await wire.api.getJson<Record<string, unknown>[]>(wire.urls.getInvoices({ authToken: token }));
+    expect(invoices?.[0]).toMatchObject({
+      product_name: 'room_reservation',
+      amount: 1_000_000,
+      currency: 'VND',
+      invoice_status: 'paid',
+      renter_name: 'Nguyễn Thị Lan',
+      renter_phone_number: '0901234567',
+      invoice_move_in_date: Date.parse('2027-01-15T03:00:00.000Z'),
+      room_name: room.room_name,
+      room_address: room.exact_room_address,
+      ll_phone_number: room.phone_number,
+      invoice_note: 'Cho em dọn vào cuối tuần',
+    });
+    // An order is paid once: a second "Pay" stores nothing more.
+    const again = await postForm(`${wire.standin.url}/gateway/pay/pay`, new URLSearchParams({ orderId }).toString());
+    expect(again.status).toBe(404);
+    const after = await wire.api.getJson<unknown[]>(wire.urls.getInvoices({ authToken: token }));
+    expect(after).toHaveLength(invoices!.length);
+  });
+
+  it('"Cancel" answers the cancelled page and stores no invoice', async () => {
+    const token = issueToken(wire.standin, LAN, HOUR).value;
+    const before = await wire.api.getJson<unknown[]>(wire.urls.getInvoices({ authToken: token }));
+    const form = await processPaymentForm(deps(token), purchaseFor(reservableRoom()._id), 'EPay');
+    const orderId = new URLSearchParams(form.megaPayFormBody).get('orderId')!;
+    const cancelled = await postForm(`${wire.standin.url}/gateway/pay/cancel`, new URLSearchParams({ orderId }).toString());
+    expect(titleOf(cancelled.html)).toBe('Velmo MegaPay Cancelled');
+    expect(successDelayMs(titleOf(cancelled.html))).toBeUndefined();
+    expect(await wire.api.getJson<unknown[]>(wire.urls.getInvoices({ authToken: token }))).toHaveLength(before!.length);
+  });
+
+  it.each([
+    ['no token', null, 'EPay', /no sign-in token/],
+    ['a token the host does not know', 'not-a-token', 'EPay', { reasonCode: 'AUTH_TOKEN_INVALID' }],
+    ['another provider', 'issued', 'Card', { reasonCode: 'PAYMENT_PROVIDER_INVALID' }],
+  ])('fails with %s', async (_case, token, provider, failure) => {
+    const authToken = token === 'issued' ? issueToken(wire.standin, LAN, HOUR).value : token;
+    const sent = processPaymentForm(deps(authToken), purchaseFor(reservableRoom()._id), provider);
+    await (failure instanceof RegExp ? expect(sent).rejects.toThrow(failure) : expect(sent).rejects.toMatchObject(failure));
+  });
+
+  it('the gateway row opens the stand-in page only while its origin is allowed', async () => {
+    const token = issueToken(wire.standin, LAN, HOUR).value;
+    const run = async (origins: string) => {
+      const pushed: PaymentRoutePush[] = [];
+      const alerts = createFakeAlerts();
+      const row = createGatewayRow(
+        {
+          ...deps(token),
+          gatewayOrigins: parseGatewayOrigins(origins),
+          rootStack: () => ({ push: (route) => pushed.push(route), popToTop: () => undefined }),
+          alerts,
+          captureException: () => undefined,
+        },
+        { purchase: purchaseFor(reservableRoom()._id) },
+        () => undefined,
+      );
+      await row.press();
+      return { pushed, alerts: alerts.shown.map((a) => `${a.title} / ${a.message}`) };
+    };
+    const allowed = await run(wire.standin.url);
+    expect(allowed.pushed.map((route) => route.key)).toEqual(['megaPay']);
+    expect(allowed.pushed[0]!.params).toMatchObject({ megaPayInitialUrl: `${wire.standin.url}/gateway/pay`, productName: 'room_reservation' });
+    expect(await run('https://pay.example')).toEqual({ pushed: [], alerts: ['Oops / Try again'] });
+  });
+});
