@@ -64,8 +64,8 @@ describe('the account tab', () => {
       assert.equal(await page.getByTestId('invoiceCard.7c3a2e1b4d9f6a0014c0i003.line2').textContent(), 'Amount of money: 321 ');
       await app.screenshot('profile-invoices');
       await card.click();
-      await page.getByTestId('placeholder.order').waitFor(VISIBLE);
-      await page.getByTestId('placeholder.param.order').waitFor(VISIBLE);
+      await page.getByTestId('order').waitFor(VISIBLE);
+      await page.getByTestId('order.invoiceNumber').filter({ hasText: 'VM-2026-000201' }).waitFor(VISIBLE);
       await page.getByTestId('screenHeader.left1').filter({ visible: true }).click();
       await page.getByRole('tab', { name: 'Profile' }).click();
 

@@ -19,7 +19,9 @@ export function RouteLauncher({ entries, navigate, dispatch, onDone }: RouteLaun
           key={entry.label}
           trackingName="testKit_launcher"
           onPress={() => {
-            runLauncherEntry(entry, { navigate, dispatch });
+            void runLauncherEntry(entry, { navigate, dispatch }).catch((error: unknown) =>
+              console.warn(`RouteLauncher: "${entry.label}" did not run`, error),
+            );
             onDone?.();
           }}
           style={styles.row}

@@ -5,7 +5,13 @@ import type { AppAction } from '../model/store';
 import type { RouteKey, RouteParamList } from '../shell/routes';
 
 export type LauncherEntry =
-  | { label: string; routeKey: RouteKey; params?: Readonly<Record<string, unknown>> }
+  | {
+      label: string;
+      routeKey: RouteKey;
+      params?: Readonly<Record<string, unknown>>;
+      /** Parameters found when the entry runs (a record the stand-in made during the test). */
+      loadParams?: () => Promise<Readonly<Record<string, unknown>>>;
+    }
   | { label: string; action: AppAction | (() => AppAction) };
 
 /** A route entry whose parameters are checked against the route's own parameter type. */
@@ -36,10 +42,22 @@ export interface LauncherTargets {
   dispatch(action: AppAction): unknown;
 }
 
+/** A route entry whose parameters are looked up when it runs. */
+export function loadedRouteEntry<K extends RouteKey>(
+  label: string,
+  routeKey: K,
+  loadParams: () => Promise<RouteParamList[K]>,
+): LauncherEntry {
+  return { label, routeKey, loadParams: loadParams as () => Promise<Readonly<Record<string, unknown>>> };
+}
+
 /** Runs one entry against the app's navigation and store. */
-export function runLauncherEntry(entry: LauncherEntry, targets: LauncherTargets): void {
-  if ('routeKey' in entry) targets.navigate(entry.routeKey, entry.params);
-  else targets.dispatch(typeof entry.action === 'function' ? entry.action() : entry.action);
+export async function runLauncherEntry(entry: LauncherEntry, targets: LauncherTargets): Promise<void> {
+  if (!('routeKey' in entry)) {
+    targets.dispatch(typeof entry.action === 'function' ? entry.action() : entry.action);
+    return;
+  }
+  targets.navigate(entry.routeKey, entry.loadParams ? await entry.loadParams() : entry.params);
 }
 
 /** A stable test id for an entry: its label in lower case, runs of other characters as "-". */

@@ -8,6 +8,7 @@ import { questionnaireEntries } from './questionnaire';
 import { shellEntries } from './shell';
 import { postingEntries } from './posting';
 import { accountEntries } from './account';
+import { paymentEntries } from './payment';
 
 let added = false;
 
@@ -23,4 +24,5 @@ export function addAllLauncherEntries(): void {
   addLauncherEntries(...postingEntries);
   addLauncherEntries(...chatEntries);
   addLauncherEntries(...accountEntries);
+  addLauncherEntries(...paymentEntries);
 }

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { chatState } from '../standin';
+import { accountTabState } from '../standin/routes/accountTab';
+import { fixtureUsers, signedInAs } from './signIn';
+import { launch, openTestApp, settle } from './testKit';
+
+const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+const RESERVATION = 'Payment: Nguyễn Huệ room reservation';
+const ROOM_ID = '6b2f1d0a3c8e5f0013b0r003';
+
+describe('the reservation payment', () => {
+  it('as a finder: Mega pay, the test payment page, Pay, the success page, the deposit chat, then the newest invoice copied', async () => {
+    const app = await openTestApp({ storage: signedInAs(fixtureUsers.lan) });
+    try {
+      const { page } = app;
+      const invoicesBefore = accountTabState(app.standin.state).invoices.length;
+      await launch(app, RESERVATION);
+      await page.getByTestId('inAppPurchase.megaPay').waitFor(VISIBLE);
+      await app.screenshot('payment-method');
+
+      await page.getByTestId('inAppPurchase.megaPay').click();
+      await page.getByTestId('megaPay').waitFor(VISIBLE);
+      const gateway = page.frameLocator('[data-testid="megaPay.page.frame"]');
+      await gateway.locator('#gateway-amount').waitFor(VISIBLE);
+      assert.equal((await gateway.locator('#gateway-amount').textContent())?.trim(), '500,000 VND');
+      await page.getByTestId('megaPay.loading').waitFor({ state: 'detached', timeout: 10_000 });
+      await app.screenshot('payment-gateway-page');
+
+      await gateway.locator('#gateway-pay').click();
+      await gateway.locator('#gateway-success').waitFor(VISIBLE);
+      await app.screenshot('payment-gateway-success');
+
+      // Two seconds later the road closes and the deposit chat opens over the tab bar.
+      await page.getByTestId('chat.screen').waitFor(VISIBLE);
+      await page.getByTestId('megaPay').waitFor({ state: 'detached', timeout: 10_000 });
+      const sent = () =>
+        [...chatState(app.standin.state).messages.values()].find(
+          (m) => m.authorId === fixtureUsers.lan && m.params?.type === 'roomDepositCard',
+        );
+      for (let tries = 0; !sent(); tries += 1) {
+        assert.ok(tries < 100, 'the deposit card never reached the chat');
+        await page.waitForTimeout(100);
+      }
+      // The card, then the reservation's summary as its text.
+      const texts = () =>
+        [...chatState(app.standin.state).messages.values()].filter(
+          (m) => m.authorId === fixtureUsers.lan && m.channelId === sent()!.channelId && /I reserved this room/.test(m.text ?? ''),
+        );
+      for (let tries = 0; texts().length === 0; tries += 1) {
+        assert.ok(tries < 100, 'the reservation summary never reached the chat');
+        await page.waitForTimeout(100);
+      }
+      await settle(page);
+      await app.screenshot('payment-deposit-chat');
+      await page.getByTestId('screenHeader.left1').filter({ visible: true }).click();
+      await page.getByTestId('tabBar.profile').waitFor(VISIBLE);
+      await app.screenshot('payment-back-on-tabs');
+
+      // The stand-in listed the new invoice first for Lan.
+      const invoices = accountTabState(app.standin.state).invoices;
+      assert.equal(invoices.length, invoicesBefore + 1);
+      const newest = invoices[0]!;
+      assert.deepEqual(
+        [newest.userId, newest.amount, newest.currency, newest.invoice_status, newest.renter_name],
+        [fixtureUsers.lan, 500_000, 'VND', 'paid', 'Nguyễn Thị Lan'],
+      );
+      const room = app.standin.state.rooms.find((r) => r._id === ROOM_ID)!;
+      assert.deepEqual([newest.room_name, newest.ll_phone_number], [room.room_name, room.phone_number]);
+
+      await launch(app, 'Order: newest invoice');
+      await page.getByTestId('order.invoiceNumber').filter({ hasText: newest.invoice_number }).waitFor(VISIBLE);
+      await app.screenshot('payment-order');
+      await page.getByTestId('order.invoiceNumber.link').click();
+      await page.getByText('Copy', { exact: true }).waitFor(VISIBLE);
+      await settle(page);
+      await app.screenshot('payment-order-sheet');
+      await page.getByText('Copy', { exact: true }).click();
+      await page.getByTestId('alert.message').filter({ hasText: 'Copied invoice number' }).waitFor(VISIBLE);
+      await app.screenshot('payment-order-copied');
+    } finally {
+      await app.close();
+    }
+  });
+});
