@@ -56,3 +56,9 @@ export {
 export { RoomUtilityChip, UtilityGlyph, type RoomUtilityChipProps } from './RoomUtilityChip';
 export { SearchHeader, type SearchHeaderProps } from './SearchHeader';
 export type { SearchHeaderServices } from './searchHeaderServices';
+export {
+  countMarkedFilters,
+  createRoomFilterModalHandler,
+  type RoomFilterModalHandler,
+  type RoomFilterRecord,
+} from './roomFilterModalHandler';

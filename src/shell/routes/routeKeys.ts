@@ -4,6 +4,11 @@ import type { UserRecord } from '../../core/user/types';
 import type { RoomRecord } from '../../model/views/records';
 import type { RoomOpenTracking } from '../../room-detail/types';
 import type { RoomSearchParams } from '../../discovery/search/types';
+import type {
+  RoomFilterInputParams,
+  RoomFilterParams,
+  RoomSearchResultsParams,
+} from '../../discovery/older-search/types';
 
 /** A server record whose full type belongs to the screen that reads it. */
 export type RecordParam = Readonly<Record<string, unknown>>;
@@ -30,9 +35,9 @@ export type RouteParamList = {
   velmoBlog: NoParams;
   fav: NoParams;
   roomSearchInput: NoParams;
-  roomSearchResults: NoParams;
-  roomFilter: NoParams;
-  roomFilterInput: NoParams;
+  roomSearchResults: RoomSearchResultsParams;
+  roomFilter: RoomFilterParams;
+  roomFilterInput: RoomFilterInputParams;
   // room detail and reservations
   roomDetail: {
     /** The room to show (a room record, whatever the name says). */
@@ -147,9 +152,9 @@ export const routeParamNames: { readonly [K in RouteKey]: readonly (keyof RouteP
   velmoBlog: [],
   fav: [],
   roomSearchInput: [],
-  roomSearchResults: [],
-  roomFilter: [],
-  roomFilterInput: [],
+  roomSearchResults: ['searchResults'],
+  roomFilter: ['filterSetter', 'handleSubmit', 'listView'],
+  roomFilterInput: ['filterModel', 'filterViewModel', 'filterViewComponent'],
   roomDetail: ['roomOwnerUser', 'onRoomSelected', 'trackingName', 'trackingInfo'],
   roomInfo: ['roomOwnerUser'],
   inAppPurchase: ['purchase', 'paymentProviders', 'callback'],

@@ -12,6 +12,12 @@ import {
   WebViewScreen,
 } from '../../account';
 import { RoomSearchScreen } from '../../discovery/search/RoomSearchScreen';
+import {
+  RoomFilterInputScreen,
+  RoomFilterScreen,
+  RoomSearchInputScreen,
+  RoomSearchResultsScreen,
+} from '../../discovery/older-search';
 import { FindRoomScreen } from '../../discovery/home/FindRoomScreen';
 import { BlogPostListScreen } from '../../discovery/home/blog/BlogPostListScreen';
 import { AdminSearchRoomScreen, AdminSearchUserScreen } from '../../account/admin/search/AdminSearchScreens';
@@ -61,6 +67,10 @@ const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   inAppPurchase: InAppPurchaseScreen,
   megaPay: MegaPayScreen,
   order: OrderScreen,
+  roomFilter: RoomFilterScreen,
+  roomSearchInput: RoomSearchInputScreen,
+  roomFilterInput: RoomFilterInputScreen,
+  roomSearchResults: RoomSearchResultsScreen,
 });
 
 let table: Readonly<Record<RouteKey, ScreenComponent>> | undefined;

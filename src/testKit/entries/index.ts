@@ -9,6 +9,7 @@ import { shellEntries } from './shell';
 import { postingEntries } from './posting';
 import { accountEntries } from './account';
 import { paymentEntries } from './payment';
+import { olderSearchEntries } from './olderSearch';
 
 let added = false;
 
@@ -25,4 +26,5 @@ export function addAllLauncherEntries(): void {
   addLauncherEntries(...chatEntries);
   addLauncherEntries(...accountEntries);
   addLauncherEntries(...paymentEntries);
+  addLauncherEntries(...olderSearchEntries);
 }
