@@ -110,7 +110,7 @@ export function RoomSearchInputScreen({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kitColors.card },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 12 },
-  input: { paddingHorizontal: 20, paddingVertical: 12 },
+  input: { paddingHorizontal: 20, paddingVertical: 12, outlineWidth: 0 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: kitColors.rule, marginHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   rowText: { marginLeft: 12, flex: 1 },
