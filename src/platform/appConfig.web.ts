@@ -14,6 +14,7 @@ export function readBuildSettings(): BuildSettings {
         mapsOrigin: origin,
         objectStorageUrl: `${origin}/object-storage`,
         paymentGatewayOrigins: origin,
+        pinnedArticleUrl: `${origin}/blog/rooms-only-here-for-students`,
       }
     : {};
   return { raw: extraSettings(), platformDefaults: fromOrigin };

@@ -31,7 +31,7 @@ export function accountTabState(state: StandinState): AccountTabState {
   return known;
 }
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return `<!doctype html><html lang="vi"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
@@ -66,7 +66,7 @@ const ROOM_DETAILS_EXPLAINED = page(
   `<h1>What a room's details page tells you</h1><p>Price, deposit, amenities and the owner's opening hours.</p>`,
 );
 
-function sendPage(reply: FastifyReply, html: string) {
+export function sendPage(reply: FastifyReply, html: string) {
   return reply.type('text/html; charset=utf-8').send(html);
 }
 

@@ -28,6 +28,7 @@ import { postalCodeRoutes } from './postalCodes';
 import { homeRoutes } from './home';
 import { olderSearchRoutes } from './olderSearch';
 import { paymentRoutes } from './payments';
+import { visitBookingRoutes } from './visitBookings';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -67,4 +68,5 @@ export const routeFiles: StandinRoutes[] = [
   homeRoutes,
   olderSearchRoutes,
   paymentRoutes,
+  visitBookingRoutes,
 ];

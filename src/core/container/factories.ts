@@ -19,6 +19,7 @@ import { homeFactories } from '../../discovery/home/factories';
 import { questionnaireFactories } from '../../matching/questionnaire/factories';
 import { searchFactories } from '../../discovery/search/factories';
 import { olderSearchControllers, olderSearchFactories } from '../../discovery/older-search/factories';
+import { bookingFactories } from '../../booking/factories';
 
 // Each module that builds registered services exports its factories and is merged here (later
 // entries win). Every registered name left out is served by a placeholder.
@@ -48,4 +49,5 @@ export const moduleFactories: Factories = {
 // Bodies of the named controllers; a name left out fails loudly when a screen runs it.
 export const moduleControllers: NamedControllers = {
   ...olderSearchControllers,
+  ...bookingFactories,
 };

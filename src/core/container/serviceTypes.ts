@@ -42,6 +42,7 @@ import type { RoomDataManager } from '../../posting/roomDataManager';
 import type { RoomFilterModels } from '../../discovery/older-search/roomFilterModel';
 import type { RoomFilterModalHandler } from '../../discovery/search/roomFilterModalHandler';
 import type { PropertyViewConstructor, RoomView, SharedUserView, UserViewConstructor } from '../../model/views';
+import type { VisitBookingDataManager } from '../../booking/visitBookingDataManager';
 
 /**
  * The type of every service by name. An owner that builds a service replaces its `Unbuilt` (or
@@ -151,7 +152,7 @@ export interface ServiceMap {
   createKeyDropModalHandler: () => KeyDropModalHandler;
 
   // visit booking
-  visitBookingDataManager: Unbuilt;
+  visitBookingDataManager: VisitBookingDataManager;
   create_controller_bookingScreen: ControllerFactory;
 
   // view models

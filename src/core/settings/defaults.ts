@@ -24,6 +24,14 @@ export const defaultSettings = {
   pinOnTopUserId: '5a1e0c9f2b7d4e0012a0u001',
   /** The support persona that stands for every staff account in chat. */
   kuviId: '5a1e0c9f2b7d4e0012a0k001',
+  /** The promotion article of the pinned match card; the browser build takes it from its own origin. */
+  pinnedArticleUrl: 'http://127.0.0.1:8080/blog/rooms-only-here-for-students',
+  /** Where room owners leave a key for visits: name, street address, phone number and position. */
+  handOverPointName: 'Velmo Quận 3',
+  handOverPointAddress: '12 Đường Trần Quốc Thảo, Phường 7, Quận 3, TP. Hồ Chí Minh',
+  handOverPointPhone: '028 3930 1234',
+  handOverPointLatitude: 10.7817,
+  handOverPointLongitude: 106.6871,
   /** Social sign-in client ids; empty means the ids written into the native projects. */
   facebookAppId: '',
   googleWebClientId: '',
