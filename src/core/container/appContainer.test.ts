@@ -71,9 +71,9 @@ describe('createAppContainer', () => {
   it('registers every name of the registry and serves unbuilt ones as loud placeholders', () => {
     const { serviceInjector } = createAppContainer(memory());
     for (const row of registryTable) expect(serviceInjector.has(row.name)).toBe(true);
-    const unbuilt = serviceInjector.get('visitBookingDataManager') as unknown as Record<string, unknown>;
+    const unbuilt = serviceInjector.get('roomFilterModels') as unknown as Record<string, unknown>;
     expect(() => unbuilt.fetch).toThrow(PlaceholderError);
-    expect(() => unbuilt.fetch).toThrow(/visitBookingDataManager.*visit booking/);
+    expect(() => unbuilt.fetch).toThrow(/roomFilterModels.*room discovery/);
   });
 
   it('starts without crashing while the start blocks meet placeholders', () => {

@@ -27,6 +27,15 @@ import { LanguageSettingsScreen } from '../../l10n/LanguageSettingsScreen';
 import { ProfileQuestionScreen } from '../../matching/questionnaire';
 import { InAppPurchaseScreen, MegaPayScreen, OrderScreen, RoomDetailScreen } from '../../room-detail';
 import { RoomPostingScreen } from '../../posting';
+import {
+  BookingScreen,
+  BookingSuccessScreen,
+  BookingWaitingScreen,
+  ChatFooterCollectionScreen,
+  DropKeyPromptScreen,
+  PinOnTopScreen,
+  PropertiesTabScreen,
+} from '../../booking';
 import { RootNavigationScreen } from '../tabBar/RootNavigationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { routeKeys, type RouteKey } from './routeKeys';
@@ -71,6 +80,13 @@ const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   roomSearchInput: RoomSearchInputScreen,
   roomFilterInput: RoomFilterInputScreen,
   roomSearchResults: RoomSearchResultsScreen,
+  booking: BookingScreen,
+  bookingWaiting: BookingWaitingScreen,
+  bookingSuccess: BookingSuccessScreen,
+  chatFooterCollection: ChatFooterCollectionScreen,
+  properties: PropertiesTabScreen,
+  dropKeyPromptScreen: DropKeyPromptScreen,
+  pinOnTop: PinOnTopScreen,
 });
 
 let table: Readonly<Record<RouteKey, ScreenComponent>> | undefined;

@@ -10,6 +10,7 @@ import { postingEntries } from './posting';
 import { accountEntries } from './account';
 import { paymentEntries } from './payment';
 import { olderSearchEntries } from './olderSearch';
+import { bookingEntries } from './booking';
 
 let added = false;
 
@@ -27,4 +28,5 @@ export function addAllLauncherEntries(): void {
   addLauncherEntries(...accountEntries);
   addLauncherEntries(...paymentEntries);
   addLauncherEntries(...olderSearchEntries);
+  addLauncherEntries(...bookingEntries);
 }

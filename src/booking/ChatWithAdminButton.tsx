@@ -1,0 +1,45 @@
+// The floating button that opens the operator's page in the messenger app, or its web page when the
+// app is not there.
+import { Image, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { logger } from '../core/log';
+import { useBookingServices, type BookingServices } from './bookingServices';
+import { messengerAppLink } from './handOverPoint';
+
+const ICON = require('../../assets/booking/chat-with-admin.png');
+
+/** Opens the platform's own messenger link when the device can, else the web link. */
+export async function openChatToAdmin(services: Pick<BookingServices, 'links' | 'os' | 'messenger' | 'captureException' | 'logEvent'>) {
+  try {
+    const appLink = messengerAppLink(services.os, services.messenger);
+    const canOpenApp = appLink ? await services.links.canOpen(appLink) : false;
+    await services.links.open(canOpenApp && appLink ? appLink : services.messenger.web);
+  } catch (error) {
+    logger.error('An error occurred', error);
+    services.captureException(error);
+    services.logEvent('openChatToAdmin_failed', { error: String(error) });
+  }
+}
+
+// Style additions over the default place; an empty object leaves the button where it is.
+const placeOf = (custom: ViewStyle | undefined) => (custom && Object.keys(custom).length > 0 ? custom : undefined);
+
+export function ChatWithAdminButton({ customStyles }: { customStyles?: ViewStyle }) {
+  const services = useBookingServices();
+  const place = placeOf(customStyles);
+  return (
+    <TouchableOpacity
+      style={[styles.button, place]}
+      onPress={() => void openChatToAdmin(services)}
+      accessibilityRole="button"
+      accessibilityLabel="Chat"
+      testID="chatWithAdminButton"
+    >
+      <Image source={ICON} style={styles.icon} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { position: 'absolute', bottom: 14, right: 14, zIndex: 10 },
+  icon: { width: 72, height: 31 },
+});

@@ -1,0 +1,122 @@
+// `properties`: the finder's visit bookings as a strip of small cards over the feed of matching room
+// owners. The behaviour lives in the properties controller; this draws it.
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { SignedOutHandler } from '../account/login/SignedOutHandler';
+import { VelmoText } from '../shell/ui-kit';
+import { bookingNavigationOf, useBookingServices } from './bookingServices';
+import { ChatWithAdminButton } from './ChatWithAdminButton';
+import type { FeedRow } from './feedRows';
+import { KeyDropPrompt } from './KeyDropPrompt';
+import { createPropertiesController } from './propertiesController';
+import type { VisitBooking } from './records';
+import { VisitBookingCard } from './VisitBookingCard';
+
+export const STRIP_HEIGHT = 150;
+
+export function PropertiesTabScreen({ navigation }: { navigation: unknown }) {
+  const services = useBookingServices();
+  const [nav] = useState(() => bookingNavigationOf(navigation));
+  const [controller] = useState(() => createPropertiesController(services, services.matchesScope()));
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const matches = useMemo(() => services.matchesScope(), [services]);
+
+  useEffect(() => controller.start(nav.addListener ? (listener) => nav.addListener?.('focus', listener) ?? (() => undefined) : undefined), [controller, nav]);
+
+  const open = useCallback((routeKey: string, params: object) => nav.push(routeKey, params), [nav]);
+  const { RoomOwnerCard } = services;
+  const { isHasBooking } = state;
+  const now = services.now();
+
+  const renderRow = useCallback(
+    ({ item }: { item: FeedRow }) => {
+      if (item._propertyType === 'FAKE_PROPERTY') {
+        return isHasBooking ? (
+          <View style={styles.spacer} testID="properties.loadingRow">
+            <VelmoText textSize={5} color="#848484" content="Loading" />
+          </View>
+        ) : (
+          <View testID="properties.emptyRow" />
+        );
+      }
+      return RoomOwnerCard ? (
+        <RoomOwnerCard
+          scope={matches}
+          propertyView={matches.propertyView}
+          userView={matches.userView}
+          property={item}
+          horizontalScope={controller.strip}
+        />
+      ) : null;
+    },
+    [RoomOwnerCard, controller, isHasBooking, matches],
+  );
+  const renderCard = useCallback(
+    ({ item }: { item: VisitBooking }) => (
+      <VisitBookingCard visitBooking={item} horizontalScope={controller.strip} now={now} onOpen={open} logClick={services.logClick} />
+    ),
+    [controller, now, open, services.logClick],
+  );
+
+  const stripShown = !state.isCurrentUserARoomOwner && state.isHasBooking;
+  return (
+    <View style={styles.page} testID="properties.screen">
+      <FlatList
+        ref={(list) => controller.setFeedList(list)}
+        data={state.properties ?? []}
+        keyExtractor={(row, index) => `${row._propertyType}:${String(row._id ?? index)}`}
+        renderItem={renderRow}
+        onScroll={(event) => controller.onFeedScroll(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
+        testID="properties.feed"
+      />
+      {stripShown ? (
+        <Animated.View style={[styles.strip, { transform: [{ translateY: controller.stripOffset }] }]} testID="properties.strip">
+          <VelmoText textSize={4} style={styles.stripTitle} content="Danh sách cuộc hẹn" />
+          <FlatList
+            ref={(list) => controller.setStripList(list)}
+            horizontal
+            data={state.bookingData}
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(entry, index) => (typeof entry._id === 'string' ? entry._id : `placeholder-${index}`)}
+            renderItem={renderCard}
+            contentContainerStyle={styles.stripCards}
+            refreshControl={
+              <RefreshControl
+                refreshing={state.listBookingRefreshing}
+                onRefresh={controller.reload}
+                title="Đang lấy booking..."
+                tintColor="#848484"
+                titleColor="#848484"
+                testID="properties.stripRefresh"
+              />
+            }
+            testID="properties.stripList"
+          />
+        </Animated.View>
+      ) : null}
+      <ChatWithAdminButton />
+      <SignedOutHandler />
+      <KeyDropPrompt />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  spacer: { height: STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  strip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: STRIP_HEIGHT,
+    backgroundColor: '#ffffff',
+    zIndex: 5,
+    paddingTop: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d8d8d8',
+  },
+  stripTitle: { fontWeight: '700', paddingHorizontal: 16, marginBottom: 12 },
+  stripCards: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,141 @@
+import { io as connect, type Socket } from 'socket.io-client';
+import type { RunningStandin } from '../../standin';
+import { createWireAuth, issueToken, startWire, waitUntil, type WireClients } from '../../test/standinHarness';
+import { createMessageUuid } from '../chat/messageUuid';
+import { chatSocketConstants } from '../chat/chatSocketConstants';
+import { createSocketIOService } from '../chat/socketIOService';
+import { createRootScope } from '../core/container/scope';
+import { createMemoryKeyValueStore } from '../platform/memoryKeyValueStore';
+import { socketFactory } from '../platform/realtimeSocket';
+import { createBookingScreenController } from './bookingScreenController';
+import { VISIT_SLOTS, type VisitBooking } from './records';
+import { createVisitBookingDataManager } from './visitBookingDataManager';
+import { buildVisitBookingTime } from './visitBookingTime';
+
+const LAN = '5a1e0c9f2b7d4e0012a0u001';
+const HUNG = '5a1e0c9f2b7d4e0012a0u002';
+const DAY = 86_400_000;
+
+jest.setTimeout(20_000);
+
+let wire: WireClients;
+let standin: RunningStandin;
+let closing: (() => unknown)[] = [];
+
+beforeEach(async () => {
+  wire = await startWire();
+  standin = wire.standin;
+});
+afterEach(async () => {
+  for (const close of closing.reverse()) await close();
+  closing = [];
+  await standin.close();
+});
+
+function bookingsOf(userId: string) {
+  const token = standin.state.tokens.issue(userId).value;
+  return createVisitBookingDataManager(
+    { fetchAuthToken: async () => token, watchSignedInStateBegins: async () => undefined },
+    wire.api,
+    wire.urls,
+  );
+}
+
+const roomOf = (city: string) => standin.state.rooms.find((r) => r.room_location === city && !r.disabled)!;
+const time = (days: number, code: string) =>
+  buildVisitBookingTime(new Date(Date.now() + days * DAY), VISIT_SLOTS.find((s) => s.code === code)!);
+
+describe('visit bookings on the stand-in', () => {
+  it('creates, re-times and cancels a finder’s booking, each answered with the whole record', async () => {
+    const room = roomOf('HCM');
+    const lan = bookingsOf(LAN);
+    const first = time(2, '3');
+    const created = await lan.createVisitBookingWithTime({ isValid: true, propertyId: room._id, bookingTime: first });
+    expect(created).toMatchObject({
+      status: 'waiting',
+      bookingUserId: LAN,
+      roomOwnerUserId: room.user_id,
+      propertyId: room._id,
+      propertyAddress: room.exact_room_address,
+      date: new Date(first.visitTimeValue).toISOString(),
+      bookingTime: first,
+      chatBookingUser: { _id: LAN, name: 'Nguyễn Thị Lan' },
+      chatRoomOwner: { _id: room.user_id },
+    });
+    const later = time(4, '5');
+    const moved = await lan.registerVisitBooking(later, created._id!);
+    expect(moved).toMatchObject({ _id: created._id, bookingTime: later, date: new Date(later.visitTimeValue).toISOString() });
+    await expect(lan.cancelVisitBooking(created._id!)).resolves.toMatchObject({ _id: created._id, status: 'canceled' });
+    const listed = await lan.fetchVisitBookings();
+    expect(listed.find((b) => b._id === created._id)).toMatchObject({ status: 'canceled' });
+    expect(listed.every((b) => b.bookingUserId === LAN || b.roomOwnerUserId === LAN)).toBe(true);
+  });
+
+  it('lets only the owner accept and only the two sides see or change a booking', async () => {
+    const room = roomOf('HN');
+    const created = await bookingsOf(LAN).createVisitBookingWithTime({ isValid: true, propertyId: room._id, bookingTime: time(1, '1') });
+    const stranger = bookingsOf(HUNG);
+    const refused = (promise: Promise<unknown>) => promise.then(() => 'answered', (error: { reasonCode?: string }) => error.reasonCode);
+    expect(await refused(stranger.cancelVisitBooking(created._id!))).toBe('FORBIDDEN:notParty');
+    expect(await refused(stranger.registerVisitBooking(time(2, '2'), created._id!))).toBe('FORBIDDEN:notParty');
+    expect(await refused(stranger.acceptVisitBooking(created._id!))).toBe('FORBIDDEN:notParty');
+    expect(await refused(stranger.getSingleVisitBooking(created._id!))).toBe('FORBIDDEN:notParty');
+    expect(await refused(bookingsOf(LAN).acceptVisitBooking(created._id!))).toBe('FORBIDDEN:notOwner');
+    expect(await refused(bookingsOf(room.user_id).registerVisitBooking(time(2, '2'), created._id!))).toBe('FORBIDDEN:notFinder');
+    await expect(bookingsOf(room.user_id).acceptVisitBooking(created._id!)).resolves.toMatchObject({ status: 'accepted' });
+    await expect(bookingsOf(room.user_id).cancelVisitBooking(created._id!)).resolves.toMatchObject({ status: 'canceled' });
+    const noToken = createVisitBookingDataManager(
+      { fetchAuthToken: async () => null, watchSignedInStateBegins: async () => undefined },
+      wire.api,
+      wire.urls,
+    );
+    expect(await refused(noToken.cancelVisitBooking(created._id!))).toBe('AUTH_TOKEN_MISSING');
+  });
+
+  it('gets the visit request to the owner’s socket although the finder had no socket when booking', async () => {
+    const room = roomOf('HCM');
+    const owner: Socket = connect(standin.url, {
+      query: { userId: room.user_id, authToken: standin.state.tokens.issue(room.user_id).value },
+      transports: ['websocket'],
+      forceNew: true,
+    });
+    closing.push(() => owner.close());
+    const received: { title?: string; text?: string; system?: boolean }[] = [];
+    owner.on(chatSocketConstants.ACTION.RECEIVE_MESSAGE, (_from: unknown, _to: unknown, message: (typeof received)[number]) =>
+      received.push(message),
+    );
+    await new Promise<void>((resolve) => owner.once('connect', () => resolve()));
+
+    const wireAuth = createWireAuth(wire.api, { stored: { ...issueToken(standin, LAN, 10 * DAY), userId: LAN } });
+    closing.push(() => wireAuth.close());
+    const socket = createSocketIOService({
+      api: wire.api,
+      auth: wireAuth.auth,
+      baseUserDataSyncManager: { watchBaseUser: (callback) => (callback({ _id: LAN }), () => undefined) },
+      errorLogger: { captureException: () => undefined },
+      socketFactory,
+      urls: wire.urls,
+      store: createMemoryKeyValueStore(),
+      staff: { isStaffId: () => false, kuviId: standin.state.supportUserId },
+    });
+    const scope = createBookingScreenController({
+      visitBookings: createVisitBookingDataManager(wireAuth.auth, wire.api, wire.urls),
+      socket,
+      createMessageId: () => createMessageUuid(),
+    })(createRootScope().createChildScope());
+    scope.setBookingPlace({ propertyId: room._id });
+    scope.setBookingTime(VISIT_SLOTS[2]);
+    const done: VisitBooking[] = [];
+    await expect(scope.submit((answer) => done.push(answer))).resolves.toBe(true);
+    expect(done).toHaveLength(1);
+    expect(socket.socket).toBeUndefined();
+
+    socket.start();
+    await waitUntil(() => received.length > 0, 10_000);
+    expect(received[0]).toMatchObject({
+      system: true,
+      title: ' #roomFinder# đã gởi yêu cầu xem phòng: ',
+      text: done[0].bookingTime?.visitTimeDisplayWithTime,
+    });
+  });
+});
