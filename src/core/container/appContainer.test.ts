@@ -3,6 +3,7 @@ import { createAppContainer, type AppContainerOptions } from './appContainer';
 import type { SignInStateData } from '../auth';
 import type { LocalUserLike } from './contracts';
 import { PlaceholderError } from './placeholder';
+import { moduleFactories } from './factories';
 import { registryTable } from './registryTable';
 import { valExists } from './tdUtils';
 import { fake } from '../../../test/fake';
@@ -71,9 +72,13 @@ describe('createAppContainer', () => {
   it('registers every name of the registry and serves unbuilt ones as loud placeholders', () => {
     const { serviceInjector } = createAppContainer(memory());
     for (const row of registryTable) expect(serviceInjector.has(row.name)).toBe(true);
-    const unbuilt = serviceInjector.get('roomFilterModels') as unknown as Record<string, unknown>;
+    // Any name no module builds yet; names get built one by one, so the test does not name one.
+    const containerOwn = ['webInitData', 'valExists', 'createEventManager', 'createEventDrivenDataStore', 'asyncPersistentStorage'];
+    const row = registryTable.find((entry) => !(entry.name in moduleFactories) && !containerOwn.includes(entry.name));
+    if (!row) return;
+    const unbuilt = serviceInjector.get(row.name) as unknown as Record<string, unknown>;
     expect(() => unbuilt.fetch).toThrow(PlaceholderError);
-    expect(() => unbuilt.fetch).toThrow(/roomFilterModels.*room discovery/);
+    expect(() => unbuilt.fetch).toThrow(new RegExp(`${row.name}.*${row.owner}`));
   });
 
   it('starts without crashing while the start blocks meet placeholders', () => {

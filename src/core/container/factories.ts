@@ -44,10 +44,10 @@ export const moduleFactories: Factories = {
   ...questionnaireFactories,
   ...searchFactories,
   ...olderSearchFactories,
+  ...bookingFactories,
 };
 
 // Bodies of the named controllers; a name left out fails loudly when a screen runs it.
 export const moduleControllers: NamedControllers = {
   ...olderSearchControllers,
-  ...bookingFactories,
 };
