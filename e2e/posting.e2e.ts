@@ -1,15 +1,54 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { pictureFor } from '../standin/pictures';
+import { postingState } from '../standin/routes/posting';
+import { staffIds } from '../standin/fixtures/users';
+import { fixtureUsers, signedInAs } from './signIn';
 import { answerCityQuestion, launch, openTestApp, settle } from './testKit';
 
 const VISIBLE = { state: 'visible' as const, timeout: 15_000 };
 
-const scrollTopOf = (page: Page) => page.getByTestId('roomPosting.scroll').evaluate((element) => element.scrollTop);
+const scrollTopOf = (page: Page) =>
+  page.getByTestId('roomPosting.scroll').evaluate((element) => element.scrollTop);
 const textOf = (page: Page, testId: string) => page.getByTestId(testId).textContent();
 
+/** Picks `count` photos drawn like the stand-in's room photos through the browser's file chooser. */
+async function addPhotos(page: Page, count: number) {
+  const before = await page
+    .locator('[data-testid^="utilities.image."]:not([data-testid$=".remove"])')
+    .count();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(before === 0 ? 'utilities.pick' : 'utilities.pickMore').click();
+  await (
+    await chooser
+  ).setFiles(
+    Array.from({ length: count }, (_, index) => ({
+      name: `phong-${index + 1}.png`,
+      mimeType: 'image/png',
+      buffer: pictureFor(`properties/e2e-post-${index + 1}.jpg`),
+    })),
+  );
+  await page
+    .getByTestId(`utilities.image.${before + count - 1}`)
+    .waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('utilities.pending').first().waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/** Sets an hour field through the kit's time picker (the browser's time input in its card). */
+async function pickHour(page: Page, field: 'openedHour' | 'closedHour', value: string) {
+  await page.getByTestId(`confirmation.${field}`).click();
+  await page.getByTestId('dateTimePicker.input').waitFor(VISIBLE);
+  await page.getByTestId('dateTimePicker.input').fill(value);
+  await page.getByTestId('dateTimePicker.ok').click();
+  await page
+    .getByTestId('dateTimePicker.card')
+    .waitFor({ state: 'detached', timeout: 5_000 })
+    .catch(() => undefined);
+}
+
 describe('posting a room', () => {
-  it('asks for a sign-in, marks the empty fields, takes the room information in SGD and keeps it across positions', async () => {
+  it('asks for a sign-in, marks the empty fields, keeps the room information across positions, and posts a room with four photos and hours', async () => {
     const app = await openTestApp();
     try {
       const { page } = app;
@@ -24,9 +63,17 @@ describe('posting a room', () => {
 
       // A first sign-in may ask for the city; Hồ Chí Minh keeps the addresses below in one city.
       const cityChoice = page.getByTestId('cityAfterLoginModal.city.HCM');
-      if (await cityChoice.waitFor({ state: 'visible', timeout: 3_000 }).then(() => true, () => false)) {
+      if (
+        await cityChoice.waitFor({ state: 'visible', timeout: 3_000 }).then(
+          () => true,
+          () => false,
+        )
+      ) {
         await cityChoice.click();
-        await page.getByTestId('cityAfterLoginModal').waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+        await page
+          .getByTestId('cityAfterLoginModal')
+          .waitFor({ state: 'detached', timeout: 5_000 })
+          .catch(() => undefined);
       }
       await launch(app, 'Post a room');
       await page.getByTestId('roomInfo').waitFor(VISIBLE);
@@ -34,11 +81,20 @@ describe('posting a room', () => {
       // answered so that they do not cover the wizard.
       const answerIfShown = async (testId: string) => {
         const target = page.getByTestId(testId);
-        if (await target.waitFor({ state: 'visible', timeout: 4_000 }).then(() => true, () => false)) await target.click();
+        if (
+          await target.waitFor({ state: 'visible', timeout: 4_000 }).then(
+            () => true,
+            () => false,
+          )
+        )
+          await target.click();
       };
       await answerIfShown('cityAfterLoginModal.city.HCM');
       await answerIfShown('blogSuggestion.close');
-      await page.getByTestId('blogSuggestion').waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+      await page
+        .getByTestId('blogSuggestion')
+        .waitFor({ state: 'detached', timeout: 5_000 })
+        .catch(() => undefined);
       await settle(page);
       await app.screenshot('posting-room-info');
 
@@ -67,7 +123,10 @@ describe('posting a room', () => {
       await settle(page);
       await app.screenshot('posting-currency-picker');
       await page.getByTestId('currencyLocalModal.SGD').click();
-      await page.getByTestId('currencyLocalModal').waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+      await page
+        .getByTestId('currencyLocalModal')
+        .waitFor({ state: 'detached', timeout: 5_000 })
+        .catch(() => undefined);
       assert.equal(await textOf(page, 'roomInfo.roomPrice.unit'), 'SGD/person');
       assert.equal(await textOf(page, 'roomInfo.parkingFee.unit'), 'SGD/month');
       assert.equal(await page.getByTestId('roomInfo.waterPrice').inputValue(), 'Free');
@@ -98,7 +157,10 @@ describe('posting a room', () => {
         await page.getByTestId(`address.row.${row}`).waitFor(VISIBLE);
         await page.getByTestId(`address.row.${row}`).click();
         await page.getByTestId('address.dialog.ok').click();
-        await page.getByTestId('address.dialog').waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+        await page
+          .getByTestId('address.dialog')
+          .waitFor({ state: 'detached', timeout: 5_000 })
+          .catch(() => undefined);
       };
       await pick('city', 'HCM');
       await pick('district', '760');
@@ -111,6 +173,155 @@ describe('posting a room', () => {
       await page.getByTestId('utilities').waitFor(VISIBLE);
       await settle(page);
       await app.screenshot('posting-utilities');
+
+      // Four photos through the file chooser (they upload to the stand-in's storage), two amenities.
+      await addPhotos(page, 4);
+      await settle(page);
+      await app.screenshot('posting-utilities-photos');
+      await page.getByTestId('utilities.chip.air_conditioner').click();
+      await page.getByTestId('utilities.chip.balcony').click();
+      await page.getByTestId('utilities.chip.balcony').scrollIntoViewIfNeeded();
+      await settle(page);
+      await app.screenshot('posting-utilities-chosen');
+      await page.getByTestId('utilities.next').click();
+
+      // The confirmation: the built title, a phone, a description and the opening hours (curfew kept).
+      await page.getByTestId('confirmation').waitFor(VISIBLE);
+      const title = await page.getByTestId('confirmation.roomName').inputValue();
+      assert.ok(title.length > 0 && title.length <= 60, `built title "${title}"`);
+      assert.equal(await textOf(page, 'confirmation.roomName.counter'), `${title.length}/60`);
+      await page.getByTestId('confirmation.phoneNumber').fill('0901234567');
+      await page.getByTestId('confirmation.notes').fill('Phòng sáng, gần chợ Bến Thành, có cửa sổ lớn.');
+      await pickHour(page, 'openedHour', '06:30');
+      await pickHour(page, 'closedHour', '23:00');
+      assert.match((await textOf(page, 'confirmation.openedHour')) ?? '', /06:30 AM/);
+      assert.match((await textOf(page, 'confirmation.closedHour')) ?? '', /11:00 PM/);
+      await page.getByTestId('confirmation.post').scrollIntoViewIfNeeded();
+      await settle(page);
+      await app.screenshot('posting-confirmation');
+
+      await page.getByTestId('confirmation.post').click();
+      await page.getByTestId('roomDetail').last().waitFor({ state: 'visible', timeout: 20_000 });
+      await page.getByText(title).first().waitFor(VISIBLE);
+      await settle(page, 900);
+      await app.screenshot('posting-posted-room-detail');
+      const posted = postingState(app.standin.state).posted;
+      assert.equal(posted.length, 1);
+      const [room] = posted as Record<string, unknown>[];
+      assert.equal(room.room_name, title);
+      assert.equal((room.upload_room_images as unknown[]).length, 4);
+      assert.equal(room.air_conditioner, true);
+      assert.equal(room.balcony, true);
+      assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('staff: a jump to the last position stops at the address, a Singapore address through the postal suggestions, the owner and admin picked, posted', async () => {
+    const app = await openTestApp({ storage: signedInAs(staffIds[0]) });
+    try {
+      const { page } = app;
+      await launch(app, 'Post a room');
+      await page.getByTestId('roomInfo').waitFor(VISIBLE);
+      await page.getByTestId('roomInfo.roomType.NotShared').click();
+      await page.getByTestId('roomInfo.numberRoom').fill('1');
+      await page.getByTestId('roomInfo.numberRenter').fill('1');
+      await page.getByTestId('roomInfo.roomGender.any').click();
+      await page.getByTestId('roomInfo.roomArea').fill('18');
+      await page.getByTestId('roomInfo.roomPrice').fill('1400');
+      await page.getByTestId('roomInfo.roomDeposit').fill('1');
+      await page.getByTestId('roomInfo.electricPrice').fill('80');
+      await page.getByTestId('roomInfo.waterPrice').fill('30');
+      await page.getByTestId('roomInfo.roomPrice.unit.press').click();
+      await page.getByTestId('currencyLocalModal.SGD').click();
+      await page
+        .getByTestId('currencyLocalModal')
+        .waitFor({ state: 'detached', timeout: 5_000 })
+        .catch(() => undefined);
+
+      // From the first position straight to the last: the room information passes, the empty
+      // address stops the jump and marks its first missing field.
+      await page.getByTestId('stepIndicator.3').click();
+      await page.getByTestId('address').waitFor(VISIBLE);
+      await page.getByTestId('address.streetName.error').waitFor(VISIBLE);
+      assert.equal(await page.getByTestId('confirmation').count(), 0);
+      await settle(page);
+      await app.screenshot('posting-jump-stopped-at-address');
+
+      // Singapore: the postal code comes from the suggestions and fills district, street and block.
+      await page.getByTestId('address.city').click();
+      await page.getByTestId('address.row.SG').click();
+      await page.getByTestId('address.dialog.ok').click();
+      await page
+        .getByTestId('address.dialog')
+        .waitFor({ state: 'detached', timeout: 5_000 })
+        .catch(() => undefined);
+      await page.getByTestId('address.postalCode').waitFor(VISIBLE);
+      await page.getByTestId('address.postalCode').click();
+      await page.getByTestId('address.postalText').fill('2388');
+      await page.getByTestId('address.suggestion.238801').waitFor(VISIBLE);
+      // One row per postal code, though the host names 238801 twice.
+      assert.equal(await page.getByTestId('address.suggestion.238801').count(), 1);
+      await page.getByTestId('address.suggestion.238823').waitFor(VISIBLE);
+      await settle(page);
+      await app.screenshot('posting-sg-postal-suggestions');
+      await page.getByTestId('address.suggestion.238823').click();
+      await page.getByTestId('address.dialog.ok').click();
+      await page
+        .getByTestId('address.dialog')
+        .waitFor({ state: 'detached', timeout: 5_000 })
+        .catch(() => undefined);
+      assert.equal(await page.getByTestId('address.streetName').inputValue(), 'Orchard Road');
+      assert.equal(await page.getByTestId('address.houseNumber').inputValue(), '290');
+      assert.match((await textOf(page, 'address.postalCode')) ?? '', /238823/);
+      await settle(page);
+      await app.screenshot('posting-sg-address');
+      await page.getByTestId('address.next').click();
+
+      await page.getByTestId('utilities').waitFor(VISIBLE);
+      await addPhotos(page, 4);
+      await page.getByTestId('utilities.chip.room_wifi').click();
+      await page.getByTestId('utilities.chip.curfew_situation').click();
+      await page.getByTestId('utilities.next').click();
+
+      // No curfew: no hours. Staff choose the owner and the admin through the user search.
+      await page.getByTestId('confirmation').waitFor(VISIBLE);
+      assert.equal(await page.getByTestId('confirmation.openedHour').count(), 0);
+      // A new room of staff starts with the staff user as its owner and admin.
+      await page.getByTestId('confirmation.roomOwner').getByText('Trần Minh Thư').waitFor(VISIBLE);
+      await page.getByTestId('confirmation.phoneNumber').fill('91234567');
+      await page.getByTestId('confirmation.notes').fill('Bright room near Orchard MRT, utilities included.');
+      const chooseUser = async (field: string, term: string, name: string) => {
+        await page.getByTestId(`confirmation.${field}`).click();
+        await page.getByTestId('adminSearchUser.field').waitFor(VISIBLE);
+        await page.getByTestId('adminSearchUser.field').fill(term);
+        const row = page.getByTestId('adminSearchUser.row').filter({ hasText: name });
+        await row.first().waitFor(VISIBLE);
+        await settle(page, 300);
+        await app.screenshot(`posting-staff-${field}-search`);
+        await row.first().click();
+        await page.getByTestId('confirmation').waitFor(VISIBLE);
+        await page.getByTestId(`confirmation.${field}`).getByText(name).waitFor(VISIBLE);
+      };
+      await chooseUser('roomOwner', 'wei', 'Tan Wei Ling');
+      await chooseUser('roomAdmin', 'quoc bao', 'Lê Quốc Bảo');
+      await page.getByTestId('confirmation.bookingFee').fill('250000');
+      assert.equal(await page.getByTestId('confirmation.bookingFee').inputValue(), '250,000');
+      await page.getByTestId('confirmation.post').scrollIntoViewIfNeeded();
+      await settle(page);
+      await app.screenshot('posting-staff-confirmation');
+
+      await page.getByTestId('confirmation.post').click();
+      await page.getByTestId('roomDetail').last().waitFor({ state: 'visible', timeout: 20_000 });
+      await settle(page, 900);
+      await app.screenshot('posting-staff-posted');
+      const [room] = postingState(app.standin.state).posted;
+      assert.equal(room.user_id, fixtureUsers.weiLing);
+      assert.equal(room.admin_id, staffIds[1]);
+      assert.equal(room.room_location, 'SG');
+      assert.equal(room.room_wifi, true);
+      assert.equal(room.curfew_situation, true);
       assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
     } finally {
       await app.close();

@@ -47,7 +47,14 @@ describe('the confirmation step', () => {
     fireEvent.changeText(screen.getByTestId('confirmation.phoneNumber'), '0901234567');
     fireEvent.changeText(screen.getByTestId('confirmation.notes'), 'Gần chợ Bến Thành');
     press('confirmation.post');
-    expect(handed).toEqual([expect.objectContaining({ phoneNumber: '0901234567', roomName: 'a'.repeat(60), roomOwner: {}, roomAdmin: {} })]);
+    expect(handed).toEqual([
+      expect.objectContaining({
+        phoneNumber: '0901234567',
+        roomName: 'a'.repeat(60),
+        roomOwner: {},
+        roomAdmin: {},
+      }),
+    ]);
   });
 
   it('keeps a typed title from the draft and ignores taps while a post runs', async () => {
@@ -62,7 +69,10 @@ describe('the confirmation step', () => {
   });
 
   it('asks staff for the owner and the admin, which "XOÁ" clears to a chosen empty admin; the booking fee shows separators', async () => {
-    const { handed, searches } = await showStep({ drafts: { phoneNumber: '1', notes: 'n' } }, { isAdmin: true });
+    const { handed, searches } = await showStep(
+      { drafts: { phoneNumber: '1', notes: 'n' } },
+      { isAdmin: true },
+    );
     press('confirmation.post');
     expect(screen.getByText('Vui lòng chọn chủ phòng')).toBeTruthy();
     press('confirmation.roomOwner');
@@ -72,7 +82,11 @@ describe('the confirmation step', () => {
     expect(screen.getByTestId('confirmation.bookingFee').props.value).toBe('1,500,000');
     press('confirmation.post');
     expect(handed).toEqual([
-      expect.objectContaining({ roomOwner: { id: 'owner-1', name: 'Võ Thanh Tâm' }, roomAdmin: { id: '', name: '(Chưa chọn)' }, bookingFee: '1500000' }),
+      expect.objectContaining({
+        roomOwner: { id: 'owner-1', name: 'Võ Thanh Tâm' },
+        roomAdmin: { id: '', name: '(Chưa chọn)' },
+        bookingFee: '1500000',
+      }),
     ]);
   });
 });

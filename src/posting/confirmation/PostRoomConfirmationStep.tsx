@@ -5,7 +5,14 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import type { UserRecord } from '../../core/user/types';
 import { formatMoney, getRawValue } from '../../model/money';
 import { kitColors } from '../../shell/styles';
-import { VelmoDateTimePicker, VelmoIcon, VelmoText, VelmoTextInputClickCustom, VelmoTextInputCustom, VelmoTouchable } from '../../shell/ui-kit';
+import {
+  VelmoDateTimePicker,
+  VelmoIcon,
+  VelmoText,
+  VelmoTextInputClickCustom,
+  VelmoTextInputCustom,
+  VelmoTouchable,
+} from '../../shell/ui-kit';
 import { CONFIRMATION_DRAFT_KEYS } from '../drafts';
 import { isEmptyRecord, type PickedUser } from '../roomRecord';
 import type { StepScroller } from '../roomInfo/PostRoomInfoStep';
@@ -22,6 +29,7 @@ import {
   nextTitle,
   roomHourOf,
   titleCounter,
+  withShownUsers,
   type ConfirmationFields,
   type ConfirmationMark,
 } from './confirmationRules';
@@ -45,10 +53,15 @@ const TYPED: readonly ConfirmationMark[] = ['phoneNumber', 'roomName', 'notes'];
 export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
   const services = usePostingServices();
   const { storage } = services;
-  const text = useCallback((key: string, scope: string | undefined = POSTING_SCOPE) => services.text(key, scope), [services]);
+  const text = useCallback(
+    (key: string, scope: string | undefined = POSTING_SCOPE) => services.text(key, scope),
+    [services],
+  );
   const [editing] = useState(() => props.getRoomDataForEditing());
   const filledFromEditing = !isEmptyRecord(editing);
-  const [fields, setFields] = useState<ConfirmationFields | null>(() => (filledFromEditing ? confirmationFromStored(editing) : null));
+  const [fields, setFields] = useState<ConfirmationFields | null>(() =>
+    filledFromEditing ? confirmationFromStored(editing) : null,
+  );
   const [errors, setErrors] = useState<Partial<Record<ConfirmationMark, boolean>>>({});
   const [focus, setFocus] = useState<'roomName' | 'notes' | null>(null);
   const [picker, setPicker] = useState<'openedHour' | 'closedHour' | null>(null);
@@ -102,7 +115,9 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
     const box = boxes.current[scrollTo.mark];
     const input = inputs.current[scrollTo.mark];
     bringErrorFieldIntoView({
-      field: box ? { measureInWindow: (callback) => box.measureInWindow(callback), focus: () => input?.focus() } : null,
+      field: box
+        ? { measureInWindow: (callback) => box.measureInWindow(callback), focus: () => input?.focus() }
+        : null,
       isTextInput: TYPED.includes(scrollTo.mark),
       scroller: props.scroller,
       scrollOffset: props.scroller.offset(),
@@ -114,14 +129,19 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
     const known = fieldsRef.current;
     if (known) put({ ...known, ...change });
   };
-  const unmark = (mark: ConfirmationMark) => setErrors((known) => (known[mark] ? { ...known, [mark]: false } : known));
+  const unmark = (mark: ConfirmationMark) =>
+    setErrors((known) => (known[mark] ? { ...known, [mark]: false } : known));
 
   const onPost = () => {
     // A second tap while the post runs is ignored.
     if (propsRef.current.submitInProgress) return;
-    const current = fieldsRef.current;
-    if (!current) return;
-    const missing = missingConfirmation(current, { showTimePicker: props.showTimePicker, isAdmin: props.isAdmin });
+    const typed = fieldsRef.current;
+    if (!typed) return;
+    const current = withShownUsers(typed, props.defaultRoomOwner, props.defaultRoomAdmin);
+    const missing = missingConfirmation(current, {
+      showTimePicker: props.showTimePicker,
+      isAdmin: props.isAdmin,
+    });
     if (missing.length > 0) {
       setErrors((known) => ({ ...known, ...Object.fromEntries(missing.map((mark) => [mark, true])) }));
       const first = MARK_ORDER.find((mark) => missing.includes(mark)) ?? missing[0];
@@ -171,9 +191,23 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
         testID={`confirmation.${mark}`}
       />
       <View style={styles.under}>
-        {errors[mark] ? <VelmoText textSize={6} color={kitColors.error} content={errorText} testID={`confirmation.${mark}.error`} /> : <View />}
+        {errors[mark] ? (
+          <VelmoText
+            textSize={6}
+            color={kitColors.error}
+            content={errorText}
+            testID={`confirmation.${mark}.error`}
+          />
+        ) : (
+          <View />
+        )}
         {mark === 'roomName' ? (
-          <VelmoText textSize={6} color={kitColors.textSecondary} content={titleCounter(fields.roomName)} testID="confirmation.roomName.counter" />
+          <VelmoText
+            textSize={6}
+            color={kitColors.textSecondary}
+            content={titleCounter(fields.roomName)}
+            testID="confirmation.roomName.counter"
+          />
         ) : null}
       </View>
     </View>
@@ -195,7 +229,12 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
 
   return (
     <View style={styles.root} testID="confirmation">
-      <VelmoText textSize={3} color={kitColors.text} style={styles.sectionTitle} content={text('confirmation')} />
+      <VelmoText
+        textSize={3}
+        color={kitColors.text}
+        style={styles.sectionTitle}
+        content={text('confirmation')}
+      />
       <View ref={(view) => void (boxes.current.phoneNumber = view)} style={styles.field}>
         <VelmoTextInputCustom
           label={upper('phone_number')}
@@ -211,7 +250,12 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
         />
       </View>
       {multiline('roomName', upper('post_title'), text('post_title_placeholder'), text('post_title_error'))}
-      {multiline('notes', upper('room_description'), text('room_description_placeholder'), text('room_description_error'))}
+      {multiline(
+        'notes',
+        upper('room_description'),
+        text('room_description_placeholder'),
+        text('room_description_error'),
+      )}
       {props.showTimePicker ? (
         <View style={styles.row}>
           {hourField('openedHour', 'open_time')}
@@ -297,8 +341,15 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
         testID="confirmation.post"
       >
         <VelmoIcon name={props.isUpdatingRoomCase ? 'edit' : 'create-home-fill'} size={20} color="#ffffff" />
-        <VelmoText textSize={4} color="#ffffff" style={styles.postText} content={text(props.isUpdatingRoomCase ? 'edit_room' : 'publish_room')} />
-        {props.submitInProgress ? <ActivityIndicator size="small" color="#ffffff" testID="confirmation.spinner" /> : null}
+        <VelmoText
+          textSize={4}
+          color="#ffffff"
+          style={styles.postText}
+          content={text(props.isUpdatingRoomCase ? 'edit_room' : 'publish_room')}
+        />
+        {props.submitInProgress ? (
+          <ActivityIndicator size="small" color="#ffffff" testID="confirmation.spinner" />
+        ) : null}
       </VelmoTouchable>
       <VelmoDateTimePicker
         isShow={picker !== null}
@@ -326,6 +377,15 @@ const styles = StyleSheet.create({
   half: { flex: 1, marginTop: 14 },
   grow: { flex: 1 },
   clear: { paddingVertical: 10, paddingHorizontal: 8 },
-  post: { marginTop: 28, backgroundColor: kitColors.accent, borderRadius: 8, paddingVertical: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  post: {
+    marginTop: 28,
+    backgroundColor: kitColors.accent,
+    borderRadius: 8,
+    paddingVertical: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   postText: { fontWeight: '700' },
 });

@@ -1,19 +1,77 @@
 import { formatMoney, getRawValue } from '../../model/money';
-import { CLEARED_ADMIN, confirmationFromStored, cutTitle, formatHour, missingConfirmation, nextTitle, titleCounter } from './confirmationRules';
+import {
+  CLEARED_ADMIN,
+  confirmationFromStored,
+  cutTitle,
+  formatHour,
+  missingConfirmation,
+  nextTitle,
+  titleCounter,
+  withShownUsers,
+} from './confirmationRules';
 
-const filled = () => ({ ...confirmationFromStored({}), phoneNumber: '0901234567', roomName: 'Phòng', notes: 'Sáng' });
+const filled = () => ({
+  ...confirmationFromStored({}),
+  phoneNumber: '0901234567',
+  roomName: 'Phòng',
+  notes: 'Sáng',
+});
 const hour = { fulldateTime: '2026-01-01T01:00:00.000Z', formattedTime: '08:00 AM' };
 
 describe('the confirmation rules', () => {
   it.each([
     ['a user with the user fields', { showTimePicker: false, isAdmin: false }, {}, []],
-    ['hours when there is a curfew', { showTimePicker: true, isAdmin: false }, {}, ['openedHour', 'closedHour']],
+    [
+      'hours when there is a curfew',
+      { showTimePicker: true, isAdmin: false },
+      {},
+      ['openedHour', 'closedHour'],
+    ],
     ['no hours without a curfew', { showTimePicker: false, isAdmin: false }, { openedHour: {} }, []],
     ['staff need owner and admin', { showTimePicker: false, isAdmin: true }, {}, ['roomOwner', 'roomAdmin']],
-    ['a cleared admin counts as chosen', { showTimePicker: true, isAdmin: true }, { openedHour: hour, closedHour: hour, roomOwner: { id: 'u', name: 'A' }, roomAdmin: CLEARED_ADMIN }, []],
-    ['an empty phone and title', { showTimePicker: false, isAdmin: false }, { phoneNumber: '', roomName: '' }, ['phoneNumber', 'roomName']],
+    [
+      'a cleared admin counts as chosen',
+      { showTimePicker: true, isAdmin: true },
+      { openedHour: hour, closedHour: hour, roomOwner: { id: 'u', name: 'A' }, roomAdmin: CLEARED_ADMIN },
+      [],
+    ],
+    [
+      'an empty phone and title',
+      { showTimePicker: false, isAdmin: false },
+      { phoneNumber: '', roomName: '' },
+      ['phoneNumber', 'roomName'],
+    ],
   ])('%s', (_name, rules, more, missing) => {
     expect(missingConfirmation({ ...filled(), ...more }, rules)).toEqual(missing);
+  });
+
+  // Staff see themselves in both fields of a new room; what is shown is what is posted.
+  it.each([
+    [
+      'the shown staff user counts as owner and admin',
+      {},
+      { id: 's1', name: 'Thư' },
+      { id: 's1', name: 'Thư' },
+      [],
+    ],
+    [
+      'a wizard owner not yet known is still missing',
+      {},
+      { name: '(Chưa chọn)' },
+      { name: '(Chưa chọn)' },
+      ['roomOwner', 'roomAdmin'],
+    ],
+    [
+      'a picked owner wins over the shown one',
+      { roomOwner: { id: 'u3', name: 'Wei Ling' } },
+      { id: 's1', name: 'Thư' },
+      {},
+      ['roomAdmin'],
+    ],
+  ])('%s', (_name, more, owner, admin, missing) => {
+    const shown = withShownUsers({ ...filled(), ...more }, owner, admin);
+    expect(missingConfirmation(shown, { showTimePicker: false, isAdmin: true })).toEqual(missing);
+    if ('roomOwner' in more) expect(shown.roomOwner).toEqual(more.roomOwner);
   });
 
   it.each([

@@ -40,7 +40,26 @@ export function formatHour(date: Date): string {
   return `${pad(twelve)}:${pad(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-export const roomHourOf = (date: Date): RoomHour => ({ fulldateTime: date.toISOString(), formattedTime: formatHour(date) });
+export const roomHourOf = (date: Date): RoomHour => ({
+  fulldateTime: date.toISOString(),
+  formattedTime: formatHour(date),
+});
+
+/**
+ * The owner and admin as the fields show them: an untouched field shows the wizard's own (for a new
+ * room posted by staff, the staff user), and that is what is posted, so it counts as chosen.
+ */
+export function withShownUsers(
+  fields: ConfirmationFields,
+  owner: PickedUser,
+  admin: PickedUser,
+): ConfirmationFields {
+  const shown = (value: ConfirmationFields['roomOwner'], fallback: PickedUser) =>
+    isEmptyRecord(value) && typeof fallback.id === 'string' && fallback.id !== ''
+      ? { id: fallback.id, name: fallback.name ?? '' }
+      : value;
+  return { ...fields, roomOwner: shown(fields.roomOwner, owner), roomAdmin: shown(fields.roomAdmin, admin) };
+}
 
 function missing(value: unknown): boolean {
   if (typeof value === 'string') return value === '';
@@ -48,15 +67,20 @@ function missing(value: unknown): boolean {
   return isEmptyRecord(value);
 }
 
-export function missingConfirmation(fields: ConfirmationFields, rules: { showTimePicker: boolean; isAdmin: boolean }): ConfirmationMark[] {
+export function missingConfirmation(
+  fields: ConfirmationFields,
+  rules: { showTimePicker: boolean; isAdmin: boolean },
+): ConfirmationMark[] {
   const required: ConfirmationMark[] = ['phoneNumber', 'roomName', 'notes'];
   if (rules.showTimePicker) required.push('openedHour', 'closedHour');
   if (rules.isAdmin) required.push('roomOwner', 'roomAdmin');
   return required.filter((mark) => missing(fields[mark]));
 }
 
-const textOr = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const recordOr = <T,>(value: unknown): T => (value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : ({} as T));
+const textOr = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const recordOr = <T>(value: unknown): T =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : ({} as T);
 
 export function confirmationFromStored(stored: Record<string, unknown>): ConfirmationFields {
   return {
