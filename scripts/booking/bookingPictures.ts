@@ -47,9 +47,8 @@ function chatWithAdmin(): Buffer {
 function chatNow(): Buffer {
   const canvas = new Canvas(960, 144);
   roundedRect(canvas, 0, 0, 960, 144, 72, PINK);
-  bubble(canvas, 330, 68, 38, WHITE, PINK);
-  canvas.rect(400, 50, 240, 16, WHITE);
-  canvas.rect(400, 80, 170, 14, mix(WHITE, PINK, 0.25));
+  // The bubble sits left of the centre; the button's words are drawn beside it by the screen.
+  bubble(canvas, 300, 68, 38, WHITE, PINK);
   return canvas.png();
 }
 
@@ -70,7 +69,7 @@ function areaMap(): Buffer {
   const w = 1020;
   const h = 540;
   const canvas = new Canvas(w, h, hex('#EEF2E6'));
-  // Blocks between streets, a river and a park, then the point itself.
+  // Blocks between streets, a river and a park; the screen draws the point's marker over it.
   for (let y = 0; y < h; y += 120) for (let x = 0; x < w; x += 150) canvas.rect(x + 14, y + 14, 122, 92, hex('#E2E6DA'));
   canvas.rect(0, 250, w, 26, WHITE);
   canvas.rect(430, 0, 26, h, WHITE);
@@ -85,16 +84,6 @@ function areaMap(): Buffer {
     hex('#B9D6F2'),
   );
   canvas.ellipse(760, 140, 90, 60, hex('#C8E2B4'));
-  canvas.ellipse(443, 230, 46, 46, hex('#FF253F'));
-  canvas.polygon(
-    [
-      [410, 250],
-      [476, 250],
-      [443, 320],
-    ],
-    hex('#FF253F'),
-  );
-  canvas.ellipse(443, 230, 18, 18, WHITE);
   return canvas.png();
 }
 

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { WebPage } from '../platform/webPage';
+import { VelmoText } from '../shell/ui-kit';
 import { bookingNavigationOf, useBookingServices } from './bookingServices';
 
 const CHAT_NOW = require('../../assets/booking/chat-now.png');
@@ -51,6 +52,9 @@ export function PinOnTopScreen({ route, navigation }: { route: { params?: object
           testID="pinOnTop.chat"
         >
           <Image source={CHAT_NOW} style={styles.inviteImage} resizeMode="contain" />
+          <View style={styles.inviteLabel} pointerEvents="none">
+            <VelmoText textSize={4} color="#ffffff" style={styles.bold} content="CHAT NGAY" />
+          </View>
         </TouchableOpacity>
       ) : null}
     </View>
@@ -62,4 +66,6 @@ const styles = StyleSheet.create({
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   invite: { marginHorizontal: 16, marginVertical: 12, height: 48, alignItems: 'center', justifyContent: 'center' },
   inviteImage: { width: '100%', height: 48 },
+  inviteLabel: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingLeft: 56 },
+  bold: { fontWeight: '700' },
 });
