@@ -1,4 +1,5 @@
 // Who is looking at the room, and so which sections and which bottom bar the page shows.
+import { telLinkOf } from './chatOpeners';
 import type { RoomRecord } from './types';
 
 export interface RoomDetailRoles {
@@ -66,6 +67,7 @@ export function barButtons(room: RoomRecord, roles: RoomDetailRoles, canSendRoom
     return roles.staffViewer && canSendRoom ? ['delete', 'edit', 'sendRoom'] : ['delete', 'edit'];
   }
   const buttons: BarButton[] = ['chat', room.is_reservation_allowed === true ? 'reserve' : 'bookNow'];
-  if (!roles.staffOwner) buttons.push('call');
+  // A staff owner is never offered for a call, nor a room without a number to dial.
+  if (!roles.staffOwner && telLinkOf(room.phone_number) !== null) buttons.push('call');
   return buttons;
 }

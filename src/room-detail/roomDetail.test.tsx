@@ -54,6 +54,7 @@ function hostApi(host: Host): Pick<Api, 'getJson' | 'postJson'> {
 function roomOf(fields: Partial<RoomRecord> = {}): RoomRecord {
   return cardRoom('r1', {
     room_area: 20,
+    phone_number: '+84903111222',
     notes: 'Phòng sạch sẽ',
     deposit: 1,
     upload_room_images: ['/p/1.png', '/p/2.png', '/p/3.png'],
@@ -86,6 +87,7 @@ function servicesOf(kit: RoomDetailKit, host: Host): RoomDetailServices {
   const api = hostApi(host);
   return {
     controller: kit.deps,
+    staffPanel: kit.staffPanel,
     roomView: roomViewForTest({ staff }),
     userView: createSharedUserView({ profileHelper: { formatPrice: String }, staff, supportAvatarUrl: () => '' }),
     api,
@@ -273,5 +275,160 @@ describe('RoomDetailScreen', () => {
     await openPage(roomOf());
     fireEvent.press(screen.getByTestId('roomDetail.mosaic.tile.2'));
     expect(screen.getByTestId('roomDetail.gallery.counter').props.children).toBe('3/3');
+  });
+});
+
+describe('from the room to people', () => {
+  const reportPosts = (host: Host) => host.posts.filter((p) => p.path === 'api/report-room');
+  const chats = (page: { navigation: { pushed: { name: string; params: Record<string, unknown> }[] } }) =>
+    page.navigation.pushed.filter((p) => p.name === 'chat').map((p) => p.params);
+
+  it('reports choice 0 by its Vietnamese key in English, and opens the support chat with the report card', async () => {
+    const page = await openPage(roomOf());
+    fireEvent.press(screen.getByTestId('roomDetail.report'));
+    expect(screen.getByText('Incorrect room photos and details')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('roomReport.reason.0'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('roomReport.send'));
+    });
+    expect(reportPosts(page.host).map((p) => p.body)).toEqual([
+      { roomId: 'r1', reason: 'Hình ảnh & thông tin không đúng', authToken: 'token-1' },
+    ]);
+    expect(chats(page)).toEqual([
+      {
+        srcUser: { _id: 'finder-1', name: 'Lan' },
+        destUser: { _id: 'kuvi-1', name: 'Velmo - Admin', avatar: 'http://127.0.0.1:9/static/support.png' },
+        isCreateInvite: false,
+        roomId: 'r1',
+        text: 'Bạn ơi, mình REPORT phòng này nhé. \nLí do: Hình ảnh & thông tin không đúng',
+        params: { type: 'roomReportCard', foundRoomId: 'r1' },
+      },
+    ]);
+    expect(page.store.getState().modal.report).toBe(false);
+  });
+
+  it('posts nothing for an empty reason and stays open; typed text survives Cancel and is sent later', async () => {
+    const page = await openPage(roomOf());
+    fireEvent.press(screen.getByTestId('roomDetail.report'));
+    fireEvent.press(screen.getByTestId('roomReport.reason.2'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('roomReport.send'));
+    });
+    expect([reportPosts(page.host), chats(page), page.store.getState().modal.report]).toEqual([[], [], true]);
+
+    fireEvent.changeText(screen.getByTestId('roomReport.input'), 'Phòng đã cho thuê');
+    fireEvent.press(screen.getByTestId('roomReport.cancel'));
+    expect(page.store.getState().modal.report).toBe(false);
+    fireEvent.press(screen.getByTestId('roomDetail.report'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('roomReport.send'));
+    });
+    expect(reportPosts(page.host).map((p) => (p.body as { reason: string }).reason)).toEqual(['Phòng đã cho thuê']);
+    expect(chats(page)).toHaveLength(1);
+  });
+
+  it('keeps the question across openings and opens the owner chat, logging the event without the text', async () => {
+    const page = await openPage(roomOf());
+    fireEvent.press(screen.getByTestId('roomDetail.bar.chat'));
+    fireEvent.changeText(screen.getByTestId('questionDialog.input'), 'Còn phòng không?');
+    fireEvent.press(screen.getByTestId('questionDialog.cancel'));
+    fireEvent.press(screen.getByTestId('roomDetail.bar.chat'));
+    expect(screen.getByTestId('questionDialog.input').props.value).toBe('Còn phòng không?');
+    fireEvent.changeText(screen.getByTestId('questionDialog.input'), '');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('questionDialog.send'));
+    });
+    const [chat] = chats(page);
+    expect(chat).toMatchObject({
+      destUser: { _id: 'owner-r1', name: 'Tâm', avatar: '' },
+      roomAddress: 'r1 Lê Lợi',
+      text: 'room_detail_screen.hello_i_wanna_get_some_information_about_this_room' + 'room_detail_screen.room_address: r1 Lê Lợi',
+      params: { type: 'roomInfoCard', foundRoomId: 'r1' },
+    });
+    const logged = page.kit.logged.find((e) => e.name === 'roomdetail_btn_chatnow');
+    expect(logged?.params).not.toHaveProperty('text');
+    expect(logged?.params).toMatchObject({ roomId: 'r1', params: { type: 'roomInfoCard' } });
+  });
+
+  it('holds the chat openers, with a spinner, until the owner is known', async () => {
+    let release: (owner: unknown) => void = () => undefined;
+    const room = roomOf();
+    const host = newHost(room);
+    const api = hostApi(host);
+    const held: Pick<Api, 'getJson' | 'postJson'> = {
+      ...api,
+      getJson: ((path: string) =>
+        path.startsWith('api/users/getById')
+          ? new Promise<unknown>((resolve) => (release = resolve))
+          : api.getJson(path)) as Api['getJson'],
+    };
+    const kit = createRoomDetailKit({ api: held, urls, staffIds: [STAFF_ID], user: FINDER, token: 't' });
+    await openPage(room, { kit });
+    expect(screen.getByTestId('roomDetail.bar.chat.waiting')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('roomDetail.bar.chat'));
+    expect(screen.queryByTestId('questionDialog.input')).toBeNull();
+    await act(async () => release(OWNER));
+    expect(screen.queryByTestId('roomDetail.bar.chat.waiting')).toBeNull();
+    fireEvent.press(screen.getByTestId('roomDetail.bar.chat'));
+    expect(screen.getByTestId('questionDialog.input')).toBeTruthy();
+  });
+
+  it('shows each line of the rejection as "● ", an empty one too, and replies to the reviewer', async () => {
+    const rejected = roomOf({ pending: 'Rejected', reason: ['Ảnh mờ.', '', 'Giá sai.\nThiếu địa chỉ.'] });
+    const kit = createRoomDetailKit({
+      api: hostApi(newHost(rejected)),
+      urls,
+      staffIds: [STAFF_ID],
+      user: OWNER,
+      token: 't',
+      staffRows: { [STAFF_ID]: { group: 'sale' }, 'staff-2': { group: 'RoomReviewerAdmin' } },
+    });
+    const page = await openPage(rejected, { kit });
+    const lines = within(screen.getByTestId('roomDetail.rejection'))
+      .queryAllByTestId(/^roomDetail\.rejection\.line\./)
+      .map((line) => line.props.children);
+    expect(lines).toEqual(['● Ảnh mờ.', '● ', '● Giá sai.', '● Thiếu địa chỉ.']);
+    fireEvent.press(screen.getByTestId('roomDetail.rejection.reply'));
+    expect(chats(page)).toEqual([
+      {
+        srcUser: { _id: 'owner-r1', name: 'Tâm' },
+        destUser: { _id: 'kuvi-1', name: 'Velmo - Admin', avatar: 'http://127.0.0.1:9/static/support.png', roomReviewerId: 'staff-2' },
+        roomId: 'r1',
+        params: { type: 'sendRejectedRoom', foundRoomId: 'r1' },
+      },
+    ]);
+  });
+
+  it.each([
+    ['a top room', true, { user: OWNER, isTopRoom: true, topRoom: expect.objectContaining({ _id: 'r1' }) }],
+    ['another room', false, { user: OWNER }],
+  ])('opens the owner profile from the card of %s', async (_case, top, params) => {
+    const page = await openPage(roomOf({ is_top_room: top }));
+    fireEvent.press(screen.getByTestId('roomDetail.ownerCard.open'));
+    expect(page.navigation.pushed.filter((p) => p.name === 'profileUser').map((p) => p.params)).toEqual([params]);
+  });
+
+  it('asks before calling, and dials only the digits of the number', async () => {
+    const page = await openPage(roomOf({ phone_number: '+84 90-311 1222' }));
+    fireEvent.press(screen.getByTestId('roomDetail.bar.call'));
+    expect(page.kit.alerts.shown[0]?.message).toBe('room_detail_screen.you_want_to_call +84 90-311 1222');
+    await act(async () => page.kit.alerts.press('room_detail_screen.ok_call'));
+    expect(page.kit.links.opened).toEqual(['tel:+84903111222']);
+  });
+
+  it('takes the staff panel status back when the host refuses the change', async () => {
+    const room = roomOf({ available_status: { value: 2, label: 'Unknown' } });
+    const { kit } = await openPage(room, {
+      viewer: STAFF,
+      host: { refuse: new Map([['api/rooms/available-status', 'SERVER_DOWN']]) },
+    });
+    const status = () => String(screen.getByTestId('roomAdmin.status.value').props.children);
+    expect(status()).toBe('Unknown ');
+    fireEvent.press(screen.getByTestId('roomAdmin.status'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('roomAdmin.status.available'));
+    });
+    expect(status()).toBe('Unknown ');
+    expect(kit.alerts.shown.map((a) => a.message)).toContain('notice_text.try_again');
   });
 });

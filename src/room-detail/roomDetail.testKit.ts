@@ -4,6 +4,9 @@ import { createEventManager } from '../core/events';
 import type { Api } from '../core/http/types';
 import type { Urls } from '../core/http/urls';
 import { createFakeAlerts, type FakeAlerts } from '../platform/alert.fake';
+import { createFakeClipboard, type FakeClipboard } from '../platform/clipboard.fake';
+import { createFakeLinks, type FakeLinks } from '../platform/links.fake';
+import type { RoomAdminDeps } from './staff/roomAdminController';
 import { createFakeShare, type FakeShare } from '../platform/share.fake';
 import type { RoomDetailDeps } from './roomDetailController';
 import type { RoomOpenningHolder } from './roomOpenning';
@@ -18,6 +21,14 @@ export interface RoomDetailKit {
   roomChanges(): number;
   closes(): number;
   captured: unknown[];
+  links: FakeLinks;
+  clipboard: FakeClipboard;
+  /** The staff panel's services over the same fakes. */
+  staffPanel: RoomAdminDeps;
+  /** Routes opened, in order. */
+  pushed: { stack: 'own' | 'root'; key: string; params: Record<string, unknown> }[];
+  /** Analytics events logged by the page's openers. */
+  logged: { name: string; params?: Record<string, unknown>; status?: string }[];
   signIn(user: UserRecord, token?: string | null): void;
   signOut(): void;
   setAdminMode(on: boolean): void;
@@ -25,7 +36,9 @@ export interface RoomDetailKit {
 
 export interface RoomDetailKitOptions {
   api: Pick<Api, 'getJson' | 'postJson'>;
-  urls: RoomDetailDeps['urls'] | Urls;
+  urls: Urls;
+  /** The clock of the staff panel. */
+  now?: () => number;
   staffIds?: readonly string[];
   user?: UserRecord;
   token?: string | null;
@@ -34,7 +47,11 @@ export interface RoomDetailKitOptions {
   events?: ReturnType<typeof createEventManager>;
   /** The text lookup; by default a text is its scope and key, so a test sees which was chosen. */
   text?: RoomDetailDeps['text'];
+  /** The staff list's rows by id (for the reviewer's group). */
+  staffRows?: Readonly<Record<string, { group?: string }>>;
 }
+
+export const KIT_SUPPORT = { kuviId: 'kuvi-1', supportAvatarUrl: 'http://127.0.0.1:9/static/support.png' };
 
 export function createRoomDetailKit(options: RoomDetailKitOptions): RoomDetailKit {
   const events = options.events ?? createEventManager();
@@ -48,6 +65,9 @@ export function createRoomDetailKit(options: RoomDetailKitOptions): RoomDetailKi
   let token: string | null = options.token ?? null;
   let adminMode = false;
   const staff = new Set(options.staffIds ?? []);
+  const links = createFakeLinks();
+  const pushed: RoomDetailKit['pushed'] = [];
+  const logged: RoomDetailKit['logged'] = [];
 
   const deps: RoomDetailDeps = {
     api: options.api,
@@ -89,18 +109,48 @@ export function createRoomDetailKit(options: RoomDetailKitOptions): RoomDetailKi
     text: options.text ?? ((key, scope, values) => `${scope ? `${scope}.` : ''}${key}${values ? JSON.stringify(values) : ''}`),
     captureException: (error) => void captured.push(error),
     logWarning: () => undefined,
+    people: {
+      identity: () => KIT_SUPPORT,
+      listSaleObject: () => options.staffRows ?? {},
+      // The house number is the address's first word; a staff room leaves it out.
+      extraRoomAddress: (room) => {
+        const address = typeof room.exact_room_address === 'string' ? room.exact_room_address : '';
+        return typeof room.user_id === 'string' && staff.has(room.user_id) ? address.split(' ').slice(1).join(' ') : address;
+      },
+      links,
+      logEvent: (name, params, status) => void logged.push({ name, params, status }),
+    },
     storeBaseUser: () => user,
     closeScreen: () => void (closes += 1),
+    pushRoute: (stack, key, params) => void pushed.push({ stack, key, params: params as Record<string, unknown> }),
+  };
+
+  const clipboard = createFakeClipboard();
+  const staffPanel: RoomAdminDeps = {
+    api: options.api,
+    urls: options.urls,
+    auth: deps.auth,
+    alerts,
+    clipboard,
+    links,
+    text: deps.text,
+    now: options.now ?? Date.now,
+    logWarning: () => undefined,
   };
 
   return {
     deps,
+    clipboard,
+    staffPanel,
     alerts,
     share,
     globals,
     roomChanges: () => roomChanges,
     closes: () => closes,
     captured,
+    links,
+    pushed,
+    logged,
     signIn(next, nextToken = token) {
       user = next;
       token = nextToken;

@@ -4,7 +4,23 @@
 import type { Api } from '../core/http/types';
 import type { Urls } from '../core/http/urls';
 import type { AlertFacility } from '../platform/alert';
+import type { LinksFacility } from '../platform/links.types';
 import type { ShareFacility } from '../platform/share.types';
+import {
+  CHAT_OPEN_EVENTS,
+  chatEventParams,
+  chatWithOwnerText,
+  CHAT_OPEN_KIND,
+  ownerChatParams,
+  reportChatText,
+  roomReviewerSide,
+  senderOf,
+  supportPersona,
+  telLinkOf,
+  type ChatExtra,
+  type ChatOpenKind,
+  type SupportIdentity,
+} from './chatOpeners';
 import type { RoomDetailRoles } from './pageLayout';
 import { initialRecommendations, pageArrived, pageFailed, type RecommendationState } from './recommendations';
 import { claimRoomOpenning, type RoomOpenningHolder } from './roomOpenning';
@@ -33,6 +49,7 @@ export interface RoomDetailDeps {
     | 'setFeaturedRoom'
     | 'setReservation'
     | 'trackSendRoomToUsers'
+    | 'reportRoom'
   >;
   auth: {
     fetchAuthToken(): Promise<string | null>;
@@ -52,10 +69,21 @@ export interface RoomDetailDeps {
   text: TextOf;
   captureException(error: unknown): void;
   logWarning(message: string, error?: unknown): void;
+  /** What the ways from the room to a person need: the support persona, the staff groups, links. */
+  people: {
+    identity(): SupportIdentity;
+    listSaleObject(): Readonly<Record<string, { group?: unknown }>>;
+    /** The room's address as the chat texts give it (no house number on a staff room). */
+    extraRoomAddress(room: RoomRecord): string;
+    links: Pick<LinksFacility, 'canOpen' | 'open'>;
+    logEvent(name: string, params?: Record<string, unknown>, status?: string): void;
+  };
   /** The signed-in user of the UI state store, read when a watcher has none to give. */
   storeBaseUser(): UserRecord | undefined;
   /** Removes this page from its stack. */
   closeScreen(): void;
+  /** Opens a route on the page's own stack or on the root stack. */
+  pushRoute(stack: 'own' | 'root', key: string, params: object): void;
 }
 
 export interface RoomDetailParams {
@@ -99,8 +127,8 @@ export interface RoomDetailState {
   isShowModalNotice: boolean;
   isShowModalBookNow: boolean;
   isReservationNoticeModalShown: boolean;
-  /** The call confirmation asked for by Call or the phone row. */
-  isCallConfirmShown: boolean;
+  /** The owner's record is being asked for: the chat openers wait. */
+  ownerLoading: boolean;
   closed: boolean;
 }
 
@@ -163,11 +191,11 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
     isShowModalNotice: false,
     isShowModalBookNow: false,
     isReservationNoticeModalShown: false,
-    isCallConfirmShown: false,
+    ownerLoading: typeof first.user_id === 'string' && first.user_id !== '',
     closed: false,
   };
   // The screen can hand newer ways to read the store's user and to close as it draws again.
-  const screen = { storeBaseUser: deps.storeBaseUser, closeScreen: deps.closeScreen };
+  const screen = { storeBaseUser: deps.storeBaseUser, closeScreen: deps.closeScreen, pushRoute: deps.pushRoute };
   const listeners = new Set<() => void>();
   const unwatches: Unwatch[] = [];
   let reloadTimer: ReturnType<typeof setTimeout> | undefined;
@@ -248,13 +276,17 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
     void fetchRoom();
   }
 
-  async function fetchOwner(userId: string) {
+  async function fetchOwner(userId: string): Promise<UserRecord | null> {
+    set({ ownerLoading: true });
+    let owner: UserRecord | null = null;
     try {
       const answer = await deps.api.getJson(deps.urls.getUserById({ userId }));
-      if (isUser(answer)) set({ user: answer });
+      if (isUser(answer)) owner = answer;
     } catch {
       // The owner card falls back to the room's owner name.
     }
+    set(owner ? { user: owner, ownerLoading: false } : { ownerLoading: false });
+    return owner;
   }
 
   async function fetchRecommendPage(page: number) {
@@ -423,6 +455,132 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
     else set({ isShowModalNotice: true });
   }
 
+  const showTryAgain = () =>
+    deps.alerts.show(deps.text('oops', 'notice_text'), deps.text('try_again', 'notice_text'), [{ text: 'OK' }]);
+
+  /** Whether Chat, Book now and Reserve can open a chat: the user known and the owner asked for. */
+  function openersReady(): boolean {
+    return state.baseUser !== undefined && !state.ownerLoading;
+  }
+
+  // The owner record, asked for once more when the first fetch brought nothing.
+  async function ownerForChat(): Promise<UserRecord | null> {
+    const known = ownerOf(state);
+    if (known) return known;
+    const ownerId = state.room.user_id;
+    if (typeof ownerId !== 'string' || ownerId === '') return null;
+    return fetchOwner(ownerId);
+  }
+
+  /** Opens the chat with the owner (or the support persona on a staff room). */
+  async function _openChat(extra?: ChatExtra, kind?: ChatOpenKind): Promise<boolean> {
+    if (state.closed || !openersReady()) return false;
+    const baseUser = state.baseUser!;
+    const owner = await ownerForChat();
+    if (state.closed) return false;
+    if (!owner) {
+      showTryAgain();
+      return false;
+    }
+    const params = ownerChatParams({
+      baseUser,
+      owner,
+      ownerIsStaff: deps.staff.isStaffId(owner._id),
+      room: state.room,
+      identity: deps.people.identity(),
+      extra,
+    });
+    const event = kind ? CHAT_OPEN_EVENTS[kind] : undefined;
+    if (event) deps.people.logEvent(event.event, chatEventParams(params), event.status);
+    screen.pushRoute('own', 'chat', params);
+    return true;
+  }
+
+  /** The question dialog's Send: the greeting, the address and the question to the owner. */
+  function chatWithOwner(question: string) {
+    const text = chatWithOwnerText(
+      deps.text('hello_i_wanna_get_some_information_about_this_room', ROOM_DETAIL_SCOPE),
+      deps.text('room_address', ROOM_DETAIL_SCOPE),
+      deps.people.extraRoomAddress(first),
+      question,
+    );
+    return _openChat({ text, params: { type: 'roomInfoCard', foundRoomId: roomId } }, CHAT_OPEN_KIND.CHAT_WITH_OWNER);
+  }
+
+  /** The rejection notice's Reply: the room card to the reviewer, under the support persona. */
+  function _chatWithRoomReviewer() {
+    if (state.closed || !state.baseUser) return;
+    screen.pushRoute('own', 'chat', {
+      srcUser: senderOf(state.baseUser),
+      destUser: roomReviewerSide(deps.people.identity(), deps.people.listSaleObject()),
+      roomId,
+      params: { type: 'sendRejectedRoom', foundRoomId: roomId },
+    });
+  }
+
+  /** Asks before dialling the room's number; nothing is dialled without a dialable number. */
+  function callOwnerOfRoom() {
+    if (state.closed) return;
+    const number = typeof state.room.phone_number === 'string' ? state.room.phone_number : '';
+    const link = telLinkOf(number);
+    if (!link) return;
+    deps.alerts.show(
+      deps.text('confirmation', ROOM_DETAIL_SCOPE),
+      `${deps.text('you_want_to_call', ROOM_DETAIL_SCOPE)} ${number}`,
+      [
+        { text: deps.text('not_now', ROOM_DETAIL_SCOPE), style: 'cancel' },
+        {
+          text: deps.text('ok_call', ROOM_DETAIL_SCOPE),
+          onPress: () =>
+            void (async () => {
+              try {
+                if (await deps.people.links.canOpen(link)) await deps.people.links.open(link);
+              } catch (error) {
+                deps.logWarning('roomDetail.callOwnerOfRoom failed', error);
+              }
+            })(),
+        },
+      ],
+    );
+  }
+
+  /**
+   * The report modal's Send. Without a reason nothing is sent and the modal stays open (false);
+   * otherwise the report is posted without waiting and the support chat opens with the report card.
+   */
+  function sendRoomReport(reason: string): boolean {
+    if (state.closed || reason === '') return false;
+    const baseUser = state.baseUser ?? screen.storeBaseUser();
+    if (!isUser(baseUser)) {
+      showTryAgain();
+      return false;
+    }
+    void (async () => {
+      try {
+        const authToken = await deps.auth.fetchAuthToken();
+        await deps.api.postJson(deps.urls.reportRoom(), { roomId, reason, authToken });
+      } catch (error) {
+        // The report is a record only: the chat opens whatever became of it.
+        deps.logWarning('roomDetail.sendRoomReport failed', error);
+      }
+    })();
+    screen.pushRoute('root', 'chat', {
+      srcUser: senderOf(baseUser),
+      destUser: supportPersona(deps.people.identity()),
+      isCreateInvite: false,
+      roomId,
+      text: reportChatText(reason),
+      params: { type: 'roomReportCard', foundRoomId: roomId },
+    });
+    return true;
+  }
+
+  /** The Chat button: the question dialog, once the chat can be opened. */
+  function openQuestionDialog() {
+    if (state.closed || !openersReady()) return;
+    set({ isChatDialogShown: true });
+  }
+
   // The gallery takes its photos from the record on show when it opens, so the tapped tile is there.
   function _showModalImages(index: number) {
     const urls = photosOf(state.room);
@@ -448,7 +606,7 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
     },
     roles,
     /** The screen's latest ways to read the store's user and to close itself. */
-    attachScreen(links: Partial<Pick<RoomDetailDeps, 'storeBaseUser' | 'closeScreen'>>) {
+    attachScreen(links: Partial<Pick<RoomDetailDeps, 'storeBaseUser' | 'closeScreen' | 'pushRoute'>>) {
       Object.assign(screen, links);
     },
     start,
@@ -467,9 +625,15 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
     hideGallery: () => set({ galleryIsShown: false }),
     changeRoomStatus: (code: AvailabilityCode) => set({ availableRoomStatus: code }),
     closeLogin,
-    openQuestionDialog: () => set({ isChatDialogShown: true }),
+    openersReady,
+    openQuestionDialog,
     openReservationNotice: () => set({ isReservationNoticeModalShown: true }),
-    callOwnerOfRoom: () => set({ isCallConfirmShown: true }),
+    callOwnerOfRoom,
+    _openChat,
+    chatWithOwner,
+    _chatWithRoomReviewer,
+    sendRoomReport,
+    showTryAgain,
     /** The overlays of the forms and dialogs close through here. */
     setOverlay: (
       change: Partial<
@@ -479,7 +643,6 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
           | 'isShowModalNotice'
           | 'isShowModalBookNow'
           | 'isReservationNoticeModalShown'
-          | 'isCallConfirmShown'
         >
       >,
     ) => set(change),

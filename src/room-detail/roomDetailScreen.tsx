@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 import Modal from 'react-native-modal';
 import { LoginModal } from '../account';
 import { RoomListCard, UserAvatarOnline } from '../discovery/cards';
+import { toggleReportModal, useAppDispatch } from '../model/store';
 import type { RouteParamList } from '../shell/routes/routeKeys';
 import { kitColors } from '../shell/styles';
 import { ScreenHeader } from '../shell/header';
@@ -29,7 +30,11 @@ import {
 import { Divider, SectionCard } from './sections/SectionCard';
 import { useRoomDetailServices } from './services';
 import { ROOM_DETAIL_SCOPE, type RoomRecord, type TextOf } from './types';
-import { useRoomDetail } from './useRoomDetail';
+import { useRoomDetail, type PushRoute } from './useRoomDetail';
+import { ChatQuestionDialog } from './sections/ChatQuestionDialog';
+import { RoomReportModal } from './sections/RoomReportModal';
+import { RoomAdminSection } from './staff/RoomAdminSection';
+import { ownerDisplayName, rejectionLines, telLinkOf } from './chatOpeners';
 
 export type RoomDetailScreenParams = RouteParamList['roomDetail'];
 
@@ -37,12 +42,20 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent' |
 
 const BAR_HEIGHT = 78;
 const GREY = '#9B9B9B';
+const ORANGE = '#FB4C28';
 
 /** The full page of one room. */
 export function RoomDetailScreen({ route }: { route: { params?: object } }) {
   const navigation = useNavigation<Navigation>();
   const params = readRoomDetailParams(route.params);
   const closeScreen = useCallback(() => navigation.goBack(), [navigation]);
+  const pushRoute = useCallback<PushRoute>(
+    (stack, key, routeParams) =>
+      (stack === 'root' ? (navigation.getParent('root') ?? navigation) : navigation).dispatch(
+        StackActions.push(key, routeParams),
+      ),
+    [navigation],
+  );
   const room = params.roomOwnerUser;
   if (!room) return null;
   return (
@@ -50,6 +63,7 @@ export function RoomDetailScreen({ route }: { route: { params?: object } }) {
       params={{ ...params, roomOwnerUser: room }}
       navigation={navigation}
       closeScreen={closeScreen}
+      pushRoute={pushRoute}
     />
   );
 }
@@ -58,12 +72,14 @@ function RoomDetailPage({
   params,
   navigation,
   closeScreen,
+  pushRoute,
 }: {
   params: Parameters<typeof useRoomDetail>[0];
   navigation: Navigation;
   closeScreen: () => void;
+  pushRoute: PushRoute;
 }) {
-  const { controller, state, appCurrency } = useRoomDetail(params, closeScreen);
+  const { controller, state, appCurrency } = useRoomDetail(params, closeScreen, pushRoute);
   const { controller: services } = useRoomDetailServices();
   const text = services.text;
 
@@ -93,14 +109,32 @@ function RoomDetailPage({
           hasRecommendations: state.recommendations.rooms.length > 0,
           fetchingRecommendations: state.recommendations.fetching,
         }).map((key) => (
-          <Section key={key} section={key} state={state} roles={roles} controller={controller} appCurrency={appCurrency} />
+          <Section
+            key={key}
+            section={key}
+            state={state}
+            roles={roles}
+            controller={controller}
+            appCurrency={appCurrency}
+            pushRoot={pushRoot}
+          />
         ))}
       </ScrollView>
       <BottomBar
         buttons={barButtons(state.room, roles, typeof params.onRoomSelected === 'function')}
         room={state.room}
         controller={controller}
+        openersReady={controller.openersReady()}
         onEdit={() => pushRoot('roomPosting', { roomInfo: state.room })}
+      />
+      <RoomReportModal sendReport={controller.sendRoomReport} />
+      <ChatQuestionDialog
+        isDialogVisible={state.isChatDialogShown}
+        title="Chat với chủ nhà"
+        message={'Bạn vui lòng đọc kỹ mô tả trước khi hỏi nhé!\nBạn muốn hỏi gì nè?'}
+        hintInput="Nhập vào đây!"
+        submitText={(question) => void controller.chatWithOwner(question)}
+        closeDialog={() => controller.setOverlay({ isChatDialogShown: false })}
       />
       <Modal
         isVisible={state.galleryIsShown}
@@ -171,12 +205,14 @@ const Section = memo(function Section({
   roles,
   controller,
   appCurrency,
+  pushRoot,
 }: {
   section: SectionKey;
   state: RoomDetailState;
   roles: RoomDetailRoles;
   controller: RoomDetailController;
   appCurrency: string;
+  pushRoot: <K extends keyof RouteParamList>(key: K, routeParams: RouteParamList[K]) => void;
 }) {
   const room = state.room;
   switch (section) {
@@ -202,7 +238,7 @@ const Section = memo(function Section({
         <RoomAddressSection
           roomOwnerUser={room}
           canOpenMap
-          isAdminRoom={roles.staffOwner}
+          isAdminRoom={roles.staffOwner || telLinkOf(room.phone_number) === null}
           callOwnerOfRoom={controller.callOwnerOfRoom}
         />
       );
@@ -211,31 +247,84 @@ const Section = memo(function Section({
     case 'utility':
       return <RoomUtilitySection roomOwnerUser={room} />;
     case 'ownerCard':
-      return <OwnerCard state={state} />;
+      return (
+        <OwnerCard
+          state={state}
+          onPress={() =>
+            pushRoot(
+              'profileUser',
+              room.is_top_room === true
+                ? { user: ownerOf(state) ?? undefined, isTopRoom: true, topRoom: room }
+                : { user: ownerOf(state) ?? undefined },
+            )
+          }
+        />
+      );
+    case 'staffPanel':
+      return <RoomAdminSection roomOwnerUser={room} changeRoomStatus={controller.changeRoomStatus} />;
+    case 'rejection':
+      return (
+        <RejectionNotice
+          room={room}
+          onReply={controller._chatWithRoomReviewer}
+          onEdit={() => pushRoot('roomPosting', { roomInfo: room })}
+        />
+      );
+    case 'report':
+      return <ReportButton />;
     case 'recommendations':
       return <Recommendations state={state} controller={controller} />;
     case 'spacer':
       return <View style={styles.spacer} />;
-    // The staff panel, the rejection notice and the report button keep their places here.
-    case 'staffPanel':
-    case 'rejection':
-    case 'report':
-      return null;
   }
 });
 
-/** The owner's card: the avatar, the name and the owner's room count. */
-function OwnerCard({ state }: { state: RoomDetailState }) {
-  const ownerName = typeof state.room.owner_name === 'string' ? state.room.owner_name : '';
-  const replacement =
-    typeof state.user.name === 'string' && state.user.name !== '' ? state.user.name : ownerName;
+/** The owner's card: the avatar, the name and the owner's room count; a press opens the profile. */
+function OwnerCard({ state, onPress }: { state: RoomDetailState; onPress: () => void }) {
   return (
     <SectionCard testID="roomDetail.ownerCard">
-      <View style={styles.ownerRow}>
+      <VelmoTouchable trackingName="roomDetail_owner" onPress={onPress} style={styles.ownerRow} testID="roomDetail.ownerCard.open">
         <UserAvatarOnline user={ownerOf(state)} />
         <View style={styles.ownerText}>
-          <RoomOwnerInfo user={state.user} replacementUserName={replacement} />
+          <RoomOwnerInfo user={state.user} replacementUserName={ownerDisplayName(state.room, ownerOf(state))} />
         </View>
+        <VelmoIcon name="a-right" size={16} color={kitColors.textSecondary} />
+      </VelmoTouchable>
+    </SectionCard>
+  );
+}
+
+function ReportButton() {
+  const dispatch = useAppDispatch();
+  return (
+    <VelmoTouchable
+      trackingName="roomdetail_btn_report"
+      onPress={() => dispatch(toggleReportModal(true))}
+      style={styles.report}
+      testID="roomDetail.report"
+    >
+      <VelmoIcon name="flag" size={18} color={ORANGE} />
+      <VelmoText textSize={5} color={ORANGE} i18n="report_room" scope={ROOM_DETAIL_SCOPE} style={styles.reportText} />
+    </VelmoTouchable>
+  );
+}
+
+/** Why the room was turned down, with a reply to the reviewer and a way to edit the room. */
+function RejectionNotice({ room, onReply, onEdit }: { room: RoomRecord; onReply: () => void; onEdit: () => void }) {
+  return (
+    <SectionCard heading="reason_for_rejection" headingColor={ORANGE} testID="roomDetail.rejection">
+      {rejectionLines(room.reason).map((line, index) => (
+        <VelmoText key={index} textSize={5} content={`● ${line}`} testID={`roomDetail.rejection.line.${index}`} />
+      ))}
+      <View style={styles.rejectionButtons}>
+        <VelmoTouchable trackingName="roomDetail_rejection_reply" onPress={onReply} style={styles.rejectionButton} testID="roomDetail.rejection.reply">
+          <VelmoIcon name="nav-chat" size={18} color={kitColors.accent} />
+          <VelmoText textSize={5} color={kitColors.accent} i18n="reply" scope={ROOM_DETAIL_SCOPE} style={styles.reportText} />
+        </VelmoTouchable>
+        <VelmoTouchable trackingName="roomDetail_rejection_edit" onPress={onEdit} style={styles.rejectionButton} testID="roomDetail.rejection.edit">
+          <VelmoIcon name="edit" size={18} color={kitColors.accent} />
+          <VelmoText textSize={5} color={kitColors.accent} i18n="edit" scope={ROOM_DETAIL_SCOPE} style={styles.reportText} />
+        </VelmoTouchable>
       </View>
     </SectionCard>
   );
@@ -293,15 +382,19 @@ const LOOKS: Readonly<Record<BarButton, ButtonLook>> = {
   call: { icon: 'call', i18n: 'call', trackingName: 'call_now', tracked: true },
 };
 
+const OPENERS: ReadonlySet<BarButton> = new Set(['chat', 'bookNow', 'reserve']);
+
 function BottomBar({
   buttons,
   room,
   controller,
+  openersReady,
   onEdit,
 }: {
   buttons: BarButton[];
   room: RoomRecord;
   controller: RoomDetailController;
+  openersReady: boolean;
   onEdit: () => void;
 }) {
   const actions: Readonly<Record<BarButton, () => void>> = {
@@ -318,15 +411,19 @@ function BottomBar({
       {buttons.map((button) => {
         const look = LOOKS[button];
         const colour = look.primary ? '#ffffff' : kitColors.text;
+        // The chat openers wait for the signed-in user and the owner's record.
+        const waiting = !openersReady && OPENERS.has(button);
         return (
           <VelmoTouchable
             key={button}
             trackingName={look.trackingName}
             trackingObject={look.tracked ? { room_id: room._id } : undefined}
             onPress={actions[button]}
-            style={[styles.barButton, look.primary && styles.barPrimary]}
+            disabled={waiting}
+            style={[styles.barButton, look.primary && styles.barPrimary, waiting && styles.barWaiting]}
             testID={`roomDetail.bar.${button}`}
           >
+            {waiting ? <ActivityIndicator size="small" color={colour} testID={`roomDetail.bar.${button}.waiting`} /> : null}
             {look.picture ? <Image source={roomDetailImages.safeMoney} style={styles.barPicture} /> : null}
             {look.icon ? <VelmoIcon name={look.icon} size={20} color={colour} /> : null}
             <VelmoText
@@ -378,6 +475,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   barPrimary: { backgroundColor: kitColors.pink, borderColor: kitColors.pink },
+  barWaiting: { opacity: 0.6 },
+  report: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  reportText: { marginLeft: 6, fontWeight: '600' },
+  rejectionButtons: { flexDirection: 'row', marginTop: 12 },
+  rejectionButton: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
   barPicture: { width: 15, height: 18, marginRight: 4 },
   barText: { marginLeft: 6, fontWeight: '700' },
   galleryModal: { margin: 0 },

@@ -5,6 +5,7 @@ import { analytics } from '../core/analytics';
 import { getServiceInjector } from '../core/container';
 import type { Api } from '../core/http/types';
 import { logger } from '../core/log';
+import { getAppConstants } from '../core/services';
 import { getSettings } from '../core/settings';
 import { staffList } from '../core/staff';
 import { startupGlobals } from '../core/startup/appGlobals';
@@ -14,12 +15,16 @@ import { installDictionaries } from '../l10n';
 import { alerts } from '../platform/alert';
 import { links, type LinksFacility } from '../platform/links';
 import { shareSheet } from '../platform/share';
+import { clipboard } from '../platform/clipboard';
 import type { RoomDetailDeps } from './roomDetailController';
+import type { RoomAdminDeps } from './staff/roomAdminController';
 import type { SectionRoomView, SectionUserView } from './sections/roomViewOps';
 
 export interface RoomDetailServices {
   /** The controller's services but the two the screen itself gives (its closing, the store's user). */
-  controller: Omit<RoomDetailDeps, 'closeScreen' | 'storeBaseUser'>;
+  controller: Omit<RoomDetailDeps, 'closeScreen' | 'storeBaseUser' | 'pushRoute'>;
+  /** The staff panel's services; only staff viewers' pages use them. */
+  staffPanel: RoomAdminDeps;
   roomView: SectionRoomView;
   userView: SectionUserView;
   api: Pick<Api, 'getJson'>;
@@ -44,11 +49,17 @@ export function appRoomDetailServices(): RoomDetailServices {
   const errorLogger = injector.get('errorLogger');
   const logWarning = (message: string, error?: unknown) => logger.warn(message, error);
   const l10n = installDictionaries(languageHandler);
+  const text: RoomDetailDeps['text'] = (key, scope, values) =>
+    l10n.translate(key, { scope, values, locale: languageHandler.get() || undefined });
+  const auth = injector.get('auth');
+  const roomView = injector.get('createRoomView');
+  const logEvent = (name: string, params?: Record<string, unknown>, status?: string) =>
+    analytics.logEvent(name, params, status);
   appServices = {
     controller: {
       api,
       urls,
-      auth: injector.get('auth'),
+      auth,
       sync: {
         watchBaseUser: watchSignedInUser(sync).watchBaseUser,
         onRoomChanged: (callback) => sync.onRoomChanged(callback),
@@ -59,18 +70,25 @@ export function appRoomDetailServices(): RoomDetailServices {
       globals: startupGlobals,
       share: shareSheet,
       alerts,
-      text: (key, scope, values) =>
-        l10n.translate(key, { scope, values, locale: languageHandler.get() || undefined }),
+      text,
       captureException: (error) => errorLogger.captureException(error),
       logWarning,
+      people: {
+        identity: () => ({ kuviId: getAppConstants().KuviId, supportAvatarUrl: getSettings().supportAvatarUrl }),
+        listSaleObject: () => staffList.listSaleObject,
+        extraRoomAddress: (room) => roomView.getUserExtraRoomAddress(room),
+        links,
+        logEvent,
+      },
     },
-    roomView: injector.get('createRoomView'),
+    staffPanel: { api, urls, auth, alerts, clipboard, links, text, now: Date.now, logWarning },
+    roomView,
     userView: injector.get('createUserViewNew'),
     api,
     urls,
     links,
     webMapsOrigin: getSettings().webMapsOrigin,
-    logEvent: (name, params) => analytics.logEvent(name, params),
+    logEvent,
     logWarning,
   };
   return appServices;

@@ -23,7 +23,9 @@ export interface RoomDetailHook {
   reservationModalScrollHeight: Animated.Value;
 }
 
-export function useRoomDetail(params: RoomDetailParams, closeScreen: () => void): RoomDetailHook {
+export type PushRoute = (stack: 'own' | 'root', key: string, params: object) => void;
+
+export function useRoomDetail(params: RoomDetailParams, closeScreen: () => void, pushRoute: PushRoute): RoomDetailHook {
   const services = useRoomDetailServices();
   const appCurrency = useAppSelector(selectCurrency);
   const storeBaseUser = useAppSelector(selectCredential).baseUser;
@@ -32,15 +34,15 @@ export function useRoomDetail(params: RoomDetailParams, closeScreen: () => void)
   // Made, and subscribed to room changes and the sign-in state, before the first drawing.
   const [controller] = useState(() => {
     const made = createRoomDetailController(
-      { ...services.controller, storeBaseUser: () => storeUser, closeScreen },
+      { ...services.controller, storeBaseUser: () => storeUser, closeScreen, pushRoute },
       params,
     );
     made.start();
     return made;
   });
   useLayoutEffect(() => {
-    controller.attachScreen({ storeBaseUser: () => storeUser, closeScreen });
-  }, [controller, storeUser, closeScreen]);
+    controller.attachScreen({ storeBaseUser: () => storeUser, closeScreen, pushRoute });
+  }, [controller, storeUser, closeScreen, pushRoute]);
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const [heights] = useState(() => ({
     bookNow: new Animated.Value(FORM_SCROLL_HEIGHT),

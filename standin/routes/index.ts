@@ -29,6 +29,7 @@ import { homeRoutes } from './home';
 import { olderSearchRoutes } from './olderSearch';
 import { paymentRoutes } from './payments';
 import { visitBookingRoutes } from './visitBookings';
+import { roomStaffRoutes } from './roomStaff';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -69,4 +70,5 @@ export const routeFiles: StandinRoutes[] = [
   olderSearchRoutes,
   paymentRoutes,
   visitBookingRoutes,
+  roomStaffRoutes,
 ];

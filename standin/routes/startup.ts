@@ -78,7 +78,8 @@ export const startupRoutes: StandinRoutes =
     app.get('/api/getAdminUsers', async (_request, reply) =>
       ok(
         reply,
-        state.staffIds.map((userId, index) => ({ userId, group: index === 0 ? 'sale' : 'support' })),
+        // The second staff account reviews posted rooms: rejected rooms' replies go to it.
+        state.staffIds.map((userId, index) => ({ userId, group: index === 0 ? 'sale' : 'RoomReviewerAdmin' })),
       ),
     );
 

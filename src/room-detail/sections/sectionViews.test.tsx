@@ -36,6 +36,7 @@ function renderWith(ui: React.ReactElement, geocode: () => Promise<GeocodeResult
   const staff = createStaffList();
   const services: RoomDetailServices = {
     controller: kit.deps,
+    staffPanel: kit.staffPanel,
     roomView: roomViewForTest({ staff, geocode }),
     userView: createSharedUserView({ profileHelper: { formatPrice: String }, staff, supportAvatarUrl: () => '' }),
     api: {

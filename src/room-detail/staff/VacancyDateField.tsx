@@ -1,0 +1,22 @@
+import RNDateTimePicker from '@react-native-community/datetimepicker';
+
+export interface VacancyDateFieldProps {
+  value: Date;
+  minimumDate: Date;
+  onChange(date: Date): void;
+}
+
+/** The date wheel of the free-again date, in Vietnamese. */
+export function VacancyDateField({ value, minimumDate, onChange }: VacancyDateFieldProps) {
+  return (
+    <RNDateTimePicker
+      value={value}
+      mode="date"
+      display="spinner"
+      locale="vi"
+      minimumDate={minimumDate}
+      onValueChange={(_event, date) => onChange(date)}
+      testID="roomAdmin.vacancy.field"
+    />
+  );
+}
