@@ -501,7 +501,8 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
     const text = chatWithOwnerText(
       deps.text('hello_i_wanna_get_some_information_about_this_room', ROOM_DETAIL_SCOPE),
       deps.text('room_address', ROOM_DETAIL_SCOPE),
-      deps.people.extraRoomAddress(first),
+      // The room as the page was opened; a link or a launcher may hand over a record without the address.
+      deps.people.extraRoomAddress(first) || deps.people.extraRoomAddress(state.room),
       question,
     );
     return _openChat({ text, params: { type: 'roomInfoCard', foundRoomId: roomId } }, CHAT_OPEN_KIND.CHAT_WITH_OWNER);

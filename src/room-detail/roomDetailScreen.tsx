@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -82,6 +82,7 @@ function RoomDetailPage({
   const { controller, state, appCurrency } = useRoomDetail(params, closeScreen, pushRoute);
   const { controller: services } = useRoomDetailServices();
   const text = services.text;
+  const focused = useIsFocused();
 
   if (!state.isLoading && state.signedIn === false) {
     return <LoginModal isShown={state.isNeedShowLogin} closeCallback={controller.closeLogin} />;
@@ -127,7 +128,8 @@ function RoomDetailPage({
         openersReady={controller.openersReady()}
         onEdit={() => pushRoot('roomPosting', { roomInfo: state.room })}
       />
-      <RoomReportModal sendReport={controller.sendRoomReport} />
+      {/* The store's one report flag would open the modal of every stacked room page: only the page on top shows it. */}
+      <RoomReportModal sendReport={controller.sendRoomReport} hosted={focused} />
       <ChatQuestionDialog
         isDialogVisible={state.isChatDialogShown}
         title="Chat với chủ nhà"

@@ -21,11 +21,13 @@ export function reportReasonOf(choice: number, typed: string): string {
 export interface RoomReportModalProps {
   /** Posts the report and opens the support chat; false when there was nothing to send. */
   sendReport(reason: string): boolean;
+  /** Whether this page shows the modal while the flag is up (false on a page under another). */
+  hosted?: boolean;
 }
 
 /** Why the finder does not like the room. The typed text lives as long as the room page. */
-export function RoomReportModal({ sendReport }: RoomReportModalProps) {
-  const isShow = useAppSelector(selectModal).report;
+export function RoomReportModal({ sendReport, hosted = true }: RoomReportModalProps) {
+  const isShow = useAppSelector(selectModal).report && hosted;
   const text = useRoomDetailServices().controller.text;
   const dispatch = useAppDispatch();
   const [choice, setChoice] = useState(-1);
