@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { cardRoom, createHeldPosts, renderDiscovery } from '../../../test/discovery';
 import { createFakeKit } from '../../../test/kit';
@@ -163,7 +163,8 @@ describe('the filter input frame', () => {
     const t = setUp(RoomFilterInputScreen, {
       filterModel: model,
       filterViewModel: { title: 'Khoảng giá', unit: 'VNĐ' },
-      filterViewComponent: Editor,
+      // A memo component arrives as an object, and is drawn all the same.
+      filterViewComponent: memo(Editor),
     });
     expect(screen.getByTestId('roomFilterInput.title').props.children).toBe('Khoảng giá');
     expect(screen.getByTestId('editor')).toBeTruthy();
@@ -201,6 +202,16 @@ describe('the results screen', () => {
     expect(t.alerts.shown.map((alert) => [alert.title.trim(), alert.message])).toEqual([
       ['Oops', 'Error, Please try again later!'],
     ]);
+  });
+
+  it('shows only the newest search: an older answer that comes late changes nothing', async () => {
+    const t = setUp(RoomSearchResultsScreen, { searchResults: [cardRoom('given')] }, {}, 760);
+    expect(cards('given')).toBe(1);
+    await act(async () => screen.getByTestId('roomSearchResults.grid').props.refreshControl.props.onRefresh());
+    await act(async () => t.held.sent[1]?.resolve([cardRoom('new')]));
+    await act(async () => t.held.sent[0]?.resolve([cardRoom('old')]));
+    expect([cards('new'), cards('old'), cards('given')]).toEqual([1, 0, 0]);
+    expect(screen.getByTestId('roomSearchResults.grid').props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('an empty answer with an empty filter offers another search, which closes the screen', async () => {

@@ -18,6 +18,14 @@ function functionOf<F>(value: unknown): F | undefined {
   return typeof value === 'function' ? (value as F) : undefined;
 }
 
+// A function component, or the object React makes of a memo or forwardRef component.
+function componentOf(value: unknown): ComponentType<FilterEditorProps> | undefined {
+  if (typeof value === 'function') return value as ComponentType<FilterEditorProps>;
+  return value !== null && typeof value === 'object' && '$$typeof' in value
+    ? (value as ComponentType<FilterEditorProps>)
+    : undefined;
+}
+
 function scrollableOf(value: unknown): ScrollableResultList | null {
   const list = paramsOf(value);
   return typeof list.scrollToOffset === 'function' ? (value as ScrollableResultList) : null;
@@ -38,7 +46,7 @@ export function readRoomFilterInputParams(value: unknown): RoomFilterInputParams
   return {
     filterModel: params.filterModel,
     filterViewModel: { ...viewModel, title: typeof viewModel.title === 'string' ? viewModel.title : '' },
-    filterViewComponent: functionOf<ComponentType<FilterEditorProps>>(params.filterViewComponent),
+    filterViewComponent: componentOf(params.filterViewComponent),
   };
 }
 

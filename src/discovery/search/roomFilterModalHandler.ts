@@ -1,14 +1,13 @@
 // The shared room filter of the older search screens and the roommate filter: one filter record, one
 // result list and the filter modal's shown flag.
+import { createModalHandler, type ModalHandler } from '../../core/services/modalHandlers';
 
 /** A room filter keyed by the server's filter field names. */
 export type RoomFilterRecord = Record<string, unknown>;
 
-export interface RoomFilterModalHandler {
+export interface RoomFilterModalHandler extends ModalHandler {
   /** The argument is accepted for callers that pass one, and not kept. */
   show(config?: unknown): void;
-  hide(): void;
-  getIsShown(): boolean;
   /** The held record itself: a caller that changes it changes the shared filter. */
   getFilterConfig(): RoomFilterRecord;
   setFilterConfig(config: RoomFilterRecord): void;
@@ -41,17 +40,13 @@ export function countMarkedFilters(record: unknown): number {
 
 /** `createRoomFilterModalHandler`: a new handler per call, sharing nothing with the others. */
 export function createRoomFilterModalHandler(): RoomFilterModalHandler {
-  let shown = false;
+  const modal = createModalHandler();
   let filterConfig: RoomFilterRecord = {};
   let searchResults: unknown[] = [];
   return {
-    show() {
-      shown = true;
-    },
-    hide() {
-      shown = false;
-    },
-    getIsShown: () => shown,
+    show: () => modal.show(),
+    hide: () => modal.hide(),
+    getIsShown: () => modal.getIsShown(),
     getFilterConfig: () => filterConfig,
     setFilterConfig(config) {
       filterConfig = config;
