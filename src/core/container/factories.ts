@@ -20,6 +20,7 @@ import { questionnaireFactories } from '../../matching/questionnaire/factories';
 import { searchFactories } from '../../discovery/search/factories';
 import { olderSearchControllers, olderSearchFactories } from '../../discovery/older-search/factories';
 import { bookingFactories } from '../../booking/factories';
+import { matchesFeedFactories } from '../../matching/matches_feed/factories';
 
 // Each module that builds registered services exports its factories and is merged here (later
 // entries win). Every registered name left out is served by a placeholder.
@@ -45,6 +46,7 @@ export const moduleFactories: Factories = {
   ...searchFactories,
   ...olderSearchFactories,
   ...bookingFactories,
+  ...matchesFeedFactories,
 };
 
 // Bodies of the named controllers; a name left out fails loudly when a screen runs it.
