@@ -3,7 +3,6 @@
 import { createContext, useContext } from 'react';
 import { analytics } from '../core/analytics';
 import type { Auth } from '../core/auth/types';
-import { getServiceInjector } from '../core/container';
 import type { Api, Urls } from '../core/http';
 import { watchSignedInUser } from '../core/sync';
 import type { UserRecord } from '../core/user/types';
@@ -14,6 +13,10 @@ import { getSettings } from '../core/settings';
 import { startupGlobals } from '../core/startup/appGlobals';
 import { secureRandom } from '../platform/random';
 import type { SearchHeaderServices } from './search/searchHeaderServices';
+import type { NearbyServices } from './search/nearby/nearbyServices';
+import { getAppContainer, getServiceInjector } from '../core/container';
+import { geolocation } from '../platform/geolocation';
+import { links } from '../platform/links';
 
 /** What the cards read of the shared room view. */
 export type CardRoomView = Pick<
@@ -45,10 +48,11 @@ export interface DiscoveryServices {
     watchBaseUser(callback: (user: UserRecord | null) => void): () => void;
   };
   api: Pick<Api, 'postJson'>;
-  urls: Pick<Urls, 'searchRoom' | 'countRoomResult'>;
+  urls: Pick<Urls, 'searchRoom' | 'countRoomResult' | 'setUserMoveInDate'>;
   captureException(error: unknown): void;
   alerts: AlertFacility;
   searchHeader: SearchHeaderServices;
+  nearby: NearbyServices;
 }
 
 let appServices: DiscoveryServices | undefined;
@@ -79,6 +83,21 @@ export function appDiscoveryServices(): DiscoveryServices {
       api,
       urls,
       auth,
+      mapsOrigin: getSettings().mapsOrigin,
+      apiKey: getSettings().apiKey,
+      roomSearchType: () => startupGlobals.roomSearchType,
+      random: secureRandom,
+      captureException: (error) => injector.get('errorLogger').captureException(error),
+    },
+    nearby: {
+      api,
+      urls,
+      auth,
+      baseUserDataSyncManager: watchSignedInUser(injector.get('baseUserDataSyncManager')),
+      hideIntroModal: () => injector.get('velmoIntroModalHandler').hide(),
+      inMemoryLocalStorage: getAppContainer().globals.inMemoryLocalStorage,
+      geolocation,
+      links,
       mapsOrigin: getSettings().mapsOrigin,
       apiKey: getSettings().apiKey,
       roomSearchType: () => startupGlobals.roomSearchType,

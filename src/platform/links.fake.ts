@@ -1,5 +1,5 @@
 // Links for tests: records every link opened; `cannotOpen` names the links the device refuses.
-import type { LinksFacility } from './links.types';
+import type { IncomingLinksFacility, LinksFacility } from './links.types';
 
 export interface FakeLinks extends LinksFacility {
   opened: string[];
@@ -25,4 +25,26 @@ export function createFakeLinks(): FakeLinks {
       calls.push({ phoneNumber, prompt: options?.prompt ?? false });
     },
   };
+}
+
+export interface FakeIncomingLinks extends IncomingLinksFacility {
+  initial: string | null;
+  /** Hands a link to the running app, as the phone would. */
+  emit(url: string): void;
+  listeners(): number;
+}
+
+export function createFakeIncomingLinks(initial: string | null = null): FakeIncomingLinks {
+  const callbacks = new Set<(url: string) => void>();
+  const fake: FakeIncomingLinks = {
+    initial,
+    getInitialURL: async () => fake.initial,
+    addListener(callback) {
+      callbacks.add(callback);
+      return () => callbacks.delete(callback);
+    },
+    emit: (url) => callbacks.forEach((callback) => callback(url)),
+    listeners: () => callbacks.size,
+  };
+  return fake;
 }

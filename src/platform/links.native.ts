@@ -1,10 +1,19 @@
 import { Linking, Platform } from 'react-native';
 import { alerts } from './alert';
-import { confirmCall, dialableNumber, type LinksFacility } from './links.types';
+import {
+  APP_SETTINGS_LINK,
+  confirmCall,
+  dialableNumber,
+  type IncomingLinksFacility,
+  type LinksFacility,
+} from './links.types';
+
+// Android knows no "app-settings:" link; its settings page of the app opens through its own call.
+const settingsByCall = () => Platform.OS === 'android';
 
 export const links = {
-  canOpen: (url) => Linking.canOpenURL(url),
-  open: (url) => Linking.openURL(url),
+  canOpen: async (url) => (url === APP_SETTINGS_LINK && settingsByCall() ? true : Linking.canOpenURL(url)),
+  open: (url) => (url === APP_SETTINGS_LINK && settingsByCall() ? Linking.openSettings() : Linking.openURL(url)),
   async call(phoneNumber, options) {
     const number = dialableNumber(phoneNumber);
     if (number === '' || number === '+') return;
@@ -17,3 +26,12 @@ export const links = {
     await Linking.openURL(`tel:${number}`);
   },
 } satisfies LinksFacility;
+
+export const incomingLinks = {
+  getInitialURL: () => Linking.getInitialURL(),
+  addListener(callback) {
+    const subscription = Linking.addEventListener('url', (event: { url: string }) => callback(event.url));
+    return () => subscription.remove();
+  },
+} satisfies IncomingLinksFacility;
+export { APP_SETTINGS_LINK } from './links.types';

@@ -1,3 +1,14 @@
+/** The link of the phone's settings page of this app. */
+export const APP_SETTINGS_LINK = 'app-settings:';
+
+/** Links the phone hands to the app: the one it was started with, and those that come later. */
+export interface IncomingLinksFacility {
+  /** The link that started the app (in the browser build, the address the page was opened at). */
+  getInitialURL(): Promise<string | null>;
+  /** Calls back with each link handed to the running app; gives back the function that stops it. */
+  addListener(callback: (url: string) => void): () => void;
+}
+
 export interface LinksFacility {
   /** Whether something on the device can open the link ("tel:", a web page, a maps search). */
   canOpen(url: string): Promise<boolean>;

@@ -1,5 +1,5 @@
 import { alerts } from './alert';
-import { confirmCall, dialableNumber, type LinksFacility } from './links.types';
+import { confirmCall, dialableNumber, type IncomingLinksFacility, type LinksFacility } from './links.types';
 
 // A page can only hand over these; a "javascript:" or "data:" link is never opened.
 const OPENABLE = /^(https?|tel|sms|mailto):/i;
@@ -32,3 +32,23 @@ export function createWebLinks(win: () => BrowserWindow | undefined = browserWin
 }
 
 export const links = createWebLinks();
+
+interface BrowserLocation {
+  location?: { href: string };
+}
+
+/**
+ * In the browser the app is handed one link: the address its page was opened at. Later links open
+ * a new page, which starts the app again, so there is nothing to listen to.
+ */
+export function createWebIncomingLinks(
+  win: () => BrowserLocation | undefined = () => (typeof window === 'undefined' ? undefined : window),
+): IncomingLinksFacility {
+  return {
+    getInitialURL: async () => win()?.location?.href ?? null,
+    addListener: () => () => undefined,
+  };
+}
+
+export const incomingLinks = createWebIncomingLinks();
+export { APP_SETTINGS_LINK } from './links.types';

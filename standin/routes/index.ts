@@ -30,6 +30,7 @@ import { olderSearchRoutes } from './olderSearch';
 import { paymentRoutes } from './payments';
 import { visitBookingRoutes } from './visitBookings';
 import { roomStaffRoutes } from './roomStaff';
+import { nearbyRoutes } from './nearby';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -71,4 +72,5 @@ export const routeFiles: StandinRoutes[] = [
   paymentRoutes,
   visitBookingRoutes,
   roomStaffRoutes,
+  nearbyRoutes,
 ];

@@ -26,7 +26,7 @@ interface HostRow {
   city: string;
 }
 
-interface MapsPlace {
+export interface MapsPlace {
   place_id: string;
   description: string;
   name: string;
@@ -76,7 +76,7 @@ function vnCity(code: string): boolean {
   return code === 'HCM' || code === 'DN' || code === 'HN';
 }
 
-const mapsPlaces: MapsPlace[] = [
+export const mapsPlaces: MapsPlace[] = [
   // The service ranks the whole city, the province and the country first; the app leaves them out.
   {
     place_id: 'standin-HCM-city',

@@ -33,6 +33,15 @@ function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
+/** Codes known from the start: "room1" to "room3" stand for the first fixture rooms' links. */
+export const FIXTURE_SHORT_CODES = ['room1', 'room2', 'room3'] as const;
+
+function fixtureShortLink(state: StandinState, code: string, origin: string): string | undefined {
+  const index = (FIXTURE_SHORT_CODES as readonly string[]).indexOf(code);
+  const room = index >= 0 ? state.rooms[index] : undefined;
+  return room ? `${origin}/room-details?roomId=${encodeURIComponent(room._id)}` : undefined;
+}
+
 /** The signed-in user of a request and the room its body names, or undefined after answering. */
 function userAndRoom(state: StandinState, request: FastifyRequest, reply: FastifyReply) {
   const userId = requireUser(state, request, reply);
@@ -110,6 +119,14 @@ export const roomDetailRoutes: StandinRoutes =
         detail.codesByLink.set(link, code);
       }
       return ok(reply, { short_link: `${originOf(request)}/v/${code}` });
+    });
+
+    // A short link's code gives back the full link it stands for.
+    app.post('/v/:code', async (request, reply) => {
+      const code = (request.params as { code?: unknown }).code;
+      const link = typeof code === 'string' ? (detail.shortLinks.get(code) ?? fixtureShortLink(state, code, originOf(request))) : undefined;
+      if (!link) return fail(reply, 404, 'notFound:shortLink', 'no such short link');
+      return ok(reply, { full_link: link });
     });
 
     app.post('/api/rooms/deleteById', async (request, reply) => {

@@ -124,6 +124,8 @@ const BUILDERS = {
   getPostalCodeSuggestion: { path: 'api/locale/getPostalCodeSuggestion' },
   getStreetsSuggestion: { path: 'api/locale/getStreetsSuggestion' },
   getTopPlaceSuggestion: { path: 'api/analytic/top-place-suggestion' },
+  getPlacesSuggestion: { path: 'api/locale/getPlacesSuggestion' },
+  getPlaceDetail: { path: 'api/locale/getPlaceDetail' },
   ulrPostSupportMoving: { path: 'api/moving-update' },
   getSupportMovingList: { path: 'api/moving-list' },
   // Money, reservations and content

@@ -25,6 +25,7 @@ import type { RoomRecord } from '../../model/views/records';
 import { statusBar } from '../../platform/statusBar';
 import { kitColors } from '../../shell/styles';
 import { VelmoIcon, VelmoText, VelmoTouchable, useKitServices } from '../../shell/ui-kit';
+import { InstantRoomRequestModal } from '../cards/InstantRoomRequestModal';
 import { RoomListCard } from '../cards/RoomListCard';
 import { pushOnRoot, type AnyNavigation } from '../navigation';
 import { BlogPostCard } from './blog/BlogPostCard';
@@ -45,6 +46,7 @@ import {
 import { useHomeServices, type HomeServices } from './homeServices';
 import { TopSearchBarSwitch } from './TopSearchBarSwitch';
 import { useHomeData } from './useHomeData';
+import { UniversalLinksUtils } from './universalLinks';
 
 export const LOAD_MORE_DEBOUNCE_MS = 400;
 const SLIDE_MS = 280;
@@ -236,7 +238,16 @@ export function FindRoomScreen() {
   useEffect(() => {
     void fetchData();
     dispatch(setScrollToTop(() => list.current?.scrollToOffset({ offset: 0, animated: true })));
-    // The instant room request's first showing and the incoming-link handler start here too.
+    // The one link handler of the run: it opens rooms from links and campaigns on the root stack.
+    const handler = new UniversalLinksUtils({
+      api: services.api,
+      urls: services.urls,
+      incomingLinks: services.incomingLinks,
+      globals: services.globals,
+      pushRoomDetail: (params) => pushOnRoot(navigation, 'roomDetail', params),
+      captureException: services.captureException,
+    });
+    return () => handler.destroy();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
@@ -328,6 +339,7 @@ export function FindRoomScreen() {
       <CityChoiceModal fetchData={fetchData} />
       <CityChoiceAfterLoginModal fetchData={fetchData} />
       <BlogSuggestionModal city={city} />
+      <InstantRoomRequestModal city={city} navigation={navigation} />
     </View>
   );
 }

@@ -6,11 +6,15 @@ import type { Auth } from '../../core/auth/types';
 import { getAppContainer, getServiceInjector, type InMemoryLocalStorage } from '../../core/container';
 import type { Api, Urls } from '../../core/http';
 import type { BaseUserDataSyncManager } from '../../core/sync/types';
-import { links, type LinksFacility } from '../../platform/links';
+import { incomingLinks, links, type IncomingLinksFacility, type LinksFacility } from '../../platform/links';
+import { startupGlobals } from '../../core/startup/appGlobals';
 
 export interface HomeServices {
   api: Pick<Api, 'getJson' | 'postJson'>;
-  urls: Pick<Urls, 'getAllRooms' | 'getBlogPosts' | 'getVelmoBlogSuggestionWithAuth'>;
+  urls: Pick<
+    Urls,
+    'getAllRooms' | 'getBlogPosts' | 'getVelmoBlogSuggestionWithAuth' | 'getRoomById' | 'trackSendRoomToUsers'
+  >;
   auth: Pick<Auth, 'fetchAuthToken'>;
   baseUserDataSyncManager: Pick<BaseUserDataSyncManager, 'watchBaseUser' | 'onRoomChanged'>;
   /** Sends the chosen city to the API host when signed in; never rejects. */
@@ -18,6 +22,9 @@ export interface HomeServices {
   /** The run-only slot other tabs read the signed-in user from. */
   inMemoryLocalStorage: Pick<InMemoryLocalStorage, 'srcUser'>;
   links: Pick<LinksFacility, 'canOpen' | 'open'>;
+  incomingLinks: IncomingLinksFacility;
+  /** The run's globals the link handler reads and fills. */
+  globals: { roomOpenning: string | null; universalLinkUtils: unknown };
   logEvent(name: string, params?: Record<string, unknown>): void;
   captureException(error: unknown): void;
 }
@@ -36,6 +43,8 @@ export function appHomeServices(): HomeServices {
     updateUserLocation: (city) => userService.updateUserLocation(city).catch(() => undefined),
     inMemoryLocalStorage: getAppContainer().globals.inMemoryLocalStorage,
     links,
+    incomingLinks,
+    globals: startupGlobals as HomeServices['globals'],
     logEvent: (name, params) => void analytics.logEvent(name, params),
     captureException: (error) => injector.get('errorLogger').captureException(error),
   };

@@ -1,8 +1,8 @@
 // Test kit of the home: home services whose GETs wait until the test answers them, rendered inside
 // the discovery render kit.
 import type { ReactElement } from 'react';
-import { cardRoom, renderDiscovery } from '../../../test/discovery';
-import { createFakeLinks } from '../../platform/links.fake';
+import { cardRoom, createQuietSearchHeader, renderDiscovery } from '../../../test/discovery';
+import { createFakeIncomingLinks, createFakeLinks } from '../../platform/links.fake';
 import { HomeServicesContext, type HomeServices } from './homeServices';
 
 export interface HeldGet {
@@ -18,6 +18,8 @@ export function createHomeKit() {
   const captured: unknown[] = [];
   const roomChanged: (() => void)[] = [];
   const links = createFakeLinks();
+  const incomingLinks = createFakeIncomingLinks();
+  const globals = { roomOpenning: null as string | null, universalLinkUtils: null as unknown };
   const services: HomeServices = {
     api: {
       getJson: <T,>(path: string) =>
@@ -33,6 +35,8 @@ export function createHomeKit() {
       getAllRooms: (query) => `/api/v6/rooms/get-all-data?roomLocation=${String(query?.roomLocation)}`,
       getBlogPosts: (query) => (query?.page ? `api/ghost-blog/posts?page=${String(query.page)}` : 'api/ghost-blog/posts'),
       getVelmoBlogSuggestionWithAuth: () => 'api/get-velmo-blog-suggestion-with-auth-v2',
+      getRoomById: (query) => `api/rooms/getById?roomId=${encodeURIComponent(String(query?.roomId))}`,
+      trackSendRoomToUsers: () => '/api/sendRoomToUsers/tracking',
     },
     auth: { fetchAuthToken: async () => 'tok' },
     baseUserDataSyncManager: {
@@ -50,20 +54,27 @@ export function createHomeKit() {
     },
     inMemoryLocalStorage: {},
     links,
+    incomingLinks,
+    globals,
     logEvent: () => undefined,
     captureException: (error) => void captured.push(error),
   };
   const homeGets = () => gets.filter((get) => get.path.includes('get-all-data'));
   const pageGets = () => gets.filter((get) => get.path.includes('new-room'));
   const blogGets = () => gets.filter((get) => get.path.includes('ghost-blog'));
-  return { services, gets, posts, located, captured, roomChanged, links, homeGets, pageGets, blogGets };
+  return { services, gets, posts, located, captured, roomChanged, links, incomingLinks, globals, homeGets, pageGets, blogGets };
 }
 
 export type HomeKit = ReturnType<typeof createHomeKit>;
 
 export function renderHome(ui: ReactElement, kit: HomeKit = createHomeKit()) {
   const rendered = renderDiscovery(<HomeServicesContext.Provider value={kit.services}>{ui}</HomeServicesContext.Provider>, {
-    services: { tracking: { trackRoomView: async () => undefined, trackGridRoomView: async () => undefined } },
+    services: {
+      tracking: { trackRoomView: async () => undefined, trackGridRoomView: async () => undefined },
+      // The instant room request the home hosts stays hidden; it only watches the sign-in.
+      auth: { ...createQuietSearchHeader().auth, fetchSignInStateData: async () => null },
+      captureException: kit.services.captureException,
+    },
   });
   return { ...rendered, home: kit };
 }

@@ -18,6 +18,7 @@ import {
   RoomSearchInputScreen,
   RoomSearchResultsScreen,
 } from '../../discovery/older-search';
+import { NearbySearchScreen } from '../../discovery/search/nearby/NearbySearchScreen';
 import { FindRoomScreen } from '../../discovery/home/FindRoomScreen';
 import { BlogPostListScreen } from '../../discovery/home/blog/BlogPostListScreen';
 import { AdminSearchRoomScreen, AdminSearchUserScreen } from '../../account/admin/search/AdminSearchScreens';
@@ -60,6 +61,7 @@ const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   roomDetail: RoomDetailScreen,
   profileQuestion: ProfileQuestionScreen,
   roomSearch: RoomSearchScreen,
+  nearby: NearbySearchScreen,
   findRoom: FindRoomScreen,
   velmoBlog: BlogPostListScreen,
   chat: ChatRouteScreen,
