@@ -40,6 +40,8 @@ describe('urls builders', () => {
     ['addNewSearchTrack', 'api/searchTracks/new'],
     ['getStreetsSuggestion', 'api/locale/getStreetsSuggestion'],
     ['getTopPlaceSuggestion', 'api/analytic/top-place-suggestion'],
+    ['getPlacesSuggestion', 'api/locale/getPlacesSuggestion'],
+    ['getPlaceDetail', 'api/locale/getPlaceDetail'],
     ['getCacheTracks', 'api/users/getCacheTracks'],
     ['updateRoomView', 'api/rooms/update-view'],
     ['addUserTrack', 'api/users/userTracks'],
