@@ -33,6 +33,8 @@ export interface OpenAppOptions {
   path?: string;
   /** What the stand-in answers that a test chooses (the room-search type). */
   standin?: Pick<StandinOptions, 'roomSearchType'>;
+  /** The position the browser reports, with the permission to read it given. */
+  geolocation?: { latitude: number; longitude: number };
 }
 
 export type AppPage = Pick<AppSession, 'page' | 'consoleLines' | 'screenshot'>;
@@ -44,6 +46,7 @@ async function openPage(browser: Browser, standin: RunningStandin, options: Open
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
   const entries = options.storage?.(standin);
   if (entries) {
@@ -74,7 +77,7 @@ async function openPage(browser: Browser, standin: RunningStandin, options: Open
  * A second user on the same stand-in and browser, in a context of their own (for conversations
  * between two people) on the session's stand-in and build; closed with the session.
  */
-export function openAnotherUser(app: AppSession, options: Pick<OpenAppOptions, 'storage' | 'path'>): Promise<AppPage> {
+export function openAnotherUser(app: AppSession, options: Pick<OpenAppOptions, 'storage' | 'path' | 'geolocation'>): Promise<AppPage> {
   return openPage(app.browser, app.standin, options);
 }
 

@@ -1,6 +1,7 @@
 // Launcher entries of room discovery: the searches the district tile of Quận 1, the nearby search
 // and the instant room request push, none of which has its opener on screen yet.
 import { district } from '../../model/places';
+import { toggleSupportModal } from '../../model/store';
 import { routeEntry, type LauncherEntry } from '../launcher';
 
 function quarter1Centre() {
@@ -30,4 +31,5 @@ export const discoveryEntries: LauncherEntry[] = [
     query: { room_location_district: { $in: [760, 770] } },
     instantFilter: { roomType: 'NotShared' },
   }),
+  { label: 'Instant room request', action: () => toggleSupportModal(true) },
 ];
