@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { Canvas, hsl } from '../standin/png';
-import { startupState } from '../standin/routes/startup';
+import { visitsState } from '../standin/routes/visits';
 import { openAnotherUser, openApp } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
 import { answerCityQuestion, settle } from './testKit';
@@ -35,7 +35,7 @@ describe('image messages from the chat toolbar', () => {
     const app = await openApp({ storage: signedInAs(fixtureUsers.jordan) });
     try {
       const a = app.page;
-      startupState(app.standin.state).bookings.delete(fixtureUsers.lan);
+      for (const visit of visitsState(app.standin.state).visits) if (visit.userId === fixtureUsers.lan) visit.isDeleted = true;
       const b = await openAnotherUser(app, { storage: signedInAs(fixtureUsers.lan) });
       await Promise.all([answerCityQuestion(a), answerCityQuestion(b.page)]);
       await b.page.getByTestId('tabBar.listChat').click();

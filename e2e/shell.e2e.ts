@@ -60,16 +60,16 @@ describe('the five tabs', () => {
     try {
       const { page } = app;
       // The visit questions cover the tab bar, once, and the offline bar never shows on the root stack.
-      const modal = page.getByTestId('placeholder.visitingModal');
+      const modal = page.getByTestId('visitingModal.screen');
       await modal.waitFor(VISIBLE);
-      await page.getByTestId('placeholder.param.bookingResult').waitFor(VISIBLE);
+      await page.getByTestId('visiting.question.willYouVisitTheRoom').waitFor(VISIBLE);
       await page.context().setOffline(true);
       await page.waitForTimeout(1500);
       await app.screenshot('signed-in-visiting-modal-offline');
       assert.equal(await page.getByTestId('networkAlertBar').filter({ visible: true }).count(), 0);
       await page.context().setOffline(false);
       assert.equal(await modal.count(), 1);
-      await page.getByTestId('screenHeader.left1').filter({ visible: true }).click();
+      await modal.getByTestId('screenHeader.left1').click();
       await modal.waitFor({ state: 'detached', timeout: 15_000 });
 
       // 12 unread conversations show as "9ᐩ"; choosing the inbox clears the badge.
@@ -98,8 +98,8 @@ describe('the five tabs', () => {
       await app.screenshot('language-picker');
       await Promise.all([page.waitForEvent('load', { timeout: 15_000 }), page.getByTestId('languageModal.ok').click()]);
       // The restarted run asks the visit questions again, once.
-      await page.getByTestId('placeholder.visitingModal').waitFor(VISIBLE);
-      await page.getByTestId('screenHeader.left1').filter({ visible: true }).click();
+      await page.getByTestId('visitingModal.screen').waitFor(VISIBLE);
+      await page.getByTestId('visitingModal.screen').getByTestId('screenHeader.left1').click();
       await page.getByTestId('tabBar').waitFor(VISIBLE);
       assert.equal(await page.getByTestId('tabBar.findRoom.label').textContent(), 'Khám phá');
       assert.equal(await page.getByTestId('tabBar.profile.label').textContent(), 'Tài khoản');

@@ -13,6 +13,7 @@ import { matchingRoutes } from './matching';
 import { registryRoutes } from './registry';
 import { roomRoutes } from './rooms';
 import { startupRoutes } from './startup';
+import { visitRoutes } from './visits';
 import { adminSearchRoutes } from './adminSearch';
 import { chatRoutes } from './chat';
 import { chatSocketRoutes } from './chatSocket';
@@ -55,6 +56,7 @@ export const routeFiles: StandinRoutes[] = [
   registryRoutes,
   roomRoutes,
   startupRoutes,
+  visitRoutes,
   chatRoutes,
   adminSearchRoutes,
   chatSocketRoutes,

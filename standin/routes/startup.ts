@@ -5,7 +5,7 @@ import type { StandinRoutes } from './index';
 
 // What the app asks for at launch and whenever the signed-in user changes: the staff list, the
 // place-search source, app versions, the notification permission log, the device and its starts,
-// and the tab bar's visit questions, unread count and renters tab.
+// and the tab bar's unread count and renters tab (its visit questions are in visits.ts).
 
 export interface StartupState {
   devices: { userId: string; authToken: string; device: Record<string, unknown> }[];
@@ -14,8 +14,6 @@ export interface StartupState {
   userTracks: { userId: string; type: string; granted?: unknown; at: number }[];
   permissionReports: { userId: string; isAllowed: unknown }[];
   broadcastTracks: Record<string, unknown>[];
-  /** Pending visit questions by user id. */
-  bookings: Map<string, Record<string, unknown>[]>;
   unread: Map<string, number>;
   rentersTab: Set<string>;
 }
@@ -29,7 +27,6 @@ const WEI_LING = '5a1e0c9f2b7d4e0012a0u003';
 export function startupState(state: StandinState): StartupState {
   let known = byState.get(state);
   if (!known) {
-    const visitDay = new Date(Date.now() - 86_400_000).toISOString();
     known = {
       devices: [],
       deviceEvents: [],
@@ -37,20 +34,6 @@ export function startupState(state: StandinState): StartupState {
       userTracks: [],
       permissionReports: [],
       broadcastTracks: [],
-      bookings: new Map([
-        [
-          LAN,
-          [
-            {
-              _id: 'visit-hcm-1',
-              roomId: 'room-hcm-1',
-              roomAddress: '12 Nguyễn Trãi, Phường Bến Thành, Quận 1, Hồ Chí Minh',
-              visitDate: visitDay,
-              slot: '10:00',
-            },
-          ],
-        ],
-      ]),
       unread: new Map([
         [LAN, 12],
         [HUNG, 3],
@@ -150,11 +133,6 @@ export const startupRoutes: StandinRoutes =
     });
 
     // The tab bar asks these by user id alone, as the API host has it; "empty" stands for no id.
-    app.get('/api/userVisitings/getBookings', async (request, reply) => {
-      const userId = queryText(request, 'userId') ?? 'empty';
-      return ok(reply, { data: startup.bookings.get(userId) ?? [], name: 'visiting_reminder' });
-    });
-
     app.get('/api/countUnReadChannelByUserId', async (request, reply) =>
       ok(reply, startup.unread.get(queryText(request, 'userId') ?? 'empty') ?? 0),
     );

@@ -37,6 +37,7 @@ import {
   PinOnTopScreen,
   PropertiesTabScreen,
 } from '../../booking';
+import { VisitingModalScreen } from '../../booking/visiting/VisitingModalScreen';
 import { RootNavigationScreen } from '../tabBar/RootNavigationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { routeKeys, type RouteKey } from './routeKeys';
@@ -89,6 +90,7 @@ const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   properties: PropertiesTabScreen,
   dropKeyPromptScreen: DropKeyPromptScreen,
   pinOnTop: PinOnTopScreen,
+  visitingModal: VisitingModalScreen,
 });
 
 let table: Readonly<Record<RouteKey, ScreenComponent>> | undefined;
