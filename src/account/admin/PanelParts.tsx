@@ -1,7 +1,7 @@
 // The parts every admin-mode and local-account panel is laid out from: a large label over a plain
-// bordered field, the yellow action button and the light close button.
+// bordered field, the yellow action button and the light close button, in a full-screen modal.
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { Modal, ScrollView, StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { colorPalette, kitColors } from '../../shell/styles';
 import { FONT_FACES, VelmoText } from '../../shell/ui-kit';
 
@@ -37,6 +37,39 @@ export function PanelField(props: TextInputProps & { testID: string }) {
   );
 }
 
+/** A label over its field. */
+export function PanelLabelledField({ label, ...field }: TextInputProps & { label: string; testID: string }) {
+  return (
+    <View>
+      <PanelLabel>{label}</PanelLabel>
+      <PanelField {...field} />
+    </View>
+  );
+}
+
+/** The full-screen modal the panels sit in; its content is drawn only while it is shown. */
+export function PanelModal({
+  isShown,
+  requestCloseModal,
+  testID,
+  children,
+}: {
+  isShown: boolean;
+  requestCloseModal: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Modal visible={isShown} animationType="slide" onRequestClose={requestCloseModal}>
+      {isShown ? (
+        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID={testID}>
+          <View style={styles.panel}>{children}</View>
+        </ScrollView>
+      ) : null}
+    </Modal>
+  );
+}
+
 export function PanelButton(props: {
   title: string;
   onPress: () => void;
@@ -63,6 +96,8 @@ export function PanelButton(props: {
 }
 
 const styles = StyleSheet.create({
+  page: { flexGrow: 1, justifyContent: 'center', backgroundColor: '#ffffff', padding: 12 },
+  panel: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   box: { padding: 12, alignSelf: 'stretch' },
   label: { fontSize: 22, color: kitColors.text },
   field: {

@@ -1,9 +1,7 @@
 // Changing the signed-in local account's password.
 import { useState } from 'react';
-import { Modal, ScrollView, View } from 'react-native';
 import { useAccountServices } from '../accountServices';
-import { modalStyles } from '../admin/AdminModeModal';
-import { PanelBox, PanelButton, PanelField, PanelLabel } from '../admin/PanelParts';
+import { PanelBox, PanelButton, PanelLabelledField, PanelModal } from '../admin/PanelParts';
 import { useRequest } from '../admin/useRequest';
 
 export interface ChangePasswordModalProps {
@@ -33,51 +31,27 @@ export function ChangePasswordModal({ isShown, requestCloseModal }: ChangePasswo
   };
 
   return (
-    <Modal visible={isShown} animationType="slide" onRequestClose={requestCloseModal}>
-      {isShown ? (
-        <ScrollView
-          contentContainerStyle={modalStyles.page}
-          keyboardShouldPersistTaps="handled"
-          testID="changePassword.modal"
-        >
-          <View style={modalStyles.panel}>
-            <PanelBox gap={24}>
-              <View>
-                <PanelLabel>Mật khẩu cũ</PanelLabel>
-                <PanelField
-                  testID="changePassword.old"
-                  value={oldPassword}
-                  onChangeText={setOldPassword}
-                  secureTextEntry
-                  textContentType="password"
-                />
-              </View>
-              <View>
-                <PanelLabel>Mật khẩu mới</PanelLabel>
-                <PanelField
-                  testID="changePassword.new"
-                  value={newPassword}
-                  onChangeText={setNewPassword}
-                  secureTextEntry
-                  textContentType="newPassword"
-                />
-              </View>
-              <PanelButton
-                title="ĐỔI MẬT KHẨU"
-                onPress={change}
-                disabled={running}
-                testID="changePassword.change"
-              />
-              <PanelButton
-                title="ĐÓNG"
-                kind="close"
-                onPress={requestCloseModal}
-                testID="changePassword.close"
-              />
-            </PanelBox>
-          </View>
-        </ScrollView>
-      ) : null}
-    </Modal>
+    <PanelModal isShown={isShown} requestCloseModal={requestCloseModal} testID="changePassword.modal">
+      <PanelBox gap={24}>
+        <PanelLabelledField
+          label="Mật khẩu cũ"
+          testID="changePassword.old"
+          value={oldPassword}
+          onChangeText={setOldPassword}
+          secureTextEntry
+          textContentType="password"
+        />
+        <PanelLabelledField
+          label="Mật khẩu mới"
+          testID="changePassword.new"
+          value={newPassword}
+          onChangeText={setNewPassword}
+          secureTextEntry
+          textContentType="newPassword"
+        />
+        <PanelButton title="ĐỔI MẬT KHẨU" onPress={change} disabled={running} testID="changePassword.change" />
+        <PanelButton title="ĐÓNG" kind="close" onPress={requestCloseModal} testID="changePassword.close" />
+      </PanelBox>
+    </PanelModal>
   );
 }

@@ -1,9 +1,7 @@
 // Sign-in with a local account's user name and password.
 import { useState } from 'react';
-import { Modal, ScrollView, View } from 'react-native';
 import { useAccountServices } from '../accountServices';
-import { modalStyles } from '../admin/AdminModeModal';
-import { PanelBox, PanelButton, PanelField, PanelLabel } from '../admin/PanelParts';
+import { PanelBox, PanelButton, PanelLabelledField, PanelModal } from '../admin/PanelParts';
 import { useRequest } from '../admin/useRequest';
 
 export interface LocalUserLoginModalProps {
@@ -37,42 +35,28 @@ export function LocalUserLoginModal({
   };
 
   return (
-    <Modal visible={isShown} animationType="slide" onRequestClose={requestCloseModal}>
-      {isShown ? (
-        <ScrollView
-          contentContainerStyle={modalStyles.page}
-          keyboardShouldPersistTaps="handled"
-          testID="localLogin.modal"
-        >
-          <View style={modalStyles.panel}>
-            <PanelBox gap={24}>
-              <View>
-                <PanelLabel>Tên đăng nhập</PanelLabel>
-                <PanelField
-                  testID="localLogin.userName"
-                  value={userName}
-                  onChangeText={setUserName}
-                  keyboardType="email-address"
-                  textContentType="username"
-                />
-              </View>
-              <View>
-                <PanelLabel>Mật khẩu</PanelLabel>
-                <PanelField
-                  testID="localLogin.password"
-                  value={password}
-                  onChangeText={setPassword}
-                  secureTextEntry
-                  textContentType="password"
-                  onSubmitEditing={signIn}
-                />
-              </View>
-              <PanelButton title="ĐĂNG NHẬP" onPress={signIn} disabled={running} testID="localLogin.signIn" />
-              <PanelButton title="ĐÓNG" kind="close" onPress={requestCloseModal} testID="localLogin.close" />
-            </PanelBox>
-          </View>
-        </ScrollView>
-      ) : null}
-    </Modal>
+    <PanelModal isShown={isShown} requestCloseModal={requestCloseModal} testID="localLogin.modal">
+      <PanelBox gap={24}>
+        <PanelLabelledField
+          label="Tên đăng nhập"
+          testID="localLogin.userName"
+          value={userName}
+          onChangeText={setUserName}
+          keyboardType="email-address"
+          textContentType="username"
+        />
+        <PanelLabelledField
+          label="Mật khẩu"
+          testID="localLogin.password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          textContentType="password"
+          onSubmitEditing={signIn}
+        />
+        <PanelButton title="ĐĂNG NHẬP" onPress={signIn} disabled={running} testID="localLogin.signIn" />
+        <PanelButton title="ĐÓNG" kind="close" onPress={requestCloseModal} testID="localLogin.close" />
+      </PanelBox>
+    </PanelModal>
   );
 }

@@ -25,3 +25,8 @@ export type NamedControllerBodyOf<N extends NamedControllerName> = (
 
 /** Named controller bodies that a module provides. */
 export type NamedControllers = { [N in NamedControllerName]?: NamedControllerBodyOf<N> };
+
+/** The services of a registered name's dependency list, keyed by their own names. */
+export type NamedDepsOf<N extends RegistryName> = {
+  [K in RowOf<N>['deps'][number]]: K extends keyof ServiceMap ? ServiceMap[K] : never;
+};

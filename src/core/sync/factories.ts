@@ -1,74 +1,19 @@
 // The container's user-data sync, local user database and unmark-off services.
 import type { Factories } from '../container/factoryTypes';
+import { withNamedDeps } from '../container/namedDeps';
 import { devicePush } from '../../platform/push';
 import { createBaseUserDataSyncManager } from './baseUserDataSyncManager';
 import { createUnmarkOffManager, createUnmarkOffServiceFactory } from './unmarkOff';
 
+const started = <T extends { init(): unknown }>(manager: T): T => {
+  void manager.init();
+  return manager;
+};
+
 export const syncFactories: Factories = {
   createUnmarkOffService: (auth, urls, api) => createUnmarkOffServiceFactory(auth, urls, api),
-  unmarkOffManager: (
-    auth,
-    createEventManager,
-    createUnmarkOffService,
-    createUpdateAnswerService,
-    createUpdateUserService,
-  ) => {
-    const manager = createUnmarkOffManager({
-      auth,
-      createEventManager,
-      createUnmarkOffService,
-      createUpdateAnswerService,
-      createUpdateUserService,
-    });
-    void manager.init();
-    return manager;
-  },
-  baseUserDataSyncManager: (
-    auth,
-    baseUserManager,
-    clockSync,
-    createInsertAnswerService,
-    createUpdateAnswerService,
-    questionHelper,
-    createUpdateUserService,
-    asyncPersistentStorage,
-    createFetchUserService,
-    createEventDrivenDataStore,
-    createAnonUserUpdateAnswersService,
-    createFetchMatchedUsersService,
-    errorLogger,
-    createUniqueId,
-    api,
-    urls,
-    createFetchListConversationService,
-    createUserProfileHelper,
-    networkHandler,
-    createEventManager,
-  ) => {
-    const manager = createBaseUserDataSyncManager({
-      auth,
-      baseUserManager,
-      clockSync,
-      createInsertAnswerService,
-      createUpdateAnswerService,
-      questionHelper,
-      createUpdateUserService,
-      asyncPersistentStorage,
-      createFetchUserService,
-      createEventDrivenDataStore,
-      createAnonUserUpdateAnswersService,
-      createFetchMatchedUsersService,
-      errorLogger,
-      createUniqueId,
-      api,
-      urls,
-      createFetchListConversationService,
-      createUserProfileHelper,
-      networkHandler,
-      createEventManager,
-      devicePush,
-    });
-    void manager.init();
-    return manager;
-  },
+  unmarkOffManager: withNamedDeps('unmarkOffManager', (deps) => started(createUnmarkOffManager(deps))),
+  baseUserDataSyncManager: withNamedDeps('baseUserDataSyncManager', (deps) =>
+    started(createBaseUserDataSyncManager({ ...deps, devicePush })),
+  ),
 };

@@ -63,6 +63,24 @@ function HeaderButton({ place, text, icon, color, onPress }: ButtonProps) {
   );
 }
 
+// Which of the screen's props fill each button.
+const SLOT_KEYS = {
+  left1: { text: 'titleLeft', icon: 'leftIcon', color: 'leftColor', onPress: 'leftPress' },
+  left2: { text: 'titleLeft2nd', icon: 'leftIcon2nd', color: 'leftColor2nd', onPress: 'leftPress2nd' },
+  right2: { text: 'titleRight2nd', icon: 'rightIcon2nd', color: 'rightColor2nd', onPress: 'rightPress2nd' },
+  right1: { text: 'titleRight', icon: 'rightIcon', color: 'rightColor', onPress: 'rightPress' },
+} as const satisfies Record<HeaderPlace, Record<keyof Omit<ButtonProps, 'place'>, keyof ScreenHeaderProps>>;
+
+function slotOf(props: ScreenHeaderProps, place: HeaderPlace): Omit<ButtonProps, 'place'> {
+  const keys = SLOT_KEYS[place];
+  return {
+    text: props[keys.text],
+    icon: props[keys.icon],
+    color: props[keys.color],
+    onPress: props[keys.onPress],
+  };
+}
+
 /** The header bar of the newer screens: a centred title and two tracked buttons at each end. */
 export function ScreenHeader(props: ScreenHeaderProps) {
   const { title, detailTitleText, detailTitleComponent, isHideBorderBottom } = props;
@@ -74,36 +92,12 @@ export function ScreenHeader(props: ScreenHeaderProps) {
   return (
     <View style={[styles.bar, !isHideBorderBottom && styles.border]} testID="screenHeader">
       <View style={styles.group}>
-        <HeaderButton
-          place="left1"
-          text={props.titleLeft}
-          icon={props.leftIcon}
-          color={props.leftColor}
-          onPress={props.leftPress}
-        />
-        <HeaderButton
-          place="left2"
-          text={props.titleLeft2nd}
-          icon={props.leftIcon2nd}
-          color={props.leftColor2nd}
-          onPress={props.leftPress2nd}
-        />
+        <HeaderButton place="left1" {...slotOf(props, 'left1')} />
+        <HeaderButton place="left2" {...slotOf(props, 'left2')} />
       </View>
       <View style={styles.group}>
-        <HeaderButton
-          place="right2"
-          text={props.titleRight2nd}
-          icon={props.rightIcon2nd}
-          color={props.rightColor2nd}
-          onPress={props.rightPress2nd}
-        />
-        <HeaderButton
-          place="right1"
-          text={props.titleRight}
-          icon={props.rightIcon}
-          color={props.rightColor}
-          onPress={props.rightPress}
-        />
+        <HeaderButton place="right2" {...slotOf(props, 'right2')} />
+        <HeaderButton place="right1" {...slotOf(props, 'right1')} />
       </View>
       <View style={styles.titleBlock} pointerEvents="box-none">
         <VelmoText textSize={3} style={styles.title} content={title} testID="screenHeader.title" />
