@@ -1,6 +1,7 @@
 // One- and two-knob range sliders with a minimum, a maximum and a step.
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface RangeSliderProps {
   /** One value for one knob, two for a band. */
@@ -13,10 +14,28 @@ export interface RangeSliderProps {
   color: string;
   onChange(values: number[]): void;
   testID?: string;
+  /** A test id for each knob, left to right. */
+  knobTestIDs?: readonly [string, string];
+}
+
+interface MarkerProps {
+  markerStyle?: StyleProp<ViewStyle>;
+}
+
+function knob(testID: string) {
+  return function Knob({ markerStyle }: MarkerProps) {
+    return <View style={markerStyle} testID={testID} />;
+  };
 }
 
 /** A slider whose knobs follow `values` whenever the owner hands new ones. */
-export function RangeSlider({ values, min, max, step, length, color, onChange, testID }: RangeSliderProps) {
+export function RangeSlider({ values, min, max, step, length, color, onChange, testID, knobTestIDs }: RangeSliderProps) {
+  const [left, right] = knobTestIDs ?? [];
+  // Made once per pair of ids: a new component type at each drawing would remount the knobs.
+  const markers = useMemo(
+    () => (left && right ? { isMarkersSeparated: true, customMarkerLeft: knob(left), customMarkerRight: knob(right) } : {}),
+    [left, right],
+  );
   return (
     <View testID={testID} style={styles.frame}>
       <MultiSlider
@@ -34,6 +53,7 @@ export function RangeSlider({ values, min, max, step, length, color, onChange, t
         trackStyle={styles.trackHeight}
         markerStyle={{ ...styles.marker, borderColor: color }}
         pressedMarkerStyle={styles.marker}
+        {...markers}
       />
     </View>
   );

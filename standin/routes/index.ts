@@ -32,6 +32,7 @@ import { paymentRoutes } from './payments';
 import { visitBookingRoutes } from './visitBookings';
 import { roomStaffRoutes } from './roomStaff';
 import { nearbyRoutes } from './nearby';
+import { findPeopleRoutes } from './findPeople';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -75,4 +76,5 @@ export const routeFiles: StandinRoutes[] = [
   visitBookingRoutes,
   roomStaffRoutes,
   nearbyRoutes,
+  findPeopleRoutes,
 ];

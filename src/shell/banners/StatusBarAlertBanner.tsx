@@ -79,10 +79,13 @@ export function StatusBarAlertBanner(props: StatusBarAlertBannerProps) {
     });
     const timer = setInterval(() => {
       if (!pulseRef.current) return;
+      // The pulse never ends, so it must not count as an interaction: lists defer drawing their
+      // further rows until no interaction runs.
       Animated.timing(level, {
         toValue: nextPulseTarget(levelNow.current),
         duration: PULSE_MOVE_MS,
         useNativeDriver: false,
+        isInteraction: false,
       }).start();
     }, PULSE_TICK_MS);
     return () => {

@@ -9,6 +9,7 @@ import type {
   RoomFilterParams,
   RoomSearchResultsParams,
 } from '../../discovery/older-search/types';
+import type { HeldFilter, RenterRecord, RoommateFilter } from '../../matching/roommates/records';
 
 /** A server record whose full type belongs to the screen that reads it. */
 export type RecordParam = Readonly<Record<string, unknown>>;
@@ -105,15 +106,14 @@ export type RouteParamList = {
   // matching and roommates
   findRoommate: NoParams;
   roommateFilter: {
-    filterSetter?: Callback;
-    handleSubmit?: Callback;
-    fetchData?: Callback;
-    countFilter?: number;
-    filters?: RecordParam;
-    scrollToTop?: Callback;
+    /** The list's held filter (an empty object until the first Apply). */
+    filters?: HeldFilter;
+    /** Makes the filter the list's and loads its first page again. */
+    fetchData?: (filter?: RoommateFilter) => void;
+    scrollToTopOfList?: () => void;
     isRentersTab?: boolean;
   };
-  roommateDetail: { roommateDetail?: RecordParam; baseUser?: UserRecord };
+  roommateDetail: { roommateDetail?: RenterRecord };
   profileQuestion: NoParams;
   userProfile: { user?: UserRecord };
   propertyProfile: { property?: RecordParam };
@@ -192,16 +192,8 @@ export const routeParamNames: { readonly [K in RouteKey]: readonly (keyof RouteP
   visitingModal: ['bookingResult', 'baseUser'],
   roomPosting: ['roomInfo'],
   findRoommate: [],
-  roommateFilter: [
-    'filterSetter',
-    'handleSubmit',
-    'fetchData',
-    'countFilter',
-    'filters',
-    'scrollToTop',
-    'isRentersTab',
-  ],
-  roommateDetail: ['roommateDetail', 'baseUser'],
+  roommateFilter: ['filters', 'fetchData', 'scrollToTopOfList', 'isRentersTab'],
+  roommateDetail: ['roommateDetail'],
   profileQuestion: [],
   userProfile: ['user'],
   propertyProfile: ['property'],

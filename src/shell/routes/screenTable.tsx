@@ -26,6 +26,7 @@ import { ChatRouteScreen } from '../../chat/screen/ChatRouteScreen';
 import { ConversationListScreen } from '../../chat/inbox/ConversationListScreen';
 import { LanguageSettingsScreen } from '../../l10n/LanguageSettingsScreen';
 import { ProfileQuestionScreen } from '../../matching/questionnaire';
+import { FindRoommateScreen, RoommateDetailScreen, RoommateFilterScreen } from '../../matching/roommates';
 import { InAppPurchaseScreen, MegaPayScreen, OrderScreen, RoomDetailScreen } from '../../room-detail';
 import { RoomPostingScreen } from '../../posting';
 import {
@@ -91,6 +92,9 @@ const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   dropKeyPromptScreen: DropKeyPromptScreen,
   pinOnTop: PinOnTopScreen,
   visitingModal: VisitingModalScreen,
+  findRoommate: FindRoommateScreen,
+  roommateFilter: RoommateFilterScreen as ScreenComponent,
+  roommateDetail: RoommateDetailScreen as ScreenComponent,
 });
 
 let table: Readonly<Record<RouteKey, ScreenComponent>> | undefined;
