@@ -38,6 +38,12 @@ describe('opening messages', () => {
     expect(request.sent()[0]?.params).toEqual({ type: 'supportModal', district: 'Q1', language: 'vi', city: 'HN' });
   });
 
+  it('sends nothing when opened with the two users only, as the roommate detail opens it', async () => {
+    const kit = await started({ srcUser: { _id: OWN, name: 'Me' }, destUser: { _id: PARTNER, name: 'Partner' } });
+    jest.advanceTimersByTime(1000);
+    expect(kit.sent()).toEqual([]);
+  });
+
   it('sends nothing for staff, who run their own opening', async () => {
     const staffOpening = jest.fn();
     const kit = createTestController({ srcUser: { _id: STAFF_ID }, params: { type: 'roomInfoCard' }, text: 'x' }, { signedInId: STAFF_ID });
