@@ -39,7 +39,7 @@ describe('opening messages', () => {
   });
 
   it('sends nothing when opened with the two users only, as the roommate detail opens it', async () => {
-    const kit = await started({ srcUser: { _id: OWN, name: 'Me' }, destUser: { _id: PARTNER, name: 'Partner' } });
+    const kit = await started({ srcUser: OWN, destUser: PARTNER });
     jest.advanceTimersByTime(1000);
     expect(kit.sent()).toEqual([]);
   });

@@ -83,7 +83,7 @@ describe('the people search on the wire', () => {
 });
 
 describe('the stand-in people search', () => {
-  async function find(body: Partial<PeopleSearchBody> & { filters?: Record<string, unknown> }) {
+  async function find(body: Omit<Partial<PeopleSearchBody>, 'filters'> & { filters?: Record<string, unknown> }) {
     const authToken = wire.standin.state.tokens.issue(GIA_HUY).value;
     const data = await wire.api.postJson(wire.urls.findRoommateUrl(), { filters: {}, page: 1, authToken, city: 'HCM', isRentersTab: false, ...body });
     return readRenters(data);
