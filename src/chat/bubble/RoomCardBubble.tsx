@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FONT_FACES, VelmoIcon } from '../../shell/ui-kit';
+import { SmallPropertyCard } from '../../matching/profiles';
+import { FONT_FACES } from '../../shell/ui-kit';
 import { ChatBubble, type ChatBubbleProps } from './ChatBubble';
 
 export interface RoomCardBubbleProps extends ChatBubbleProps {
@@ -10,9 +11,8 @@ export interface RoomCardBubbleProps extends ChatBubbleProps {
 }
 
 /**
- * A room card in a bubble: the card of a room owner (280 wide) or of a room (256 wide), with the
- * message's text on it. Until the small property card exists, the card is drawn plainly from the
- * message alone.
+ * A room card in a bubble: the small property card of a room owner (280 wide) or of a room (256
+ * wide), with the message's text under it.
  */
 export const RoomCardBubble = memo(function RoomCardBubble(props: RoomCardBubbleProps) {
   const { roomOwnerUserId, foundRoomId, currentMessage } = props;
@@ -21,9 +21,11 @@ export const RoomCardBubble = memo(function RoomCardBubble(props: RoomCardBubble
     const owner = !!roomOwnerUserId;
     return (
       <View style={[styles.card, owner ? styles.ownerArea : styles.roomArea]} testID="chat.roomCard">
-        <View style={styles.picture}>
-          <VelmoIcon name={owner ? 'home-list-fill' : 'home-list-fill'} size={28} color="#F73486" />
-        </View>
+        {owner ? (
+          <SmallPropertyCard roomOwnerUserId={roomOwnerUserId} maxDescriptionChars={60} wrapperStyle={styles.noSideMargins} analyticsPrefix="chatBubble" />
+        ) : (
+          <SmallPropertyCard foundRoomId={foundRoomId} analyticsPrefix="chatBubble" />
+        )}
         <Text allowFontScaling={false} numberOfLines={3} style={styles.text} testID="chat.roomCard.text">
           {currentMessage.text ?? ''}
         </Text>
@@ -43,17 +45,9 @@ export const RoomCardBubble = memo(function RoomCardBubble(props: RoomCardBubble
 
 const styles = StyleSheet.create({
   wrapper: { backgroundColor: '#ffffff', borderRadius: 8, borderWidth: 1, borderColor: '#eeeeee' },
-  card: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  card: { padding: 8, gap: 8 },
+  noSideMargins: { marginHorizontal: 0 },
   ownerArea: { width: 280 },
   roomArea: { width: 256, borderRadius: 8 },
-  picture: {
-    width: 56,
-    height: 56,
-    borderRadius: 8,
-    backgroundColor: '#FFE3F0',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  text: { flex: 1, fontSize: 14, lineHeight: 20, color: '#333333', fontFamily: FONT_FACES.semiBold },
+  text: { fontSize: 14, lineHeight: 20, color: '#333333', fontFamily: FONT_FACES.semiBold },
 });

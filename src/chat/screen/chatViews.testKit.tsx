@@ -10,6 +10,8 @@ import { createFakeMailComposer } from '../../platform/mailComposer.fake';
 import { createFakeTextMessage } from '../../platform/textMessage.fake';
 import { ChatViewServicesContext, type ChatViewServices } from '../bubble/chatViewServices';
 import { STAFF_ID } from './chatScreen.testKit';
+import { MatchingCardServicesContext } from '../../matching/profiles';
+import { createFakeMatchingCardServices } from '../../../test/matchingKit';
 
 const TEXTS: Record<string, string> = {
   seen: 'Seen',
@@ -47,7 +49,8 @@ export function createViewFakes(rooms: Record<string, unknown> = {}) {
     log: (message, detail) => logs.push([message, detail]),
     supportAvatarUrl: '/support.png',
   };
-  return { sheet, links, clipboard, mail, sms, alerts, pushed, logs, roomFetches, services };
+  const cards = createFakeMatchingCardServices();
+  return { sheet, links, clipboard, mail, sms, alerts, pushed, logs, roomFetches, services, cards };
 }
 
 export type ViewFakes = ReturnType<typeof createViewFakes>;
@@ -55,7 +58,9 @@ export type ViewFakes = ReturnType<typeof createViewFakes>;
 export function renderChatView(element: ReactElement, fakes: ViewFakes = createViewFakes()) {
   const view = render(
     <ActionSheetHost facility={fakes.sheet}>
-      <ChatViewServicesContext.Provider value={fakes.services}>{element}</ChatViewServicesContext.Provider>
+      <MatchingCardServicesContext.Provider value={fakes.cards}>
+        <ChatViewServicesContext.Provider value={fakes.services}>{element}</ChatViewServicesContext.Provider>
+      </MatchingCardServicesContext.Provider>
     </ActionSheetHost>,
   );
   return { ...view, fakes };

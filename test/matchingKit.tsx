@@ -1,0 +1,52 @@
+// Fake services of the matching cards: fetches answered as a test says (or never), clicks and
+// reports recorded. Only tests import it.
+import type { MatchingCardServices } from '../src/matching/profiles/cardServices';
+
+export interface FakeMatchingCardServices extends MatchingCardServices {
+  users: Map<string, Promise<unknown>>;
+  rooms: Map<string, Promise<unknown>>;
+  fetched: string[];
+  clicks: { name: string; params?: Record<string, unknown> }[];
+  reports: unknown[];
+}
+
+const never = () => new Promise<never>(() => undefined);
+
+export function createFakeMatchingCardServices(): FakeMatchingCardServices {
+  const services: FakeMatchingCardServices = {
+    users: new Map(),
+    rooms: new Map(),
+    fetched: [],
+    clicks: [],
+    reports: [],
+    fetchUser: (userId) => {
+      services.fetched.push(`user ${userId}`);
+      return services.users.get(userId) ?? never();
+    },
+    fetchRooms: (roomId) => {
+      services.fetched.push(`room ${roomId}`);
+      return services.rooms.get(roomId) ?? never();
+    },
+    roomView: {
+      getNumberCurrentRenters: () => 'SHARED . 2',
+      getUserExtraRoomAddress: (room) => String(room?.exact_room_address ?? ''),
+      getUserRoomDistrictText: () => 'Quận 1',
+      getAvaiableRoom: (room) => (room?.disabled ? 'Not Avaiable' : 'Avaiable'),
+      getRoomPriceType: () => 'người',
+      getMainRoomImagesOfRoomOwner: (room) => room?.upload_room_images?.[0],
+      formatNewPrice: (price) => `${String(price)} VND`,
+    },
+    ownerView: () => ({
+      getRoomImagesOfRoomOwner: () => [],
+      getRoomPrice: () => 3500000,
+      formatPrice: (value) => Number(value).toLocaleString('en-US'),
+      getNumberCurrentRenters: () => 2,
+      getUserDistrictOptions: () => [],
+      getDistrictText: () => '',
+      getUserSearchDescription: () => 'Phòng sáng, gần chợ',
+    }),
+    logClick: (name, params) => void services.clicks.push({ name, params }),
+    captureException: (error) => void services.reports.push(error),
+  };
+  return services;
+}
