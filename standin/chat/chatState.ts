@@ -30,6 +30,8 @@ export interface ChatThread {
   updatedAt: number;
   rentalStatus?: string;
   pending?: boolean;
+  /** Staff marked the last message answered. */
+  responded?: boolean;
 }
 
 export interface ChatState {

@@ -14,6 +14,7 @@ import { registryRoutes } from './registry';
 import { roomRoutes } from './rooms';
 import { startupRoutes } from './startup';
 import { visitRoutes } from './visits';
+import { staffChatRoutes } from './staffChat';
 import { adminSearchRoutes } from './adminSearch';
 import { chatRoutes } from './chat';
 import { chatSocketRoutes } from './chatSocket';
@@ -58,6 +59,7 @@ export const routeFiles: StandinRoutes[] = [
   roomRoutes,
   startupRoutes,
   visitRoutes,
+  staffChatRoutes,
   chatRoutes,
   adminSearchRoutes,
   chatSocketRoutes,

@@ -1,6 +1,9 @@
 // The chat screen: one conversation between the signed-in user and a partner. Behaviour lives in
 // the controller; this component wires it to navigation and draws the list, bubbles and header.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { MoreActionModal, QuickMessageModal, SaleAssignModal } from '../staff/StaffModals';
+import { appStaffToolServices, StaffToolServicesContext } from '../staff/staffServices';
+import { createStaffTools, type StaffTools } from '../staff/staffTools';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { ActionSheetHost, type ActionSheetFacility } from '../../platform/actionSheet';
 import { ScreenHeader } from '../../shell/header';
@@ -54,6 +57,9 @@ export function ChatScreen({ route, navigation, actionSheet, navigators }: ChatS
   const provided = useContext(ChatScreenServicesContext);
   const services = provided ?? appChatScreenServices();
   const listRef = useRef<ChatMessageListHandle>(null);
+  const staffProvided = useContext(StaffToolServicesContext);
+  // The support desk exists only once the signed-in side turns out to be staff.
+  const [staff, setStaff] = useState<StaffTools | undefined>(undefined);
 
   const [controller] = useState(() => {
     const pushRoot = (routeKey: string, params: Record<string, unknown>) => {
@@ -65,6 +71,21 @@ export function ChatScreen({ route, navigation, actionSheet, navigators }: ChatS
       ...services.deps,
       pushRoot,
       pushHere: (routeKey, params) => navigation.push(routeKey, params),
+      staffOpening: (chat) => {
+        const tools = createStaffTools(staffProvided ?? appStaffToolServices(), {
+          own: () => chat.getState().currentUser,
+          partner: chat.destUser,
+          channelId: () => chat.getState().channelId,
+          standardAloneUser: chat.route.standardAloneUser,
+          sendCustomMessage: chat.sendCustomMessage,
+          sentMessageByText: chat.sentMessageByText,
+          pop: () => navigation.goBack(),
+          pushHere: (routeKey, params) => navigation.push(routeKey, params),
+          pushRoot,
+        });
+        setStaff(tools);
+        void tools.open();
+      },
       openConversationInInbox: (srcUser: ChatUser, destUser: ChatUser) => {
         const tabs = navigators?.navigator('findRoom');
         tabs?.jumpTo('listChat');
@@ -80,6 +101,10 @@ export function ChatScreen({ route, navigation, actionSheet, navigators }: ChatS
   });
 
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const staffRef = useRef<StaffTools | undefined>(undefined);
+  useEffect(() => {
+    staffRef.current = staff;
+  }, [staff]);
 
   useEffect(() => {
     controller.setFocusInput(() => listRef.current?.focusInput());
@@ -95,6 +120,7 @@ export function ChatScreen({ route, navigation, actionSheet, navigators }: ChatS
       offFocus?.();
       offBlur?.();
       controller.stop();
+      staffRef.current?.stop();
     };
   }, [controller, navigation]);
 
@@ -152,9 +178,11 @@ export function ChatScreen({ route, navigation, actionSheet, navigators }: ChatS
         sentMessageByText={controller.sentMessageByText}
         sendImageMessage={controller.sendImageMessage}
         navigateToLandlordRoomListScreen={controller.navigateToLandlordRoomListScreen}
+        findRoomsToSend={staff?.findRoomsToSend}
+        findTemplateMessage={staff?.findTemplateMessage}
       />
     ),
-    [controller, isAdmin, state.isSampleMessagesShown, state.sampleMessages],
+    [controller, isAdmin, state.isSampleMessagesShown, state.sampleMessages, staff],
   );
   const onPressAvatar = useCallback((sender: ChatUser) => controller.gotoProfileOf(sender._id), [controller]);
 
@@ -170,6 +198,10 @@ export function ChatScreen({ route, navigation, actionSheet, navigators }: ChatS
             leftIcon="back"
             leftPress={() => navigation.goBack()}
             detailTitleText={isStaffSide ? routeOf(route.params).saleName : undefined}
+            rightIcon={staff ? 'more-vertical' : undefined}
+            rightPress={staff?.toggleMoreAction}
+            rightIcon2nd={staff ? 'information' : undefined}
+            rightPress2nd={staff?.openPartnerProfile}
             style={styles.header}
           />
           {ownId ? (
@@ -200,9 +232,33 @@ export function ChatScreen({ route, navigation, actionSheet, navigators }: ChatS
           ) : (
             <View style={styles.fill} />
           )}
+          {staff ? <StaffDesk tools={staff} currentSale={state.currentUser} /> : null}
         </View>
       </ChatViewServicesContext.Provider>
     </ActionSheetHost>
+  );
+}
+
+function StaffDesk({ tools, currentSale }: { tools: StaffTools; currentSale: ChatUser | undefined }) {
+  const desk = useSyncExternalStore(tools.subscribe, tools.getState);
+  return (
+    <>
+      <MoreActionModal
+        isShown={desk.isShowMoreActionModal}
+        onClose={tools.toggleMoreAction}
+        onMarkDone={tools.markMessageIsResponded}
+        onAssign={tools.openAssign}
+        onPending={tools.addToPending}
+      />
+      <SaleAssignModal
+        isShown={desk.isModalOpen}
+        toggleModal={tools.toggleAssignModal}
+        data={desk.saleList}
+        assignSale={(id, name) => void tools.reassignSale(id, name)}
+        currentSale={currentSale}
+      />
+      <QuickMessageModal isShown={desk.isShowChatModal} onClose={tools.closeQuickMessages} messages={desk.listMessage} onChoose={tools.sendQuickMessage} />
+    </>
   );
 }
 
