@@ -25,6 +25,10 @@ interface Host {
   /** Paths whose posts fail, with the reason. */
   refuse: Map<string, string>;
   posts: { path: string; body: unknown }[];
+  /** The user's visits, the reservation quote and what a visit add answers. */
+  visits?: unknown[];
+  quote?: unknown;
+  addAnswer?: unknown;
 }
 
 // A host in memory that answers as the API host does.
@@ -37,6 +41,8 @@ function hostApi(host: Host): Pick<Api, 'getJson' | 'postJson'> {
       if (path.startsWith('api/users/getById')) return host.users.get(q.get('userId') ?? '');
       if (path.startsWith('api/rooms/recommendV2')) return host.recommend.get(Number(q.get('page'))) ?? [];
       if (path.startsWith('api/rooms/getByUserId')) return [{ _id: 'a' }, { _id: 'b' }];
+      if (path.startsWith('api/userVisitings/get')) return host.visits ?? [];
+      if (path.startsWith('api/transactions/roomReservationData') && host.quote) return host.quote;
       throw { reasonCode: 'NOT_FOUND' };
     },
     async postJson(path: string, body?: unknown): Promise<unknown> {
@@ -44,6 +50,7 @@ function hostApi(host: Host): Pick<Api, 'getJson' | 'postJson'> {
       const reason = host.refuse.get(path);
       if (reason) throw { reasonCode: reason };
       if (path === '/v') return { short_link: 'http://127.0.0.1:9/v/abc' };
+      if (path === 'api/userVisitings/add') return 'addAnswer' in host ? host.addAnswer : { ok: 1 };
       return true;
     },
   };
@@ -430,5 +437,62 @@ describe('from the room to people', () => {
     });
     expect(status()).toBe('Unknown ');
     expect(kit.alerts.shown.map((a) => a.message)).toContain('notice_text.try_again');
+  });
+});
+
+describe('the visit and reservation forms on the page', () => {
+  const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
+  it.each([
+    ['an owner', {}, true],
+    ['a staff owner', { user_id: STAFF_ID }, false],
+  ])('Book now for %s: the warning first (or not), then the form 400 ms after Continue', async (_case, fields, warned) => {
+    await openPage(roomOf(fields));
+    fireEvent.press(screen.getByTestId('roomDetail.bar.bookNow'));
+    expect(shown('visit.notice.panel')).toBe(warned);
+    if (warned) {
+      fireEvent.press(screen.getByTestId('visit.notice.submit'));
+      await act(async () => {
+        jest.advanceTimersByTime(399);
+      });
+      expect(shown('visit.form.panel')).toBe(false);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+    }
+    expect(shown('visit.form.panel')).toBe(true);
+    expect(screen.getByTestId('visit.name.input').props.value).toBe('Lan');
+  });
+
+  it('takes the picked time from the picker into the form field', async () => {
+    await openPage(roomOf({ user_id: STAFF_ID }));
+    fireEvent.press(screen.getByTestId('roomDetail.bar.bookNow'));
+    fireEvent.press(screen.getByTestId('visit.date.open'));
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    fireEvent.press(screen.getByTestId('dateTimePicker.ok'));
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(String(screen.getByTestId('visit.date.value').props.children)).toMatch(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}$/);
+  });
+
+  it('marks the empty fields with their texts and sends nothing', async () => {
+    const page = await openPage(roomOf({ is_reservation_allowed: true }));
+    fireEvent.press(screen.getByTestId('roomDetail.bar.reserve'));
+    fireEvent.press(screen.getByTestId('reservation.notice.submit'));
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    fireEvent.changeText(screen.getByTestId('reservation.name.input'), '');
+    fireEvent(screen.getByTestId('reservation.name.input'), 'blur');
+    expect(screen.getByTestId('reservation.name.error')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('reservation.form.submit'));
+    });
+    expect(['reservation.name.error', 'reservation.phone.error', 'reservation.date.error'].map(shown)).toEqual([true, true, true]);
+    expect(screen.getByText('book_now.visit_time_error')).toBeTruthy();
+    expect(page.host.posts).toEqual([]);
   });
 });

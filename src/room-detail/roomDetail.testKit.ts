@@ -28,6 +28,8 @@ export interface RoomDetailKit {
   /** Routes opened, in order. */
   pushed: { stack: 'own' | 'root'; key: string; params: Record<string, unknown> }[];
   /** Analytics events logged by the page's openers. */
+  /** Numbers the host took, as the page handed them to the shared user record. */
+  phoneUpdates: { userId: string; phone: string }[];
   logged: { name: string; params?: Record<string, unknown>; status?: string }[];
   signIn(user: UserRecord, token?: string | null): void;
   signOut(): void;
@@ -68,6 +70,7 @@ export function createRoomDetailKit(options: RoomDetailKitOptions): RoomDetailKi
   const links = createFakeLinks();
   const pushed: RoomDetailKit['pushed'] = [];
   const logged: RoomDetailKit['logged'] = [];
+  const phoneUpdates: RoomDetailKit['phoneUpdates'] = [];
 
   const deps: RoomDetailDeps = {
     api: options.api,
@@ -119,6 +122,7 @@ export function createRoomDetailKit(options: RoomDetailKitOptions): RoomDetailKi
       },
       links,
       logEvent: (name, params, status) => void logged.push({ name, params, status }),
+      phoneUpdated: (record, phone) => void phoneUpdates.push({ userId: record._id, phone }),
     },
     storeBaseUser: () => user,
     closeScreen: () => void (closes += 1),
@@ -151,6 +155,7 @@ export function createRoomDetailKit(options: RoomDetailKitOptions): RoomDetailKi
     links,
     pushed,
     logged,
+    phoneUpdates,
     signIn(next, nextToken = token) {
       user = next;
       token = nextToken;

@@ -132,7 +132,8 @@ describe('room page controller', () => {
     const visitor = open();
     expect(visitor.page.getState()).toMatchObject({
       signedIn: true,
-      formContact: { name: 'Lan', phone: '' },
+      input: expect.objectContaining({ renterName: { value: 'Lan', isError: false } }),
+      reservationInput: expect.objectContaining({ phoneNumber: { value: '', isError: false } }),
       roomViewerIsTheOwner: false,
     });
     const mine = open({ ...ROOM, user_id: 'u1' });
@@ -150,6 +151,8 @@ describe('room page controller', () => {
   it('posts the campaign record at every Book now, then shows the owner warning', async () => {
     const tracking = { roomId: 'r1', broadcastId: 'b1', sendId: 's1', userId: 'u1', type: 'book' };
     const { hand, page } = open(ROOM, tracking);
+    hand.take('api/users/getById').resolve({ _id: 'o1', name: 'Tâm' });
+    await flush();
     page.bookNow();
     page.bookNow();
     expect(hand.calls.filter((c) => c.path === '/api/sendRoomToUsers/tracking')).toHaveLength(2);

@@ -21,6 +21,7 @@ import {
   type ChatOpenKind,
   type SupportIdentity,
 } from './chatOpeners';
+import { createRoomForms, initialFormsState, type RoomFormsState } from './forms/roomForms';
 import type { RoomDetailRoles } from './pageLayout';
 import { initialRecommendations, pageArrived, pageFailed, type RecommendationState } from './recommendations';
 import { claimRoomOpenning, type RoomOpenningHolder } from './roomOpenning';
@@ -50,6 +51,10 @@ export interface RoomDetailDeps {
     | 'setReservation'
     | 'trackSendRoomToUsers'
     | 'reportRoom'
+    | 'updateUserPhoneNumber'
+    | 'getRoomReservationData'
+    | 'getUserVisitings'
+    | 'addUserVisiting'
   >;
   auth: {
     fetchAuthToken(): Promise<string | null>;
@@ -77,7 +82,10 @@ export interface RoomDetailDeps {
     extraRoomAddress(room: RoomRecord): string;
     links: Pick<LinksFacility, 'canOpen' | 'open'>;
     logEvent(name: string, params?: Record<string, unknown>, status?: string): void;
+    /** The host took the user's new number: the shared user record (and the global) take it too. */
+    phoneUpdated(user: UserRecord, phone: string): void;
   };
+  now?: () => number;
   /** The signed-in user of the UI state store, read when a watcher has none to give. */
   storeBaseUser(): UserRecord | undefined;
   /** Removes this page from its stack. */
@@ -94,13 +102,7 @@ export interface RoomDetailParams {
   trackingName?: string;
 }
 
-/** The name and phone the visit and reservation forms start from. */
-export interface FormContact {
-  name: string;
-  phone: string;
-}
-
-export interface RoomDetailState {
+export interface RoomDetailState extends RoomFormsState {
   room: RoomRecord;
   signedIn: boolean | undefined;
   baseUser: UserRecord | undefined;
@@ -121,7 +123,6 @@ export interface RoomDetailState {
   /** The photos the open gallery pages through, taken from the record when it opened. */
   galleryUrls: readonly string[];
   recommendations: RecommendationState;
-  formContact: FormContact | undefined;
   /** Overlays of the forms and dialogs that sit on this page. */
   isChatDialogShown: boolean;
   isShowModalNotice: boolean;
@@ -186,7 +187,7 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
     imageIndex: 0,
     galleryUrls: [],
     recommendations: initialRecommendations,
-    formContact: undefined,
+    ...initialFormsState(),
     isChatDialogShown: false,
     isShowModalNotice: false,
     isShowModalBookNow: false,
@@ -199,6 +200,14 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
   const listeners = new Set<() => void>();
   const unwatches: Unwatch[] = [];
   let reloadTimer: ReturnType<typeof setTimeout> | undefined;
+  const handOvers = new Set<ReturnType<typeof setTimeout>>();
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      handOvers.delete(timer);
+      if (!state.closed) run();
+    }, ms);
+    handOvers.add(timer);
+  };
   let started = false;
 
   const set = (change: Partial<RoomDetailState> | ((s: RoomDetailState) => Partial<RoomDetailState>)) => {
@@ -220,6 +229,8 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
     if (state.closed) return;
     state = { ...state, closed: true };
     clearTimeout(reloadTimer);
+    for (const timer of handOvers) clearTimeout(timer);
+    handOvers.clear();
     for (const unwatch of unwatches.splice(0)) {
       try {
         unwatch();
@@ -321,13 +332,10 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
     const user = isUser(reported) ? reported : screen.storeBaseUser();
     if (!isUser(user)) return;
     set({
-      formContact: {
-        name: typeof user.name === 'string' ? user.name : '',
-        phone: typeof user.phone_number === 'string' ? user.phone_number : '',
-      },
       baseUser: user,
       roomViewerIsTheOwner: typeof state.room.user_id === 'string' && state.room.user_id === user._id,
     });
+    forms.userReported(user);
   }
 
   /** Before the first drawing: room changes, the gallery list's first record and the sign-in state. */
@@ -447,7 +455,7 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
   }
 
   function bookNow() {
-    if (state.closed) return;
+    if (state.closed || !openersReady()) return;
     if (params.trackingInfo) {
       deps.api.postJson(deps.urls.trackSendRoomToUsers(), params.trackingInfo).catch(() => undefined);
     }
@@ -473,13 +481,16 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
   }
 
   /** Opens the chat with the owner (or the support persona on a staff room). */
-  async function _openChat(extra?: ChatExtra, kind?: ChatOpenKind): Promise<boolean> {
-    if (state.closed || !openersReady()) return false;
-    const baseUser = state.baseUser!;
-    const owner = await ownerForChat();
-    if (state.closed) return false;
+  async function _openChat(extra?: ChatExtra, kind?: ChatOpenKind, options?: { afterClose?: boolean }): Promise<boolean> {
+    // A paid reservation opens its chat after the page has closed, with the values it had then.
+    const afterClose = options?.afterClose === true;
+    if (!afterClose && (state.closed || !openersReady())) return false;
+    const baseUser = state.baseUser;
+    if (!baseUser) return false;
+    const owner = afterClose ? ownerOf(state) : await ownerForChat();
+    if (state.closed && !afterClose) return false;
     if (!owner) {
-      showTryAgain();
+      if (!state.closed) showTryAgain();
       return false;
     }
     const params = ownerChatParams({
@@ -492,9 +503,22 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
     });
     const event = kind ? CHAT_OPEN_EVENTS[kind] : undefined;
     if (event) deps.people.logEvent(event.event, chatEventParams(params), event.status);
-    screen.pushRoute('own', 'chat', params);
+    screen.pushRoute(afterClose ? 'root' : 'own', 'chat', params);
     return true;
   }
+
+  const forms = createRoomForms({
+    deps,
+    params,
+    first,
+    roomId,
+    getState: () => state,
+    set,
+    openChat: _openChat,
+    pushRoute: (stack, key, routeParams) => screen.pushRoute(stack, key, routeParams),
+    later,
+    now: deps.now ?? Date.now,
+  });
 
   /** The question dialog's Send: the greeting, the address and the question to the owner. */
   function chatWithOwner(question: string) {
@@ -628,7 +652,10 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
     closeLogin,
     openersReady,
     openQuestionDialog,
-    openReservationNotice: () => set({ isReservationNoticeModalShown: true }),
+    openReservationNotice: () => {
+      if (!state.closed && openersReady()) set({ isReservationNoticeModalShown: true });
+    },
+    forms,
     callOwnerOfRoom,
     _openChat,
     chatWithOwner,
@@ -644,6 +671,7 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
           | 'isShowModalNotice'
           | 'isShowModalBookNow'
           | 'isReservationNoticeModalShown'
+          | 'isReservationModalShown'
         >
       >,
     ) => set(change),

@@ -34,6 +34,8 @@ import { useRoomDetail, type PushRoute } from './useRoomDetail';
 import { ChatQuestionDialog } from './sections/ChatQuestionDialog';
 import { RoomReportModal } from './sections/RoomReportModal';
 import { RoomAdminSection } from './staff/RoomAdminSection';
+import { ReservationForms } from './forms/ReservationForms';
+import { VisitForms } from './forms/VisitForms';
 import { ownerDisplayName, rejectionLines, telLinkOf } from './chatOpeners';
 
 export type RoomDetailScreenParams = RouteParamList['roomDetail'];
@@ -79,7 +81,11 @@ function RoomDetailPage({
   closeScreen: () => void;
   pushRoute: PushRoute;
 }) {
-  const { controller, state, appCurrency } = useRoomDetail(params, closeScreen, pushRoute);
+  const { controller, state, appCurrency, bookNowModalScrollHeight, reservationModalScrollHeight } = useRoomDetail(
+    params,
+    closeScreen,
+    pushRoute,
+  );
   const { controller: services } = useRoomDetailServices();
   const text = services.text;
   const focused = useIsFocused();
@@ -130,6 +136,20 @@ function RoomDetailPage({
       />
       {/* The store's one report flag would open the modal of every stacked room page: only the page on top shows it. */}
       <RoomReportModal sendReport={controller.sendRoomReport} hosted={focused} />
+      <VisitForms
+        state={state}
+        controller={controller}
+        text={text}
+        scrollHeight={bookNowModalScrollHeight}
+        address={controller.forms.address()}
+      />
+      <ReservationForms
+        state={state}
+        controller={controller}
+        text={text}
+        scrollHeight={reservationModalScrollHeight}
+        address={controller.forms.address()}
+      />
       <ChatQuestionDialog
         isDialogVisible={state.isChatDialogShown}
         title="Chat với chủ nhà"

@@ -79,6 +79,11 @@ export function appRoomDetailServices(): RoomDetailServices {
         extraRoomAddress: (room) => roomView.getUserExtraRoomAddress(room),
         links,
         logEvent,
+        // The record the user-data services share, and the global older screens read it through.
+        phoneUpdated: (user, phone) => {
+          user.phone_number = phone;
+          (globalThis as { tindrelBaseUser?: unknown }).tindrelBaseUser = user;
+        },
       },
     },
     staffPanel: { api, urls, auth, alerts, clipboard, links, text, now: Date.now, logWarning },

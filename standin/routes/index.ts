@@ -34,6 +34,7 @@ import { visitBookingRoutes } from './visitBookings';
 import { roomStaffRoutes } from './roomStaff';
 import { nearbyRoutes } from './nearby';
 import { findPeopleRoutes } from './findPeople';
+import { reservationRoutes } from './reservations';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -79,4 +80,5 @@ export const routeFiles: StandinRoutes[] = [
   roomStaffRoutes,
   nearbyRoutes,
   findPeopleRoutes,
+  reservationRoutes,
 ];

@@ -36,6 +36,8 @@ describe('urls builders', () => {
     ['urlApiGetAdminUsers', '/api/getAdminUsers'],
     ['urlApiGetRoomSearchType', '/api/locale/getRoomSearchType'],
     ['urlApiGetUserVisitingBookings', 'api/userVisitings/getBookings'],
+    ['getUserVisitings', 'api/userVisitings/get'],
+    ['addUserVisiting', 'api/userVisitings/add'],
     ['urlApiCountUnreadChannels', 'api/countUnReadChannelByUserId'],
     ['addNewSearchTrack', 'api/searchTracks/new'],
     ['getStreetsSuggestion', 'api/locale/getStreetsSuggestion'],

@@ -70,6 +70,8 @@ const BUILDERS = {
   urlApiGetAdminUsers: { path: '/api/getAdminUsers' },
   urlApiGetRoomSearchType: { path: '/api/locale/getRoomSearchType' },
   urlApiGetUserVisitingBookings: { path: 'api/userVisitings/getBookings', defaults: { userId: null } },
+  getUserVisitings: { path: 'api/userVisitings/get' },
+  addUserVisiting: { path: 'api/userVisitings/add' },
   urlApiCountUnreadChannels: { path: 'api/countUnReadChannelByUserId', defaults: { userId: null } },
   addNewSearchTrack: { path: 'api/searchTracks/new' },
   getCacheTracks: { path: 'api/users/getCacheTracks' },

@@ -1,0 +1,116 @@
+import { Animated, StyleSheet, View } from 'react-native';
+import { kitColors } from '../../shell/styles';
+import { VelmoDateTimePicker, VelmoIcon, VelmoText } from '../../shell/ui-kit';
+import type { RoomDetailController, RoomDetailState } from '../roomDetailController';
+import type { TextOf } from '../types';
+import { DateFieldRow, FieldBlock, FormButtons, FormModal, FormScroll, FormTitle, TextFieldRow } from './FormParts';
+
+const NOTICE_LINES = ['you_are_contacting_the_owner', 'who_is_not_an_velmo_admin', 'so_be_careful_in', 'all_transactions'];
+
+/** The owner warning, the visit form and its picker, one at a time. */
+export function VisitForms({
+  state,
+  controller,
+  text,
+  scrollHeight,
+  address,
+}: {
+  state: RoomDetailState;
+  controller: RoomDetailController;
+  text: TextOf;
+  scrollHeight: Animated.Value;
+  address: string;
+}) {
+  const { forms } = controller;
+  const input = state.input;
+  const scrollTo = state.scrollRequest?.form === 'visit' ? state.scrollRequest : undefined;
+  return (
+    <>
+      <FormModal
+        isVisible={state.isShowModalNotice}
+        onClose={() => controller.setOverlay({ isShowModalNotice: false })}
+        width={311}
+        testID="visit.notice"
+      >
+        <View style={styles.noticeHead}>
+          <FormTitle content={text('notice', 'book_now')} />
+          <VelmoIcon name="attention" size={28} color="#FB4C28" />
+        </View>
+        {NOTICE_LINES.map((key) => (
+          <VelmoText key={key} textSize={4} content={text(key, 'book_now')} style={styles.centred} />
+        ))}
+        <FormButtons
+          submitText={text('continue', 'book_now')}
+          onSubmit={() => forms.continueFromNotice('visit')}
+          submitTracking="___"
+          cancelText={text('cancel')}
+          onCancel={() => controller.setOverlay({ isShowModalNotice: false })}
+          testID="visit.notice"
+        />
+      </FormModal>
+
+      <FormModal
+        isVisible={state.isShowModalBookNow}
+        onClose={() => controller.setOverlay({ isShowModalBookNow: false })}
+        testID="visit.form"
+      >
+        <FormTitle content={text('Xác nhận đặt hẹn', 'book_now')} />
+        <FormScroll height={scrollHeight} scrollTo={scrollTo} testID="visit.form.scroll">
+          <FieldBlock label={text('address', 'book_now')} upper={false} testID="visit.address">
+            <VelmoText textSize={4} content={address} />
+          </FieldBlock>
+          <TextFieldRow
+            label={text('renter_name', 'book_now')}
+            field={input.renterName}
+            placeholder={text('renter_name_placeholder', 'room_deposit')}
+            errorText={text('renter_name_error', 'book_now')}
+            onChangeText={(value) => forms.typeIn('visit', 'renterName', value)}
+            onBlur={() => forms.leave('visit', 'renterName')}
+            testID="visit.name"
+          />
+          <TextFieldRow
+            label={text('phone_number', 'support_modal')}
+            field={input.phoneNumber}
+            placeholder={text('enter_phone_number', 'support_modal')}
+            errorText={text('phone_number_error', 'book_now')}
+            keyboardType="phone-pad"
+            onChangeText={(value) => forms.typeIn('visit', 'phoneNumber', value)}
+            onBlur={() => forms.leave('visit', 'phoneNumber')}
+            testID="visit.phone"
+          />
+          <DateFieldRow
+            label={text('visitTime', 'book_now')}
+            field={input.dateTime}
+            placeholder={text('Nhấn để chọn ngày giờ', 'book_now')}
+            errorText={text('visit_time_error', 'book_now')}
+            onPress={() => forms.openPicker('visit')}
+            trackingName="___"
+            testID="visit.date"
+          />
+        </FormScroll>
+        <FormButtons
+          submitText={text('book_visit', 'book_now')}
+          onSubmit={() => void forms.bookNowSubmit()}
+          submitTracking="___"
+          busy={state.visitSubmitting || !state.baseUser}
+          cancelText={text('cancel')}
+          onCancel={() => controller.setOverlay({ isShowModalBookNow: false })}
+          testID="visit.form"
+        />
+      </FormModal>
+
+      <VelmoDateTimePicker
+        isShow={state.isShowModalDate}
+        mode="datetime"
+        minimumDate={forms.earliestDate()}
+        onDateChange={(date) => forms.chooseDate('visit', date)}
+        showOrHide={() => forms.closePicker('visit')}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  noticeHead: { alignItems: 'center', marginBottom: 8 },
+  centred: { textAlign: 'center', color: kitColors.text },
+});
