@@ -112,9 +112,13 @@ export const visitRoutes: StandinRoutes =
       return ok(reply, { name: open.name, data: open.data.slice(0, MAX_LISTED).map((v) => shown(state, v, true)) });
     });
 
+    // The token names whose visits are listed: a finder sees only their own, staff anyone's.
     app.get('/api/userVisitings/get', async (request, reply) => {
+      const caller = requireUser(state, request, reply);
+      if (!caller) return reply;
       const userId = queryText(request, 'userId');
       if (!userId) return fail(reply, 400, 'USER_ID_MISSING', 'userId is required');
+      if (userId !== caller && !isStaff(state, caller)) return ok(reply, []);
       const visits = visitsState(state).visits.filter((v) => v.userId === userId && !v.isDeleted);
       return ok(reply, visits.slice(0, MAX_LISTED).map((v) => shown(state, v, false)));
     });
