@@ -124,3 +124,51 @@ export function slowUserDataClear(steps: string[]): { clearStoredUserData(): Pro
     },
   };
 }
+
+export interface StandinWireSession {
+  /** The clients of this test's stand-in. */
+  readonly wire: WireClients;
+  readonly standin: RunningStandin;
+  /** Runs `close` after the test, before the stand-in closes; the last added runs first. */
+  closeLater(close: () => unknown): void;
+  /** Starts the stand-in again on its old port with its old state, after the test closed it. */
+  reopen(): Promise<RunningStandin>;
+}
+
+/**
+ * A fresh stand-in for every test of the file, closed after each test once what the test left open
+ * through `closeLater` is closed. Call it at the top of the file or of a `describe`.
+ */
+export function standinPerTest(): StandinWireSession {
+  let current: WireClients | undefined;
+  const closers: (() => unknown)[] = [];
+  beforeEach(async () => {
+    current = await startWire();
+  });
+  afterEach(async () => {
+    for (const close of closers.splice(0).reverse()) await close();
+    await current?.standin.close();
+    current = undefined;
+  });
+  const clients = (): WireClients => {
+    if (!current) throw new Error('standinPerTest: the stand-in runs only inside a test');
+    return current;
+  };
+  return {
+    get wire() {
+      return clients();
+    },
+    get standin() {
+      return clients().standin;
+    },
+    closeLater: (close) => {
+      closers.push(close);
+    },
+    reopen: async () => {
+      const { standin } = clients();
+      const next = await startStandin({ port: standin.port, distDir: null, state: standin.state });
+      current = { ...clients(), standin: next };
+      return next;
+    },
+  };
+}

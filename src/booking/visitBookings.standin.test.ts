@@ -1,6 +1,5 @@
 import { io as connect, type Socket } from 'socket.io-client';
-import type { RunningStandin } from '../../standin';
-import { createWireAuth, issueToken, startWire, waitUntil, type WireClients } from '../../test/standinHarness';
+import { createWireAuth, issueToken, standinPerTest, waitUntil } from '../../test/standinHarness';
 import { createMessageUuid } from '../chat/messageUuid';
 import { chatSocketConstants } from '../chat/chatSocketConstants';
 import { createSocketIOService } from '../chat/socketIOService';
@@ -18,30 +17,18 @@ const DAY = 86_400_000;
 
 jest.setTimeout(20_000);
 
-let wire: WireClients;
-let standin: RunningStandin;
-let closing: (() => unknown)[] = [];
-
-beforeEach(async () => {
-  wire = await startWire();
-  standin = wire.standin;
-});
-afterEach(async () => {
-  for (const close of closing.reverse()) await close();
-  closing = [];
-  await standin.close();
-});
+const harness = standinPerTest();
 
 function bookingsOf(userId: string) {
-  const token = standin.state.tokens.issue(userId).value;
+  const token = harness.standin.state.tokens.issue(userId).value;
   return createVisitBookingDataManager(
     { fetchAuthToken: async () => token, watchSignedInStateBegins: async () => undefined },
-    wire.api,
-    wire.urls,
+    harness.wire.api,
+    harness.wire.urls,
   );
 }
 
-const roomOf = (city: string) => standin.state.rooms.find((r) => r.room_location === city && !r.disabled)!;
+const roomOf = (city: string) => harness.standin.state.rooms.find((r) => r.room_location === city && !r.disabled)!;
 const time = (days: number, code: string) =>
   buildVisitBookingTime(new Date(Date.now() + days * DAY), VISIT_SLOTS.find((s) => s.code === code)!);
 
@@ -86,40 +73,40 @@ describe('visit bookings on the stand-in', () => {
     await expect(bookingsOf(room.user_id).cancelVisitBooking(created._id!)).resolves.toMatchObject({ status: 'canceled' });
     const noToken = createVisitBookingDataManager(
       { fetchAuthToken: async () => null, watchSignedInStateBegins: async () => undefined },
-      wire.api,
-      wire.urls,
+      harness.wire.api,
+      harness.wire.urls,
     );
     expect(await refused(noToken.cancelVisitBooking(created._id!))).toBe('AUTH_TOKEN_MISSING');
   });
 
   it('gets the visit request to the owner’s socket although the finder had no socket when booking', async () => {
     const room = roomOf('HCM');
-    const owner: Socket = connect(standin.url, {
-      query: { userId: room.user_id, authToken: standin.state.tokens.issue(room.user_id).value },
+    const owner: Socket = connect(harness.standin.url, {
+      query: { userId: room.user_id, authToken: harness.standin.state.tokens.issue(room.user_id).value },
       transports: ['websocket'],
       forceNew: true,
     });
-    closing.push(() => owner.close());
+    harness.closeLater(() => owner.close());
     const received: { title?: string; text?: string; system?: boolean }[] = [];
     owner.on(chatSocketConstants.ACTION.RECEIVE_MESSAGE, (_from: unknown, _to: unknown, message: (typeof received)[number]) =>
       received.push(message),
     );
     await new Promise<void>((resolve) => owner.once('connect', () => resolve()));
 
-    const wireAuth = createWireAuth(wire.api, { stored: { ...issueToken(standin, LAN, 10 * DAY), userId: LAN } });
-    closing.push(() => wireAuth.close());
+    const wireAuth = createWireAuth(harness.wire.api, { stored: { ...issueToken(harness.standin, LAN, 10 * DAY), userId: LAN } });
+    harness.closeLater(() => wireAuth.close());
     const socket = createSocketIOService({
-      api: wire.api,
+      api: harness.wire.api,
       auth: wireAuth.auth,
       baseUserDataSyncManager: { watchBaseUser: (callback) => (callback({ _id: LAN }), () => undefined) },
       errorLogger: { captureException: () => undefined },
       socketFactory,
-      urls: wire.urls,
+      urls: harness.wire.urls,
       store: createMemoryKeyValueStore(),
-      staff: { isStaffId: () => false, kuviId: standin.state.supportUserId },
+      staff: { isStaffId: () => false, kuviId: harness.standin.state.supportUserId },
     });
     const scope = createBookingScreenController({
-      visitBookings: createVisitBookingDataManager(wireAuth.auth, wire.api, wire.urls),
+      visitBookings: createVisitBookingDataManager(wireAuth.auth, harness.wire.api, harness.wire.urls),
       socket,
       createMessageId: () => createMessageUuid(),
     })(createRootScope().createChildScope());

@@ -1,7 +1,7 @@
 import { io as connect, type Socket } from 'socket.io-client';
-import { chatState, startStandin, type RunningStandin } from '../../standin';
+import { chatState } from '../../standin';
 import { threadOf } from '../../standin/chat/chatState';
-import { createWireAuth, issueToken, startWire, waitUntil, type WireAuth, type WireClients } from '../../test/standinHarness';
+import { createWireAuth, issueToken, standinPerTest, waitUntil, type WireAuth } from '../../test/standinHarness';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memoryKeyValueStore';
 import { socketFactory } from '../platform/realtimeSocket';
 import { chatSocketConstants } from './chatSocketConstants';
@@ -14,19 +14,7 @@ const DAY = 86_400_000;
 
 jest.setTimeout(20_000);
 
-let wire: WireClients;
-let standin: RunningStandin;
-let closing: (() => unknown)[] = [];
-
-beforeEach(async () => {
-  wire = await startWire();
-  standin = wire.standin;
-});
-afterEach(async () => {
-  for (const close of closing.reverse()) await close();
-  closing = [];
-  await standin.close();
-});
+const harness = standinPerTest();
 
 interface AppSide {
   service: SocketIOService;
@@ -38,12 +26,12 @@ interface AppSide {
 /** The app's socket service for a signed-in user, over the real socket client and `auth`. */
 function appSignedInAs(userId: string, tokenOf = userId): AppSide {
   // Ten days left: `auth` renews the token at start-up, which retires the first one at once.
-  const stored = { ...issueToken(standin, tokenOf, 10 * DAY), userId };
-  const auth = createWireAuth(wire.api, { stored });
+  const stored = { ...issueToken(harness.standin, tokenOf, 10 * DAY), userId };
+  const auth = createWireAuth(harness.wire.api, { stored });
   const store = createMemoryKeyValueStore();
   const reports: unknown[] = [];
   const service = createSocketIOService({
-    api: wire.api,
+    api: harness.wire.api,
     auth: auth.auth,
     baseUserDataSyncManager: {
       watchBaseUser(callback) {
@@ -53,23 +41,23 @@ function appSignedInAs(userId: string, tokenOf = userId): AppSide {
     },
     errorLogger: { captureException: (error) => reports.push(error) },
     socketFactory,
-    urls: wire.urls,
+    urls: harness.wire.urls,
     store,
-    staff: { isStaffId: () => false, kuviId: standin.state.supportUserId },
+    staff: { isStaffId: () => false, kuviId: harness.standin.state.supportUserId },
   });
   service.start();
-  closing.push(() => auth.close());
+  harness.closeLater(() => auth.close());
   return { service, store, reports, auth };
 }
 
 /** A second user's plain socket, counting what reaches it. */
 async function peer(userId: string): Promise<{ socket: Socket; received: unknown[] }> {
-  const socket = connect(standin.url, {
-    query: { userId, authToken: standin.state.tokens.issue(userId).value },
+  const socket = connect(harness.standin.url, {
+    query: { userId, authToken: harness.standin.state.tokens.issue(userId).value },
     transports: ['websocket'],
     forceNew: true,
   });
-  closing.push(() => socket.close());
+  harness.closeLater(() => socket.close());
   const received: unknown[] = [];
   socket.on(ACTION.RECEIVE_MESSAGE, (_from: unknown, _to: unknown, message: unknown) => received.push(message));
   await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
@@ -83,27 +71,27 @@ describe('the chat socket against the stand-in', () => {
     await waitUntil(() => app.reports.length > 0);
     expect(app.service.isConnected).toBe(false);
     expect(String(app.reports[0])).toContain('AUTH_TOKEN_INVALID');
-    expect(chatState(standin.state).refused.some((r) => r.event === 'connect' && r.userId === LAN)).toBe(true);
+    expect(chatState(harness.standin.state).refused.some((r) => r.event === 'connect' && r.userId === LAN)).toBe(true);
   });
 
   it('connects with a fresh token and joins the first 15 conversations after each connect', async () => {
     // Sixteen more conversations, older than the fixtures, so that the list is longer than 15.
     for (let i = 0; i < 16; i += 1) {
-      const thread = threadOf(standin.state, LAN, `5a1e0c9f2b7d4e0012a0x${String(i).padStart(3, '0')}`, true);
+      const thread = threadOf(harness.standin.state, LAN, `5a1e0c9f2b7d4e0012a0x${String(i).padStart(3, '0')}`, true);
       thread?.messages.push({ _id: `old-${i}`, channelId: thread.channelId, authorId: LAN, createdAt: 1_000 + i });
       if (thread) thread.updatedAt = 1_000 + i;
     }
-    const token = standin.state.tokens.issue(LAN).value;
-    const page = await wire.api.getJson<{ channelId: string }[]>(`/api/pagingListConversation?authToken=${token}&offset=0&limit=15`);
+    const token = harness.standin.state.tokens.issue(LAN).value;
+    const page = await harness.wire.api.getJson<{ channelId: string }[]>(`/api/pagingListConversation?authToken=${token}&offset=0&limit=15`);
     const firstFifteen = (page ?? []).map((row) => ({ userId: LAN, channelId: row.channelId }));
     expect(firstFifteen).toHaveLength(15);
 
     const app = appSignedInAs(LAN);
-    const joins = () => chatState(standin.state).joins;
+    const joins = () => chatState(harness.standin.state).joins;
     await waitUntil(() => joins().length === 15, 5_000);
     expect(joins()).toEqual(firstFifteen);
     // The token the socket came with was renewed at sign-in; the reconnection asks for the new one.
-    standin.io.in(`user:${LAN}`).disconnectSockets();
+    harness.standin.io.in(`user:${LAN}`).disconnectSockets();
     await waitUntil(() => joins().length === 30, 5_000);
     expect(joins().slice(15)).toEqual(firstFifteen);
     expect(app.service.isConnected).toBe(true);
@@ -112,26 +100,25 @@ describe('the chat socket against the stand-in', () => {
   it('keeps a message sent while the host is down, resends it once it is back, and drops it on "SENT"', async () => {
     const app = appSignedInAs(LAN);
     await waitUntil(() => app.service.isConnected, 5_000);
-    const port = standin.port;
-    await standin.close();
+    await harness.standin.close();
     await waitUntil(() => !app.service.isConnected);
 
     const message = { _id: 'a1b2c3d4-0000-4000-8000-000000000001', text: 'Chào Hùng, phòng vẫn còn nhé', user: { _id: LAN } };
     app.service.send({ _id: LAN, name: 'Nguyễn Thị Lan' }, { _id: HUNG, name: 'Phạm Văn Hùng' }, message);
     await waitUntil(() => app.store.entries.has(`unsend_message_${message._id}`));
 
-    standin = await startStandin({ port, distDir: null, state: standin.state });
+    await harness.reopen();
     const hung = await peer(HUNG);
     await waitUntil(() => app.service.isConnected, 5_000);
     await waitUntil(() => !app.store.entries.has(`unsend_message_${message._id}`), 6_000);
     expect(hung.received).toEqual([expect.objectContaining({ _id: message._id, text: message.text })]);
 
     // Another connect sends nothing again: the entry is gone.
-    standin.io.in(`user:${LAN}`).disconnectSockets();
+    harness.standin.io.in(`user:${LAN}`).disconnectSockets();
     await waitUntil(() => app.service.isConnected, 5_000);
     await new Promise((resolve) => setTimeout(resolve, 3_500));
     expect(hung.received).toHaveLength(1);
-    const thread = threadOf(standin.state, LAN, HUNG, false);
+    const thread = threadOf(harness.standin.state, LAN, HUNG, false);
     expect(thread?.messages.filter((m) => m._id === message._id)).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 // The account tab's loads and the small screens' saves against the stand-in.
-import { startWire, type WireClients } from '../../../test/standinHarness';
+import { standinPerTest } from '../../../test/standinHarness';
 import { staffIds } from '../../../standin/fixtures/users';
 import type { UserRecord } from '../../core/user';
 import { createProfileController, type ProfileDeps } from './profileController';
@@ -8,16 +8,10 @@ const LAN = '5a1e0c9f2b7d4e0012a0u001';
 const KHOA = '5a1e0c9f2b7d4e0012a0o006';
 const STAFF = staffIds[0];
 
-let wire: WireClients;
-beforeEach(async () => {
-  wire = await startWire();
-});
-afterEach(async () => {
-  await wire.standin.close();
-});
+const harness = standinPerTest();
 
 function controllerFor(userId: string) {
-  const token = wire.standin.state.tokens.issue(userId).value;
+  const token = harness.wire.standin.state.tokens.issue(userId).value;
   const deps: ProfileDeps = {
     auth: { watchSignedOutStateBegins: async () => undefined, fetchAuthToken: async () => token },
     baseUserDataSyncManager: {
@@ -27,11 +21,11 @@ function controllerFor(userId: string) {
       },
       onRoomChanged: () => () => undefined,
     },
-    api: wire.api,
-    urls: wire.urls,
+    api: harness.wire.api,
+    urls: harness.wire.urls,
     readStoredLocale: async () => null,
     currentLocale: () => 'en',
-    isStaffId: (id) => wire.standin.state.staffIds.includes(id),
+    isStaffId: (id) => harness.wire.standin.state.staffIds.includes(id),
     watchStaffIds: () => () => undefined,
     storeBaseUser: () => null,
     captureException: () => undefined,
@@ -81,25 +75,25 @@ describe('the account tab against the stand-in', () => {
   });
 
   it('refuses the moving list to a user token and the invoices without one', async () => {
-    const token = wire.standin.state.tokens.issue(LAN).value;
-    await expect(wire.api.postJson(wire.urls.getSupportMovingList(), { page: 1, authToken: token })).rejects.toMatchObject({
+    const token = harness.wire.standin.state.tokens.issue(LAN).value;
+    await expect(harness.wire.api.postJson(harness.wire.urls.getSupportMovingList(), { page: 1, authToken: token })).rejects.toMatchObject({
       reasonCode: 'FORBIDDEN:notStaff',
     });
-    await expect(wire.api.getJson(wire.urls.getInvoices())).rejects.toMatchObject({ reasonCode: 'AUTH_TOKEN_MISSING' });
+    await expect(harness.wire.api.getJson(harness.wire.urls.getInvoices())).rejects.toMatchObject({ reasonCode: 'AUTH_TOKEN_MISSING' });
   });
 
   it('saves about me and both notification switches for the token user only', async () => {
-    const token = wire.standin.state.tokens.issue(LAN).value;
-    await wire.api.postJson(wire.urls.updateAboutMe(), { content: '', authToken: token });
-    await wire.api.postJson(wire.urls.changeUserSettings(), {
+    const token = harness.wire.standin.state.tokens.issue(LAN).value;
+    await harness.wire.api.postJson(harness.wire.urls.updateAboutMe(), { content: '', authToken: token });
+    await harness.wire.api.postJson(harness.wire.urls.changeUserSettings(), {
       notification: { receiveLandlordNotification: false, receiveRoommateNotification: true },
       authToken: token,
     });
-    const user = await wire.api.getJson<Record<string, unknown>>(wire.urls.getUserById({ userId: LAN }));
+    const user = await harness.wire.api.getJson<Record<string, unknown>>(harness.wire.urls.getUserById({ userId: LAN }));
     expect(user).toMatchObject({ about_me: '', receive_landlord_notification: false, receive_roommate_notification: true });
     await expect(
-      wire.api.postJson(wire.urls.changeUserSettings(), { notification: { receiveLandlordNotification: false }, authToken: token }),
+      harness.wire.api.postJson(harness.wire.urls.changeUserSettings(), { notification: { receiveLandlordNotification: false }, authToken: token }),
     ).rejects.toMatchObject({ reasonCode: 'NOTIFICATION_INVALID' });
-    await expect(wire.api.postJson(wire.urls.updateAboutMe(), { content: 'x' })).rejects.toMatchObject({ reasonCode: 'AUTH_TOKEN_MISSING' });
+    await expect(harness.wire.api.postJson(harness.wire.urls.updateAboutMe(), { content: 'x' })).rejects.toMatchObject({ reasonCode: 'AUTH_TOKEN_MISSING' });
   });
 });

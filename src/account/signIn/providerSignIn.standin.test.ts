@@ -1,7 +1,7 @@
 // The browser build's demo providers and the sign-in flows against the stand-in API host.
 import type { SocialProviders } from '../../platform/socialSignIn';
 import { createSocialProviders } from '../../platform/socialSignIn/providers.web';
-import { startWire, type WireClients } from '../../../test/standinHarness';
+import { standinPerTest } from '../../../test/standinHarness';
 import {
   runFacebookSignIn,
   runGoogleSignIn,
@@ -15,11 +15,7 @@ const WEI_LING = '5a1e0c9f2b7d4e0012a0u003';
 const LAN = '5a1e0c9f2b7d4e0012a0u001';
 const JORDAN = '5a1e0c9f2b7d4e0012a0u004';
 
-let wire: WireClients;
-beforeEach(async () => {
-  wire = await startWire();
-});
-afterEach(() => wire.standin.close());
+const harness = standinPerTest();
 
 type Flow = (providers: SocialProviders, post: SignInPost) => Promise<unknown>;
 const facebook: Flow = (p, post) => runFacebookSignIn(p.facebook, post);
@@ -35,7 +31,7 @@ const demoProviders = (standinSignInProviders: boolean) =>
 
 const userOf = (answer: unknown) => (answer as { user: { _id: string } }).user._id;
 const tokenUserOf = (answer: unknown) =>
-  wire.standin.state.tokens.verify((answer as { tokenData: { value: string } }).tokenData.value)?.userId;
+  harness.wire.standin.state.tokens.verify((answer as { tokenData: { value: string } }).tokenData.value)?.userId;
 
 describe('social sign-in against the stand-in', () => {
   it.each([
@@ -43,7 +39,7 @@ describe('social sign-in against the stand-in', () => {
     ['Google', google, WEI_LING],
     ['Zalo', zalo, LAN],
   ])('signs in the demo %s account of the browser build', async (_name, run, userId) => {
-    const answer = await run(demoProviders(true), (path, body) => wire.api.postJson(path, body));
+    const answer = await run(demoProviders(true), (path, body) => harness.wire.api.postJson(path, body));
     expect(userOf(answer)).toBe(userId);
     expect(tokenUserOf(answer)).toBe(userId);
   });
@@ -54,7 +50,7 @@ describe('social sign-in against the stand-in', () => {
   ])("signs in the %s token's user even when the body names another", async (_name, run, userId) => {
     // Somebody rewrites the body on its way: another user's id, e-mail and id again.
     const tampering: SignInPost = (path, body) =>
-      wire.api.postJson(path, {
+      harness.wire.api.postJson(path, {
         ...body,
         user_id: JORDAN,
         id: JORDAN,
@@ -71,14 +67,14 @@ describe('social sign-in against the stand-in', () => {
     [SIGN_IN_PATHS.zalo, { user_id: JORDAN, id: JORDAN, name: 'Jordan Reyes' }],
     [SIGN_IN_PATHS.google, { token: '__proto__' }],
   ])('refuses %s with a token it never issued', async (path, body) => {
-    await expect(wire.api.postJson(path, body)).rejects.toMatchObject({
+    await expect(harness.wire.api.postJson(path, body)).rejects.toMatchObject({
       reasonCode: expect.stringMatching(/TOKEN_INVALID$/),
     });
   });
 
   it('fails every sign-in of the browser build while the demo providers are off', async () => {
     const providers = demoProviders(false);
-    const post: SignInPost = (path, body) => wire.api.postJson(path, body);
+    const post: SignInPost = (path, body) => harness.wire.api.postJson(path, body);
     await expect(runFacebookSignIn(providers.facebook, post)).rejects.toThrow('not available');
     await expect(runGoogleSignIn(providers.google, post)).rejects.toThrow('not available');
     await expect(runZaloSignIn(providers.zalo, post)).rejects.toThrow('not available');

@@ -1,14 +1,10 @@
-import { startWire, type WireClients } from '../../../test/standinHarness';
+import { standinPerTest } from '../../../test/standinHarness';
 import { dedupeSuggestions } from './addressRules';
 
-let wire: WireClients;
-beforeEach(async () => {
-  wire = await startWire();
-});
-afterEach(() => wire.standin.close());
+const harness = standinPerTest();
 
 const ask = (city: string, text: string) =>
-  wire.api.getJson<{ data: unknown } | unknown[]>(wire.urls.getPostalCodeSuggestion({ city, text }));
+  harness.wire.api.getJson<{ data: unknown } | unknown[]>(harness.wire.urls.getPostalCodeSuggestion({ city, text }));
 const rowsOf = (answer?: { data: unknown } | unknown[]) => (Array.isArray(answer) ? answer : answer?.data);
 
 describe('postal-code suggestions on the wire', () => {
