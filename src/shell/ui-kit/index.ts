@@ -31,5 +31,6 @@ export { VelmoChat, type VelmoChatProps } from './VelmoChat';
 export { srcUserOf, supportPartner, type SupportChatUser } from './supportChat';
 export * from './inputs';
 export { VelmoDateTimePicker, type VelmoDateTimePickerProps } from './dateTimePicker';
+export { dateOfInputValue, inputValueOf, webDateInputStyle } from './dateTimePicker/webDateInput';
 export { PhotoPager, type PhotoPagerProps, type PagerDots } from './pager/PhotoPager';
 export { nextAutoplayPage, pageAtOffset } from './pager/pagerSteps';

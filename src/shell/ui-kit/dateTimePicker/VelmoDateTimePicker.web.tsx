@@ -1,29 +1,14 @@
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { kitColors } from '../../styles/colorPalette';
-import { clampChoice, type PickerMode } from './pickerDates';
+import { clampChoice } from './pickerDates';
 import { PickerSheet } from './PickerSheet';
 import type { VelmoDateTimePickerProps } from './types';
 import { useHeldDate } from './useHeldDate';
+import { dateOfInputValue, inputValueOf, webDateInputStyle } from './webDateInput';
 
 export type { VelmoDateTimePickerProps } from './types';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The local date (and time) as the browser's date inputs write it. */
-export function inputValueOf(date: Date, mode: PickerMode): string {
-  if (mode === 'time') return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  return mode === 'date' ? day : `${day}T${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
-
-/** The local date of an input's value; null for an empty or unreadable one. */
-export function dateOfInputValue(value: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?$/.exec(value);
-  if (!match) return null;
-  const [, y, m, d, hh = '0', mm = '0'] = match;
-  return new Date(Number(y), Number(m) - 1, Number(d), Number(hh), Number(mm), 0, 0);
-}
+export { dateOfInputValue, inputValueOf } from './webDateInput';
 
 /** In the browser: the browser's own date or date-and-time input, in the same card as on iOS. */
 export function VelmoDateTimePicker(props: VelmoDateTimePickerProps) {
@@ -54,7 +39,7 @@ export function VelmoDateTimePicker(props: VelmoDateTimePickerProps) {
           max: mode === 'time' ? undefined : inputValueOf(limits.maximum, mode),
           lang: 'vi',
           'data-testid': 'dateTimePicker.input',
-          style: inputStyle,
+          style: webDateInputStyle,
           onChange: (event: { target: { value: string } }) => {
             const time = /^(\d{2}):(\d{2})$/.exec(event.target.value);
             const date = time
@@ -69,19 +54,6 @@ export function VelmoDateTimePicker(props: VelmoDateTimePickerProps) {
     </PickerSheet>
   );
 }
-
-const inputStyle = {
-  width: '100%',
-  boxSizing: 'border-box',
-  fontFamily: 'Nunito-Regular',
-  fontSize: 18,
-  color: kitColors.text,
-  padding: '12px 8px',
-  border: 'none',
-  borderBottom: `1px solid ${kitColors.focus}`,
-  outline: 'none',
-  background: 'transparent',
-};
 
 const styles = StyleSheet.create({
   field: { paddingTop: 8, paddingBottom: 8 },
