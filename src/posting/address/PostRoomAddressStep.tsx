@@ -9,8 +9,7 @@ import { kitColors } from '../../shell/styles';
 import { VelmoIcon, VelmoText, VelmoTextInputClickCustom, VelmoTextInputCustom, VelmoTouchable } from '../../shell/ui-kit';
 import { ADDRESS_DRAFT_KEYS } from '../drafts';
 import { isEmptyRecord, type PostalCodeSuggestion } from '../roomRecord';
-import type { StepScroller } from '../roomInfo/PostRoomInfoStep';
-import { bringErrorFieldIntoView } from '../scrollToErrorField';
+import { useErrorFieldScroll, useStepPulses, type StepScroller } from '../stepWiring';
 import { NextButton } from '../wizard/NextButton';
 import { POSTING_SCOPE, usePostingServices } from '../wizard/postingServices';
 import type { StepInputs } from '../wizard/useRoomPosting';
@@ -38,6 +37,7 @@ import {
 
 export const POSTAL_DEBOUNCE_MS = 500;
 const POSITION = 1;
+const isTypedMark = (mark: AddressMark) => mark === 'streetName' || mark === 'houseNumber';
 const LABEL_OF: Record<DialogKind, string> = {
   city: 'city',
   district: 'district',
@@ -64,7 +64,6 @@ export function PostRoomAddressStep(props: PostRoomAddressStepProps) {
   const held = useRef<Partial<Record<DialogKind, unknown>>>({});
   const [postalText, setPostalText] = useState('');
   const [suggestions, setSuggestions] = useState<PostalCodeSuggestion[]>([]);
-  const [scrollTo, setScrollTo] = useState<{ mark: AddressMark; seq: number } | null>(null);
   const fieldsRef = useRef(fields);
   const propsRef = useRef(props);
   useLayoutEffect(() => {
@@ -73,6 +72,7 @@ export function PostRoomAddressStep(props: PostRoomAddressStepProps) {
   });
   const boxes = useRef<Partial<Record<AddressMark, View | null>>>({});
   const inputs = useRef<Partial<Record<AddressMark, TextInput | null>>>({});
+  const scrollToMark = useErrorFieldScroll({ boxes, inputs }, props.scroller, isTypedMark);
   const postalTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const postalSeq = useRef(0);
   const live = useRef(true);
@@ -136,23 +136,9 @@ export function PostRoomAddressStep(props: PostRoomAddressStepProps) {
     const missing = missingAddress(current);
     if (missing.length === 0) return true;
     mark(missing);
-    setScrollTo((known) => ({ mark: missing[0], seq: (known?.seq ?? 0) + 1 }));
+    scrollToMark(missing[0]);
     return false;
   };
-
-  useEffect(() => {
-    if (!scrollTo) return;
-    const box = boxes.current[scrollTo.mark];
-    const input = inputs.current[scrollTo.mark];
-    const typed = scrollTo.mark === 'streetName' || scrollTo.mark === 'houseNumber';
-    bringErrorFieldIntoView({
-      field: box ? { measureInWindow: (callback) => box.measureInWindow(callback), focus: () => input?.focus() } : null,
-      isTextInput: typed,
-      scroller: props.scroller,
-      scrollOffset: props.scroller.offset(),
-      windowHeight: props.scroller.windowHeight(),
-    });
-  }, [scrollTo, props.scroller]);
 
   const onNext = () => {
     const current = fieldsRef.current;
@@ -160,17 +146,7 @@ export function PostRoomAddressStep(props: PostRoomAddressStepProps) {
     propsRef.current.setData(addressHandOver(current));
   };
 
-  const loaded = fields !== null;
-  useEffect(() => {
-    if (!loaded) return;
-    if (props.takePulse(props.goNextStep, POSITION)) onNext();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.goNextStep, loaded]);
-
-  useEffect(() => {
-    if (!loaded) return;
-    const jump = props.goTwoOrMoreNextStep;
-    if (!jump || !props.takePulse(jump, POSITION)) return;
+  useStepPulses(props, POSITION, fields !== null, onNext, (jump) => {
     const go = (current: AddressFields) => {
       if (!validate(current)) return;
       propsRef.current.setData(addressHandOver(current, { value: true, from: jump.from, to: jump.to }));
@@ -183,8 +159,7 @@ export function PostRoomAddressStep(props: PostRoomAddressStepProps) {
         go(read);
       });
     } else if (fieldsRef.current) go(fieldsRef.current);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.goTwoOrMoreNextStep, loaded]);
+  });
 
   const showModal = (kind: DialogKind) => {
     const current = fieldsRef.current;

@@ -15,8 +15,7 @@ import {
 } from '../../shell/ui-kit';
 import { CONFIRMATION_DRAFT_KEYS } from '../drafts';
 import { isEmptyRecord, type PickedUser } from '../roomRecord';
-import type { StepScroller } from '../roomInfo/PostRoomInfoStep';
-import { bringErrorFieldIntoView } from '../scrollToErrorField';
+import { useErrorFieldScroll, type StepScroller } from '../stepWiring';
 import { POSTING_SCOPE, usePostingServices } from '../wizard/postingServices';
 import type { StepInputs } from '../wizard/useRoomPosting';
 import {
@@ -49,6 +48,7 @@ export interface PostRoomConfirmationStepProps extends StepInputs {
 }
 
 const TYPED: readonly ConfirmationMark[] = ['phoneNumber', 'roomName', 'notes'];
+const isTypedMark = (mark: ConfirmationMark) => TYPED.includes(mark);
 
 export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
   const services = usePostingServices();
@@ -65,7 +65,6 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
   const [errors, setErrors] = useState<Partial<Record<ConfirmationMark, boolean>>>({});
   const [focus, setFocus] = useState<'roomName' | 'notes' | null>(null);
   const [picker, setPicker] = useState<'openedHour' | 'closedHour' | null>(null);
-  const [scrollTo, setScrollTo] = useState<{ mark: ConfirmationMark; seq: number } | null>(null);
   const fieldsRef = useRef(fields);
   const propsRef = useRef(props);
   useLayoutEffect(() => {
@@ -74,6 +73,7 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
   });
   const boxes = useRef<Partial<Record<ConfirmationMark, View | null>>>({});
   const inputs = useRef<Partial<Record<ConfirmationMark, TextInput | null>>>({});
+  const scrollToMark = useErrorFieldScroll({ boxes, inputs }, props.scroller, isTypedMark);
 
   const put = (next: ConfirmationFields) => {
     fieldsRef.current = next;
@@ -110,21 +110,6 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
     [storage],
   );
 
-  useEffect(() => {
-    if (!scrollTo) return;
-    const box = boxes.current[scrollTo.mark];
-    const input = inputs.current[scrollTo.mark];
-    bringErrorFieldIntoView({
-      field: box
-        ? { measureInWindow: (callback) => box.measureInWindow(callback), focus: () => input?.focus() }
-        : null,
-      isTextInput: TYPED.includes(scrollTo.mark),
-      scroller: props.scroller,
-      scrollOffset: props.scroller.offset(),
-      windowHeight: props.scroller.windowHeight(),
-    });
-  }, [scrollTo, props.scroller]);
-
   const update = (change: Partial<ConfirmationFields>) => {
     const known = fieldsRef.current;
     if (known) put({ ...known, ...change });
@@ -145,7 +130,7 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
     if (missing.length > 0) {
       setErrors((known) => ({ ...known, ...Object.fromEntries(missing.map((mark) => [mark, true])) }));
       const first = MARK_ORDER.find((mark) => missing.includes(mark)) ?? missing[0];
-      setScrollTo((known) => ({ mark: first, seq: (known?.seq ?? 0) + 1 }));
+      scrollToMark(first);
       return;
     }
     propsRef.current.setData({ ...current });

@@ -1,4 +1,5 @@
 // The confirmation step's rules: the title's limit and automatic fill, hours, and what is required.
+import { CONFIRMATION_DRAFT_KEYS } from '../drafts';
 import { isEmptyRecord, type ConfirmationStepData, type PickedUser, type RoomHour } from '../roomRecord';
 
 export const TITLE_LIMIT = 60;
@@ -6,18 +7,8 @@ export const CLEARED_ADMIN: PickedUser = { id: '', name: '(Chưa chọn)' };
 
 export type ConfirmationFields = Omit<ConfirmationStepData, 'destinationStep'>;
 export type ConfirmationMark = keyof ConfirmationFields;
-export const MARK_ORDER: readonly ConfirmationMark[] = [
-  'phoneNumber',
-  'roomName',
-  'notes',
-  'openedHour',
-  'closedHour',
-  'roomOwner',
-  'roomAdmin',
-  'bookingFee',
-  'moveInDayRange',
-  'minStayMonth',
-];
+// The step's fields in the order they stand on screen, which is also the order of its draft keys.
+export const MARK_ORDER: readonly ConfirmationMark[] = CONFIRMATION_DRAFT_KEYS;
 
 export const cutTitle = (title: string) => Array.from(title).slice(0, TITLE_LIMIT).join('');
 export const titleCounter = (title: string) => `${Array.from(title).length}/${TITLE_LIMIT}`;

@@ -13,7 +13,7 @@ import {
 } from '../../shell/ui-kit';
 import { ROOM_INFO_DRAFT_KEYS } from '../drafts';
 import { isEmptyRecord } from '../roomRecord';
-import { bringErrorFieldIntoView, type ErrorFieldScroller } from '../scrollToErrorField';
+import { useErrorFieldScroll, useStepPulses, type StepScroller } from '../stepWiring';
 import { NextButton } from '../wizard/NextButton';
 import { POSTING_SCOPE, usePostingServices } from '../wizard/postingServices';
 import type { StepInputs } from '../wizard/useRoomPosting';
@@ -37,10 +37,7 @@ import {
   type RoomInfoMark,
 } from './roomInfoRules';
 
-export interface StepScroller extends ErrorFieldScroller {
-  offset(): number;
-  windowHeight(): number;
-}
+export type { StepScroller } from '../stepWiring';
 
 export interface PostRoomInfoStepProps extends StepInputs {
   scroller: StepScroller;
@@ -50,6 +47,7 @@ type MoneyKey = 'roomPrice' | 'roomDeposit' | 'electricPrice' | 'waterPrice' | '
 type TypedKey = 'numberRoom' | 'numberRenter' | 'roomArea';
 
 const POSITION = 0;
+const isTypedMark = (mark: RoomInfoMark) => !PICKED_MARKS.includes(mark);
 
 export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
   const services = usePostingServices();
@@ -63,7 +61,6 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
   );
   const [errors, setErrors] = useState<RoomInfoErrors>(noErrors);
   const [currencyShown, setCurrencyShown] = useState(false);
-  const [scrollTo, setScrollTo] = useState<{ mark: RoomInfoMark; seq: number } | null>(null);
   const fieldsRef = useRef(fields);
   const propsRef = useRef(props);
   useLayoutEffect(() => {
@@ -72,6 +69,7 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
   });
   const boxes = useRef<Partial<Record<RoomInfoMark, View | null>>>({});
   const inputs = useRef<Partial<Record<RoomInfoMark, TextInput | null>>>({});
+  const scrollToMark = useErrorFieldScroll({ boxes, inputs }, props.scroller, isTypedMark);
 
   useEffect(() => {
     if (fieldsRef.current) return undefined;
@@ -121,24 +119,9 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
     const missing = missingRoomInfo(current);
     if (missing.length === 0) return true;
     setErrors((known) => ({ ...known, ...Object.fromEntries(missing.map((mark) => [mark, true])) }));
-    setScrollTo((known) => ({ mark: missing[0], seq: (known?.seq ?? 0) + 1 }));
+    scrollToMark(missing[0]);
     return false;
   };
-
-  // Once the marks show, the first one is brought into view.
-  useEffect(() => {
-    if (!scrollTo) return;
-    const box = boxes.current[scrollTo.mark];
-    const input = inputs.current[scrollTo.mark];
-    const picked = PICKED_MARKS.includes(scrollTo.mark);
-    bringErrorFieldIntoView({
-      field: box ? { measureInWindow: (callback) => box.measureInWindow(callback), focus: () => input?.focus() } : null,
-      isTextInput: !picked,
-      scroller: props.scroller,
-      scrollOffset: props.scroller.offset(),
-      windowHeight: props.scroller.windowHeight(),
-    });
-  }, [scrollTo, props.scroller]);
 
   const onNext = () => {
     if (!validate() || !fieldsRef.current) return;
@@ -151,23 +134,11 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
     propsRef.current.setData(roomInfoHandOver(current));
   };
 
-  const loaded = fields !== null;
-  useEffect(() => {
-    if (!loaded) return;
-    if (props.takePulse(props.goNextStep, POSITION)) onNext();
-    // Each pulse is taken once; the handlers read the latest fields through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.goNextStep, loaded]);
-
-  useEffect(() => {
-    if (!loaded) return;
-    const jump = props.goTwoOrMoreNextStep;
-    if (!props.takePulse(jump, POSITION) || !jump) return;
+  useStepPulses(props, POSITION, fields !== null, onNext, (jump) => {
     if (!validate() || !fieldsRef.current) return;
     propsRef.current.setData(roomInfoHandOver(fieldsRef.current, { value: true, from: jump.from, to: jump.to }));
     writeDraft();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.goTwoOrMoreNextStep, loaded]);
+  });
 
   if (!fields) {
     return (

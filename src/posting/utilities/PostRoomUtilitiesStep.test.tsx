@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { pickedImage } from '../../platform/images.fake';
 import { kitColors } from '../../shell/styles';
-import type { StepScroller } from '../roomInfo/PostRoomInfoStep';
+import type { StepScroller } from '../stepWiring';
 import { createPostingKit, renderPosting, type PostingKitOptions } from '../wizard/posting.testKit';
 import type { StepInputs } from '../wizard/useRoomPosting';
 import { createImageLists } from './imageRules';

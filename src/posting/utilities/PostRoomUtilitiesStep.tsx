@@ -8,8 +8,7 @@ import { VelmoIcon, VelmoText, VelmoTouchable } from '../../shell/ui-kit';
 import { IMAGES_DRAFT_KEYS } from '../drafts';
 import { isRoomPostingScope } from '../roomPostingController';
 import { isEmptyRecord, type ImagesStepData, type UtilityEntry } from '../roomRecord';
-import type { StepScroller } from '../roomInfo/PostRoomInfoStep';
-import { bringErrorFieldIntoView } from '../scrollToErrorField';
+import { useErrorFieldScroll, useStepPulses, type StepScroller } from '../stepWiring';
 import { NextButton } from '../wizard/NextButton';
 import { POSTING_SCOPE, usePostingServices } from '../wizard/postingServices';
 import type { StepInputs } from '../wizard/useRoomPosting';
@@ -27,6 +26,8 @@ import {
 
 const POSITION = 2;
 type Mark = 'uploadRoomImages' | 'utility';
+// Neither marked field is typed: nothing takes the focus.
+const noTypedMark = () => false;
 
 export interface PostRoomUtilitiesStepProps extends StepInputs {
   scroller: StepScroller;
@@ -49,7 +50,6 @@ export function PostRoomUtilitiesStep(props: PostRoomUtilitiesStepProps) {
   );
   const [errors, setErrors] = useState<Record<Mark, boolean>>({ uploadRoomImages: false, utility: false });
   const [uploadFailed, setUploadFailed] = useState(false);
-  const [scrollTo, setScrollTo] = useState<{ mark: Mark; seq: number } | null>(null);
   const lists = useSyncExternalStore(imageLists.subscribe, imageLists.snapshot, imageLists.snapshot);
   const utilityRef = useRef(utility);
   const propsRef = useRef(props);
@@ -58,6 +58,7 @@ export function PostRoomUtilitiesStep(props: PostRoomUtilitiesStepProps) {
     propsRef.current = props;
   });
   const boxes = useRef<Partial<Record<Mark, View | null>>>({});
+  const scrollToMark = useErrorFieldScroll({ boxes }, props.scroller, noTypedMark);
   const live = useRef(true);
 
   const locked = (list: UtilityEntry[]) => applyUtilityLocks(list, propsRef.current.wifiLocked, propsRef.current.parkingLocked);
@@ -108,18 +109,6 @@ export function PostRoomUtilitiesStep(props: PostRoomUtilitiesStepProps) {
     [writeDraft, imageLists],
   );
 
-  useEffect(() => {
-    if (!scrollTo) return;
-    const box = boxes.current[scrollTo.mark];
-    bringErrorFieldIntoView({
-      field: box ? { measureInWindow: (callback) => box.measureInWindow(callback), focus: () => undefined } : null,
-      isTextInput: false,
-      scroller: props.scroller,
-      scrollOffset: props.scroller.offset(),
-      windowHeight: props.scroller.windowHeight(),
-    });
-  }, [scrollTo, props.scroller]);
-
   const validate = (list: UtilityEntry[] | null): boolean => {
     if (!list) return false;
     const due: Mark[] = [];
@@ -127,7 +116,7 @@ export function PostRoomUtilitiesStep(props: PostRoomUtilitiesStepProps) {
     if (!list.some((entry) => entry.isSelected)) due.push('utility');
     if (due.length === 0) return true;
     setErrors((known) => ({ ...known, ...Object.fromEntries(due.map((mark) => [mark, true])) }));
-    setScrollTo((known) => ({ mark: due[0], seq: (known?.seq ?? 0) + 1 }));
+    scrollToMark(due[0]);
     return false;
   };
 
@@ -143,17 +132,7 @@ export function PostRoomUtilitiesStep(props: PostRoomUtilitiesStepProps) {
     propsRef.current.setData(handOver(current));
   };
 
-  const loaded = utility !== null;
-  useEffect(() => {
-    if (!loaded) return;
-    if (props.takePulse(props.goNextStep, POSITION)) onNext();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.goNextStep, loaded]);
-
-  useEffect(() => {
-    if (!loaded) return;
-    const jump = props.goTwoOrMoreNextStep;
-    if (!jump || !props.takePulse(jump, POSITION)) return;
+  useStepPulses(props, POSITION, utility !== null, onNext, (jump) => {
     const go = (list: UtilityEntry[]) => {
       putUtility(list);
       if (!validate(list)) return;
@@ -163,8 +142,7 @@ export function PostRoomUtilitiesStep(props: PostRoomUtilitiesStepProps) {
     if (jump.from !== POSITION && !filledFromEditing) {
       void readDraft().then((list) => live.current && go(locked(list)));
     } else if (utilityRef.current) go(locked(utilityRef.current));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.goTwoOrMoreNextStep, loaded]);
+  });
 
   const upload = async (picked: PickedImage[]) => {
     const { uploaded, pending } = imageLists.snapshot();
