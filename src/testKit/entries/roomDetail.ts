@@ -14,4 +14,14 @@ export const roomDetailEntries: LauncherEntry[] = [
       is_featured_room: false,
     },
   }),
+  routeEntry('Room page: Đà Nẵng room near the Dragon Bridge', 'roomDetail', {
+    roomOwnerUser: {
+      _id: '6b2f1d0a3c8e5f0013b0r034',
+      user_id: '5a1e0c9f2b7d4e0012a0o003',
+      room_name: 'Phòng gần cầu Rồng',
+      room_location: 'DN',
+      room_location_district: 492,
+      is_reservation_allowed: false,
+    },
+  }),
 ];
