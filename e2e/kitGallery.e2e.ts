@@ -119,10 +119,9 @@ describe('the route launcher', () => {
     try {
       await app.page.getByTestId('tabBar').waitFor({ state: 'visible', timeout: 20_000 });
       await launch(app, 'Public profile of Lan');
-      const placeholder = app.page.getByTestId('placeholder.profileUser');
-      await placeholder.waitFor({ state: 'visible', timeout: 15_000 });
-      assert.equal(await placeholder.getByTestId('placeholder.key').textContent(), 'profileUser');
-      await app.page.getByTestId('placeholder.param.user').waitFor({ state: 'visible' });
+      const profile = app.page.getByTestId('profileUser.visitor');
+      await profile.getByTestId('profileUser.name').waitFor({ state: 'visible', timeout: 15_000 });
+      assert.equal(await profile.getByTestId('profileUser.name').textContent(), 'Nguyễn Thị Lan');
       await settle(app.page);
       await app.screenshot('launcher-public-profile');
       assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));

@@ -38,3 +38,4 @@ export { RoomCardBubble } from './bubble/RoomCardBubble';
 export { ChatTime } from './bubble/ChatTime';
 export { ChatMessageText } from './bubble/ChatMessageText';
 export { findPatterns, openableWebAddress } from './bubble/patternFinder';
+export { SaleAssignModal, type SaleAssignModalProps } from './staff/StaffModals';

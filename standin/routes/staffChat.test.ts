@@ -33,6 +33,7 @@ describe('the support desk routes', () => {
     ['POST', '/conversation/unassignAdmin', {}],
     ['PATCH', '/conversation/markMessageIsResponded', {}],
     ['PATCH', '/conversation/channelToPending', {}],
+    ['POST', '/update-notes', { userId: HUNG, rental_status: 'Dropped' }],
   ])('%s %s is refused to a user token', async (method, path, body) => {
     const thread = unassigned();
     const answer = await call(method, path, { ...body, channelId: thread.channelId, authToken: token(HUNG) });

@@ -81,6 +81,18 @@ export const staffChatRoutes: StandinRoutes =
       return ok(reply, true);
     });
 
+    // Staff notes on a user: the phone number, the follow-up state and a note.
+    app.post('/api/update-notes', async (request, reply) => {
+      if (!requireStaff(state, request, reply)) return reply;
+      const body = recordOf(request.body) ?? {};
+      const user = state.users.find((u) => u._id === body.userId) as (Record<string, unknown> & { _id: string }) | undefined;
+      if (!user) return fail(reply, 404, 'USER_NOT_FOUND', 'no such user');
+      if (typeof body.phone_number === 'string') user.phone_number = body.phone_number;
+      if (typeof body.rental_status === 'string') user.rental_status = body.rental_status;
+      if (typeof body.note === 'string') user.staffNote = body.note;
+      return ok(reply, { ok: 1 });
+    });
+
     app.get('/api/params/get', async (request, reply) => {
       if (queryText(request, 'type') === 'admin_message' && queryText(request, 'key') === 'chat') return ok(reply, quickMessages);
       return ok(reply, []);

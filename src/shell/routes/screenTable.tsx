@@ -39,6 +39,7 @@ import {
   PropertiesTabScreen,
 } from '../../booking';
 import { VisitingModalScreen } from '../../booking/visiting/VisitingModalScreen';
+import { ProfileUserScreen } from '../../account/profileUser/ProfileUserScreen';
 import { RootNavigationScreen } from '../tabBar/RootNavigationScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { routeKeys, type RouteKey } from './routeKeys';
@@ -92,6 +93,7 @@ const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   dropKeyPromptScreen: DropKeyPromptScreen,
   pinOnTop: PinOnTopScreen,
   visitingModal: VisitingModalScreen,
+  profileUser: ProfileUserScreen,
   findRoommate: FindRoommateScreen,
   roommateFilter: RoommateFilterScreen as ScreenComponent,
   roommateDetail: RoommateDetailScreen as ScreenComponent,
