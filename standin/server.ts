@@ -5,6 +5,7 @@ import { isIP } from 'node:net';
 import path from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 import { acceptEmptyJsonBodies } from './emptyJson';
+import { faultControls, installFaults, type FaultPlan } from './faults';
 import { routeFiles } from './routes';
 import { createStandinState, type StandinState, type StandinStateOptions } from './state';
 
@@ -18,6 +19,8 @@ export interface StandinOptions extends StandinStateOptions {
   logger?: boolean;
   /** What an earlier run knew, so that a test can stop the host and start it again as it was. */
   state?: StandinState;
+  /** Faults to show from the start (none by default); tests turn them with `faultControls`. */
+  faults?: FaultPlan;
 }
 
 export interface RunningStandin {
@@ -60,11 +63,18 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   });
 
   acceptEmptyJsonBodies(app);
+  installFaults(app, io, state);
+  if (options.faults) faultControls(state).apply(options.faults);
   for (const routes of routeFiles) await app.register(routes({ state, io }));
 
   app.setNotFoundHandler((request, reply) => {
     if (request.url.startsWith('/api/')) {
-      return reply.status(404).send({ reasonCode: 'NOT_FOUND', message: `no route ${request.method} ${request.url.split('?')[0]}` });
+      return reply
+        .status(404)
+        .send({
+          reasonCode: 'NOT_FOUND',
+          message: `no route ${request.method} ${request.url.split('?')[0]}`,
+        });
     }
     // The web build is a single page: every other path loads it.
     if (hasDist) return reply.sendFile('index.html');
