@@ -24,7 +24,7 @@ import { OpenSettings } from './platform/openSettings';
 import { pushMessaging } from './platform/push';
 import { MessageBar, MessageBarManager, type MessageBarHandle } from './shell/banners';
 import { AppNavigation } from './shell/routes';
-import { useKitFontsReady } from './shell/ui-kit';
+import { loadAppFonts, useKitFontsReady } from './shell/ui-kit';
 
 // Building the container first: every later module looks its services up when it loads.
 const container = getAppContainer();
@@ -36,6 +36,10 @@ connectAnalytics({
   trackingUserService: () => container.serviceInjector.get('trackingUserService'),
   abTesting: () => ({ ...store.getState().abTesting }),
 });
+
+// The fonts are fetched now, while the rest of start-up runs, rather than after the first frame asks
+// for them: the first frame waits for them, and their fetch was the longest wait of a cold start.
+void loadAppFonts();
 
 const started = startApp({
   container,
