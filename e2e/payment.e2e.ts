@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { chatState } from '../standin';
 import { accountTabState } from '../standin/routes/accountTab';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openTestApp, settle } from './testKit';
+import { launch, openTestApp, screenshotScrolling, settle } from './testKit';
 
 const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const RESERVATION = 'Payment: Nguyễn Huệ room reservation';
@@ -78,6 +78,16 @@ describe('the reservation payment', () => {
       await page.getByText('Copy', { exact: true }).click();
       await page.getByTestId('alert.message').filter({ hasText: 'Copied invoice number' }).waitFor(VISIBLE);
       await app.screenshot('payment-order-copied');
+      await page.getByTestId('alert.button.0').click();
+
+      // The room info preview of a room, from the launcher: photos, blocks and the price bar.
+      await launch(app, 'Room info: Quận 1 shared room preview');
+      await page.getByTestId('roomInfo.photos').waitFor(VISIBLE);
+      await page.getByTestId('roomInfo.header.area').waitFor(VISIBLE);
+      assert.match((await page.getByTestId('roomInfo.price').textContent()) ?? '', /^[\d,]+ VNĐ \/ person$/);
+      await settle(page);
+      // Scrolled, the fading top bar covers the page's top.
+      await screenshotScrolling(app, 'roomInfo.scroll', 'room-info-preview');
     } finally {
       await app.close();
     }

@@ -7,3 +7,5 @@ export { RoomPriceSection, type RoomPriceSectionProps } from './RoomPriceSection
 export { RoomUpdatedDateSection } from './RoomUpdatedDateSection';
 export { RoomUtilitySection } from './RoomUtilitySection';
 export { VerifiedRoomNotice } from './VerifiedRoomNotice';
+export { RoomInfoScreen } from './RoomInfoScreen';
+export { RoomDescriptionBlock, RoomDetailHeader, RoomUtilitiesBlock } from './RoomInfoBlocks';

@@ -23,6 +23,9 @@ export type SectionRoomView = Pick<
   | 'formatComponentsPriceForRoomDetail'
   | 'getRoomDeposit'
   | 'formatRoomDeposit'
+  | 'getRoomUtility'
+  | 'getRoomView'
+  | 'formatPrice'
 >;
 
 export type SectionUserView = Pick<SharedUserView, 'getUserFullName'>;

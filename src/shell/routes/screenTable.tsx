@@ -27,7 +27,7 @@ import { ConversationListScreen } from '../../chat/inbox/ConversationListScreen'
 import { LanguageSettingsScreen } from '../../l10n/LanguageSettingsScreen';
 import { ProfileQuestionScreen } from '../../matching/questionnaire';
 import { FindRoommateScreen, RoommateDetailScreen, RoommateFilterScreen } from '../../matching/roommates';
-import { InAppPurchaseScreen, MegaPayScreen, OrderScreen, RoomDetailScreen } from '../../room-detail';
+import { InAppPurchaseScreen, MegaPayScreen, OrderScreen, RoomDetailScreen, RoomInfoScreen } from '../../room-detail';
 import { RoomPostingScreen } from '../../posting';
 import {
   BookingScreen,
@@ -81,6 +81,7 @@ const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   inAppPurchase: InAppPurchaseScreen,
   megaPay: MegaPayScreen,
   order: OrderScreen,
+  roomInfo: RoomInfoScreen,
   roomFilter: RoomFilterScreen,
   roomSearchInput: RoomSearchInputScreen,
   roomFilterInput: RoomFilterInputScreen,

@@ -53,4 +53,8 @@ export const paymentEntries: LauncherEntry[] = [
     if (!newest || typeof newest !== 'object') throw new Error('Order: newest invoice found no invoice');
     return { order: newest as Readonly<Record<string, unknown>> };
   }),
+  // The preview an owner sees of a room just posted; it reloads the rest of the record.
+  routeEntry('Room info: Quận 1 shared room preview', 'roomInfo', {
+    roomOwnerUser: { _id: ROOM_ID, user_id: khoa._id, room_name: 'Ở ghép nữ phố đi bộ Nguyễn Huệ' },
+  }),
 ];
