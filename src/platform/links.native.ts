@@ -4,6 +4,7 @@ import {
   APP_SETTINGS_LINK,
   confirmCall,
   dialableNumber,
+  isOpenableLink,
   type IncomingLinksFacility,
   type LinksFacility,
 } from './links.types';
@@ -12,8 +13,15 @@ import {
 const settingsByCall = () => Platform.OS === 'android';
 
 export const links = {
-  canOpen: async (url) => (url === APP_SETTINGS_LINK && settingsByCall() ? true : Linking.canOpenURL(url)),
-  open: (url) => (url === APP_SETTINGS_LINK && settingsByCall() ? Linking.openSettings() : Linking.openURL(url)),
+  async canOpen(url) {
+    if (url === APP_SETTINGS_LINK && settingsByCall()) return true;
+    return isOpenableLink(url) && Linking.canOpenURL(url);
+  },
+  async open(url) {
+    if (url === APP_SETTINGS_LINK && settingsByCall()) return Linking.openSettings();
+    if (!isOpenableLink(url)) throw new Error('links: this link cannot be opened');
+    return Linking.openURL(url);
+  },
   async call(phoneNumber, options) {
     const number = dialableNumber(phoneNumber);
     if (number === '' || number === '+') return;

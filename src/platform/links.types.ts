@@ -21,6 +21,17 @@ export interface LinksFacility {
   call(phoneNumber: string, options?: { prompt?: boolean }): Promise<void>;
 }
 
+// Links that run script or reach into the device's files or other apps' components when opened are
+// never handed on, whoever wrote them: a room record, a chat message or a push.
+const REFUSED_SCHEME = /^(javascript|vbscript|data|file|content|blob|intent):/i;
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+/** Whether a link may be opened outside the app: it names a scheme, and not one of the refused ones. */
+export function isOpenableLink(url: unknown): url is string {
+  return typeof url === 'string' && SCHEME.test(url) && !REFUSED_SCHEME.test(url) && !CONTROL.test(url);
+}
+
 /** The dialable part of a phone number: digits, with a "+" kept only in front. */
 export function dialableNumber(phoneNumber: string): string {
   const trimmed = phoneNumber.trim();

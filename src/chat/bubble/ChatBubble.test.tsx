@@ -141,12 +141,12 @@ describe('message text links', () => {
     expect(fakes.pushed).toEqual([['webView', { title: 'VELMO', url }]]);
   });
 
-  it('a link of another scheme opens nothing and is only logged', async () => {
+  it('a link of another scheme opens nothing and only its scheme is logged', async () => {
     const fakes = renderText('bấm ftp://files.velmo.vn/x');
     fireEvent.press(screen.getByTestId('chat.link.url'));
     await settle();
     expect(fakes.pushed).toEqual([]);
-    expect(fakes.logs).toEqual([['No handler for URL:', 'ftp://files.velmo.vn/x']]);
+    expect(fakes.logs).toEqual([['No handler for URL:', 'ftp:']]);
   });
 
   it('an address the system cannot open leaves the screen as it is', async () => {

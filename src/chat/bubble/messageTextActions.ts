@@ -9,10 +9,13 @@ export const DIGIT_CHOICES = ['Call', 'Text', 'Copy', 'Cancel'] as const;
 
 type Services = Pick<ChatViewServices, 'links' | 'mailComposer' | 'textMessage' | 'clipboard' | 'alerts' | 'pushRoot' | 'log'>;
 
+const schemeOf = (text: string) => /^[a-z][a-z0-9+.-]*:/i.exec(text.trim())?.[0] ?? '(no scheme)';
+
 export async function onUrlPress(text: string, services: Services): Promise<void> {
   const address = openableWebAddress(text);
   if (!address || !(await services.links.canOpen(address).catch(() => false))) {
-    services.log('No handler for URL:', text);
+    // Only the scheme: the link is part of what someone wrote, which never goes into the log.
+    services.log('No handler for URL:', schemeOf(text));
     return;
   }
   services.pushRoot('webView', { title: 'VELMO', url: address });
