@@ -10,21 +10,17 @@ export const PEOPLE_PAGE_SIZE = 10;
 
 export interface FindPeopleControls {
   people: FixturePerson[];
-  /** Every body received, in order, for tests. */
+  /** Every body received, in order, for tests (failures and delays come from standin/faults.ts). */
   requests: Record<string, unknown>[];
-  /** Pages that answer 500 once each (the entry is removed when used). */
-  failPages: number[];
-  /** How long an answer of a page waits, in ms. */
-  delayMsByPage: Map<number, number>;
 }
 
 const byState = new WeakMap<StandinState, FindPeopleControls>();
 
-/** The people and the knobs of "/api/v4/find-people" that a test may turn. */
+/** The people of "/api/v4/find-people" and the bodies it received. */
 export function findPeopleControls(state: StandinState): FindPeopleControls {
   let controls = byState.get(state);
   if (!controls) {
-    controls = { people: fixturePeople(), requests: [], failPages: [], delayMsByPage: new Map() };
+    controls = { people: fixturePeople(), requests: [] };
     byState.set(state, controls);
   }
   return controls;
@@ -78,8 +74,6 @@ function matches(state: StandinState, person: FixturePerson, filters: Record<str
   return true;
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export const findPeopleRoutes: StandinRoutes =
   ({ state }) =>
   async (app) => {
@@ -90,13 +84,6 @@ export const findPeopleRoutes: StandinRoutes =
       const userId = requireUser(state, request, reply);
       if (!userId) return reply;
       const page = Math.max(1, Math.floor(numberOf(body.page) ?? 1));
-      const delay = controls.delayMsByPage.get(page);
-      if (delay) await wait(delay);
-      const failing = controls.failPages.indexOf(page);
-      if (failing >= 0) {
-        controls.failPages.splice(failing, 1);
-        return reply.status(500).send({ reasonCode: 'INTERNAL_ERROR', message: 'the people search failed' });
-      }
       const mode = body.isRentersTab === true ? 'renter' : 'roommate';
       const filters = recordOf(body.filters) ?? {};
       const found = controls.people.filter(

@@ -1,6 +1,7 @@
 // The people search against the stand-in on loopback: paging, token renewal between pages, a failed
 // page asked again, and the filters the API host applies.
 import { createWireAuth, issueToken, startWire, type WireAuth, type WireClients } from '../../../test/standinHarness';
+import { faultControls } from '../../../standin/faults';
 import { findPeopleControls } from '../../../standin/routes/findPeople';
 import { createPeopleSearch, type PeopleSearch, type PeopleSearchBody } from './peopleSearch';
 import { readRenters } from './records';
@@ -72,13 +73,16 @@ describe('the people search on the wire', () => {
   it('asks a failed page 2 again at the next end report', async () => {
     const { search, errors } = searchOn(30 * 86_400_000);
     await search.fetchData();
-    findPeopleControls(wire.standin.state).failPages.push(2);
+    const faults = faultControls(wire.standin.state);
+    faults.failRoute('/api/v4/find-people', { times: 1 });
     await search.fetchLoadMore();
     expect(errors).toHaveLength(1);
     expect(search.getState().rows).toHaveLength(10);
     await search.fetchLoadMore();
     expect(search.getState().rows).toHaveLength(20);
-    expect(sentBodies().map((body) => body.page)).toEqual([1, 2, 2]);
+    // The failed request never reached the route; the one after it asked for page 2 again.
+    expect(faults.hits.error).toBe(1);
+    expect(sentBodies().map((body) => body.page)).toEqual([1, 2]);
   });
 });
 
