@@ -56,13 +56,31 @@ function avatar(name: string): Buffer {
   return canvas.png();
 }
 
+/** A wide banner: a gradient band with a house and a message bubble, coloured by its name. */
+function banner(name: string): Buffer {
+  const seed = seedOf(name);
+  const width = 780;
+  const height = 480;
+  const hue = (seed[0] / 255) * 360;
+  const canvas = new Canvas(width, height, hsl(hue, 0.6, 0.5));
+  canvas.gradient(0, 0, width, height, hsl(hue, 0.65, 0.42), hsl(hue + 40, 0.6, 0.62));
+  canvas.ellipse(560, 220, 170, 170, hsl(hue + 20, 0.5, 0.75));
+  canvas.rect(480, 210, 160, 130, [255, 255, 255]);
+  canvas.polygon([[460, 215], [560, 130], [660, 215]], hsl(hue + 180, 0.7, 0.55));
+  canvas.rect(545, 270, 30, 70, hsl(hue + 90, 0.7, 0.5));
+  canvas.rect(70, 130, 300, 40, [255, 255, 255]);
+  canvas.rect(70, 190, 220, 28, [255, 255, 255], 0.8);
+  canvas.rect(70, 236, 160, 28, [255, 255, 255], 0.6);
+  return canvas.png();
+}
+
 const cache = new Map<string, Buffer>();
 
 /** The PNG of a picture path under /static/, made once and kept. */
 export function pictureFor(path: string): Buffer {
   const known = cache.get(path);
   if (known) return known;
-  const made = /(^|\/)(avatars\/|support\.)/.test(path) ? avatar(path) : roomPhoto(path);
+  const made = /(^|\/)(avatars\/|support\.)/.test(path) ? avatar(path) : /(^|\/)banners\//.test(path) ? banner(path) : roomPhoto(path);
   cache.set(path, made);
   return made;
 }

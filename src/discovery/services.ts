@@ -48,11 +48,12 @@ export interface DiscoveryServices {
     watchBaseUser(callback: (user: UserRecord | null) => void): () => void;
   };
   api: Pick<Api, 'postJson'>;
-  urls: Pick<Urls, 'searchRoom' | 'countRoomResult' | 'setUserMoveInDate'>;
+  urls: Pick<Urls, 'searchRoom' | 'countRoomResult' | 'setUserMoveInDate' | 'reportRoom' | 'searchReport'>;
   captureException(error: unknown): void;
   alerts: AlertFacility;
   searchHeader: SearchHeaderServices;
   nearby: NearbyServices;
+  hideIntroModal(): void;
 }
 
 let appServices: DiscoveryServices | undefined;
@@ -89,6 +90,7 @@ export function appDiscoveryServices(): DiscoveryServices {
       random: secureRandom,
       captureException: (error) => injector.get('errorLogger').captureException(error),
     },
+    hideIntroModal: () => injector.get('velmoIntroModalHandler').hide(),
     nearby: {
       api,
       urls,

@@ -16,7 +16,7 @@ function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
-function shownRooms(state: StandinState, city: string | undefined): FixtureRoom[] {
+export function shownRooms(state: StandinState, city: string | undefined): FixtureRoom[] {
   return state.rooms
     .filter((room) => room.room_location === city && !room.disabled && room.pending === '')
     .sort((a, b) => b.updated_date.localeCompare(a.updated_date));

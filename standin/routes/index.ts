@@ -35,6 +35,7 @@ import { roomStaffRoutes } from './roomStaff';
 import { nearbyRoutes } from './nearby';
 import { findPeopleRoutes } from './findPeople';
 import { reservationRoutes } from './reservations';
+import { homeListRoutes } from './homeLists';
 
 /** What every route file receives. */
 export interface RouteContext {
@@ -81,4 +82,5 @@ export const routeFiles: StandinRoutes[] = [
   nearbyRoutes,
   findPeopleRoutes,
   reservationRoutes,
+  homeListRoutes,
 ];

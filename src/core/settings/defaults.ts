@@ -52,6 +52,8 @@ export const defaultSettings = {
   chatChannelSalt: 'tindrelstandinchatsalt',
   /** Picture of the support persona in chat; the browser build takes it from its own origin. */
   supportAvatarUrl: 'http://127.0.0.1:8080/static/support.png',
+  /** The support hotline the home's call banner dials after its confirmation. */
+  supportHotlineNumber: '+84 28 7300 8899',
   /** Geocoding endpoint of the maps web service; locally the stand-in places addresses at their district. */
   geocoderUrl: 'http://127.0.0.1:8080/maps/geocode',
   /** Maps web-service keys of the geocoder fallback, per phone platform (the browser uses the Android one). */

@@ -20,6 +20,8 @@ function setUp(signedIn = true) {
         searchRoom: () => 'api/v9/rooms/search',
         countRoomResult: () => 'api/v9/rooms/search/count',
         setUserMoveInDate: () => 'api/users/updateMoveInDate',
+        reportRoom: () => 'api/report-room',
+        searchReport: () => 'api/v5/rooms/search/report',
       },
       captureException: () => undefined,
     },

@@ -32,7 +32,7 @@ import { BlogPostCard } from './blog/BlogPostCard';
 import { BlogSuggestionModal } from './blog/BlogSuggestionModal';
 import { CityChoiceAfterLoginModal } from './CityChoiceAfterLoginModal';
 import { CityChoiceModal } from './CityChoiceModal';
-import { HomeHeader } from './HomeHeader';
+import { HomeTopSection } from './HomeTopSection';
 import { homeImages } from './homeImages';
 import {
   SHOW_HIDE_OFFSET,
@@ -105,10 +105,9 @@ const Section = memo(function Section({ section, navigation, toRoomSearch, blogL
   const pushOnTab = (key: 'listRoom' | 'velmoBlog', params?: object) => navigation.dispatch(StackActions.push(key, params));
   switch (section.type) {
     case 'topBanner':
-      // The banners and the search trends take their place above and below the search box.
       return (
         <View style={styles.top} testID="home.topBanner">
-          <HomeHeader navigate={toRoomSearch} navigation={navigation} />
+          <HomeTopSection navigate={toRoomSearch} navigation={navigation} />
         </View>
       );
     case 'topRooms':

@@ -8,12 +8,23 @@ import type { Api, Urls } from '../../core/http';
 import type { BaseUserDataSyncManager } from '../../core/sync/types';
 import { incomingLinks, links, type IncomingLinksFacility, type LinksFacility } from '../../platform/links';
 import { startupGlobals } from '../../core/startup/appGlobals';
+import type { NavigationAccess } from '../../core/push/types';
+import { getSettings } from '../../core/settings';
+import { alerts, type AlertFacility } from '../../platform/alert';
+import { appNavigation } from '../../shell/routes/navigatorRegistry';
 
 export interface HomeServices {
   api: Pick<Api, 'getJson' | 'postJson'>;
   urls: Pick<
     Urls,
-    'getAllRooms' | 'getBlogPosts' | 'getVelmoBlogSuggestionWithAuth' | 'getRoomById' | 'trackSendRoomToUsers'
+    | 'getAllRooms'
+    | 'getBlogPosts'
+    | 'getVelmoBlogSuggestionWithAuth'
+    | 'getRoomById'
+    | 'trackSendRoomToUsers'
+    | 'getBanners'
+    | 'getVerifiedRooms'
+    | 'getTopChoicesRooms'
   >;
   auth: Pick<Auth, 'fetchAuthToken'>;
   baseUserDataSyncManager: Pick<BaseUserDataSyncManager, 'watchBaseUser' | 'onRoomChanged'>;
@@ -25,6 +36,11 @@ export interface HomeServices {
   incomingLinks: IncomingLinksFacility;
   /** The run's globals the link handler reads and fills. */
   globals: { roomOpenning: string | null; universalLinkUtils: unknown };
+  /** The app's navigators by id, for tab jumps and the chat. */
+  navigators: NavigationAccess;
+  alerts: AlertFacility;
+  /** The support hotline the call banner dials. */
+  supportHotlineNumber: string;
   logEvent(name: string, params?: Record<string, unknown>): void;
   captureException(error: unknown): void;
 }
@@ -45,6 +61,9 @@ export function appHomeServices(): HomeServices {
     links,
     incomingLinks,
     globals: startupGlobals as HomeServices['globals'],
+    navigators: appNavigation,
+    alerts,
+    supportHotlineNumber: getSettings().supportHotlineNumber,
     logEvent: (name, params) => void analytics.logEvent(name, params),
     captureException: (error) => injector.get('errorLogger').captureException(error),
   };

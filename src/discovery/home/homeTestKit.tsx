@@ -2,6 +2,8 @@
 // the discovery render kit.
 import type { ReactElement } from 'react';
 import { cardRoom, createQuietSearchHeader, renderDiscovery } from '../../../test/discovery';
+import type { NavigatorHandle } from '../../core/push/types';
+import { createFakeAlerts } from '../../platform/alert.fake';
 import { createFakeIncomingLinks, createFakeLinks } from '../../platform/links.fake';
 import { HomeServicesContext, type HomeServices } from './homeServices';
 
@@ -19,6 +21,13 @@ export function createHomeKit() {
   const roomChanged: (() => void)[] = [];
   const links = createFakeLinks();
   const incomingLinks = createFakeIncomingLinks();
+  const jumps: string[] = [];
+  const chats: { navigator: string; routeKey: string; params?: unknown }[] = [];
+  const navigators = new Map<string, NavigatorHandle>([
+    ['rootTabNavContext', { push: () => undefined, popToTop: () => undefined, jumpTo: (tab: string) => void jumps.push(tab), currentRouteName: () => 'findRoom' }],
+    ['root', { push: (routeKey: string, params?: unknown) => void chats.push({ navigator: 'root', routeKey, params }), popToTop: () => undefined, jumpTo: () => undefined, currentRouteName: () => 'rootNavigation' }],
+  ]);
+  const fakeAlerts = createFakeAlerts();
   const globals = { roomOpenning: null as string | null, universalLinkUtils: null as unknown };
   const services: HomeServices = {
     api: {
@@ -37,6 +46,9 @@ export function createHomeKit() {
       getVelmoBlogSuggestionWithAuth: () => 'api/get-velmo-blog-suggestion-with-auth-v2',
       getRoomById: (query) => `api/rooms/getById?roomId=${encodeURIComponent(String(query?.roomId))}`,
       trackSendRoomToUsers: () => '/api/sendRoomToUsers/tracking',
+      getBanners: () => '/api/banner/v2',
+      getVerifiedRooms: (query) => `/api/rooms/getVerifiedRooms?roomLocation=${String(query?.roomLocation)}&page=${String(query?.page)}`,
+      getTopChoicesRooms: (query) => `api/rooms/top-choices-all?room_location=${String(query?.room_location)}&page=${String(query?.page)}`,
     },
     auth: { fetchAuthToken: async () => 'tok' },
     baseUserDataSyncManager: {
@@ -56,13 +68,16 @@ export function createHomeKit() {
     links,
     incomingLinks,
     globals,
+    navigators: { navigator: (id) => navigators.get(id) },
+    alerts: fakeAlerts,
+    supportHotlineNumber: '+84 28 7300 8899',
     logEvent: () => undefined,
     captureException: (error) => void captured.push(error),
   };
   const homeGets = () => gets.filter((get) => get.path.includes('get-all-data'));
   const pageGets = () => gets.filter((get) => get.path.includes('new-room'));
   const blogGets = () => gets.filter((get) => get.path.includes('ghost-blog'));
-  return { services, gets, posts, located, captured, roomChanged, links, incomingLinks, globals, homeGets, pageGets, blogGets };
+  return { services, gets, posts, located, captured, roomChanged, links, incomingLinks, globals, jumps, chats, alerts: fakeAlerts, homeGets, pageGets, blogGets };
 }
 
 export type HomeKit = ReturnType<typeof createHomeKit>;

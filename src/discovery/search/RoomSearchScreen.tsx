@@ -18,7 +18,7 @@ import type { AnyNavigation } from '../navigation';
 import { ReportBanner } from './ReportBanner';
 import { showsReportBannerBefore } from './reportBanner';
 import { TopSearchBarSwitch } from '../home/TopSearchBarSwitch';
-import { SearchReportModalPlace } from './SearchReportModalPlace';
+import { SearchReportModal } from './SearchReportModal';
 import { showsMaxDistanceChoice } from './searchPlan';
 import { DEFAULT_FROM_SCREEN } from './searchRequest';
 import { sortingNamesConstant } from './sorting';
@@ -199,7 +199,7 @@ export function RoomSearchScreen({ route, navigation }: ScreenProps) {
           </>
         )
       ) : null}
-      <SearchReportModalPlace
+      <SearchReportModal
         navigation={stackNavigation}
         searchId={snapshot.searchId}
         positionClickReport={state.indexClickReport}

@@ -36,7 +36,7 @@ function setUp(params: RoomSearchParams | undefined, options: { signedIn?: boole
     api: {
       postJson,
     },
-    urls: { searchRoom: () => 'api/v9/rooms/search', countRoomResult: () => 'api/v9/rooms/search/count', setUserMoveInDate: () => 'api/users/updateMoveInDate' },
+    urls: { searchRoom: () => 'api/v9/rooms/search', countRoomResult: () => 'api/v9/rooms/search/count', setUserMoveInDate: () => 'api/users/updateMoveInDate', reportRoom: () => 'api/report-room', searchReport: () => 'api/v5/rooms/search/report' },
     captureException: () => undefined,
     tracking: { trackRoomView: async () => undefined, trackGridRoomView: async () => undefined },
   };

@@ -79,6 +79,8 @@ export type RouteParamList = {
   termsAndPolicies: NoParams;
   landlordRoomList: { baseUserId?: string; destUserId?: string; sendCustomMessage?: Callback };
   webView: { title?: string; url?: string };
+  /** The login view full screen; `onClose` is called when the view asks to close. */
+  loginScreen: { navigation?: unknown; isFullScreen?: boolean; onClose?: Callback };
   // chat
   listChat: NoParams;
   chat: {
@@ -170,6 +172,7 @@ export const routeParamNames: { readonly [K in RouteKey]: readonly (keyof RouteP
   termsAndPolicies: [],
   landlordRoomList: ['baseUserId', 'destUserId', 'sendCustomMessage'],
   webView: ['title', 'url'],
+  loginScreen: ['navigation', 'isFullScreen', 'onClose'],
   listChat: [],
   chat: [
     'srcUser',

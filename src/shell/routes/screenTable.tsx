@@ -19,6 +19,9 @@ import {
   RoomSearchResultsScreen,
 } from '../../discovery/older-search';
 import { NearbySearchScreen } from '../../discovery/search/nearby/NearbySearchScreen';
+import { LoginScreen } from '../../account/login/LoginScreen';
+import { ListRoomScreen } from '../../discovery/cards/ListRoomScreen';
+import { SavedRoomsScreen } from '../../discovery/cards/SavedRoomsScreen';
 import { FindRoomScreen } from '../../discovery/home/FindRoomScreen';
 import { BlogPostListScreen } from '../../discovery/home/blog/BlogPostListScreen';
 import { AdminSearchRoomScreen, AdminSearchUserScreen } from '../../account/admin/search/AdminSearchScreens';
@@ -65,6 +68,9 @@ const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   profileQuestion: ProfileQuestionScreen,
   roomSearch: RoomSearchScreen,
   nearby: NearbySearchScreen,
+  loginScreen: LoginScreen,
+  listRoom: ListRoomScreen,
+  fav: SavedRoomsScreen,
   findRoom: FindRoomScreen,
   velmoBlog: BlogPostListScreen,
   chat: ChatRouteScreen,

@@ -22,6 +22,8 @@ export interface PagerDots {
   size?: number;
   color?: string;
   activeColor?: string;
+  /** Distance of the dots from the bottom edge, for a pager partly covered there. */
+  bottom?: number;
 }
 
 export interface PhotoPagerProps<T> {
@@ -114,7 +116,7 @@ export function PhotoPager<T>({
       {count > 1 ? (
         <View
           pointerEvents="none"
-          style={[styles.dots, dots.position === 'center' ? styles.dotsCenter : styles.dotsLeft]}
+          style={[styles.dots, dots.position === 'center' ? styles.dotsCenter : styles.dotsLeft, dots.bottom !== undefined && { bottom: dots.bottom }]}
           testID={`${testID}.dots`}
         >
           {items.map((item, index) => (

@@ -1,0 +1,156 @@
+// The search report: a reason for poor results, recorded with the API host and sent to support as
+// the first message of a chat. Nothing is sent while there is no reason.
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
+import Modal from 'react-native-modal';
+import { getAppConstants } from '../../core/services';
+import { getSettings } from '../../core/settings';
+import { isUserRecord, type UserRecord } from '../../core/user/types';
+import { toggleSearchReportModal, useAppDispatch, useAppSelector } from '../../model/store';
+import { kitColors } from '../../shell/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable, srcUserOf, useKitServices } from '../../shell/ui-kit';
+import type { AnyNavigation } from '../navigation';
+import { useDiscoveryServices } from '../services';
+import { OTHER_REASONS, REPORT_REASONS, reportChatText, reportReason } from './searchReport';
+
+export interface SearchReportModalProps {
+  navigation: AnyNavigation;
+  searchId: string | undefined;
+  /** The list index of the banner that opened it, or -1. */
+  positionClickReport: number;
+  roomId: string;
+}
+
+const useNativeDriver = false;
+
+export function SearchReportModal({ navigation, searchId, positionClickReport, roomId }: SearchReportModalProps) {
+  const services = useDiscoveryServices();
+  const kit = useKitServices();
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector((state) => state.modal.searchReport);
+  const [selected, setSelected] = useState(-1);
+  const [typed, setTyped] = useState('');
+  const [lift] = useState(() => new Animated.Value(0));
+  const input = useRef<TextInput>(null);
+  const user = useRef<UserRecord | null>(null);
+  // The reasons in the locale of the run, looked up once.
+  const reasonTexts = useMemo(() => REPORT_REASONS.map((key) => kit.createI18nString(key, 'search_room_report')), [kit]);
+
+  useEffect(() => {
+    const stop = services.baseUserDataSyncManager.watchBaseUser((record) => {
+      user.current = isUserRecord(record) ? record : null;
+    });
+    const show = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (event) =>
+      Animated.timing(lift, { toValue: event.endCoordinates.height, duration: 200, useNativeDriver }).start(),
+    );
+    const hide = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () =>
+      Animated.timing(lift, { toValue: 0, duration: 200, useNativeDriver }).start(),
+    );
+    return () => {
+      stop();
+      show.remove();
+      hide.remove();
+    };
+  }, [services, lift]);
+
+  const close = () => dispatch(toggleSearchReportModal(false));
+
+  const send = () => {
+    const reason = reportReason(selected, typed, reasonTexts);
+    // With no reason nothing is recorded and the modal stays as it is.
+    if (reason === '') return;
+    const { api, urls, auth } = services;
+    auth
+      .fetchAuthToken()
+      .then((authToken) => api.postJson(urls.reportRoom(), { roomId, reason, authToken }))
+      .catch(() => undefined);
+    const me = user.current;
+    const text = reportChatText(reason, (key) => kit.createI18nString(key, 'search_room_report'));
+    (navigation.getParent('root') ?? navigation).dispatch(
+      StackActions.push('chat', {
+        srcUser: me ? srcUserOf(me) : undefined,
+        destUser: { _id: getAppConstants().KuviId, name: 'Velmo - Admin', avatar: getSettings().supportAvatarUrl },
+        isCreateInvite: false,
+        roomId,
+        text,
+        params: { type: 'searchReport', foundRoomId: roomId },
+      }),
+    );
+    api
+      .postJson(urls.searchReport(), { search_id: searchId, positionClick: positionClickReport, textReport: reason })
+      .catch(() => undefined);
+    setSelected(-1);
+    close();
+  };
+
+  const cancel = () => {
+    setSelected(-1);
+    close();
+  };
+
+  return (
+    <Modal
+      isVisible={visible}
+      animationIn="fadeIn"
+      animationOut="slideOutUp"
+      backdropOpacity={0.7}
+      backdropTransitionOutTiming={0}
+      onBackdropPress={close}
+      onBackButtonPress={close}
+      style={styles.modal}
+    >
+      <Animated.View style={[styles.card, { marginBottom: lift }]} testID="searchReport">
+        <VelmoText textSize={3} style={styles.title} i18n="reason" scope="search_room_report" />
+        {REPORT_REASONS.map((key, index) => (
+          <VelmoTouchable
+            key={key}
+            trackingName="___"
+            style={styles.reason}
+            onPress={() => {
+              setSelected(index);
+              if (index === OTHER_REASONS) setTimeout(() => input.current?.focus(), 0);
+            }}
+            testID={`searchReport.reason.${index}`}
+          >
+            <VelmoIcon name={selected === index ? 'circle-intersect' : 'circle-linear'} size={20} color={selected === index ? kitColors.accent : kitColors.textSecondary} />
+            <VelmoText textSize={4} color={selected === index ? kitColors.accent : kitColors.text} style={styles.reasonText} content={reasonTexts[index]} />
+          </VelmoTouchable>
+        ))}
+        <View style={selected === OTHER_REASONS ? styles.more : styles.hidden}>
+          <VelmoText textSize={6} color={kitColors.textSecondary} content={kit.createI18nString('more_info', 'report_form').toUpperCase()} />
+          <TextInput
+            ref={input}
+            multiline
+            value={typed}
+            onChangeText={setTyped}
+            placeholder={kit.createI18nString('other_reasons_placeholder', 'report_form')}
+            placeholderTextColor={kitColors.hint}
+            style={styles.input}
+            testID="searchReport.text"
+          />
+        </View>
+        <VelmoTouchable trackingName="___" style={styles.send} onPress={send} testID="searchReport.send">
+          <VelmoText textSize={4} color={kitColors.white} style={styles.bold} i18n="send_velmo" scope="report_form" />
+        </VelmoTouchable>
+        <VelmoTouchable trackingName="___" style={styles.cancel} onPress={cancel} testID="searchReport.cancel">
+          <VelmoText textSize={4} color={kitColors.textSecondary} i18n="cancel" />
+        </VelmoTouchable>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { justifyContent: 'center', margin: 16 },
+  card: { backgroundColor: kitColors.card, borderRadius: 12, padding: 20 },
+  title: { fontWeight: '700', marginBottom: 12 },
+  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  reasonText: { marginLeft: 10, flex: 1 },
+  more: { marginTop: 8 },
+  hidden: { height: 0, overflow: 'hidden' },
+  input: { maxHeight: 96, minHeight: 60, fontSize: 18, color: kitColors.text, borderBottomWidth: 1, borderBottomColor: kitColors.rule, marginTop: 6, textAlignVertical: 'top' },
+  send: { marginTop: 20, height: 44, borderRadius: 22, backgroundColor: kitColors.accent, alignItems: 'center', justifyContent: 'center' },
+  cancel: { marginTop: 8, height: 40, alignItems: 'center', justifyContent: 'center' },
+  bold: { fontWeight: '700' },
+});
