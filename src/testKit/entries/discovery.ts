@@ -32,4 +32,6 @@ export const discoveryEntries: LauncherEntry[] = [
     instantFilter: { roomType: 'NotShared' },
   }),
   { label: 'Instant room request', action: () => toggleSupportModal(true) },
+  // No screen opens the saved rooms; the rooms are liked in the stored state.
+  routeEntry('Saved rooms', 'fav', {}),
 ];
