@@ -2,15 +2,16 @@ import { getRoute, UnknownRouteError } from './getRoute';
 import { isRouteKey, routeKeys, routeParamNames } from './routeKeys';
 
 describe('getRoute', () => {
-  it('knows the 45 keys, each once', () => {
-    expect(routeKeys).toHaveLength(45);
-    expect(new Set(routeKeys).size).toBe(45);
+  it('knows the 46 keys, each once', () => {
+    expect(routeKeys).toHaveLength(46);
+    expect(new Set(routeKeys).size).toBe(46);
     expect(routeKeys).toEqual(
       expect.arrayContaining([
         'rootNavigation',
         'languageSetting',
         'visitingModal',
         'roomOwnerPropertyProfile',
+        'loginScreen',
       ]),
     );
   });
