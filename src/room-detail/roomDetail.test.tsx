@@ -496,3 +496,38 @@ describe('the visit and reservation forms on the page', () => {
     expect(page.host.posts).toEqual([]);
   });
 });
+
+describe('RoomDetailScreen over a malformed room', () => {
+  it.each([
+    ['only an id', { _id: 'r1' }],
+    [
+      'null lists and fields',
+      { _id: 'r1', user_id: null, upload_room_images: null, utility: null, room_price: null, notes: null, phone_number: null, room_area: null },
+    ],
+    [
+      'wrong types',
+      {
+        _id: 'r1',
+        user_id: 'owner-r1',
+        room_name: 42,
+        room_price: 'năm triệu',
+        room_type: ['NotShared'],
+        upload_room_images: '/p/1.png',
+        utility: 'wifi',
+        room_location_district: 'Quận 1',
+        notes: { vi: 'sạch' },
+        deposit: 'một tháng',
+        phone_number: 903111222,
+        exact_room_address: 7,
+        openedHour: 'sáng',
+      },
+    ],
+    ['extra fields', { ...cardRoom('r1'), surprise: { deep: [1] } }],
+  ])('%s: the page draws its empty values and reports nothing', async (_label, raw) => {
+    const room = raw as unknown as RoomRecord;
+    const { kit } = await openPage(room, { host: { rooms: new Map([['r1', room]]) } });
+    expect(screen.getByTestId('roomDetail.bar')).toBeTruthy();
+    expect(screen.queryByText(/undefined|NaN|\[object Object\]/)).toBeNull();
+    expect(kit.captured).toEqual([]);
+  });
+});

@@ -167,3 +167,17 @@ describe('ProfileTabScreen', () => {
     expect(headings()).toEqual(['Profile', 'Invoices']);
   });
 });
+
+describe('ProfileTabScreen over a malformed user record', () => {
+  it.each([
+    ['only an id', { _id: 'u1' }],
+    ['null fields', { _id: 'u1', name: null, email: null, picture: null, avatar: null, phone_number: null, user_city: null }],
+    ['wrong types', { _id: 'u1', name: { first: 'Lan' }, email: 7, picture: 'x', avatar: 5, phone_number: [], gender: {} }],
+    ['extra fields', { ...lan, surprise: { deep: [1] } }],
+  ])('%s: the page draws its empty values', async (_label, raw) => {
+    const user = raw as unknown as UserRecord;
+    await signedIn(accountWith({ 'api/users/getById': user, 'api/rooms/getByUserId': null, 'api/transactions/getInvoices': null }), user);
+    expect(screen.getByTestId('profile.screen')).toBeTruthy();
+    expect(screen.queryByText(/undefined|NaN|\[object Object\]/)).toBeNull();
+  });
+});

@@ -90,10 +90,35 @@ function structuredCloneRow(row: ChatConversation): ChatConversation {
   return JSON.parse(JSON.stringify(row)) as ChatConversation;
 }
 
-function rowsOf(body: unknown): ChatConversation[] {
+const textOrUndefined = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+// The fields a row draws, each of the type it is drawn as: a host that sends a name of another type,
+// or a last message as a record, must leave an empty text, not "undefined" or a failed draw.
+function conversationOf(row: Record<string, unknown>): ChatConversation {
+  const picture = row.picture && typeof row.picture === 'object' ? (row.picture as { data?: unknown }) : undefined;
+  const pictureData = picture?.data && typeof picture.data === 'object' ? (picture.data as { url?: unknown }) : undefined;
+  return {
+    ...row,
+    _id: row._id as string,
+    name: textOrUndefined(row.name) ?? '',
+    channelId: textOrUndefined(row.channelId) ?? '',
+    avatar: textOrUndefined(row.avatar),
+    picture: pictureData ? { data: { url: textOrUndefined(pictureData.url) } } : undefined,
+    lastMessage: textOrUndefined(row.lastMessage),
+    lastMessageTime: textOrUndefined(row.lastMessageTime),
+    rental_status: textOrUndefined(row.rental_status),
+    saleName: textOrUndefined(row.saleName),
+    srcUserId: textOrUndefined(row.srcUserId),
+  };
+}
+
+/** The rows of a page answer: records with an id, their drawn fields of the drawn types. */
+export function conversationRowsOf(body: unknown): ChatConversation[] {
   const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
   if (!Array.isArray(data)) return [];
-  return data.filter((row): row is ChatConversation => !!row && typeof row === 'object' && typeof (row as { _id?: unknown })._id === 'string');
+  return data
+    .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object' && typeof (row as { _id?: unknown })._id === 'string')
+    .map(conversationOf);
 }
 
 /** "HH:mm" of a time, for a live message that carries no host-formatted time. */
@@ -166,7 +191,7 @@ export function createInboxController(deps: InboxDeps) {
     try {
       const token = await deps.fetchAuthToken();
       if (!token) throw new Error('no token');
-      rows = rowsOf(await deps.send(request, token));
+      rows = conversationRowsOf(await deps.send(request, token));
     } catch {
       if (generation === generations[tab]) set({ refreshing: false });
       return;

@@ -134,3 +134,22 @@ describe('the message list over 2,000 messages', () => {
     expect(drawn).toEqual([]);
   });
 });
+
+describe('ChatScreen over malformed history', () => {
+  const at = Date.UTC(2026, 11, 1, 9, 0);
+  it.each([
+    ['a message with only an id', [{ _id: 'm1' }]],
+    ['null fields', [{ _id: 'm2', text: null, image: null, createdAt: null, user: null, params: null }]],
+    [
+      'wrong types',
+      [{ _id: 'm3', text: { vi: 'Chào' }, image: 5, createdAt: 'not a date', user: 'u-partner', params: 'card', sent: 'yes' }],
+    ],
+    ['an unknown card kind and extra fields', [{ _id: 'm4', text: 'Chào', createdAt: at, user: { _id: PARTNER._id }, params: { type: 'spaceship' }, extra: [1] }]],
+  ])('%s draws with the other messages and reports nothing', async (_label, odd) => {
+    const good = { _id: 'ok', text: 'Tối nay em qua xem được không?', createdAt: at, user: { _id: PARTNER._id } };
+    const { kit } = await renderScreen([good, ...(odd as unknown as ChatMessage[])]);
+    expect(screen.getByText('Tối nay em qua xem được không?')).toBeTruthy();
+    expect(screen.queryByText(/undefined|NaN|\[object Object\]/)).toBeNull();
+    expect(kit.captured).toEqual([]);
+  });
+});
