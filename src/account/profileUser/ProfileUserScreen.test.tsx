@@ -33,7 +33,7 @@ function setup(params: Record<string, unknown>, options: { staff?: boolean; save
     fetchAuthToken: async () => 'tok-staff',
     urls: { getUserById: ({ userId }) => `user:${userId}`, getRoomsByUserId: ({ userId }) => `rooms:${userId}` },
     listSalesId: () => ['s-thu'],
-    signedInIsStaff: () => options.staff ?? true,
+    signedInIsStaff: async () => options.staff ?? true,
     fullName: (user) => String(user.name ?? ''),
     clipboard: createFakeClipboard(),
     alerts,

@@ -106,7 +106,9 @@ export function ProfileUserScreen({ route }: { route: { params?: object } }) {
   const params = (route.params ?? {}) as Params;
   const routeUser = params.user;
   const id = typeof routeUser?._id === 'string' ? routeUser._id : '';
-  const staffView = showsStaffView(params.isAdmin, services.signedInIsStaff());
+  // The staff view waits for the sign-in check; without `isAdmin` the visitor view shows at once.
+  const [signedInStaff, setSignedInStaff] = useState<boolean | undefined>(params.isAdmin === true ? undefined : false);
+  const staffView = showsStaffView(params.isAdmin, signedInStaff === true);
   const [user, setUser] = useState<UserRecord | undefined>(undefined);
   const [rooms, setRooms] = useState<RoomRecord[] | undefined>(undefined);
   const [visits, setVisits] = useState<UserVisiting[] | undefined>(undefined);
@@ -123,7 +125,19 @@ export function ProfileUserScreen({ route }: { route: { params?: object } }) {
   const once = useOneAtATime();
 
   useEffect(() => {
-    if (!id) return;
+    if (params.isAdmin !== true) return undefined;
+    let live = true;
+    services.signedInIsStaff().then(
+      (staff) => live && setSignedInStaff(staff),
+      () => live && setSignedInStaff(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, [params.isAdmin, services]);
+
+  useEffect(() => {
+    if (!id || signedInStaff === undefined) return;
     let live = true;
     const keep = (run: () => void) => () => live && run();
     services.getJson(services.urls.getUserById({ userId: id })).then(
@@ -154,7 +168,7 @@ export function ProfileUserScreen({ route }: { route: { params?: object } }) {
     return () => {
       live = false;
     };
-  }, [id, staffView, services]);
+  }, [id, staffView, signedInStaff, services]);
 
   const currentSale = saleList.find((s) => s._id === params.saleId);
   const copy = (text: string, what: string) => {
@@ -192,6 +206,7 @@ export function ProfileUserScreen({ route }: { route: { params?: object } }) {
     else setVisits((list) => list?.map((v, i) => (i === target ? { ...v, visitDate: value.kind === 'text' ? value.text : value.date.toUTCString() } : v)));
   };
 
+  if (signedInStaff === undefined) return <View style={styles.page} />;
   if (!staffView) {
     const top = params.isTopRoom && params.topRoom ? params.topRoom : undefined;
     const ready = !!user || !!top;

@@ -7,7 +7,6 @@ import { getServiceInjector } from '../../core/container';
 import { restClient } from '../../core/http/appClients';
 import { staffList } from '../../core/staff';
 import type { UserRecord } from '../../core/user/types';
-import { store } from '../../model/store';
 import { alerts, type AlertFacility } from '../../platform/alert';
 import { clipboard, type ClipboardFacility } from '../../platform/clipboard';
 import { dateDialogs, type DateDialogs } from '../../platform/dateDialogs';
@@ -22,7 +21,7 @@ export interface ProfileUserServices {
   urls: { getUserById(q: { userId: string }): string; getRoomsByUserId(q: { userId: string }): string };
   listSalesId(): readonly string[];
   /** Whether the signed-in user is staff. */
-  signedInIsStaff(): boolean;
+  signedInIsStaff(): Promise<boolean>;
   fullName(user: Partial<UserRecord>): string | undefined;
   clipboard: ClipboardFacility;
   alerts: Pick<AlertFacility, 'show'>;
@@ -47,7 +46,7 @@ export function appProfileUserServices(): ProfileUserServices {
     fetchAuthToken: () => auth.fetchAuthToken(),
     urls,
     listSalesId: () => staffList.listSalesId,
-    signedInIsStaff: () => staffList.isStaffId(store.getState().credential?.baseUser?._id),
+    signedInIsStaff: async () => staffList.isStaffId((await auth.fetchSignInStateData())?.userId),
     fullName: (user) => injector.get('createUserViewNew').getUserFullName(user),
     clipboard,
     alerts,
