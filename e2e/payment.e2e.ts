@@ -3,19 +3,33 @@ import { describe, it } from 'node:test';
 import { chatState } from '../standin';
 import { accountTabState } from '../standin/routes/accountTab';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openTestApp, screenshotScrolling, settle } from './testKit';
+import { launch, openRoomPage, openTestApp, pickDateTime, screenshotScrolling, settle } from './testKit';
 
 const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
-const RESERVATION = 'Payment: Nguyễn Huệ room reservation';
+// The launcher's reservable room (src/testKit/entries/roomDetail.ts): a shared room in Quận 1.
+const RESERVABLE_ROOM = 'Room page: Quận 1 shared room, Nguyễn Huệ';
 const ROOM_ID = '6b2f1d0a3c8e5f0013b0r003';
 
 describe('the reservation payment', () => {
-  it('as a finder: Mega pay, the test payment page, Pay, the success page, the deposit chat, then the newest invoice copied', async () => {
+  it('as a finder in Hồ Chí Minh: Reserve, Mega pay, Pay on the test page, the deposit chat, the newest invoice copied, a room preview', async () => {
     const app = await openTestApp({ storage: signedInAs(fixtureUsers.lan) });
     try {
       const { page } = app;
       const invoicesBefore = accountTabState(app.standin.state).invoices.length;
-      await launch(app, RESERVATION);
+      const room = await openRoomPage(app, RESERVABLE_ROOM);
+      await room.getByTestId('roomDetail.bar.reserve').click();
+      await page.getByTestId('reservation.notice.submit').click();
+      await page.getByTestId('reservation.form.panel').waitFor(VISIBLE);
+      await page.getByTestId('reservation.phone.input').fill('0901234567');
+      await page.getByTestId('reservation.date.open').click();
+      const moveIn = new Date();
+      moveIn.setDate(moveIn.getDate() + 5);
+      moveIn.setHours(10, 0, 0, 0);
+      await pickDateTime(page, moveIn);
+      await page.getByTestId('reservation.note.input').fill('Em muốn dọn vào buổi sáng.');
+      await settle(page);
+      await app.screenshot('payment-reservation-form');
+      await page.getByTestId('reservation.form.submit').click();
       await page.getByTestId('inAppPurchase.megaPay').waitFor(VISIBLE);
       await app.screenshot('payment-method');
 
@@ -23,7 +37,7 @@ describe('the reservation payment', () => {
       await page.getByTestId('megaPay').waitFor(VISIBLE);
       const gateway = page.frameLocator('[data-testid="megaPay.page.frame"]');
       await gateway.locator('#gateway-amount').waitFor(VISIBLE);
-      assert.equal((await gateway.locator('#gateway-amount').textContent())?.trim(), '500,000 VND');
+      assert.equal((await gateway.locator('#gateway-amount').textContent())?.trim(), '1,000,000 VND');
       await page.getByTestId('megaPay.loading').waitFor({ state: 'detached', timeout: 10_000 });
       await app.screenshot('payment-gateway-page');
 
@@ -63,10 +77,10 @@ describe('the reservation payment', () => {
       const newest = invoices[0]!;
       assert.deepEqual(
         [newest.userId, newest.amount, newest.currency, newest.invoice_status, newest.renter_name],
-        [fixtureUsers.lan, 500_000, 'VND', 'paid', 'Nguyễn Thị Lan'],
+        [fixtureUsers.lan, 1_000_000, 'VND', 'paid', 'Nguyễn Thị Lan'],
       );
-      const room = app.standin.state.rooms.find((r) => r._id === ROOM_ID)!;
-      assert.deepEqual([newest.room_name, newest.ll_phone_number], [room.room_name, room.phone_number]);
+      const reserved = app.standin.state.rooms.find((r) => r._id === ROOM_ID)!;
+      assert.deepEqual([newest.room_name, newest.ll_phone_number], [reserved.room_name, reserved.phone_number]);
 
       await launch(app, 'Order: newest invoice');
       await page.getByTestId('order.invoiceNumber').filter({ hasText: newest.invoice_number }).waitFor(VISIBLE);

@@ -5,7 +5,7 @@ import { chatState } from '../standin/chat/chatState';
 import { paymentState } from '../standin/routes/payments';
 import type { AppSession } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openTestApp, settle } from './testKit';
+import { openRoomPage as openRoom, openTestApp, pickDateTime, settle } from './testKit';
 
 // Launcher rooms (src/testKit/entries/roomDetail.ts).
 const DA_NANG_ROOM = 'Room page: Đà Nẵng room near the Dragon Bridge';
@@ -23,24 +23,6 @@ const requestCards = (app: AppSession) =>
   [...chatState(app.standin.state).messages.values()].filter(
     (m) => m.params?.type === 'roomRequestCard' && m.params?.foundRoomId === DA_NANG_ROOM_ID,
   );
-
-/** Opens a room from the launcher and waits until its chat openers are ready. */
-async function openRoom(app: AppSession, label: string) {
-  await launch(app, label);
-  const page = app.page.getByTestId('roomDetail').last();
-  await page.waitFor(VISIBLE);
-  await page.getByTestId('roomDetail.bar.chat').waitFor(VISIBLE);
-  await page.getByTestId('roomDetail.bar.chat.waiting').waitFor({ state: 'detached', timeout: 10_000 });
-  return page;
-}
-
-/** Picks a day and time in the browser's date-and-time input of the kit's picker. */
-async function pickDateTime(page: Page, at: Date) {
-  const input = page.getByTestId('dateTimePicker.input');
-  await input.waitFor(VISIBLE);
-  await input.fill(`${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:${pad(at.getMinutes())}`);
-  await page.getByTestId('dateTimePicker.ok').click();
-}
 
 describe('the room forms', () => {
   it('as a finder in Đà Nẵng: a visit booked tomorrow at 10:00, then booked again as a reschedule', async () => {

@@ -122,3 +122,23 @@ export async function answerCityQuestion(page: Page, cityCode = 'HCM'): Promise<
   await page.getByTestId(`cityAfterLoginModal.city.${cityCode}`).click();
   await closeBlogSuggestion(page);
 }
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Opens a room page from the launcher and waits until its chat openers are ready. */
+export async function openRoomPage(app: AppSession, label: string): Promise<Locator> {
+  await launch(app, label);
+  const page = app.page.getByTestId('roomDetail').last();
+  await page.waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('roomDetail.bar.chat').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('roomDetail.bar.chat.waiting').waitFor({ state: 'detached', timeout: 10_000 });
+  return page;
+}
+
+/** Picks a day and time in the browser's date-and-time input of the kit's picker. */
+export async function pickDateTime(page: Page, at: Date): Promise<void> {
+  const input = page.getByTestId('dateTimePicker.input');
+  await input.waitFor({ state: 'visible', timeout: 20_000 });
+  await input.fill(`${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:${pad(at.getMinutes())}`);
+  await page.getByTestId('dateTimePicker.ok').click();
+}
