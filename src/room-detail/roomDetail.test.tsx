@@ -357,6 +357,20 @@ describe('from the room to people', () => {
     expect(logged?.params).toMatchObject({ roomId: 'r1', params: { type: 'roomInfoCard' } });
   });
 
+  it('opens the chat of a staff-owned room with the support persona, the text without the house number', async () => {
+    const page = await openPage(roomOf({ user_id: STAFF_ID, exact_room_address: '45 Nguyễn Huệ, Quận 1' }));
+    fireEvent.press(screen.getByTestId('roomDetail.bar.chat'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('questionDialog.send'));
+    });
+    const [chat] = chats(page);
+    expect(chat).toMatchObject({
+      destUser: { _id: 'kuvi-1', name: 'Velmo - Admin', avatar: 'http://127.0.0.1:9/static/support.png' },
+      roomAddress: '45 Nguyễn Huệ, Quận 1',
+    });
+    expect(String(chat?.text)).toMatch(/room_address: Nguyễn Huệ, Quận 1$/);
+  });
+
   it('holds the chat openers, with a spinner, until the owner is known', async () => {
     let release: (owner: unknown) => void = () => undefined;
     const room = roomOf();
