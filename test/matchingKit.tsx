@@ -1,6 +1,9 @@
 // Fake services of the matching cards: fetches answered as a test says (or never), clicks and
 // reports recorded. Only tests import it.
 import type { MatchingCardServices } from '../src/matching/profiles/cardServices';
+import { createRootScope, type Scope } from '../src/core/container/scope';
+import { createFakeAlerts, type FakeAlerts } from '../src/platform/alert.fake';
+import { createFakeLinks, type FakeLinks } from '../src/platform/links.fake';
 
 export interface FakeMatchingCardServices extends MatchingCardServices {
   users: Map<string, Promise<unknown>>;
@@ -8,12 +11,21 @@ export interface FakeMatchingCardServices extends MatchingCardServices {
   fetched: string[];
   clicks: { name: string; params?: Record<string, unknown> }[];
   reports: unknown[];
+  links: FakeLinks;
+  alerts: FakeAlerts;
+  root: Scope;
 }
 
 const never = () => new Promise<never>(() => undefined);
 
 export function createFakeMatchingCardServices(): FakeMatchingCardServices {
+  const root = createRootScope((run) => void setTimeout(run, 0));
   const services: FakeMatchingCardServices = {
+    links: createFakeLinks(),
+    alerts: createFakeAlerts(),
+    root,
+    text: (key) => (key === 'oops' ? 'Oops, something went wrong' : key),
+    createChildScope: () => root.createChildScope(),
     users: new Map(),
     rooms: new Map(),
     fetched: [],

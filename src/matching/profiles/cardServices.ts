@@ -2,9 +2,13 @@
 // them. Tests hand their own through `MatchingCardServicesContext`.
 import { createContext, useContext } from 'react';
 import { analytics } from '../../core/analytics';
-import { getServiceInjector } from '../../core/container';
 import type { RoomView } from '../../model/views/roomView';
 import type { UserView } from '../../model/views/userView';
+import type { Scope } from '../../core/container/scope';
+import { getAppContainer, getServiceInjector } from '../../core/container';
+import { installDictionaries } from '../../l10n';
+import { alerts, type AlertFacility } from '../../platform/alert';
+import { links, type LinksFacility } from '../../platform/links';
 
 export interface MatchingCardServices {
   fetchUser(userId: string): Promise<unknown>;
@@ -26,6 +30,12 @@ export interface MatchingCardServices {
   >;
   logClick(name: string, params?: Record<string, unknown>): void;
   captureException(error: unknown): void;
+  links: Pick<LinksFacility, 'canOpen' | 'open'>;
+  alerts: AlertFacility;
+  /** A dictionary text of the run's locale. */
+  text(key: string, scope?: string): string;
+  /** A new child of the root scope, for watching a record's shared flags. */
+  createChildScope(): Scope;
 }
 
 let appServices: MatchingCardServices | undefined;
@@ -36,6 +46,7 @@ export function appMatchingCardServices(): MatchingCardServices {
   const fetchUser = injector.get('createFetchUserService')();
   const fetchRooms = injector.get('createFetchRoomsService')();
   const createUserView = injector.get('createUserView');
+  const l10n = installDictionaries(injector.get('languageHandler'));
   let owners: ReturnType<MatchingCardServices['ownerView']> | undefined;
   appServices = {
     fetchUser: (userId) => fetchUser.run({ userId }),
@@ -44,6 +55,10 @@ export function appMatchingCardServices(): MatchingCardServices {
     ownerView: () => (owners ??= createUserView({})),
     logClick: (name, params) => analytics.logClick(name, params),
     captureException: (error) => analytics.captureException(error),
+    links,
+    alerts,
+    text: (key, scope) => l10n.createI18nString(key, scope),
+    createChildScope: () => getAppContainer().rootScope.createChildScope(),
   };
   return appServices;
 }
