@@ -71,12 +71,12 @@ describe('the home tab in the browser', () => {
       );
       await settle(page);
       await app.screenshot('home-verified-view-all');
-      await page.getByText('listRoom').first().waitFor(VISIBLE);
+      await page.getByTestId('listRoom.list').waitFor(VISIBLE);
       await page.getByTestId('screenHeader.left1').last().click();
       await page.getByTestId('home.list').waitFor(VISIBLE);
 
-      // Another city through the header's chip: Hà Nội's rooms replace Hồ Chí Minh's.
-      await page.getByTestId('homeHeader.city').first().click();
+      // Another city through the quick search box's chip: Hà Nội's rooms replace Hồ Chí Minh's.
+      await page.getByTestId('home.quickSearch.city').click();
       await page.getByTestId('cityModal').waitFor(VISIBLE);
       await page.getByTestId('cityModal.city.HN').click();
       await settle(page);
