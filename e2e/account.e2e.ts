@@ -46,7 +46,7 @@ async function logOut(app: AppSession) {
   await page.getByTestId('alert').waitFor(VISIBLE);
   await Promise.all([
     page.waitForEvent('load', { timeout: 15_000 }),
-    page.getByText('OK', { exact: true }).click(),
+    page.getByTestId('alert').getByText('OK', { exact: true }).click(),
   ]);
   await page.getByTestId('launcher.toggle').waitFor(VISIBLE);
   assert.equal(await signedInUser(page), null);
@@ -119,7 +119,7 @@ describe('the settings screen', () => {
       await app.screenshot('settings-admin-signed-in-as');
       await Promise.all([
         page.waitForEvent('load', { timeout: 15_000 }),
-        page.getByText('OK', { exact: true }).click(),
+        page.getByTestId('alert').getByText('OK', { exact: true }).click(),
       ]);
 
       assert.equal(await signedInUser(page), fixtureUsers.jordan);
@@ -147,7 +147,7 @@ describe('the settings screen', () => {
       await page.getByTestId('localLogin.modal').waitFor(VISIBLE);
       await page.getByTestId('localLogin.signIn').click();
       assert.equal(await page.getByTestId('alert.title').textContent(), 'Vui lòng nhập tên đăng nhập');
-      await page.getByText('OK', { exact: true }).click();
+      await page.getByTestId('alert').getByText('OK', { exact: true }).click();
       await page.getByTestId('localLogin.userName').fill(localAccounts[0].userName);
       await page.getByTestId('localLogin.password').fill(localAccountPassword);
       await settle(page);
