@@ -124,7 +124,7 @@ describe('the account tab', () => {
     }
   });
 
-  it("an owner sends a room card into the open chat; the web page hands a room link back and stays on its page", async () => {
+  it("an owner sends a room card into the open chat; the web page opens its room link on the room page and stays under it", async () => {
     const app = await openTestApp({ storage: signedInAs(tam) });
     try {
       const { page, standin } = app;
@@ -157,11 +157,17 @@ describe('the account tab', () => {
       await frame.locator('#room-link').waitFor(VISIBLE);
       assert.equal(await page.getByTestId('screenHeader.title').filter({ visible: true }).last().textContent(), 'Velmo blog');
       await app.screenshot('web-page');
-      // The room link's page is left at once (no link handler is installed yet): the blog post stays shown.
+      // The room link opens the room's page over the web page, and the blog post stays under it.
       const toRoom = page.waitForEvent('framenavigated', { predicate: (f) => f.url().includes('/room-details?roomId='), timeout: 15_000 });
+      const backToPost = page.waitForEvent('framenavigated', { predicate: (f) => f.url().endsWith('/blog/moving-checklist'), timeout: 15_000 });
       await frame.locator('#room-link').click();
       await toRoom;
-      await page.waitForEvent('framenavigated', { predicate: (f) => f.url().endsWith('/blog/moving-checklist'), timeout: 15_000 });
+      await backToPost;
+      const room = page.getByTestId('roomDetail').last();
+      await room.waitFor(VISIBLE);
+      await app.screenshot('web-page-room');
+      await room.getByTestId('screenHeader.left1').click();
+      await room.waitFor({ state: 'detached', timeout: 15_000 });
       await frame.locator('#room-link').waitFor(VISIBLE);
       noPageErrors(app.consoleLines);
     } finally {

@@ -129,7 +129,7 @@ describe('questionnaire', () => {
       await page.getByText('Đang lưu...').waitFor(VISIBLE);
       await app.screenshot('questionnaire-finish-1-saving');
       release();
-      await page.getByTestId('placeholder.properties').waitFor(VISIBLE);
+      await page.getByTestId('properties.screen').last().waitFor(VISIBLE);
       await settle(page);
       await app.screenshot('questionnaire-finish-2-properties');
       const stored = answersState(app.standin.state).byUser.get(fixtureUsers.giaHuy) ?? [];
@@ -194,7 +194,7 @@ describe('questionnaire', () => {
       const { page } = app;
       await openQuestionnaire(app, 'Bạn đang tìm phòng hay có phòng cho thuê?');
       await page.getByTestId('questionnaire.hasAccount').click();
-      await page.getByTestId('placeholder.properties').waitFor(VISIBLE);
+      await page.getByTestId('properties.screen').last().waitFor(VISIBLE);
       await settle(page);
       await app.screenshot('questionnaire-has-account');
     } finally {

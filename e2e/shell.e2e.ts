@@ -6,23 +6,18 @@ import { fixtureUsers, signedInAs } from './signIn';
 
 const TABS = ['findRoom', 'findRoommate', 'nearby', 'listChat', 'profile'] as const;
 const VISIBLE = { state: 'visible' as const, timeout: 15_000 };
-// The account tab is built: signed out it holds the login view, signed in the profile page. The
-// home tab is built too.
-const shownOn = (tab: (typeof TABS)[number], signedIn: boolean) =>
-  tab === 'findRoom'
-    ? 'findRoom'
-    : tab === 'profile'
-    ? signedIn
-      ? 'profile.screen'
-      : 'profile.signedOut'
-    : tab === 'listChat'
-      ? signedIn
-        ? 'inbox.screen'
-        : 'inbox.signedOut'
-      : `placeholder.${tab}`;
+// Every tab is built: signed out, those that need an account hold the login view.
+const SCREENS: Record<(typeof TABS)[number], [signedOut: string, signedIn: string]> = {
+  findRoom: ['findRoom', 'findRoom'],
+  findRoommate: ['roommates.signedOut', 'roommates.screen'],
+  nearby: ['nearby.signedOut', 'nearby'],
+  listChat: ['inbox.signedOut', 'inbox.screen'],
+  profile: ['profile.signedOut', 'profile.screen'],
+};
+const shownOn = (tab: (typeof TABS)[number], signedIn: boolean) => SCREENS[tab][signedIn ? 1 : 0];
 
 describe('the five tabs', () => {
-  it('signed out: every tab shows its screen or placeholder; offline shows the bar on the tab stacks and online hides it', async () => {
+  it('signed out: every tab shows its screen; offline shows the bar on the tab stacks and online hides it', async () => {
     const app = await openApp();
     try {
       const { page } = app;

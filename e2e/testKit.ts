@@ -142,3 +142,18 @@ export async function pickDateTime(page: Page, at: Date): Promise<void> {
   await input.fill(`${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:${pad(at.getMinutes())}`);
   await page.getByTestId('dateTimePicker.ok').click();
 }
+
+/**
+ * Closes the visit questions that a signed-in start shows a user with a visit to look back on (the
+ * fixture user Lan has one), so that the tabs under them can be used.
+ */
+export async function closeVisitQuestions(page: Page): Promise<void> {
+  const modal = page.getByTestId('visitingModal.screen');
+  const asked = await modal.waitFor({ state: 'visible', timeout: 8_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!asked) return;
+  await modal.getByTestId('screenHeader.left1').click();
+  await modal.waitFor({ state: 'detached', timeout: 15_000 });
+}
