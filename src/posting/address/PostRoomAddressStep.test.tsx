@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { addressData } from '../../model/places';
 import { ADDRESS_DRAFT_KEYS } from '../drafts';
-import type { StepScroller } from '../roomInfo/PostRoomInfoStep';
-import { createPostingKit, renderPosting, type PostingKitOptions } from '../wizard/posting.testKit';
+import { aloneStepInputs, createPostingKit, renderPosting, stepScroller, type PostingKitOptions } from '../wizard/posting.testKit';
 import type { JumpPulse } from '../wizard/stepNavigation';
 import type { StepInputs } from '../wizard/useRoomPosting';
 import { POSTAL_DEBOUNCE_MS, PostRoomAddressStep } from './PostRoomAddressStep';
 
 const SG = addressData.cities.find((row) => row.code === 'SG')!;
 const HN = addressData.cities.find((row) => row.code === 'HN')!;
-const scroller: StepScroller = { scrollTo: jest.fn(), offset: () => 0, windowHeight: () => 844 };
+const scroller = stepScroller();
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -20,16 +19,7 @@ function deferred<T>() {
 async function showStep(options: PostingKitOptions = {}, more: Partial<StepInputs> = {}) {
   const kit = createPostingKit(options);
   const handed: object[] = [];
-  const inputs: StepInputs = {
-    position: 1,
-    setData: (data) => handed.push(data),
-    goNextStep: null,
-    goTwoOrMoreNextStep: null,
-    takePulse: (pulse, at) => pulse !== null && at === 1,
-    getRoomDataForEditing: () => ({}),
-    disableUpdatingRoomCase: jest.fn(),
-    ...more,
-  };
+  const inputs = aloneStepInputs(1, handed, { takePulse: (pulse, at) => pulse !== null && at === 1, ...more });
   const view = renderPosting(<PostRoomAddressStep {...inputs} scroller={scroller} />, kit);
   await screen.findByTestId('address', {}, { timeout: 3000 });
   return { kit, handed, inputs, view };

@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { StepScroller } from '../roomInfo/PostRoomInfoStep';
-import { createPostingKit, renderPosting, type PostingKitOptions } from '../wizard/posting.testKit';
+import { aloneStepInputs, createPostingKit, renderPosting, stepScroller, type PostingKitOptions } from '../wizard/posting.testKit';
 import { PostRoomConfirmationStep, type PostRoomConfirmationStepProps } from './PostRoomConfirmationStep';
 
-const scroller: StepScroller = { scrollTo: jest.fn(), offset: () => 0, windowHeight: () => 844 };
+const scroller = stepScroller();
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 async function showStep(options: PostingKitOptions = {}, more: Partial<PostRoomConfirmationStepProps> = {}) {
@@ -11,13 +10,7 @@ async function showStep(options: PostingKitOptions = {}, more: Partial<PostRoomC
   const handed: object[] = [];
   const searches: ((user: { _id: string; name?: string }) => void)[] = [];
   const props: PostRoomConfirmationStepProps = {
-    position: 3,
-    setData: (data) => handed.push(data),
-    goNextStep: null,
-    goTwoOrMoreNextStep: null,
-    takePulse: () => false,
-    getRoomDataForEditing: () => ({}),
-    disableUpdatingRoomCase: jest.fn(),
+    ...aloneStepInputs(3, handed),
     scroller,
     getRoomName: () => 'Phòng ở ghép Lê Lợi, Quận 1',
     showTimePicker: false,

@@ -2,28 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { pickedImage } from '../../platform/images.fake';
 import { kitColors } from '../../shell/styles';
-import type { StepScroller } from '../stepWiring';
-import { createPostingKit, renderPosting, type PostingKitOptions } from '../wizard/posting.testKit';
-import type { StepInputs } from '../wizard/useRoomPosting';
+import { aloneStepInputs, createPostingKit, renderPosting, stepScroller, type PostingKitOptions } from '../wizard/posting.testKit';
 import { createImageLists } from './imageRules';
 import { PostRoomUtilitiesStep } from './PostRoomUtilitiesStep';
 
-const scroller: StepScroller = { scrollTo: jest.fn(), offset: () => 0, windowHeight: () => 844 };
+const scroller = stepScroller();
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 async function showStep(options: PostingKitOptions = {}, locks = { wifiLocked: false, parkingLocked: false }) {
   const kit = createPostingKit(options);
   const imageLists = createImageLists();
   const handed: object[] = [];
-  const inputs: StepInputs = {
-    position: 2,
-    setData: (data) => handed.push(data),
-    goNextStep: null,
-    goTwoOrMoreNextStep: null,
-    takePulse: () => false,
-    getRoomDataForEditing: () => ({}),
-    disableUpdatingRoomCase: jest.fn(),
-  };
+  const inputs = aloneStepInputs(2, handed);
   const view = renderPosting(
     <PostRoomUtilitiesStep {...inputs} scroller={scroller} imageLists={imageLists} images={kit.images} {...locks} />,
     kit,

@@ -13,8 +13,9 @@ import { renderWithAccount } from '../../../test/accountKit';
 import { createRoomPostingController } from '../roomPostingController';
 import { createFormClearing } from './formClearing';
 import { PostingServicesContext, type PostingServices } from './postingServices';
+import type { StepScroller } from '../stepWiring';
 import { createRoomStepStatus } from './stepNavigation';
-import type { WizardNavigator } from './useRoomPosting';
+import type { StepInputs, WizardNavigator } from './useRoomPosting';
 
 export const OWNER: UserRecord = { _id: 'owner-1', name: 'Võ Thanh Tâm' };
 export const STAFF: UserRecord = { _id: 'staff-1', name: 'Trần Minh Thư' };
@@ -143,4 +144,21 @@ export type PostingKit = ReturnType<typeof createPostingKit>;
 
 export function renderPosting(ui: ReactElement, kit: PostingKit) {
   return renderWithAccount(<PostingServicesContext.Provider value={kit.services}>{ui}</PostingServicesContext.Provider>);
+}
+
+/** The scroll view of a step drawn alone: at the top, in a phone-sized window. */
+export const stepScroller = (): StepScroller => ({ scrollTo: jest.fn(), offset: () => 0, windowHeight: () => 844 });
+
+/** What the shell gives a step drawn alone: no pulse, nothing being edited; hand-overs go into `handed`. */
+export function aloneStepInputs(position: number, handed: object[], more: Partial<StepInputs> = {}): StepInputs {
+  return {
+    position,
+    setData: (data) => handed.push(data),
+    goNextStep: null,
+    goTwoOrMoreNextStep: null,
+    takePulse: () => false,
+    getRoomDataForEditing: () => ({}),
+    disableUpdatingRoomCase: jest.fn(),
+    ...more,
+  };
 }
