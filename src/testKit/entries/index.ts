@@ -11,6 +11,7 @@ import { accountEntries } from './account';
 import { paymentEntries } from './payment';
 import { olderSearchEntries } from './olderSearch';
 import { bookingEntries } from './booking';
+import { matchingEntries } from './matching';
 
 let added = false;
 
@@ -29,4 +30,5 @@ export function addAllLauncherEntries(): void {
   addLauncherEntries(...paymentEntries);
   addLauncherEntries(...olderSearchEntries);
   addLauncherEntries(...bookingEntries);
+  addLauncherEntries(...matchingEntries);
 }

@@ -1,0 +1,10 @@
+// Launcher entries of the matching cards: Hùng's chat with Lan, whose history opens with a card of
+// the studio near Bến Thành.
+import { routeEntry, type LauncherEntry } from '../launcher';
+
+export const matchingEntries: LauncherEntry[] = [
+  routeEntry('Chat: Hùng with Lan, a room card', 'chat', {
+    srcUser: { _id: '5a1e0c9f2b7d4e0012a0u002', name: 'Phạm Văn Hùng', avatar: '/static/avatars/u2.png' },
+    destUser: { _id: '5a1e0c9f2b7d4e0012a0u001', name: 'Nguyễn Thị Lan', avatar: '/static/avatars/u1.png' },
+  }),
+];
