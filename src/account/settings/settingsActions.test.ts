@@ -1,5 +1,5 @@
 import { createFakeAlerts } from '../../platform/alert.fake';
-import { startWire, createWireAuth, issueToken, type WireClients } from '../../../test/standinHarness';
+import { createWireAuth, issueToken, standinPerTest } from '../../../test/standinHarness';
 import {
   confirmRestart,
   confirmSignOut,
@@ -80,21 +80,17 @@ describe('restarting from the settings screen', () => {
 });
 
 describe('the search switch against the stand-in', () => {
-  let wire: WireClients;
-  beforeEach(async () => {
-    wire = await startWire();
-  });
-  afterEach(() => wire.standin.close());
+  const harness = standinPerTest();
 
   it("stores the flag on the token's user and shows it in the user record", async () => {
     const userId = '5a1e0c9f2b7d4e0012a0u003';
-    const h = createWireAuth(wire.api, { stored: issueToken(wire.standin, userId, 86_400_000) });
+    const h = createWireAuth(harness.wire.api, { stored: issueToken(harness.wire.standin, userId, 86_400_000) });
     await h.auth.ready();
-    const deps = { auth: h.auth, api: wire.api, urls: wire.urls };
+    const deps = { auth: h.auth, api: harness.wire.api, urls: harness.wire.urls };
     const readFlag = async () => {
       const authToken = await h.auth.fetchAuthToken();
-      const user = await wire.api.getJson<{ searchingStopped?: boolean }>(
-        wire.urls.urlApiUsers({ userId, authToken }),
+      const user = await harness.wire.api.getJson<{ searchingStopped?: boolean }>(
+        harness.wire.urls.urlApiUsers({ userId, authToken }),
       );
       return user?.searchingStopped;
     };
@@ -108,7 +104,7 @@ describe('the search switch against the stand-in', () => {
   });
 
   it('is refused without a valid token', async () => {
-    const deps = { auth: { fetchAuthToken: async () => 'not-a-token' }, api: wire.api, urls: wire.urls };
+    const deps = { auth: { fetchAuthToken: async () => 'not-a-token' }, api: harness.wire.api, urls: harness.wire.urls };
     await expect(saveSearchingStopped(deps, true)).rejects.toMatchObject({
       reasonCode: 'AUTH_TOKEN_INVALID',
     });

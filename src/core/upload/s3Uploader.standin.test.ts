@@ -1,6 +1,6 @@
 import { storageState } from '../../../standin/routes/objectStorage';
 import { refusedOrigin } from '../../../test/loopbackServer';
-import { startWire, type WireClients } from '../../../test/standinHarness';
+import { standinPerTest } from '../../../test/standinHarness';
 import { formUpload } from '../../platform/formUpload.web';
 import { secureRandom } from '../../platform/random';
 import { setLogSink } from '../log';
@@ -16,13 +16,7 @@ const picture = (name: string, bytes: Buffer = PNG) => ({
   type: 'image/png',
 });
 
-let wire: WireClients;
-beforeEach(async () => {
-  wire = await startWire();
-});
-afterEach(async () => {
-  await wire.standin.close();
-});
+const harness = standinPerTest();
 
 function uploaderOn(storageUrl: string, overrides: Partial<S3UploaderDeps> = {}) {
   return createS3UploaderHandler({
@@ -36,8 +30,8 @@ function uploaderOn(storageUrl: string, overrides: Partial<S3UploaderDeps> = {})
     ...overrides,
   });
 }
-const storage = () => storageState(wire.standin.state);
-const storageUrl = () => `${wire.standin.url}/object-storage`;
+const storage = () => storageState(harness.wire.standin.state);
+const storageUrl = () => `${harness.wire.standin.url}/object-storage`;
 
 describe('image upload to the stand-in storage', () => {
   it.each([
@@ -45,7 +39,7 @@ describe('image upload to the stand-in storage', () => {
     ['a chat uploader', 'message-images/', 'message-images/'],
   ])('%s stores under its prefix and the stored picture is served back', async (_case, prefix, expected) => {
     const location = await uploaderOn(storageUrl())(prefix).uploadImage(picture('room 1.png'));
-    expect(location.startsWith(`${wire.standin.url}/object-storage/tindrel/${expected}`)).toBe(true);
+    expect(location.startsWith(`${harness.wire.standin.url}/object-storage/tindrel/${expected}`)).toBe(true);
     const served = await fetch(location);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
