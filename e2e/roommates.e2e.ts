@@ -69,9 +69,9 @@ async function readWholeList(page: Page): Promise<Map<number, string>> {
   return rows;
 }
 
-/** Another city through the home header's city chip. */
+/** Another city through the chip of the home's quick search box. */
 async function chooseCity(page: Page, city: string): Promise<void> {
-  await page.getByTestId('homeHeader.city').first().click();
+  await page.getByTestId('home.quickSearch.city').click();
   await page.getByTestId(`cityModal.city.${city}`).click();
   await page.getByTestId('cityModal.change').click();
   await page.getByTestId('cityModal').waitFor({ state: 'hidden', timeout: 20_000 });
