@@ -4,10 +4,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { findPeopleControls } from '../standin/routes/findPeople';
 import { accountTabState } from '../standin/routes/accountTab';
+import { visitBookingState } from '../standin/routes/visitBookings';
 import { chatState } from '../standin';
 import { openApp, type AppSession } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { answerCityQuestion, closeBlogSuggestion, closeVisitQuestions, openRoomPage, openTestApp, pickDateTime, settle } from './testKit';
+import { answerCityQuestion, closeBlogSuggestion, closeVisitQuestions, launch, openRoomPage, openTestApp, pickDateTime, settle } from './testKit';
 
 const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const GONE = { state: 'detached' as const, timeout: 20_000 };
@@ -15,6 +16,8 @@ const GONE = { state: 'detached' as const, timeout: 20_000 };
 const cityAnswered = { CURRENT_LOCATION: '"done"' };
 // The first staff account of the stand-in.
 const THU = '5a1e0c9f2b7d4e0012a0s001';
+// Tâm's room on Đề Thám, Quận 1, at 5.2 M VND.
+const TAM_ROOM = '6b2f1d0a3c8e5f0013b0r005';
 
 const noPageErrors = (app: AppSession) =>
   assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
@@ -43,6 +46,101 @@ async function switchLanguage(app: AppSession, code: string): Promise<void> {
 }
 
 describe('whole journeys', () => {
+  it('journey 1: a new finder on a Vietnamese phone searches Quận 1 by price, asks the owner, signs in when asked, books a visit and waits for the owner', async () => {
+    const app = await openTestApp({ storage: () => ({ CURRENT_LOCALE: '"vi"' }) });
+    try {
+      const { page, standin } = app;
+      await page.getByTestId('findRoom').first().waitFor(VISIBLE);
+      await answerCityQuestion(page);
+      await closeBlogSuggestion(page);
+      await settle(page);
+      await app.screenshot('journey-1-1-home');
+
+      // The search asks a signed-out finder to sign in first.
+      await page.getByTestId('home.quickSearch').first().click();
+      await page.getByTestId('loginView').waitFor(VISIBLE);
+      await settle(page);
+      await app.screenshot('journey-1-2-asked-to-sign-in');
+      await page.getByTestId('loginView.facebook').click();
+      await page.getByTestId('loginView').waitFor(GONE);
+      await answerCityQuestion(page);
+      const search = page.getByTestId('roomSearch.screen').last();
+      await search.waitFor(VISIBLE);
+
+      const box = page.getByTestId('searchHeader.input');
+      await box.click();
+      await box.pressSequentially('quan 1', { delay: 40 });
+      await page.getByTestId('searchHeader.suggestions').getByText('Quận 1', { exact: true }).first().click();
+      await page.getByTestId('filter.panel').waitFor(VISIBLE);
+      await page.getByTestId('filter.bar.price').click();
+      // The high knob rests at the right end of the band, which is the screen's width less 64 points.
+      const slider = await page.getByTestId('filter.price.slider').boundingBox();
+      assert.ok(slider);
+      const [knobX, knobY] = [slider.x + slider.width / 2 + (390 - 64) / 2, slider.y + slider.height / 2];
+      const maxBefore = await page.getByTestId('filter.price.max').textContent();
+      await page.mouse.move(knobX - 4, knobY);
+      await page.mouse.down();
+      await page.mouse.move(knobX - 90, knobY, { steps: 8 });
+      await page.mouse.up();
+      assert.notEqual(await page.getByTestId('filter.price.max').textContent(), maxBefore);
+      await settle(page);
+      await app.screenshot('journey-1-3-price');
+      await page.getByTestId('filter.apply').click();
+      await page.getByTestId('filter.tag.price').waitFor(VISIBLE);
+      const card = search.getByTestId('roomSearch.list').locator(`[data-testid="roomCard.${TAM_ROOM}"]`);
+      await card.waitFor(VISIBLE);
+      await settle(page);
+      await app.screenshot('journey-1-4-results');
+
+      await card.click();
+      const room = page.getByTestId('roomDetail').last();
+      await room.waitFor(VISIBLE);
+      await room.getByTestId('roomDetail.bar.chat.waiting').waitFor(GONE);
+      await settle(page);
+      await app.screenshot('journey-1-5-room');
+      // The chat button asks for the question first, then opens the owner's chat with it sent.
+      await room.getByTestId('roomDetail.bar.chat').click();
+      const question = 'Chào anh, phòng còn trống không ạ? Em muốn xem phòng.';
+      await page.getByTestId('questionDialog.input').fill(question);
+      await settle(page);
+      await app.screenshot('journey-1-6-question');
+      await page.getByTestId('questionDialog.send').click();
+      const chat = page.getByTestId('chat.screen').last();
+      await chat.waitFor(VISIBLE);
+      await until(app, 'the question never reached the owner', () =>
+        [...chatState(standin.state).messages.values()].some((m) => m.authorId === fixtureUsers.hung && m.text?.includes(question) === true),
+      );
+      await chat.getByTestId('chat.bubble').filter({ hasText: question }).first().waitFor(VISIBLE);
+      await settle(page);
+      await app.screenshot('journey-1-7-asked-owner');
+      await chat.getByTestId('screenHeader.left1').click();
+      await chat.waitFor(GONE);
+
+      // The room page has no visit button yet: the launcher opens this room's booking.
+      await launch(app, 'Booking: Tâm’s room on Đề Thám');
+      await page.getByTestId('booking.screen').waitFor(VISIBLE);
+      await page.getByTestId('booking.nextDate').click();
+      await page.getByTestId('booking.slot.2').click();
+      await settle(page, 200);
+      await app.screenshot('journey-1-8-booking');
+      await page.getByTestId('booking.ok').click();
+      await page.getByTestId('bookingWaiting.screen').waitFor(VISIBLE);
+      await settle(page);
+      await app.screenshot('journey-1-9-waiting');
+      await page.getByTestId('bookingWaiting.exit').click();
+
+      // The booking is stored for Hùng and Tâm's room. (The booking strip lives on the matches feed,
+      // which nothing in this journey reaches yet.)
+      const booked = () =>
+        visitBookingState(standin.state).bookings.filter((b) => b.propertyId === TAM_ROOM && b.bookingUserId === fixtureUsers.hung);
+      await until(app, 'no booking was stored', () => booked().length === 1);
+      assert.equal(booked()[0]!.status, 'waiting');
+      noPageErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('journey 2: a finder reserves a Quận 1 room, pays the deposit on the test payment page and finds the order on the account tab', async () => {
     const app = await openTestApp({ storage: signedInAs(fixtureUsers.lan, cityAnswered) });
     try {
