@@ -54,6 +54,17 @@ const anonymousSent = (localId: string) =>
   }[];
 const onServer = (userId: string) => answersState(wire.standin.state).byUser.get(userId) ?? [];
 
+async function quietServerCopy(sync: WireSync, userId: string) {
+  let last = JSON.stringify(onServer(userId));
+  for (;;) {
+    await sync.manager.whenAllDataSaveProcessesByFarCompleted();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const now = JSON.stringify(onServer(userId));
+    if (now === last) return onServer(userId).map((a) => ({ ...a }));
+    last = now;
+  }
+}
+
 describe('questionnaire answers on the wire', () => {
   it('signed out, a changed answer reaches the anonymous answers route; an unchanged one sends nothing', async () => {
     const sync = await startSync(wire, closers);
@@ -92,7 +103,9 @@ describe('questionnaire answers on the wire', () => {
       expect.any(String),
     );
 
-    const stored = onServer(JORDAN).map((a) => ({ ...a }));
+    // The sign-in's own sync may push the first answer once more just after its save; the claim
+    // below is about the second submit, so the baseline is taken once the server copy is quiet.
+    const stored = await quietServerCopy(sync, JORDAN);
     await scope.prevQuestion();
     await scope.submit();
     await sync.manager.whenAllDataSaveProcessesByFarCompleted();
