@@ -4,7 +4,7 @@
 // person starting the stand-in gives a plan (`STANDIN_FAULTS`, read by scripts/start.ts).
 import type { FastifyInstance } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
-import type { StandinState } from './state';
+import { perState, type StandinState } from './state';
 import { timeControls } from './routes/time';
 
 export type RouteFaultKind = 'error' | 'hang' | 'delay';
@@ -68,16 +68,15 @@ interface FaultState {
   hits: Record<RouteFaultKind, number>;
 }
 
-const byState = new WeakMap<StandinState, FaultState>();
-
-function faultStateOf(state: StandinState): FaultState {
-  let known = byState.get(state);
-  if (!known) {
-    known = { routes: [], refusing: false, hung: new Set(), io: null, hits: { error: 0, hang: 0, delay: 0 } };
-    byState.set(state, known);
-  }
-  return known;
-}
+const faultStateOf = perState(
+  (): FaultState => ({
+    routes: [],
+    refusing: false,
+    hung: new Set(),
+    io: null,
+    hits: { error: 0, hang: 0, delay: 0 },
+  }),
+);
 
 const KINDS: readonly RouteFaultKind[] = ['error', 'hang', 'delay'];
 

@@ -34,3 +34,19 @@ export function createStandinState(options: StandinStateOptions = {}): StandinSt
     extra: {},
   };
 }
+
+/**
+ * A route file's own state, made on first use for each stand-in and kept with it, so that every
+ * start begins fresh and nothing leaks between stand-ins running side by side.
+ */
+export function perState<T, Args extends unknown[] = []>(
+  make: (state: StandinState, ...args: Args) => T,
+): (state: StandinState, ...args: Args) => T {
+  const byState = new WeakMap<StandinState, T>();
+  return (state, ...args) => {
+    if (byState.has(state)) return byState.get(state) as T;
+    const made = make(state, ...args);
+    byState.set(state, made);
+    return made;
+  };
+}

@@ -1,7 +1,7 @@
 // What the stand-in's chat knows: conversations by channel id, messages by id, who is online, and a
 // log of joins and refusals for tests.
 import { fixtureChatThreads } from '../fixtures/chat';
-import type { StandinState } from '../state';
+import { perState, type StandinState } from '../state';
 import { channelIdOf, chatChannelSalt } from './channelId';
 
 export interface StoredChatMessage {
@@ -46,8 +46,6 @@ export interface ChatState {
   refused: { userId: string; event: string; reason: string }[];
 }
 
-const byState = new WeakMap<StandinState, ChatState>();
-
 /** The side a user id talks as: every staff account talks as the support persona. */
 export function sideOf(state: StandinState, userId: string): string {
   return state.staffIds.includes(userId) ? state.supportUserId : userId;
@@ -87,14 +85,9 @@ function seed(state: StandinState, salt: string, now: number): ChatState {
   return chat;
 }
 
-export function chatState(state: StandinState, now = Date.now()): ChatState {
-  let known = byState.get(state);
-  if (!known) {
-    known = seed(state, chatChannelSalt(), now);
-    byState.set(state, known);
-  }
-  return known;
-}
+export const chatState = perState((state, now: number = Date.now()): ChatState =>
+  seed(state, chatChannelSalt(), now),
+);
 
 /** The channel id of two sides, by the salt of this stand-in. */
 export function channelOf(state: StandinState, first: string, second: string): string {

@@ -1,6 +1,6 @@
 // State shared by the sign-in, user and admin routes of the stand-in.
 import type { IssuedToken } from '../tokens';
-import type { StandinState } from '../state';
+import { perState, type StandinState } from '../state';
 import { accountSettings, localAccounts, type AccountSettings } from '../fixtures/accounts';
 import { answersState } from './answers';
 
@@ -19,25 +19,18 @@ export interface AccountState {
   retired: string[];
 }
 
-const byState = new WeakMap<StandinState, AccountState>();
-
-export function accountState(state: StandinState): AccountState {
-  let known = byState.get(state);
-  if (!known) {
-    const settings = accountSettings();
-    known = {
-      settings,
-      localPasswords: new Map(
-        localAccounts.map((a) => [a.userName, { userId: a.userId, password: settings.localAccountPassword }]),
-      ),
-      devices: new Map(),
-      renewals: 0,
-      retired: [],
-    };
-    byState.set(state, known);
-  }
-  return known;
-}
+export const accountState = perState((): AccountState => {
+  const settings = accountSettings();
+  return {
+    settings,
+    localPasswords: new Map(
+      localAccounts.map((a) => [a.userName, { userId: a.userId, password: settings.localAccountPassword }]),
+    ),
+    devices: new Map(),
+    renewals: 0,
+    retired: [],
+  };
+});
 
 /** A token as the API host hands it out: the client computes the expiry from `expiresIn`. */
 export function tokenDataOf(token: IssuedToken, now = Date.now()) {

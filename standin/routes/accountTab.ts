@@ -9,7 +9,7 @@ import {
   type FixtureMovingEntry,
 } from '../fixtures/accountTab';
 import { fail, ok, queryText, recordOf, requireUser } from '../http';
-import type { StandinState } from '../state';
+import { perState } from '../state';
 import type { StandinRoutes } from './index';
 
 // What the account tab and its small screens ask for: room lists, invoices, the staff moving-support
@@ -20,16 +20,10 @@ export interface AccountTabState {
   movingList: FixtureMovingEntry[];
 }
 
-const byState = new WeakMap<StandinState, AccountTabState>();
-
-export function accountTabState(state: StandinState): AccountTabState {
-  let known = byState.get(state);
-  if (!known) {
-    known = { invoices: fixtureInvoices(), movingList: fixtureMovingList() };
-    byState.set(state, known);
-  }
-  return known;
-}
+export const accountTabState = perState((): AccountTabState => ({
+  invoices: fixtureInvoices(),
+  movingList: fixtureMovingList(),
+}));
 
 export function page(title: string, body: string): string {
   return `<!doctype html><html lang="vi"><head><meta charset="utf-8">

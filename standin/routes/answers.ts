@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fixtureAnswers, type FixtureAnswer } from '../fixtures/registry';
 import { fail, ok, queryText, recordOf, requireUser } from '../http';
-import type { StandinState } from '../state';
+import { perState } from '../state';
 import type { StandinRoutes } from './index';
 
 // Answers of signed-in users, answers of the device's anonymous user, and the link between them.
@@ -13,16 +13,11 @@ export interface AnswersState {
   links: Map<string, string>;
 }
 
-const byState = new WeakMap<StandinState, AnswersState>();
-
-export function answersState(state: StandinState): AnswersState {
-  let known = byState.get(state);
-  if (!known) {
-    known = { byUser: new Map(Object.entries(fixtureAnswers())), anonymous: new Map(), links: new Map() };
-    byState.set(state, known);
-  }
-  return known;
-}
+export const answersState = perState((): AnswersState => ({
+  byUser: new Map(Object.entries(fixtureAnswers())),
+  anonymous: new Map(),
+  links: new Map(),
+}));
 
 export const answerRoutes: StandinRoutes =
   ({ state }) =>

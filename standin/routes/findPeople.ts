@@ -1,6 +1,6 @@
 import { fixturePeople, PERSON_FLAG_OF_UTILITY, type FixturePerson } from '../fixtures/renters';
 import { ok, recordOf, requireUser } from '../http';
-import type { StandinState } from '../state';
+import { perState, type StandinState } from '../state';
 import { currencyRateControls } from './money';
 import type { StandinRoutes } from './index';
 
@@ -14,17 +14,11 @@ export interface FindPeopleControls {
   requests: Record<string, unknown>[];
 }
 
-const byState = new WeakMap<StandinState, FindPeopleControls>();
-
 /** The people of "/api/v4/find-people" and the bodies it received. */
-export function findPeopleControls(state: StandinState): FindPeopleControls {
-  let controls = byState.get(state);
-  if (!controls) {
-    controls = { people: fixturePeople(), requests: [] };
-    byState.set(state, controls);
-  }
-  return controls;
-}
+export const findPeopleControls = perState((): FindPeopleControls => ({
+  people: fixturePeople(),
+  requests: [],
+}));
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const numberOf = (value: unknown): number | undefined =>

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { fail, ok, queryText, recordOf } from '../http';
-import type { StandinState } from '../state';
+import { perState, type StandinState } from '../state';
 import type { StandinRoutes } from './index';
 import { shownRooms } from './home';
 
@@ -42,16 +42,7 @@ export interface SearchReport {
   at: number;
 }
 
-const reportsByState = new WeakMap<StandinState, SearchReport[]>();
-
-export function searchReportsOf(state: StandinState): SearchReport[] {
-  let known = reportsByState.get(state);
-  if (!known) {
-    known = [];
-    reportsByState.set(state, known);
-  }
-  return known;
-}
+export const searchReportsOf = perState((): SearchReport[] => ([]));
 
 function pageOf(request: FastifyRequest): number | undefined {
   const page = Number(queryText(request, 'page') ?? '1');

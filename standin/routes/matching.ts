@@ -1,6 +1,6 @@
 import { fixtureInvites, fixtureProperties, type FixtureProperty } from '../fixtures/registry';
 import { fail, ok, queryText, requireUser } from '../http';
-import type { StandinState } from '../state';
+import { perState } from '../state';
 import type { StandinRoutes } from './index';
 
 // Invites between two users, listed properties and staff remarks on candidates.
@@ -10,16 +10,10 @@ export interface MatchingState {
   remarks: { byUserId: string; candidateUserId: string; reason: unknown; createTime: unknown }[];
 }
 
-const byState = new WeakMap<StandinState, MatchingState>();
-
-export function matchingState(state: StandinState): MatchingState {
-  let known = byState.get(state);
-  if (!known) {
-    known = { properties: fixtureProperties(), remarks: [] };
-    byState.set(state, known);
-  }
-  return known;
-}
+export const matchingState = perState((): MatchingState => ({
+  properties: fixtureProperties(),
+  remarks: [],
+}));
 
 export const matchingRoutes: StandinRoutes =
   ({ state }) =>

@@ -1,5 +1,5 @@
 import { fail, ok } from '../http';
-import type { StandinState } from '../state';
+import { perState } from '../state';
 import type { StandinRoutes } from './index';
 
 /** The nine conversion factors the stand-in serves, the same as the app's built-in table. */
@@ -22,17 +22,11 @@ export interface CurrencyRateControls {
   failStatus: number | null;
 }
 
-const byState = new WeakMap<StandinState, CurrencyRateControls>();
-
 /** The knobs of "/api/currency/getCurrencyRate" that a test may turn. */
-export function currencyRateControls(state: StandinState): CurrencyRateControls {
-  let controls = byState.get(state);
-  if (!controls) {
-    controls = { rates: { ...STANDIN_CURRENCY_RATES }, failStatus: null };
-    byState.set(state, controls);
-  }
-  return controls;
-}
+export const currencyRateControls = perState((): CurrencyRateControls => ({
+  rates: { ...STANDIN_CURRENCY_RATES },
+  failStatus: null,
+}));
 
 export const moneyRoutes: StandinRoutes =
   ({ state }) =>

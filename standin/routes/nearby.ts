@@ -1,7 +1,7 @@
 import { cities, district } from '../../src/model/places/cities';
 import { foldDiacritics } from '../../src/model/places/addressText';
 import { fail, ok, queryText, recordOf, requireUser } from '../http';
-import type { StandinState } from '../state';
+import { perState } from '../state';
 import type { StandinRoutes } from './index';
 import { mapsKey, mapsPlaces } from './places';
 
@@ -109,17 +109,8 @@ export interface MoveInDateRecord {
   moveInDate: number;
 }
 
-const moveInByState = new WeakMap<StandinState, MoveInDateRecord[]>();
-
 /** The move-in dates users have set, oldest first. */
-export function moveInDatesOf(state: StandinState): MoveInDateRecord[] {
-  let known = moveInByState.get(state);
-  if (!known) {
-    known = [];
-    moveInByState.set(state, known);
-  }
-  return known;
-}
+export const moveInDatesOf = perState((): MoveInDateRecord[] => ([]));
 
 export const nearbyRoutes: StandinRoutes = ({ state }) => async (app) => {
   const key = mapsKey();

@@ -1,6 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
-import type { StandinState } from '../state';
+import { perState } from '../state';
 import type { StandinRoutes } from './index';
 
 // A small object storage for the pictures the app uploads: browser-style form posts, checked like
@@ -41,16 +41,7 @@ export interface StorageState {
   neverAnswer?: boolean;
 }
 
-const byState = new WeakMap<StandinState, StorageState>();
-
-export function storageState(state: StandinState): StorageState {
-  let known = byState.get(state);
-  if (!known) {
-    known = { objects: new Map() };
-    byState.set(state, known);
-  }
-  return known;
-}
+export const storageState = perState((): StorageState => ({ objects: new Map() }));
 
 interface FilePart {
   filename: string;

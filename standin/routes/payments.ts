@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok, recordOf, requireUser } from '../http';
-import type { StandinState } from '../state';
+import { perState } from '../state';
 import { accountTabState } from './accountTab';
 import type { StandinRoutes } from './index';
 
@@ -29,16 +29,7 @@ interface PaymentState {
   issued: number;
 }
 
-const byState = new WeakMap<StandinState, PaymentState>();
-
-export function paymentState(state: StandinState): PaymentState {
-  let known = byState.get(state);
-  if (!known) {
-    known = { orders: new Map(), issued: 300 };
-    byState.set(state, known);
-  }
-  return known;
-}
+export const paymentState = perState((): PaymentState => ({ orders: new Map(), issued: 300 }));
 
 function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;

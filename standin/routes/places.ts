@@ -2,7 +2,7 @@ import { cities, district } from '../../src/model/places/cities';
 import { foldDiacritics } from '../../src/model/places/addressText';
 import { fixtureStreets } from '../fixtures/streets';
 import { ok, queryText, recordOf } from '../http';
-import type { StandinState } from '../state';
+import { perState } from '../state';
 import type { StandinRoutes } from './index';
 
 // Place suggestions of both sources: the API host's streets and districts under "/api/locale/", the
@@ -193,17 +193,8 @@ export interface SearchTrack {
   at: number;
 }
 
-const tracksByState = new WeakMap<StandinState, SearchTrack[]>();
-
 /** The search tracks the stand-in has recorded, oldest first. */
-export function searchTracksOf(state: StandinState): SearchTrack[] {
-  let known = tracksByState.get(state);
-  if (!known) {
-    known = [];
-    tracksByState.set(state, known);
-  }
-  return known;
-}
+export const searchTracksOf = perState((): SearchTrack[] => ([]));
 
 export const placeRoutes: StandinRoutes = ({ state }) => async (app) => {
   const key = mapsKey();

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { AMENITY_FIELDS, type FixtureRoom } from '../fixtures/rooms';
 import { fail, ok, recordOf, requireUser } from '../http';
-import type { StandinState } from '../state';
+import { perState } from '../state';
 import { cities } from '../../src/model/places';
 import type { StandinRoutes } from './index';
 
@@ -14,16 +14,7 @@ export interface PostingState {
   posted: Record<string, unknown>[];
 }
 
-const byState = new WeakMap<StandinState, PostingState>();
-
-export function postingState(state: StandinState): PostingState {
-  let known = byState.get(state);
-  if (!known) {
-    known = { posted: [] };
-    byState.set(state, known);
-  }
-  return known;
-}
+export const postingState = perState((): PostingState => ({ posted: [] }));
 
 const ROOM_TYPES = ['Dormitory', 'NotShared', 'Shared', 'House', 'Apartment'];
 const GENDERS = ['any', 'male', 'female'];

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok, queryText, recordOf, requireUser } from '../http';
-import type { StandinState } from '../state';
+import { perState, type StandinState } from '../state';
 import type { StandinRoutes } from './index';
 import { userRecordOf } from './accountState';
 
@@ -18,16 +18,11 @@ export interface RoomDetailState {
   sendRoomTracks: Record<string, unknown>[];
 }
 
-const byState = new WeakMap<StandinState, RoomDetailState>();
-
-export function roomDetailState(state: StandinState): RoomDetailState {
-  let known = byState.get(state);
-  if (!known) {
-    known = { shortLinks: new Map(), codesByLink: new Map(), sendRoomTracks: [] };
-    byState.set(state, known);
-  }
-  return known;
-}
+export const roomDetailState = perState((): RoomDetailState => ({
+  shortLinks: new Map(),
+  codesByLink: new Map(),
+  sendRoomTracks: [],
+}));
 
 function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fixtureLeads, type FixtureLead } from '../fixtures/leads';
 import { fail, ok, queryText, recordOf, requireUser } from '../http';
-import type { StandinState } from '../state';
+import { perState, type StandinState } from '../state';
 import type { StandinRoutes } from './index';
 
 // Room reports from finders, and the staff panel of the room page: availability, leads, the disabled
@@ -15,16 +15,11 @@ export interface RoomStaffState {
   statusPosts: { id: string; available_status: Record<string, unknown> }[];
 }
 
-const byState = new WeakMap<StandinState, RoomStaffState>();
-
-export function roomStaffState(state: StandinState): RoomStaffState {
-  let known = byState.get(state);
-  if (!known) {
-    known = { leads: fixtureLeads(), reports: [], statusPosts: [] };
-    byState.set(state, known);
-  }
-  return known;
-}
+export const roomStaffState = perState((): RoomStaffState => ({
+  leads: fixtureLeads(),
+  reports: [],
+  statusPosts: [],
+}));
 
 const LABELS: Readonly<Record<number, string>> = { 0: 'No', 1: 'Yes', 2: 'Unknown', 3: "Can't call" };
 

@@ -3,7 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { AMENITY_FIELDS, type FixtureRoom } from '../fixtures/rooms';
 import { fail, ok, queryText, recordOf, requireUser, tokenOf } from '../http';
 import { pictureFor } from '../pictures';
-import type { StandinState } from '../state';
+import { perState, type StandinState } from '../state';
 import type { StandinRoutes } from './index';
 import { STANDIN_CURRENCY_RATES } from './money';
 
@@ -21,16 +21,10 @@ export interface RoomTrackingState {
   userTracks: { userId: string; roomId: string; type: string; at: number }[];
 }
 
-const byState = new WeakMap<StandinState, RoomTrackingState>();
-
-export function roomTrackingState(state: StandinState): RoomTrackingState {
-  let known = byState.get(state);
-  if (!known) {
-    known = { viewCache: new Map(), userTracks: [] };
-    byState.set(state, known);
-  }
-  return known;
-}
+export const roomTrackingState = perState((): RoomTrackingState => ({
+  viewCache: new Map(),
+  userTracks: [],
+}));
 
 export class QueryError extends Error {}
 

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { fail, ok, queryText, recordOf, requireUser, tokenOf } from '../http';
-import type { StandinState } from '../state';
+import { perState, type StandinState } from '../state';
 import type { StandinRoutes } from './index';
 
 // What the app asks for at launch and whenever the signed-in user changes: the staff list, the
@@ -18,33 +18,24 @@ export interface StartupState {
   rentersTab: Set<string>;
 }
 
-const byState = new WeakMap<StandinState, StartupState>();
-
 const LAN = '5a1e0c9f2b7d4e0012a0u001';
 const HUNG = '5a1e0c9f2b7d4e0012a0u002';
 const WEI_LING = '5a1e0c9f2b7d4e0012a0u003';
 
-export function startupState(state: StandinState): StartupState {
-  let known = byState.get(state);
-  if (!known) {
-    known = {
-      devices: [],
-      deviceEvents: [],
-      appVersions: new Map(),
-      userTracks: [],
-      permissionReports: [],
-      broadcastTracks: [],
-      unread: new Map([
-        [LAN, 12],
-        [HUNG, 3],
-        [WEI_LING, 0],
-      ]),
-      rentersTab: new Set([HUNG]),
-    };
-    byState.set(state, known);
-  }
-  return known;
-}
+export const startupState = perState((): StartupState => ({
+    devices: [],
+    deviceEvents: [],
+    appVersions: new Map(),
+    userTracks: [],
+    permissionReports: [],
+    broadcastTracks: [],
+    unread: new Map([
+      [LAN, 12],
+      [HUNG, 3],
+      [WEI_LING, 0],
+    ]),
+    rentersTab: new Set([HUNG]),
+  }));
 
 /** The user of a request that must carry a valid `authToken`, with that token. */
 function signedIn(state: StandinState, request: FastifyRequest, reply: Parameters<typeof requireUser>[2]) {

@@ -1,5 +1,5 @@
 import { ok } from '../http';
-import type { StandinState } from '../state';
+import { perState } from '../state';
 import type { StandinRoutes } from './index';
 
 export interface TimeControls {
@@ -11,17 +11,8 @@ export interface TimeControls {
   answered: number;
 }
 
-const byState = new WeakMap<StandinState, TimeControls>();
-
 /** The knobs of "/api/time/current" that a test may turn. */
-export function timeControls(state: StandinState): TimeControls {
-  let controls = byState.get(state);
-  if (!controls) {
-    controls = { delayMs: 0, skewMs: 0, answered: 0 };
-    byState.set(state, controls);
-  }
-  return controls;
-}
+export const timeControls = perState((): TimeControls => ({ delayMs: 0, skewMs: 0, answered: 0 }));
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

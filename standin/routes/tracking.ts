@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok, queryText, recordOf, requireUser, tokenOf } from '../http';
-import type { StandinState } from '../state';
+import { perState, type StandinState } from '../state';
 import type { StandinRoutes } from './index';
 
 // The tracking log, profile views and show-ups. Records of anonymous visitors come without a
@@ -13,16 +13,7 @@ export interface TrackingState {
   showUps: { userId: string; anonymous: boolean; at: number }[];
 }
 
-const byState = new WeakMap<StandinState, TrackingState>();
-
-export function trackingState(state: StandinState): TrackingState {
-  let known = byState.get(state);
-  if (!known) {
-    known = { tracks: [], profileViews: [], showUps: [] };
-    byState.set(state, known);
-  }
-  return known;
-}
+export const trackingState = perState((): TrackingState => ({ tracks: [], profileViews: [], showUps: [] }));
 
 const newId = () => randomBytes(12).toString('hex');
 

@@ -1,5 +1,5 @@
 import { fail, ok, queryText, recordOf, requireUser } from '../http';
-import type { StandinState } from '../state';
+import { perState } from '../state';
 import type { StandinRoutes } from './index';
 import { accountState, textField } from './accountState';
 
@@ -16,16 +16,7 @@ export interface UnmarkState {
   unmarks: UnmarkRecord[];
 }
 
-const byState = new WeakMap<StandinState, UnmarkState>();
-
-export function unmarkState(state: StandinState): UnmarkState {
-  let known = byState.get(state);
-  if (!known) {
-    known = { unmarks: [] };
-    byState.set(state, known);
-  }
-  return known;
-}
+export const unmarkState = perState((): UnmarkState => ({ unmarks: [] }));
 
 export const userDataRoutes: StandinRoutes =
   ({ state }) =>

@@ -5,7 +5,7 @@ import {
   fixtureVisitBookings,
   type StandinVisitBooking,
 } from '../fixtures/visitBookings';
-import type { StandinState } from '../state';
+import { perState } from '../state';
 import { page, sendPage } from './accountTab';
 import type { StandinRoutes } from './index';
 
@@ -18,16 +18,10 @@ export interface VisitBookingState {
   next: number;
 }
 
-const byState = new WeakMap<StandinState, VisitBookingState>();
-
-export function visitBookingState(state: StandinState): VisitBookingState {
-  let known = byState.get(state);
-  if (!known) {
-    known = { bookings: fixtureVisitBookings(state.users, state.rooms), next: 1 };
-    byState.set(state, known);
-  }
-  return known;
-}
+export const visitBookingState = perState((state): VisitBookingState => ({
+  bookings: fixtureVisitBookings(state.users, state.rooms),
+  next: 1,
+}));
 
 const isParty = (booking: StandinVisitBooking, userId: string) =>
   booking.bookingUserId === userId || booking.roomOwnerUserId === userId;

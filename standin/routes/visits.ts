@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { StandinRoutes } from '.';
 import { fail, ok, queryText, recordOf, requireUser } from '../http';
-import type { StandinState } from '../state';
+import { perState, type StandinState } from '../state';
 import { userRecordOf } from './accountState';
 import { emitShowVisitingModal } from './chatSocket';
 
@@ -70,16 +70,7 @@ function fixtureVisits(): StoredVisit[] {
   ];
 }
 
-const byState = new WeakMap<StandinState, VisitsState>();
-
-export function visitsState(state: StandinState): VisitsState {
-  let known = byState.get(state);
-  if (!known) {
-    known = { visits: fixtureVisits(), answers: [] };
-    byState.set(state, known);
-  }
-  return known;
-}
+export const visitsState = perState((): VisitsState => ({ visits: fixtureVisits(), answers: [] }));
 
 const isStaff = (state: StandinState, userId: string) => state.staffIds.includes(userId);
 
