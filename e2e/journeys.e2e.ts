@@ -8,7 +8,19 @@ import { visitBookingState } from '../standin/routes/visitBookings';
 import { chatState } from '../standin';
 import { openApp, type AppSession } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { answerCityQuestion, closeBlogSuggestion, closeVisitQuestions, launch, openRoomPage, openTestApp, pickDateTime, settle } from './testKit';
+import {
+  answerCityQuestion,
+  closeBlogSuggestion,
+  closeVisitQuestions,
+  fillReservationForm,
+  launch,
+  openRoomPage,
+  openTestApp,
+  openTestPaymentPage,
+  payOnTestPage,
+  settle,
+  submitReservationForm,
+} from './testKit';
 
 const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const GONE = { state: 'detached' as const, timeout: 20_000 };
@@ -153,28 +165,16 @@ describe('whole journeys', () => {
       await settle(page);
       await app.screenshot('journey-2-1-room');
 
-      await room.getByTestId('roomDetail.bar.reserve').click();
-      await page.getByTestId('reservation.notice.submit').click();
-      await page.getByTestId('reservation.form.panel').waitFor(VISIBLE);
-      await page.getByTestId('reservation.phone.input').fill('0901234567');
-      await page.getByTestId('reservation.date.open').click();
       const moveIn = new Date();
       moveIn.setDate(moveIn.getDate() + 7);
       moveIn.setHours(9, 30, 0, 0);
-      await pickDateTime(page, moveIn);
-      await settle(page);
+      await fillReservationForm(room, page, moveIn);
       await app.screenshot('journey-2-2-reservation');
-      await page.getByTestId('reservation.form.submit').click();
-
-      await page.getByTestId('inAppPurchase.megaPay').waitFor(VISIBLE);
+      await submitReservationForm(page);
       await app.screenshot('journey-2-3-method');
-      await page.getByTestId('inAppPurchase.megaPay').click();
-      const gateway = page.frameLocator('[data-testid="megaPay.page.frame"]');
-      await gateway.locator('#gateway-pay').waitFor(VISIBLE);
-      await page.getByTestId('megaPay.loading').waitFor({ state: 'detached', timeout: 10_000 });
+      const gateway = await openTestPaymentPage(page);
       await app.screenshot('journey-2-4-payment-page');
-      await gateway.locator('#gateway-pay').click();
-      await gateway.locator('#gateway-success').waitFor(VISIBLE);
+      await payOnTestPage(gateway);
       await app.screenshot('journey-2-5-paid');
 
       // The road closes on its own into the deposit chat; the stand-in holds one new paid invoice.

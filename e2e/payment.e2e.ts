@@ -3,7 +3,17 @@ import { describe, it } from 'node:test';
 import { chatState } from '../standin';
 import { accountTabState } from '../standin/routes/accountTab';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openRoomPage, openTestApp, pickDateTime, screenshotScrolling, settle } from './testKit';
+import {
+  fillReservationForm,
+  launch,
+  openRoomPage,
+  openTestApp,
+  openTestPaymentPage,
+  payOnTestPage,
+  screenshotScrolling,
+  settle,
+  submitReservationForm,
+} from './testKit';
 
 const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 // The launcher's reservable room (src/testKit/entries/roomDetail.ts): a shared room in Quận 1.
@@ -17,32 +27,19 @@ describe('the reservation payment', () => {
       const { page } = app;
       const invoicesBefore = accountTabState(app.standin.state).invoices.length;
       const room = await openRoomPage(app, RESERVABLE_ROOM);
-      await room.getByTestId('roomDetail.bar.reserve').click();
-      await page.getByTestId('reservation.notice.submit').click();
-      await page.getByTestId('reservation.form.panel').waitFor(VISIBLE);
-      await page.getByTestId('reservation.phone.input').fill('0901234567');
-      await page.getByTestId('reservation.date.open').click();
       const moveIn = new Date();
       moveIn.setDate(moveIn.getDate() + 5);
       moveIn.setHours(10, 0, 0, 0);
-      await pickDateTime(page, moveIn);
-      await page.getByTestId('reservation.note.input').fill('Em muốn dọn vào buổi sáng.');
-      await settle(page);
+      await fillReservationForm(room, page, moveIn, 'Em muốn dọn vào buổi sáng.');
       await app.screenshot('payment-reservation-form');
-      await page.getByTestId('reservation.form.submit').click();
-      await page.getByTestId('inAppPurchase.megaPay').waitFor(VISIBLE);
+      await submitReservationForm(page);
       await app.screenshot('payment-method');
 
-      await page.getByTestId('inAppPurchase.megaPay').click();
-      await page.getByTestId('megaPay').waitFor(VISIBLE);
-      const gateway = page.frameLocator('[data-testid="megaPay.page.frame"]');
-      await gateway.locator('#gateway-amount').waitFor(VISIBLE);
+      const gateway = await openTestPaymentPage(page);
       assert.equal((await gateway.locator('#gateway-amount').textContent())?.trim(), '1,000,000 VND');
-      await page.getByTestId('megaPay.loading').waitFor({ state: 'detached', timeout: 10_000 });
       await app.screenshot('payment-gateway-page');
 
-      await gateway.locator('#gateway-pay').click();
-      await gateway.locator('#gateway-success').waitFor(VISIBLE);
+      await payOnTestPage(gateway);
       await app.screenshot('payment-gateway-success');
 
       // Two seconds later the road closes and the deposit chat opens over the tab bar.

@@ -2,7 +2,7 @@
 // section screenshots. Every browser test that needs a screen nothing opens yet goes through here.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { launcherTestId } from '../src/testKit/launcher';
 import { artifactsDir, openApp, type AppSession, type OpenAppOptions } from './harness';
 
@@ -156,4 +156,40 @@ export async function closeVisitQuestions(page: Page): Promise<void> {
   if (!asked) return;
   await modal.getByTestId('screenHeader.left1').click();
   await modal.waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/**
+ * From the room page's Reserve to a filled reservation form: the notice accepted, the phone typed,
+ * the move-in day picked and, when given, the note typed. The form stays open for a screenshot.
+ */
+export async function fillReservationForm(room: Locator, page: Page, moveIn: Date, note?: string): Promise<void> {
+  await room.getByTestId('roomDetail.bar.reserve').click();
+  await page.getByTestId('reservation.notice.submit').click();
+  await page.getByTestId('reservation.form.panel').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('reservation.phone.input').fill('0901234567');
+  await page.getByTestId('reservation.date.open').click();
+  await pickDateTime(page, moveIn);
+  if (note !== undefined) await page.getByTestId('reservation.note.input').fill(note);
+  await settle(page);
+}
+
+/** Sends the filled reservation form and waits for the payment methods. */
+export async function submitReservationForm(page: Page): Promise<void> {
+  await page.getByTestId('reservation.form.submit').click();
+  await page.getByTestId('inAppPurchase.megaPay').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** Picks the card payment and waits until the stand-in's test payment page has loaded in its frame. */
+export async function openTestPaymentPage(page: Page): Promise<FrameLocator> {
+  await page.getByTestId('inAppPurchase.megaPay').click();
+  const gateway = page.frameLocator('[data-testid="megaPay.page.frame"]');
+  await gateway.locator('#gateway-pay').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('megaPay.loading').waitFor({ state: 'detached', timeout: 10_000 });
+  return gateway;
+}
+
+/** Pays on the test payment page and waits for its success line. */
+export async function payOnTestPage(gateway: FrameLocator): Promise<void> {
+  await gateway.locator('#gateway-pay').click();
+  await gateway.locator('#gateway-success').waitFor({ state: 'visible', timeout: 20_000 });
 }
