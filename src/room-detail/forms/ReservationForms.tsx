@@ -1,9 +1,8 @@
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { kitColors } from '../../shell/styles';
 import { VelmoDateTimePicker, VelmoIcon, VelmoText } from '../../shell/ui-kit';
-import type { RoomDetailController, RoomDetailState } from '../roomDetailController';
-import type { TextOf } from '../types';
-import { DateFieldRow, FieldBlock, FormButtons, FormModal, FormScroll, FormTitle, TextFieldRow } from './FormParts';
+import { ContactFields, type RoomFormsProps } from './ContactFields';
+import { FieldBlock, FormButtons, FormModal, FormScroll, FormTitle, TextFieldRow } from './FormParts';
 import {
   bookingFeeText,
   contractTermText,
@@ -19,13 +18,7 @@ export function ReservationForms({
   text,
   scrollHeight,
   address,
-}: {
-  state: RoomDetailState;
-  controller: RoomDetailController;
-  text: TextOf;
-  scrollHeight: Animated.Value;
-  address: string;
-}) {
+}: RoomFormsProps) {
   const { forms } = controller;
   const input = state.reservationInput;
   const room = state.room;
@@ -68,36 +61,14 @@ export function ReservationForms({
       >
         <FormTitle content={text('reservation_modal_title', RESERVATION_SCOPE)} />
         <FormScroll height={scrollHeight} scrollTo={scrollTo} testID="reservation.form.scroll">
-          <FieldBlock label={text('address', 'book_now')} testID="reservation.address">
-            <VelmoText textSize={4} content={address} />
-          </FieldBlock>
-          <TextFieldRow
-            label={text('renter_name', 'book_now')}
-            field={input.renterName}
-            placeholder={text('renter_name_placeholder', 'room_deposit')}
-            errorText={text('renter_name_error', 'book_now')}
-            onChangeText={(value) => forms.typeIn('reservation', 'renterName', value)}
-            onBlur={() => forms.leave('reservation', 'renterName')}
-            testID="reservation.name"
-          />
-          <TextFieldRow
-            label={text('phone_number', 'support_modal')}
-            field={input.phoneNumber}
-            placeholder={text('enter_phone_number', 'support_modal')}
-            errorText={text('phone_number_error', 'book_now')}
-            keyboardType="phone-pad"
-            onChangeText={(value) => forms.typeIn('reservation', 'phoneNumber', value)}
-            onBlur={() => forms.leave('reservation', 'phoneNumber')}
-            testID="reservation.phone"
-          />
-          <DateFieldRow
-            label={text('date_time_of_your_move', RESERVATION_SCOPE)}
-            field={input.dateTime}
-            placeholder={text('Nhấn để chọn ngày giờ', 'book_now')}
-            errorText={text('visit_time_error', 'book_now')}
-            onPress={() => forms.openPicker('reservation')}
-            trackingName="___"
-            testID="reservation.date"
+          <ContactFields
+            form="reservation"
+            forms={forms}
+            input={input}
+            text={text}
+            address={address}
+            addressUpper={true}
+            dateLabel={text('date_time_of_your_move', RESERVATION_SCOPE)}
           />
           <FieldBlock label={text('booking_fee', RESERVATION_SCOPE)} testID="reservation.fee">
             <VelmoText textSize={4} content={bookingFeeText(room)} testID="reservation.fee.value" />

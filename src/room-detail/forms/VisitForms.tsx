@@ -1,9 +1,8 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { kitColors } from '../../shell/styles';
 import { VelmoDateTimePicker, VelmoIcon, VelmoText } from '../../shell/ui-kit';
-import type { RoomDetailController, RoomDetailState } from '../roomDetailController';
-import type { TextOf } from '../types';
-import { DateFieldRow, FieldBlock, FormButtons, FormModal, FormScroll, FormTitle, TextFieldRow } from './FormParts';
+import { ContactFields, type RoomFormsProps } from './ContactFields';
+import { FormButtons, FormModal, FormScroll, FormTitle } from './FormParts';
 
 const NOTICE_LINES = ['you_are_contacting_the_owner', 'who_is_not_an_velmo_admin', 'so_be_careful_in', 'all_transactions'];
 
@@ -14,13 +13,7 @@ export function VisitForms({
   text,
   scrollHeight,
   address,
-}: {
-  state: RoomDetailState;
-  controller: RoomDetailController;
-  text: TextOf;
-  scrollHeight: Animated.Value;
-  address: string;
-}) {
+}: RoomFormsProps) {
   const { forms } = controller;
   const input = state.input;
   const scrollTo = state.scrollRequest?.form === 'visit' ? state.scrollRequest : undefined;
@@ -56,36 +49,14 @@ export function VisitForms({
       >
         <FormTitle content={text('Xác nhận đặt hẹn', 'book_now')} />
         <FormScroll height={scrollHeight} scrollTo={scrollTo} testID="visit.form.scroll">
-          <FieldBlock label={text('address', 'book_now')} upper={false} testID="visit.address">
-            <VelmoText textSize={4} content={address} />
-          </FieldBlock>
-          <TextFieldRow
-            label={text('renter_name', 'book_now')}
-            field={input.renterName}
-            placeholder={text('renter_name_placeholder', 'room_deposit')}
-            errorText={text('renter_name_error', 'book_now')}
-            onChangeText={(value) => forms.typeIn('visit', 'renterName', value)}
-            onBlur={() => forms.leave('visit', 'renterName')}
-            testID="visit.name"
-          />
-          <TextFieldRow
-            label={text('phone_number', 'support_modal')}
-            field={input.phoneNumber}
-            placeholder={text('enter_phone_number', 'support_modal')}
-            errorText={text('phone_number_error', 'book_now')}
-            keyboardType="phone-pad"
-            onChangeText={(value) => forms.typeIn('visit', 'phoneNumber', value)}
-            onBlur={() => forms.leave('visit', 'phoneNumber')}
-            testID="visit.phone"
-          />
-          <DateFieldRow
-            label={text('visitTime', 'book_now')}
-            field={input.dateTime}
-            placeholder={text('Nhấn để chọn ngày giờ', 'book_now')}
-            errorText={text('visit_time_error', 'book_now')}
-            onPress={() => forms.openPicker('visit')}
-            trackingName="___"
-            testID="visit.date"
+          <ContactFields
+            form="visit"
+            forms={forms}
+            input={input}
+            text={text}
+            address={address}
+            addressUpper={false}
+            dateLabel={text('visitTime', 'book_now')}
           />
         </FormScroll>
         <FormButtons
