@@ -3,6 +3,7 @@
 import type { MatchingCardServices } from '../src/matching/profiles/cardServices';
 import { createRootScope, type Scope } from '../src/core/container/scope';
 import { createFakeAlerts, type FakeAlerts } from '../src/platform/alert.fake';
+import { createFakeClipboard, type FakeClipboard } from '../src/platform/clipboard.fake';
 import { createFakeLinks, type FakeLinks } from '../src/platform/links.fake';
 
 export interface FakeMatchingCardServices extends MatchingCardServices {
@@ -13,8 +14,12 @@ export interface FakeMatchingCardServices extends MatchingCardServices {
   reports: unknown[];
   links: FakeLinks;
   alerts: FakeAlerts;
+  clipboard: FakeClipboard;
   root: Scope;
 }
+
+/** The pinned account of the fake services. */
+export const FAKE_PIN_ON_TOP_USER_ID = '5f00000000000000000000aa';
 
 const never = () => new Promise<never>(() => undefined);
 
@@ -23,6 +28,8 @@ export function createFakeMatchingCardServices(): FakeMatchingCardServices {
   const services: FakeMatchingCardServices = {
     links: createFakeLinks(),
     alerts: createFakeAlerts(),
+    clipboard: createFakeClipboard(),
+    pinOnTopUserId: FAKE_PIN_ON_TOP_USER_ID,
     root,
     text: (key) => (key === 'oops' ? 'Oops, something went wrong' : key),
     createChildScope: () => root.createChildScope(),

@@ -12,6 +12,7 @@ import { mainDispatcher, type MainDispatcher } from '../core/services/mainDispat
 import { logger } from '../core/log';
 import { getSettings } from '../core/settings';
 import { createMessageUuid } from '../chat/messageUuid';
+import { RoomOwnerRowCard } from '../matching/profiles';
 import type { SocketIOService } from '../chat/socketIOService';
 import { alerts, type AlertFacility } from '../platform/alert';
 import { links, type LinksFacility } from '../platform/links';
@@ -73,6 +74,7 @@ export function appBookingServices(): BookingServices {
   const errorLogger = injector.get('errorLogger');
   const bookingBridge = () => container.bridge('create_controller_bookingScreen').scope;
   appServices = {
+    RoomOwnerCard: RoomOwnerRowCard,
     bookingScope: () => {
       const scope = bookingBridge();
       return isBookingScreenScope(scope) ? scope : undefined;

@@ -7,7 +7,9 @@ import type { UserView } from '../../model/views/userView';
 import type { Scope } from '../../core/container/scope';
 import { getAppContainer, getServiceInjector } from '../../core/container';
 import { installDictionaries } from '../../l10n';
+import { getAppConstants } from '../../core/services/appConstants';
 import { alerts, type AlertFacility } from '../../platform/alert';
+import { clipboard, type ClipboardFacility } from '../../platform/clipboard';
 import { links, type LinksFacility } from '../../platform/links';
 
 export interface MatchingCardServices {
@@ -36,6 +38,9 @@ export interface MatchingCardServices {
   text(key: string, scope?: string): string;
   /** A new child of the root scope, for watching a record's shared flags. */
   createChildScope(): Scope;
+  clipboard: ClipboardFacility;
+  /** The account whose card the feed shows as the pinned promotion. */
+  pinOnTopUserId: string;
 }
 
 let appServices: MatchingCardServices | undefined;
@@ -59,6 +64,8 @@ export function appMatchingCardServices(): MatchingCardServices {
     alerts,
     text: (key, scope) => l10n.createI18nString(key, scope),
     createChildScope: () => getAppContainer().rootScope.createChildScope(),
+    clipboard,
+    pinOnTopUserId: getAppConstants().pinOnTopUserId,
   };
   return appServices;
 }

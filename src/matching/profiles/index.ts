@@ -1,4 +1,13 @@
-// The matching cards other subsystems place: the small property card of chat room cards.
+// The matching cards other subsystems place: the small property card of chat room cards and the
+// room-owner card of the properties feed.
 export { SmallPropertyCard, firstRoomOf, type SmallPropertyCardProps } from './SmallPropertyCard';
 export { MatchingCardServicesContext, appMatchingCardServices, type MatchingCardServices } from './cardServices';
 export { getRoomPrice, truncatePropertyDescription } from './smallPropertyCard';
+export {
+  RoomOwnerMatchCard,
+  RoomOwnerRowCard,
+  type RoomOwnerMatchCardProps,
+  type RoomOwnerRowCardProps,
+  type RoomOwnerCardUserView,
+  type RoomOwnerCardPropertyView,
+} from './RoomOwnerMatchCard';
