@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoginModal } from '../account';
+import { MatchCardsSection } from './MatchCardsSection';
 import { MessageBar, MessageBarManager, StatusBarAlertBanner, type MessageBarHandle } from '../shell/banners';
 import { ScreenHeader } from '../shell/header';
 import { colorPalette, kitColors, sharedStyles } from '../shell/styles';
@@ -435,6 +436,7 @@ export function KitGallery() {
         <OverlaysSection />
         <SharedStylesSection />
         <PaletteSection />
+        <MatchCardsSection />
       </ScrollView>
       <MessageBar ref={bar} durationToShow={500} durationToHide={500} />
     </View>
