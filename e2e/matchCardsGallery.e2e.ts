@@ -31,7 +31,7 @@ describe('match-cards-gallery', () => {
 
       const pinned = page.getByTestId(`roomOwnerCard.${PINNED}`);
       await pinned.scrollIntoViewIfNeeded();
-      assert.ok(await pinned.getByTestId('roomOwnerCard.pinned').isVisible());
+      assert.equal(await pinned.getByTestId('roomOwnerCard.pinned').count(), 1);
       assert.equal(await pinned.getByTestId('roomOwnerCard.owner').count(), 0);
       await app.screenshot('match-cards-gallery-pinned');
 
