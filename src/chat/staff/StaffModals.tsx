@@ -66,13 +66,34 @@ export interface SaleAssignModalProps {
   currentSale: { _id: string } | undefined;
 }
 
-/** The staff to hand a conversation to; the signed-in staff member comes first, marked "[Myself] ". */
-export function SaleAssignModal({ isShown, toggleModal, data, assignSale, currentSale }: SaleAssignModalProps) {
+interface SheetRow {
+  key: string;
+  text: string;
+  onPress(): void;
+  mine?: boolean;
+}
+
+/** A list of choices sliding up from the bottom; a touch beside it closes it. */
+function ListSheet({
+  isShown,
+  onClose,
+  title,
+  testID,
+  rowTracking,
+  rows,
+}: {
+  isShown: boolean;
+  onClose(): void;
+  title: string;
+  testID: string;
+  rowTracking: string;
+  rows: readonly SheetRow[];
+}) {
   return (
     <Modal
       isVisible={isShown}
-      onBackButtonPress={toggleModal}
-      onBackdropPress={toggleModal}
+      onBackButtonPress={onClose}
+      onBackdropPress={onClose}
       animationIn="slideInUp"
       animationOut="slideOutDown"
       style={styles.bottom}
@@ -80,24 +101,44 @@ export function SaleAssignModal({ isShown, toggleModal, data, assignSale, curren
       useNativeDriver
       hideModalContentWhileAnimating
     >
-      <Card title="Admin" onBack={toggleModal} testID="staff.saleAssign">
+      <Card title={title} onBack={onClose} testID={testID}>
         <ScrollView style={styles.list}>
-          {saleRows(data, currentSale?._id).map(({ record, mine }, i) => (
+          {rows.map((row) => (
             <VelmoTouchable
-              key={`${i}-${record._id}`}
-              trackingName="___"
-              onPress={() => assignSale(record._id, record.name ?? '')}
+              key={row.key}
+              trackingName={rowTracking}
+              onPress={row.onPress}
               style={styles.row}
-              testID="staff.saleAssign.row"
+              testID={`${testID}.row`}
             >
-              <Text allowFontScaling={false} style={[styles.rowText, mine ? styles.mine : null]}>
-                {mine ? `[Myself] ${record.name ?? ''}` : (record.name ?? '')}
+              <Text allowFontScaling={false} style={[styles.rowText, row.mine ? styles.mine : null]}>
+                {row.text}
               </Text>
             </VelmoTouchable>
           ))}
         </ScrollView>
       </Card>
     </Modal>
+  );
+}
+
+/** The staff to hand a conversation to; the signed-in staff member comes first, marked "[Myself] ". */
+export function SaleAssignModal({ isShown, toggleModal, data, assignSale, currentSale }: SaleAssignModalProps) {
+  const rows = saleRows(data, currentSale?._id).map(({ record, mine }, i) => ({
+    key: `${i}-${record._id}`,
+    text: mine ? `[Myself] ${record.name ?? ''}` : (record.name ?? ''),
+    onPress: () => assignSale(record._id, record.name ?? ''),
+    mine,
+  }));
+  return (
+    <ListSheet
+      isShown={isShown}
+      onClose={toggleModal}
+      title="Admin"
+      testID="staff.saleAssign"
+      rowTracking="___"
+      rows={rows}
+    />
   );
 }
 
@@ -112,36 +153,20 @@ export function QuickMessageModal({
   messages: readonly QuickMessage[];
   onChoose(text: string): void;
 }) {
+  const rows = messages.map((message, i) => ({
+    key: `${i}-${message.value}`,
+    text: message.value,
+    onPress: () => onChoose(message.value),
+  }));
   return (
-    <Modal
-      isVisible={isShown}
-      onBackButtonPress={onClose}
-      onBackdropPress={onClose}
-      animationIn="slideInUp"
-      animationOut="slideOutDown"
-      style={styles.bottom}
-      backdropOpacity={0.5}
-      useNativeDriver
-      hideModalContentWhileAnimating
-    >
-      <Card title="Chọn tin nhắn nhanh" onBack={onClose} testID="staff.quickMessages">
-        <ScrollView style={styles.list}>
-          {messages.map((message, i) => (
-            <VelmoTouchable
-              key={`${i}-${message.value}`}
-              trackingName="staff_quick_message"
-              onPress={() => onChoose(message.value)}
-              style={styles.row}
-              testID="staff.quickMessages.row"
-            >
-              <Text allowFontScaling={false} style={styles.rowText}>
-                {message.value}
-              </Text>
-            </VelmoTouchable>
-          ))}
-        </ScrollView>
-      </Card>
-    </Modal>
+    <ListSheet
+      isShown={isShown}
+      onClose={onClose}
+      title="Chọn tin nhắn nhanh"
+      testID="staff.quickMessages"
+      rowTracking="staff_quick_message"
+      rows={rows}
+    />
   );
 }
 
