@@ -38,9 +38,9 @@ const GROUPS: readonly (readonly [string, number, EnglishCount])[] = [
   ['filter_detail', 13, 0],
   ['report_form', 12, 0],
   ['top_search_bar', 4, 2],
-  ['InfoText', 1, 0],
+  ['InfoText', 2, 0],
   ['QuesstionText', 1, 0],
-  ['ButtonText', 2, 0],
+  ['ButtonText', 5, 0],
   ['language_modal', 8, 6],
   ['SignedOutHandler', 1, ALL],
   ['notice_text', 4, 1],
@@ -79,6 +79,20 @@ const KEYS_THE_SCREENS_NAME: Readonly<Record<string, readonly string[]>> = {
     'chat_velmo_button',
     'login_zalo',
     'ok',
+    'numberCurrentRenters',
+    'người',
+    'phòng',
+    'hôm nay',
+    'hôm qua',
+    'Phòng chưa có ng',
+    '+ Xem thêm',
+    '- Đóng',
+    'không hợp',
+    'khó khăn',
+    'tạm được',
+    'khá hợp',
+    'rất hợp',
+    'Thoát',
   ],
   search_filter: ['press_here_if_you_dont_see_the_room_you_want', 'no_rooms_found', 'search_result'],
   sorting_name: ['sorted_by', 'relevance', 'latest', 'lowest_to_highest_price', 'highest_to_lowest_price'],
@@ -316,9 +330,9 @@ const KEYS_THE_SCREENS_NAME: Readonly<Record<string, readonly string[]>> = {
     'loft',
     'balcony',
   ],
-  InfoText: ['NotificationTurnOff'],
+  InfoText: ['NotificationTurnOff', 'ShareNow'],
   QuesstionText: ['TurnOnNotification'],
-  ButtonText: ['OK', 'Cancel'],
+  ButtonText: ['OK', 'Cancel', 'Share', 'CopyLink', 'ViewRoomImage'],
   visiting_reminder_answer: ['yes', 'no', 'cancel'],
   have_you_visited_room_answer: ['yes', 'no'],
   have_you_deposited_answer: ['yes', 'no'],
@@ -525,12 +539,12 @@ function text(locale: SupportedLocale, scope: string, key: string): unknown {
 const en = dictionaries[DEFAULT_LOCALE];
 
 describe('the five dictionaries', () => {
-  it.each(supportedLocales)('%s has 197 top-level keys: 49 groups, 148 plain keys, 762 texts', (locale) => {
+  it.each(supportedLocales)('%s has 211 top-level keys: 49 groups, 162 plain keys, 780 texts', (locale) => {
     const d = dictionaries[locale];
-    expect(Object.keys(d)).toHaveLength(197);
+    expect(Object.keys(d)).toHaveLength(211);
     expect(groupsOf(d)).toHaveLength(49);
-    expect(plainKeysOf(d)).toHaveLength(148);
-    expect(textsOf(d)).toHaveLength(762);
+    expect(plainKeysOf(d)).toHaveLength(162);
+    expect(textsOf(d)).toHaveLength(780);
   });
 
   it('has the groups and sizes in order, each group one level deep and holding texts only', () => {
@@ -582,6 +596,7 @@ describe('the five dictionaries', () => {
       ['visiting_modal_screen•will_visit_room_text', ['address']],
       ['visiting_modal_screen•reschedule_text', ['address', 'day', 'time']],
       ['visiting_modal_screen•cancel_appointment_text', ['address']],
+      ['numberCurrentRenters', ['number']],
     ]);
   });
 

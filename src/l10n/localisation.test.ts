@@ -97,6 +97,7 @@ describe('text lookup', () => {
 
   it.each<[string, string, TranslateOptions, string]>([
     ['a count', 'month_numbers', { scope: 'reservation', locale: 'en', values: { number: 6 } }, '6 month(s)'],
+    ['a count as text', 'numberCurrentRenters', { locale: 'vi', values: { number: '5+' } }, '5+ người đang ở'],
     [
       'a count in vi',
       'month_numbers',
@@ -152,9 +153,9 @@ describe('text lookup', () => {
       { scope: 'settingsScreeen', locale: 'en' },
       'Change password',
     ],
-    ['a key the group lacks', 'Share', { scope: 'ButtonText', locale: 'vi' }, 'Share'],
-    ['a Vietnamese phrase as plain key', 'hôm nay', { locale: 'ko' }, 'hôm nay'],
-    ['a key that exists only in a scope', 'người', { locale: 'en' }, 'người'],
+    ['a key the group lacks', 'Report', { scope: 'ButtonText', locale: 'vi' }, 'Report'],
+    ['a Vietnamese phrase as plain key', 'tuần trước', { locale: 'ko' }, 'tuần trước'],
+    ['a key that exists only in a scope', 'căn', { locale: 'en' }, 'căn'],
     ['a plain key asked with a scope', 'views', { scope: 'navi_bar', locale: 'en' }, 'views'],
     ['a full key that misses', 'navi_bar•navibar_nothing', { locale: 'en' }, 'navibar_nothing'],
     ['a group name as key', 'navi_bar', { locale: 'en' }, 'navi_bar'],
@@ -166,9 +167,9 @@ describe('text lookup', () => {
     ],
     [
       'a missing placeholder key, not filled',
-      'numberCurrentRenters',
+      'numberOfRoommates',
       { locale: 'en', values: { number: 2 } },
-      'numberCurrentRenters',
+      'numberOfRoommates',
     ],
     ['an inherited member', 'constructor', { locale: 'en' }, 'constructor'],
     ['a member of a text', 'length', { scope: 'ok', locale: 'en' }, 'length'],
