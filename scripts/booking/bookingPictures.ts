@@ -7,7 +7,7 @@ const WHITE: Rgb = [255, 255, 255];
 const BLUE = hex('#0084FF');
 const PINK = hex('#F73486');
 
-function roundedRect(canvas: Canvas, x: number, y: number, w: number, h: number, r: number, colour: Rgb) {
+export function roundedRect(canvas: Canvas, x: number, y: number, w: number, h: number, r: number, colour: Rgb) {
   canvas.rect(x + r, y, w - 2 * r, h, colour);
   canvas.rect(x, y + r, w, h - 2 * r, colour);
   for (const [cx, cy] of [
@@ -20,7 +20,7 @@ function roundedRect(canvas: Canvas, x: number, y: number, w: number, h: number,
 }
 
 // A speech bubble with three dots, the sign of a chat.
-function bubble(canvas: Canvas, cx: number, cy: number, size: number, colour: Rgb, dots: Rgb) {
+export function bubble(canvas: Canvas, cx: number, cy: number, size: number, colour: Rgb, dots: Rgb) {
   canvas.ellipse(cx, cy, size, size * 0.82, colour);
   canvas.polygon(
     [

@@ -12,6 +12,7 @@ export {
   getMatchScoreExplainerCode,
   getMatchScoreHigherEqualOk,
   matchScoreCodeDefinitions,
+  matchScoreWordKeys,
   type MatchScoreCode,
   type MatchScoreCodeDefinition,
 } from './matchLevels';

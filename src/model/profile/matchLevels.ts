@@ -15,6 +15,15 @@ export const matchScoreCodeDefinitions: readonly MatchScoreCodeDefinition[] = Ob
   Object.freeze({ code: 'happy', rank: 4 }),
 ] as const);
 
+/** The word of each level, a plain dictionary key. */
+export const matchScoreWordKeys: Readonly<Record<MatchScoreCode, string>> = Object.freeze({
+  nope: 'không hợp',
+  hard: 'khó khăn',
+  ok: 'tạm được',
+  good: 'khá hợp',
+  happy: 'rất hợp',
+});
+
 function isScore(score: unknown): score is number {
   return typeof score === 'number' && !Number.isNaN(score);
 }

@@ -1,7 +1,7 @@
 // `createUserView`: one user view per screen, over a viewer (the base user) and a list of candidate
 // users. Every answer is read, and every derived value memoised, on the records themselves.
 import { readNumber } from '../money';
-import { getMatchScoreExplainerCode, type MatchScoreCode, type ProfileRecord, type UserProfileHelper } from '../profile';
+import { getMatchScoreExplainerCode, matchScoreWordKeys, type MatchScoreCode, type ProfileRecord, type UserProfileHelper } from '../profile';
 import type { OptionCode, QuestionHelper, QuestionOption } from '../questions';
 import { daysSince, shortDateText, timeOf, truncatedText } from './timeTexts';
 
@@ -82,14 +82,6 @@ export interface UserView {
   acceptInvitationFrom(candidate: User): Promise<void> | undefined;
   sendInvitationTo(candidate: User): Promise<void> | undefined;
 }
-
-const MATCH_WORDS: Readonly<Record<MatchScoreCode, string>> = {
-  nope: 'không hợp',
-  hard: 'khó khăn',
-  ok: 'tạm được',
-  good: 'khá hợp',
-  happy: 'rất hợp',
-};
 
 const OWNER_STATUSES: readonly unknown[] = ['room_owner', 'room_owner_finder'];
 const FINDER_STATUSES: readonly unknown[] = ['room_finder', 'room_owner_finder'];
@@ -353,7 +345,7 @@ export function createUserView(options: UserViewOptions = {}, fallbackHelper?: (
     getMatchScoreWith: (user) => options.getMatchScoreBetweenUsersFunc?.(baseUser, user),
     getMatchExplanation(user) {
       const code = getMatchScoreExplainerCode(view.getMatchScoreWith(user));
-      return code ? MATCH_WORDS[code] : undefined;
+      return code ? matchScoreWordKeys[code] : undefined;
     },
     getMatchScoreExplainerIcon: (user) => getMatchScoreExplainerCode(view.getMatchScoreWith(user)),
 
