@@ -34,8 +34,8 @@ export interface MatchingCardServices {
   captureException(error: unknown): void;
   links: Pick<LinksFacility, 'canOpen' | 'open'>;
   alerts: AlertFacility;
-  /** A dictionary text of the run's locale. */
-  text(key: string, scope?: string): string;
+  /** A dictionary text of the run's locale, its `%{name}` placeholders filled from `values`. */
+  text(key: string, scope?: string, values?: Record<string, unknown>): string;
   /** A new child of the root scope, for watching a record's shared flags. */
   createChildScope(): Scope;
   clipboard: ClipboardFacility;
@@ -62,7 +62,10 @@ export function appMatchingCardServices(): MatchingCardServices {
     captureException: (error) => analytics.captureException(error),
     links,
     alerts,
-    text: (key, scope) => l10n.createI18nString(key, scope),
+    text: (key, scope, values) =>
+      values
+        ? l10n.translate(key, { scope, locale: injector.get('languageHandler').get(), values })
+        : l10n.createI18nString(key, scope),
     createChildScope: () => getAppContainer().rootScope.createChildScope(),
     clipboard,
     pinOnTopUserId: getAppConstants().pinOnTopUserId,
