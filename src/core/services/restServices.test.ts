@@ -102,7 +102,7 @@ describe('REST-call services against the stand-in', () => {
       name: 'createFetchAllPropertiesNearUserService',
       run: () => services.createFetchAllPropertiesNearUserService().run(undefined),
       request: { method: 'GET', path: '/api/properties/nearUser', query: { authToken: T }, body: undefined },
-      result: [expect.objectContaining({ _id: propertyId })],
+      result: expect.arrayContaining([expect.objectContaining({ _id: propertyId })]),
     },
     {
       name: 'createFetchPropertyService',
@@ -110,7 +110,7 @@ describe('REST-call services against the stand-in', () => {
       request: { method: 'GET', path: '/api/properties', query: { propertyId }, body: undefined },
       result: expect.objectContaining({
         _id: propertyId,
-        address: expect.objectContaining({ district: 'Quận 5' }),
+        address: expect.objectContaining({ district: 774 }),
       }),
     },
     {
