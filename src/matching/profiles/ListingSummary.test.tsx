@@ -17,7 +17,7 @@ const NOW = new Date(2026, 5, 15, 12, 0, 0).getTime();
 
 const defs = getQuestionDefs();
 const l10n = installDictionaries({ get: () => 'vi' });
-const vi = (key: string, scope?: string, values?: Record<string, unknown>) =>
+const vi = (key: string, scope?: string, values?: Readonly<Record<string, string | number>>) =>
   values ? l10n.translate(key, { scope, locale: 'vi', values }) : l10n.createI18nString(key, scope);
 
 function views() {

@@ -35,7 +35,7 @@ export interface MatchingCardServices {
   links: Pick<LinksFacility, 'canOpen' | 'open'>;
   alerts: AlertFacility;
   /** A dictionary text of the run's locale, its `%{name}` placeholders filled from `values`. */
-  text(key: string, scope?: string, values?: Record<string, unknown>): string;
+  text(key: string, scope?: string, values?: Readonly<Record<string, string | number>>): string;
   /** A new child of the root scope, for watching a record's shared flags. */
   createChildScope(): Scope;
   clipboard: ClipboardFacility;
