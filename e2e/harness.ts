@@ -31,8 +31,11 @@ export interface OpenAppOptions {
   testExport?: boolean;
   /** Path and query of the first page, "/" by default. */
   path?: string;
-  /** What the stand-in answers that a test chooses (the room-search type). */
-  standin?: Pick<StandinOptions, 'roomSearchType'>;
+  /**
+   * What the stand-in answers that a test chooses (the room-search type); benchmarks also hand it
+   * their own state and export.
+   */
+  standin?: Pick<StandinOptions, 'roomSearchType' | 'state' | 'distDir'>;
   /** The position the browser reports, with the permission to read it given. */
   geolocation?: { latitude: number; longitude: number };
 }

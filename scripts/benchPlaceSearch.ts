@@ -4,13 +4,11 @@
 import { performance } from 'node:perf_hooks';
 import { createLocationSearch } from '../src/discovery/older-search/locationSearch';
 import { addressData, type DistrictRow } from '../src/model/places';
+import { percentile } from './benchKit';
 
 const AIM_MS = 5;
 const ROUNDS = 5;
 const TYPED = ['Phường Bến Nghé', 'quan 1', 'Cầu Giấy', 'thao dien', 'Hải Châu', 'Phuong 12', 'Đống Đa'];
-
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
 
 function main() {
   // Wards go in with their own code; the search matches on the text alone.

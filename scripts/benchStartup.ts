@@ -2,28 +2,19 @@
 // Expo tabs app kept in bench/bare-tabs. Both are exported, served on loopback and loaded cold in
 // headless Chromium at a phone's viewport; the median of nine loads of each is printed, with the
 // ratio and each JS bundle raw and gzipped. A benchmark, not a test: it passes or fails nothing.
-import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startStandin } from '../standin';
+import { exportWeb, median } from './benchKit';
 import { launchChromium } from './chromium';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, '.bench');
 const RUNS = 9;
 const VIEWPORT = { width: 390, height: 844 };
-
-function exportWeb(cwd: string, target: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target, '--clear'], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`export of ${cwd} failed (exit ${result.status ?? result.signal})`);
-}
 
 function bundles(dist: string): { file: string; raw: number; gzip: number }[] {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
@@ -78,7 +69,6 @@ async function timeLoads(url: string, label: string): Promise<number[]> {
   return times;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 async function main() {
