@@ -21,6 +21,7 @@ import { searchFactories } from '../../discovery/search/factories';
 import { olderSearchControllers, olderSearchFactories } from '../../discovery/older-search/factories';
 import { bookingFactories } from '../../booking/factories';
 import { matchesFeedFactories } from '../../matching/matches_feed/factories';
+import { profilesControllers } from '../../matching/profiles/factories';
 
 // Each module that builds registered services exports its factories and is merged here (later
 // entries win). Every registered name left out is served by a placeholder.
@@ -52,4 +53,5 @@ export const moduleFactories: Factories = {
 // Bodies of the named controllers; a name left out fails loudly when a screen runs it.
 export const moduleControllers: NamedControllers = {
   ...olderSearchControllers,
+  ...profilesControllers,
 };

@@ -92,7 +92,7 @@ export type RouteParamList = {
     saleName?: string;
     text?: string;
     params?: RecordParam;
-    standardAloneUser?: boolean;
+    standardAloneUser?: ChatUserParam | boolean;
   };
   // visit booking
   properties: NoParams;

@@ -30,6 +30,7 @@ import { ConversationListScreen } from '../../chat/inbox/ConversationListScreen'
 import { LanguageSettingsScreen } from '../../l10n/LanguageSettingsScreen';
 import { ProfileQuestionScreen } from '../../matching/questionnaire';
 import { FindRoommateScreen, RoommateDetailScreen, RoommateFilterScreen } from '../../matching/roommates';
+import { PropertyProfileScreen, RoomOwnerPropertyProfileScreen, UserProfileScreen } from '../../matching/profiles';
 import { InAppPurchaseScreen, MegaPayScreen, OrderScreen, RoomDetailScreen, RoomInfoScreen } from '../../room-detail';
 import { RoomPostingScreen } from '../../posting';
 import {
@@ -104,6 +105,9 @@ const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   findRoommate: FindRoommateScreen,
   roommateFilter: RoommateFilterScreen as ScreenComponent,
   roommateDetail: RoommateDetailScreen as ScreenComponent,
+  userProfile: UserProfileScreen as ScreenComponent,
+  propertyProfile: PropertyProfileScreen as ScreenComponent,
+  roomOwnerPropertyProfile: RoomOwnerPropertyProfileScreen as ScreenComponent,
 });
 
 let table: Readonly<Record<RouteKey, ScreenComponent>> | undefined;

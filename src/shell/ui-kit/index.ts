@@ -32,5 +32,5 @@ export { srcUserOf, supportPartner, type SupportChatUser } from './supportChat';
 export * from './inputs';
 export { VelmoDateTimePicker, type VelmoDateTimePickerProps } from './dateTimePicker';
 export { dateOfInputValue, inputValueOf, webDateInputStyle } from './dateTimePicker/webDateInput';
-export { PhotoPager, type PhotoPagerProps, type PagerDots } from './pager/PhotoPager';
+export { PhotoPager, type PhotoPagerProps, type PagerDots, type PagerArrows } from './pager/PhotoPager';
 export { nextAutoplayPage, pageAtOffset } from './pager/pagerSteps';

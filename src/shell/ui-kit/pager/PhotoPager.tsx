@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
+  TouchableOpacity,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -14,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { kitColors } from '../../styles';
+import { VelmoIcon } from '../VelmoIcon';
 import { nextAutoplayPage, pageAtOffset } from './pagerSteps';
 
 export interface PagerDots {
@@ -26,6 +28,11 @@ export interface PagerDots {
   bottom?: number;
 }
 
+export interface PagerArrows {
+  color?: string;
+  size?: number;
+}
+
 export interface PhotoPagerProps<T> {
   items: readonly T[];
   renderItem(item: T, index: number): ReactNode;
@@ -35,6 +42,8 @@ export interface PhotoPagerProps<T> {
   autoplay?: boolean;
   autoplayIntervalMs?: number;
   dots?: PagerDots;
+  /** Previous and next buttons at the sides, shown when there is more than one page. */
+  arrows?: PagerArrows;
   onPageChange?(index: number): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -50,6 +59,7 @@ export function PhotoPager<T>({
   autoplay = false,
   autoplayIntervalMs = DEFAULT_INTERVAL_MS,
   dots = {},
+  arrows,
   onPageChange,
   style,
   testID = 'pager',
@@ -93,6 +103,12 @@ export function PhotoPager<T>({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     show(pageAtOffset(event.nativeEvent.contentOffset.x, width, count));
 
+  const step = (by: number) => {
+    const next = Math.min(Math.max(current.current + by, 0), count - 1);
+    scroller.current?.scrollTo({ x: next * width, animated: true });
+    show(next);
+  };
+
   const size = dots.size ?? 8;
   return (
     <View style={[{ height }, style]} onLayout={onLayout} testID={testID}>
@@ -113,6 +129,16 @@ export function PhotoPager<T>({
           </View>
         ))}
       </ScrollView>
+      {arrows && count > 1 ? (
+        <>
+          <TouchableOpacity style={[styles.arrow, styles.arrowLeft]} onPress={() => step(-1)} accessibilityRole="button" testID={`${testID}.previous`}>
+            <VelmoIcon name="back" size={arrows.size ?? 24} color={arrows.color ?? kitColors.white} />
+          </TouchableOpacity>
+          <TouchableOpacity style={[styles.arrow, styles.arrowRight]} onPress={() => step(1)} accessibilityRole="button" testID={`${testID}.next`}>
+            <VelmoIcon name="a-right" size={arrows.size ?? 24} color={arrows.color ?? kitColors.white} />
+          </TouchableOpacity>
+        </>
+      ) : null}
       {count > 1 ? (
         <View
           pointerEvents="none"
@@ -143,4 +169,7 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 12, flexDirection: 'row', alignItems: 'center' },
   dotsLeft: { left: 14 },
   dotsCenter: { left: 0, right: 0, justifyContent: 'center' },
+  arrow: { position: 'absolute', top: 0, bottom: 0, width: 44, alignItems: 'center', justifyContent: 'center' },
+  arrowLeft: { left: 0 },
+  arrowRight: { right: 0 },
 });
