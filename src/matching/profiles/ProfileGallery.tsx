@@ -38,10 +38,10 @@ export function ProfileImageSwiper({ kind, urls, anyFailed, onFailed, onOpenGall
       dots={look.dots}
       arrows={look.arrows ? { color: 'rgba(255,255,255,0.6)', size: 28 } : undefined}
       testID={testID}
-      renderItem={(page) => (
-        <TouchableWithoutFeedback onPress={opens ? onOpenGallery : undefined} disabled={!opens} testID={`${testID}.open`}>
+      renderItem={(page, index) => (
+        <TouchableWithoutFeedback onPress={opens ? onOpenGallery : undefined} disabled={!opens} testID={`${testID}.open.${index}`}>
           <View style={styles.fill}>
-            <CachedImage uri={page.uri} fallback={ROOM_PLACEHOLDER} style={styles.fill} onError={onFailed} />
+            <CachedImage uri={page.uri} fallback={ROOM_PLACEHOLDER} style={styles.fill} onError={onFailed} testID={`${testID}.image.${index}`} />
           </View>
         </TouchableWithoutFeedback>
       )}
@@ -84,9 +84,9 @@ export function ProfileGalleryModal({ kind, visible, urls, closeText, onClose }:
             dots={{ ...look.dots, bottom: 0 }}
             arrows={look.arrows ? { color: 'rgba(255,255,255,0.6)', size: 32 } : undefined}
             testID="profileGallery.pager"
-            renderItem={(uri) => (
+            renderItem={(uri, index) => (
               <View style={styles.galleryPage}>
-                <CachedImage uri={uri} fallback={ROOM_PLACEHOLDER} style={styles.fill} contentFit="contain" />
+                <CachedImage uri={uri} fallback={ROOM_PLACEHOLDER} style={styles.fill} contentFit="contain" testID={`profileGallery.image.${index}`} />
               </View>
             )}
           />

@@ -1,6 +1,6 @@
 import { createRootScope } from '../../core/container/scope';
 import type { PropertyViewOptions } from '../../model/views/propertyView';
-import type { UserViewOptions } from '../../model/views/userView';
+import type { UserViewOptions, ViewedUser } from '../../model/views/userView';
 import {
   createPropertyProfileController,
   createRoomOwnerProfileController,
@@ -53,7 +53,7 @@ describe('userProfile controller: view records', () => {
       trackProfileView: async (track) => void posted.push(track),
     })(root.createChildScope()) as UserProfileScope;
     // What the screen does when it opens and when it unmounts.
-    const open = (user: object | null) => {
+    const open = (user: ViewedUser | null) => {
       const opening = user ? { candidateUser: user } : null;
       scope.scheduleUpdate(() => {
         scope.candidateUser = user;
