@@ -1,6 +1,7 @@
 // The profile screens under test: a container of the app's own view models and named controllers,
 // with the sign-in, the signed-in user's record, the user fetch and the view records faked; and a
 // navigation that records pushes. Only tests import it.
+import { NavigationContext } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { createAppContainer } from '../src/core/container';
@@ -134,7 +135,9 @@ export function createProfilesHarness(): ProfilesHarness {
     render: (ui) =>
       renderWithKit(
         <ProfileServicesContext.Provider value={services}>
-          <MatchingCardServicesContext.Provider value={cards}>{ui}</MatchingCardServicesContext.Provider>
+          <MatchingCardServicesContext.Provider value={cards}>
+            <NavigationContext.Provider value={navigation as never}>{ui}</NavigationContext.Provider>
+          </MatchingCardServicesContext.Provider>
         </ProfileServicesContext.Provider>,
         kit,
       ),

@@ -6,8 +6,10 @@ import { CachedImage } from '../../platform/cachedImage';
 import { kitColors } from '../../shell/styles';
 import { PhotoPager, VelmoIcon, VelmoText, type PagerDots } from '../../shell/ui-kit';
 import { galleryOpens, swiperPages, type ProfileKind } from './galleryRules';
+import { matchingPictures } from './pictures';
 
-export const ROOM_PLACEHOLDER = require('../../../assets/img/room-placeholder.png');
+const ROOM_PLACEHOLDER = matchingPictures.roomPlaceholder;
+
 export const SWIPER_HEIGHT = 236;
 const GALLERY_PAGE_GAP = 30;
 const ANIMATION_MS = 1000;

@@ -9,10 +9,12 @@ import type { RouteParamList } from '../../shell/routes/routeKeys';
 import { kitColors } from '../../shell/styles';
 import { VelmoText } from '../../shell/ui-kit';
 import { imageUrlsOf } from './galleryRules';
+import { ListingSummary } from './ListingSummary';
 import { highlightRows } from './highlightRows';
 import type { PropertyProfileScope } from './profileControllers';
 import { ProfileGalleryModal, ProfileImageSwiper } from './ProfileGallery';
-import { useProfileServices, useSinglePush, type ProfileNavigation } from './profileServices';
+import { useProfileServices, type ProfileNavigation } from './profileServices';
+import { useSinglePush } from './useSinglePush';
 import { VisitBookingButton, VisitBookingV2Button } from './VisitBookingButtons';
 
 export interface PropertyProfileScreenProps {
@@ -26,7 +28,7 @@ function recordOf(value: unknown): PropertyRecord | null {
 
 export function PropertyProfileScreen({ route, navigation }: PropertyProfileScreenProps) {
   const services = useProfileServices();
-  const push = useSinglePush(navigation);
+  const push = useSinglePush();
   const [scope] = useState(() => services.scope('propertyProfile') as PropertyProfileScope);
   const [shown, setShown] = useState<{ property: PropertyRecord; propertyView: PropertyView } | null>(null);
   const [galleryIsShown, setGalleryIsShown] = useState(false);
@@ -69,6 +71,7 @@ export function PropertyProfileScreen({ route, navigation }: PropertyProfileScre
           testID="propertyProfile.swiper"
         />
         <View style={styles.section}>
+          <ListingSummary property={property} propertyView={propertyView} />
           <View style={styles.book}>
             <VisitBookingV2Button propertyView={propertyView} property={property} onPress={book} />
           </View>

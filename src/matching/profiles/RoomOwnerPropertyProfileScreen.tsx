@@ -11,12 +11,15 @@ import { colorPalette, kitColors } from '../../shell/styles';
 import { VelmoText, useKitServices } from '../../shell/ui-kit';
 import { decideChat, showsChatButton, type AdminState } from './chatRule';
 import { imageUrlsOf } from './galleryRules';
+import { ListingSummary } from './ListingSummary';
+import { matchLevelOf } from './matchLevels';
+import { matchingPictures } from './pictures';
 import { ownerNameLine, scoreText } from './ownerRow';
 import type { RoomOwnerProfileScope } from './profileControllers';
-import { ProfileGalleryModal, ProfileImageSwiper, ROOM_PLACEHOLDER, SWIPER_HEIGHT } from './ProfileGallery';
-import { useProfileServices, useSinglePush, type ProfileNavigation } from './profileServices';
+import { ProfileGalleryModal, ProfileImageSwiper, SWIPER_HEIGHT } from './ProfileGallery';
+import { useProfileServices, type ProfileNavigation } from './profileServices';
+import { useSinglePush } from './useSinglePush';
 
-const CHAT_NOW = require('../../../assets/booking/chat-now.png');
 
 export interface RoomOwnerPropertyProfileScreenProps {
   route: { params?: RouteParamList['roomOwnerPropertyProfile'] };
@@ -35,7 +38,7 @@ export function RoomOwnerPropertyProfileScreen({ route, navigation }: RoomOwnerP
   const services = useProfileServices();
   const kit = useKitServices();
   const text = (key: string, scope?: string) => kit.createI18nString(key, scope);
-  const push = useSinglePush(navigation);
+  const push = useSinglePush();
   const [scope] = useState(() => services.scope('roomOwnerPropertyProfile') as RoomOwnerProfileScope);
   const [views, setViews] = useState<{ userView: UserView; propertyView: PropertyView } | null>(null);
   const [property, setProperty] = useState<ViewedUser | null>(null);
@@ -124,8 +127,9 @@ export function RoomOwnerPropertyProfileScreen({ route, navigation }: RoomOwnerP
   const { userView } = views;
   const urls = imageUrlsOf(userView.getRoomImagesOfRoomOwner(property));
   const photo = userView.getUserProfileImage(property);
-  const score = scoreText(userView.getMatchScoreWith(property));
-  const levelWord = userView.getMatchExplanation(property);
+  const rawScore = userView.getMatchScoreWith(property);
+  const score = scoreText(rawScore);
+  const level = matchLevelOf(rawScore);
   const summary = userView.getRoomOwnerInfoSummary(property);
   const description = textOf(userView.getUserSearchDescription(property));
   const openOwner = () => {
@@ -139,7 +143,7 @@ export function RoomOwnerPropertyProfileScreen({ route, navigation }: RoomOwnerP
       {header}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="roomOwnerPropertyProfile.scroll">
         {urls.length === 0 ? (
-          <Image source={ROOM_PLACEHOLDER} style={styles.placeholder} resizeMode="cover" testID="roomOwnerPropertyProfile.placeholder" />
+          <Image source={matchingPictures.roomPlaceholder} style={styles.placeholder} resizeMode="cover" testID="roomOwnerPropertyProfile.placeholder" />
         ) : (
           <ProfileImageSwiper
             kind="roomOwner"
@@ -151,6 +155,7 @@ export function RoomOwnerPropertyProfileScreen({ route, navigation }: RoomOwnerP
           />
         )}
         <View style={styles.section}>
+          <ListingSummary property={property} userView={userView} propertyView={views.propertyView} />
           <TouchableOpacity style={styles.owner} onPress={openOwner} accessibilityRole="button" testID="roomOwnerPropertyProfile.owner">
             {photo && !profileImageCannotLoad ? (
               <CachedImage uri={photo} style={styles.photo} onError={() => setProfileImageCannotLoad(true)} testID="roomOwnerPropertyProfile.photo" />
@@ -159,7 +164,12 @@ export function RoomOwnerPropertyProfileScreen({ route, navigation }: RoomOwnerP
             {score ? (
               <View style={styles.score} testID="roomOwnerPropertyProfile.score">
                 <VelmoText textSize={4} color={colorPalette.pinkBackground} style={styles.bold} content={score} />
-                {levelWord ? <VelmoText textSize={6} color={kitColors.hint} content={text(levelWord)} testID="roomOwnerPropertyProfile.level" /> : null}
+                {level ? (
+                  <View style={styles.level} testID="roomOwnerPropertyProfile.level">
+                    <VelmoText textSize={6} color={kitColors.hint} content={text(level.wordKey)} />
+                    <Image source={level.image} style={styles.levelImage} />
+                  </View>
+                ) : null}
               </View>
             ) : null}
           </TouchableOpacity>
@@ -180,7 +190,7 @@ export function RoomOwnerPropertyProfileScreen({ route, navigation }: RoomOwnerP
             <ActivityIndicator color={kitColors.white} testID="roomOwnerPropertyProfile.chatWaits" />
           ) : (
             <>
-              <Image source={CHAT_NOW} style={styles.chatImage} resizeMode="contain" />
+              <Image source={matchingPictures.chatNow} style={styles.chatImage} resizeMode="contain" />
               <VelmoText textSize={4} color={kitColors.white} style={styles.bold} content="Chat" />
             </>
           )}
@@ -207,6 +217,8 @@ const styles = StyleSheet.create({
   photo: { width: 48, height: 48, borderRadius: 24 },
   name: { flex: 1 },
   score: { alignItems: 'flex-end' },
+  level: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  levelImage: { width: 16, height: 16 },
   bold: { fontWeight: '700' },
   description: { marginTop: 4 },
   chat: {

@@ -6,10 +6,10 @@ import type { ViewedUser } from '../../model/views/userView';
 import type { RouteParamList } from '../../shell/routes/routeKeys';
 import { kitColors } from '../../shell/styles';
 import { ComingSoonPanel } from './ComingSoonPanel';
+import { matchingPictures } from './pictures';
 import type { ProfileOpening, UserProfileScope } from './profileControllers';
 import { useProfileServices, type ProfileNavigation } from './profileServices';
 
-const CHEVRON_LEFT = require('../../../assets/img/chevron-left-dark.png');
 const BACK_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
 export interface UserProfileScreenProps {
@@ -51,7 +51,7 @@ export function UserProfileScreen({ route, navigation }: UserProfileScreenProps)
     <View style={styles.screen} testID="userProfile">
       <View style={styles.header}>
         <TouchableOpacity onPress={() => navigation.goBack()} hitSlop={BACK_SLOP} accessibilityRole="button" accessibilityLabel="back" testID="userProfile.back">
-          <Image source={CHEVRON_LEFT} style={styles.chevron} />
+          <Image source={matchingPictures.backArrowDark} style={styles.chevron} />
         </TouchableOpacity>
       </View>
       <ScrollView style={styles.body}>

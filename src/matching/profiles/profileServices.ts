@@ -1,14 +1,12 @@
 // What the profile screens take from the app: their process-long scopes (each filled by its named
 // controller once), the admin account's id, tracking, reports and alerts. Tests hand their own
 // through `ProfileServicesContext`.
-import { createContext, useContext, useEffect, useRef } from 'react';
-import { StackActions } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
 import { analytics } from '../../core/analytics';
 import { getAppContainer } from '../../core/container';
 import type { Scope } from '../../core/container/scope';
 import { getAppConstants } from '../../core/services/appConstants';
 import { alerts, type AlertFacility } from '../../platform/alert';
-import type { RouteKey, RouteParamList } from '../../shell/routes/routeKeys';
 
 export type ProfileScopeName = 'userProfile' | 'propertyProfile' | 'roomOwnerPropertyProfile';
 
@@ -50,22 +48,5 @@ export function useProfileServices(): ProfileServices {
 }
 
 export interface ProfileNavigation {
-  dispatch?(action: ReturnType<typeof StackActions.push>): void;
   goBack(): void;
-  addListener?(event: 'focus', callback: () => void): () => void;
-}
-
-/**
- * A push on the screen's own stack that runs once per tap: a second tap while the first push is
- * under way does nothing; the latch opens again when the screen is back on top.
- */
-export function useSinglePush(navigation: ProfileNavigation) {
-  const pushing = useRef(false);
-  useEffect(() => navigation.addListener?.('focus', () => (pushing.current = false)), [navigation]);
-  return <K extends RouteKey>(key: K, params: RouteParamList[K]): boolean => {
-    if (pushing.current || !navigation.dispatch) return false;
-    pushing.current = true;
-    navigation.dispatch(StackActions.push(key, params));
-    return true;
-  };
 }
