@@ -1,43 +1,55 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { matchOwnerIds } from '../standin/fixtures/matchOwners';
 import { fixtureUsers, signedInAs } from './signIn';
 import { openGallery, settle } from './testKit';
 
 const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const PINNED = fixtureUsers.lan;
-const OWN = fixtureUsers.baoNgoc;
+// Linh owns a room in Quận 3 and sees her own card among the others.
+const OWN = matchOwnerIds.linh;
 
 describe('match-cards-gallery', () => {
   it('shows scored owners with their level, the pinned card and the own card whose link is copied', async () => {
-    const app = await openGallery({ storage: signedInAs(OWN) });
+    const app = await openGallery({ storage: signedInAs(OWN, { CURRENT_LOCALE: '"vi"' }) });
     try {
       const { page } = app;
-      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.standin.url });
+      await page
+        .context()
+        .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.standin.url });
       await page.getByTestId('gallery.matchCards.ready').waitFor(VISIBLE);
       await settle(page);
 
-      const tam = page.getByTestId('roomOwnerCard.5a1e0c9f2b7d4e0012a0o001');
-      await tam.scrollIntoViewIfNeeded();
-      assert.equal(await tam.getByTestId('roomOwnerCard.scoreValue').textContent(), '86%');
-      assert.equal(await tam.getByTestId('roomOwnerCard.levelWord').textContent(), 'rất hợp');
-      assert.equal(await tam.getByTestId('roomOwnerCard.share').count(), 0);
+      const vinh = page.getByTestId(`roomOwnerCard.${matchOwnerIds.vinh}`);
+      await vinh.scrollIntoViewIfNeeded();
+      assert.equal(await vinh.getByTestId('roomOwnerCard.scoreValue').textContent(), '86%');
+      assert.equal(await vinh.getByTestId('roomOwnerCard.levelWord').textContent(), 'rất hợp');
+      assert.equal(await vinh.getByTestId('roomOwnerCard.level.happy').count(), 1);
+      // Vinh has no birthday answer: his first name alone, no dangling "t".
+      assert.equal(await vinh.getByTestId('roomOwnerCard.name').textContent(), 'Vinh');
+      assert.equal(await vinh.getByTestId('roomOwnerCard.share').count(), 0);
+      assert.equal(await vinh.getByTestId('roomOwnerCard.viewRoomImages').count(), 1);
       await settle(page);
       await app.screenshot('match-cards-gallery-owner');
 
       // Above 100 there is no level: the score alone.
-      const mai = page.getByTestId('roomOwnerCard.5a1e0c9f2b7d4e0012a0o003');
-      assert.equal(await mai.getByTestId('roomOwnerCard.scoreValue').textContent(), '101%');
-      assert.equal(await mai.getByTestId('roomOwnerCard.levelWord').count(), 0);
+      const nhat = page.getByTestId(`roomOwnerCard.${matchOwnerIds.nhat}`);
+      assert.equal(await nhat.getByTestId('roomOwnerCard.scoreValue').textContent(), '101%');
+      assert.equal(await nhat.getByTestId('roomOwnerCard.levelWord').count(), 0);
 
       const pinned = page.getByTestId(`roomOwnerCard.${PINNED}`);
       await pinned.scrollIntoViewIfNeeded();
-      assert.equal(await pinned.getByTestId('roomOwnerCard.pinned').count(), 1);
+      assert.ok(
+        ((await pinned.getByTestId('roomOwnerCard.pinned').boundingBox())?.height ?? 0) > 150,
+        'no pinned picture',
+      );
       assert.equal(await pinned.getByTestId('roomOwnerCard.owner').count(), 0);
       await app.screenshot('match-cards-gallery-pinned');
 
       const own = page.getByTestId(`roomOwnerCard.${OWN}`);
       await own.scrollIntoViewIfNeeded();
       assert.equal(await own.getByTestId('roomOwnerCard.viewRoomImages').count(), 0);
+      assert.equal(await own.getByTestId('roomOwnerCard.score').count(), 0);
       await own.getByTestId('roomOwnerCard.share').click();
       const modal = page.getByTestId('shareLinkModal');
       await modal.waitFor(VISIBLE);

@@ -13,16 +13,18 @@ import type { UserView, ViewedUser } from '../model/views/userView';
 import { kitColors } from '../shell/styles';
 import { VelmoText } from '../shell/ui-kit';
 
-// Room owners of the stand-in, one or two per city, each with the score the server would give.
+// Room owners of the stand-in with the scores the server would give them: one per level, and one
+// above 100, which has none.
 const SCORED_OWNERS: readonly (readonly [string, number])[] = [
-  ['5a1e0c9f2b7d4e0012a0o001', 86],
-  ['5a1e0c9f2b7d4e0012a0o006', 72],
-  ['5a1e0c9f2b7d4e0012a0o002', 64],
-  ['5a1e0c9f2b7d4e0012a0o003', 101],
-  ['5a1e0c9f2b7d4e0012a0o004', 77],
-  ['5a1e0c9f2b7d4e0012a0o005', 58],
+  ['5a1e0c9f2b7d4e0012a0m002', 86],
+  ['5a1e0c9f2b7d4e0012a0m003', 77],
+  ['5a1e0c9f2b7d4e0012a0m004', 101],
+  ['5a1e0c9f2b7d4e0012a0m005', 64],
+  ['5a1e0c9f2b7d4e0012a0m001', 55],
 ];
-const OWN_SCORE = 100;
+const PINNED_SCORE = 90;
+// Nobody is scored against themselves: the own card shows no score tag.
+const OWN_SCORE = 0;
 
 interface Feed {
   rows: ViewedUser[];
@@ -32,7 +34,11 @@ interface Feed {
   scope: Scope;
 }
 
-type Load = { state: 'signedOut' } | { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; feed: Feed };
+type Load =
+  | { state: 'signedOut' }
+  | { state: 'loading' }
+  | { state: 'failed'; message: string }
+  | { state: 'ready'; feed: Feed };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -49,7 +55,11 @@ async function loadFeed(userId: string): Promise<Feed> {
 
   const baseUser = await fetchUser.run({ userId });
   if (!isRecord(baseUser)) throw new Error('the signed-in user has no record');
-  const scored: (readonly [string, number])[] = [[pinnedId, 90], [userId, OWN_SCORE], ...SCORED_OWNERS];
+  const scored: (readonly [string, number])[] = [
+    [pinnedId, PINNED_SCORE],
+    [userId, OWN_SCORE],
+    ...SCORED_OWNERS,
+  ];
   const seen = new Set<string>();
   const picked = scored.filter(([id]) => {
     if (seen.has(id)) return false;
@@ -65,14 +75,17 @@ async function loadFeed(userId: string): Promise<Feed> {
   );
   const rows = users.filter((user): user is ViewedUser => user !== undefined);
   const nearby = await nearUser.run(undefined);
-  const properties = Array.isArray(nearby) ? nearby.filter(isRecord).map((property) => property as PropertyRecord) : [];
+  const properties = Array.isArray(nearby)
+    ? nearby.filter(isRecord).map((property) => property as PropertyRecord)
+    : [];
 
   const userView = injector.get('createUserView')({
     userProfileHelper: injector.get('createUserProfileHelper')(questionDefs),
     questionHelper: injector.get('questionHelper'),
     baseUser,
     candidateUsersList: rows,
-    getMatchScoreBetweenUsersFunc: (_base, user) => sync.getServerAssignedMatchScore(user as { __score?: unknown }),
+    getMatchScoreBetweenUsersFunc: (_base, user) =>
+      sync.getServerAssignedMatchScore(user as { __score?: unknown }),
   });
   const propertyView = injector.get('createPropertyView')({
     properties,
@@ -95,7 +108,9 @@ export function MatchCardsSection() {
         setLoad({ state: 'loading' });
         loadFeed(userId).then(
           (feed) => alive && setLoad({ state: 'ready', feed }),
-          (error: unknown) => alive && setLoad({ state: 'failed', message: error instanceof Error ? error.message : String(error) }),
+          (error: unknown) =>
+            alive &&
+            setLoad({ state: 'failed', message: error instanceof Error ? error.message : String(error) }),
         );
       },
       (stop) => stops.push(stop),
@@ -113,9 +128,23 @@ export function MatchCardsSection() {
   return (
     <View style={styles.section} testID="gallery.matchCards">
       <VelmoText textSize={4} style={styles.title} content="Match cards" />
-      {load.state === 'loading' ? <ActivityIndicator color={kitColors.accent} testID="gallery.matchCards.loading" /> : null}
-      {load.state === 'signedOut' ? <VelmoText textSize={5} color={kitColors.hint} content="Sign in to see the cards of the matches feed." /> : null}
-      {load.state === 'failed' ? <VelmoText textSize={5} color={kitColors.error} content={`The cards could not be loaded: ${load.message}`} /> : null}
+      {load.state === 'loading' ? (
+        <ActivityIndicator color={kitColors.accent} testID="gallery.matchCards.loading" />
+      ) : null}
+      {load.state === 'signedOut' ? (
+        <VelmoText
+          textSize={5}
+          color={kitColors.hint}
+          content="Sign in to see the cards of the matches feed."
+        />
+      ) : null}
+      {load.state === 'failed' ? (
+        <VelmoText
+          textSize={5}
+          color={kitColors.error}
+          content={`The cards could not be loaded: ${load.message}`}
+        />
+      ) : null}
       {load.state === 'ready' ? (
         <View testID="gallery.matchCards.ready">
           {load.feed.rows.map((row) => (

@@ -10,7 +10,11 @@ import { createQuestionHelper, getQuestionDefs } from '../../model/questions';
 import { createPropertyView } from '../../model/views/propertyView';
 import { createUserView, type ViewedUser } from '../../model/views/userView';
 import { createFakeNavigation } from '../../../test/discovery';
-import { createFakeMatchingCardServices, FAKE_PIN_ON_TOP_USER_ID, type FakeMatchingCardServices } from '../../../test/matchingKit';
+import {
+  createFakeMatchingCardServices,
+  FAKE_PIN_ON_TOP_USER_ID,
+  type FakeMatchingCardServices,
+} from '../../../test/matchingKit';
 import { MatchingCardServicesContext } from './cardServices';
 import { RoomOwnerMatchCard, RoomOwnerRowCard, type RoomOwnerMatchCardProps } from './RoomOwnerMatchCard';
 import { PUSH_GUARD_MS } from './useSinglePush';
@@ -29,7 +33,10 @@ function owner(id: string, answers: Record<string, unknown>, fields: Partial<Vie
     picture: { data: { url: `http://127.0.0.1:8080/static/avatars/${id}.png` } },
     lastShowUpTime: Date.now() - 30 * HOUR,
     ...fields,
-    answers: Object.entries({ room_status: 'room_owner', ...answers }).map(([questionCode, value]) => ({ questionCode, value })),
+    answers: Object.entries({ room_status: 'room_owner', ...answers }).map(([questionCode, value]) => ({
+      questionCode,
+      value,
+    })),
   };
 }
 
@@ -57,7 +64,10 @@ async function settle() {
   for (let i = 0; i < 4; i += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
-function show(props: Partial<RoomOwnerMatchCardProps> & { property: ViewedUser }, baseUser: ViewedUser = viewer) {
+function show(
+  props: Partial<RoomOwnerMatchCardProps> & { property: ViewedUser },
+  baseUser: ViewedUser = viewer,
+) {
   const services: FakeMatchingCardServices = createFakeMatchingCardServices();
   const navigation = createFakeNavigation();
   const views = viewsFor(baseUser);
@@ -88,16 +98,16 @@ function show(props: Partial<RoomOwnerMatchCardProps> & { property: ViewedUser }
 
 describe('RoomOwnerMatchCard', () => {
   it.each([
-    [59, '59%', 'không hợp'],
-    [60, '60%', 'khó khăn'],
-    [70, '70%', 'tạm được'],
-    [75, '75%', 'khá hợp'],
-    [80, '80%', 'rất hợp'],
-    [100, '100%', 'rất hợp'],
-    [101, '101%', undefined],
-    [0, undefined, undefined],
-    [undefined, undefined, undefined],
-  ])('a score of %p shows the tag %p with the level word %p', (score, tag, word) => {
+    [59, '59%', 'không hợp', 'nope'],
+    [60, '60%', 'khó khăn', 'hard'],
+    [70, '70%', 'tạm được', 'ok'],
+    [75, '75%', 'khá hợp', 'good'],
+    [80, '80%', 'rất hợp', 'happy'],
+    [100, '100%', 'rất hợp', 'happy'],
+    [101, '101%', undefined, undefined],
+    [0, undefined, undefined, undefined],
+    [undefined, undefined, undefined, undefined],
+  ])('a score of %p shows the tag %p with the level word %p and picture %p', (score, tag, word, level) => {
     show({ property: { ...owner('o1', {}), __score: score } });
     if (tag === undefined) {
       expect(screen.queryByTestId('roomOwnerCard.score')).toBeNull();
@@ -106,6 +116,23 @@ describe('RoomOwnerMatchCard', () => {
     expect(screen.getByTestId('roomOwnerCard.scoreValue')).toHaveTextContent(tag, { exact: true });
     if (word === undefined) expect(screen.queryByTestId('roomOwnerCard.levelWord')).toBeNull();
     else expect(screen.getByTestId('roomOwnerCard.levelWord')).toHaveTextContent(word, { exact: true });
+    expect(screen.queryAllByTestId(/^roomOwnerCard\.level\./).map((image) => image.props.testID)).toEqual(
+      level ? [`roomOwnerCard.level.${level}`] : [],
+    );
+  });
+
+  it('carries the listing summary of a feed row: price per person, renters and the exact address', () => {
+    const record = {
+      ...owner('o1', {
+        number_current_renters: 2,
+        rental_cost_shared_room_definite: 2_800_000,
+        exact_room_address: '25 Trần Quốc Thảo, Quận 3',
+      }),
+      _propertyType: 'ROOM_OWNER_PROPERTY',
+    };
+    show({ property: record });
+    expect(screen.getByTestId('listingSummary.price')).toHaveTextContent('2,800,000 đ / người');
+    expect(screen.getByTestId('listingSummary.address')).toHaveTextContent('25 Trần Quốc Thảo, Quận 3');
   });
 
   it.each([
@@ -132,7 +159,9 @@ describe('RoomOwnerMatchCard', () => {
 
   it('shows 140 characters whole; cuts 141, opens and closes them, tells the feed, and keeps the choice on the record', async () => {
     show({ property: owner('o1', { search_description: 'a'.repeat(140) }) });
-    expect(screen.getByTestId('roomOwnerCard.descriptionText')).toHaveTextContent('a'.repeat(140), { exact: true });
+    expect(screen.getByTestId('roomOwnerCard.descriptionText')).toHaveTextContent('a'.repeat(140), {
+      exact: true,
+    });
     expect(screen.queryByTestId('roomOwnerCard.toggleDescription')).toBeNull();
     screen.unmount();
 
@@ -141,10 +170,15 @@ describe('RoomOwnerMatchCard', () => {
     const { scope, userView, remount, rerender } = show({ property: record });
     // The feed's watchers run only when someone schedules an update of its scope.
     const told: unknown[] = [];
-    scope.watchExpression(() => userView.getUserSearchDescriptionTruncationIsOn(record), (on) => told.push(on));
+    scope.watchExpression(
+      () => userView.getUserSearchDescriptionTruncationIsOn(record),
+      (on) => told.push(on),
+    );
     await settle();
     expect(told).toEqual([]);
-    expect(screen.getByTestId('roomOwnerCard.descriptionText')).toHaveTextContent(`${'b'.repeat(140)}...`, { exact: true });
+    expect(screen.getByTestId('roomOwnerCard.descriptionText')).toHaveTextContent(`${'b'.repeat(140)}...`, {
+      exact: true,
+    });
     fireEvent.press(screen.getByText('+ Xem thêm'));
     expect(screen.getByTestId('roomOwnerCard.descriptionText')).toHaveTextContent(long, { exact: true });
     await settle();
@@ -154,7 +188,9 @@ describe('RoomOwnerMatchCard', () => {
     remount();
     expect(screen.getByTestId('roomOwnerCard.descriptionText')).toHaveTextContent(long, { exact: true });
     fireEvent.press(screen.getByText('- Đóng'));
-    expect(screen.getByTestId('roomOwnerCard.descriptionText')).toHaveTextContent(`${'b'.repeat(140)}...`, { exact: true });
+    expect(screen.getByTestId('roomOwnerCard.descriptionText')).toHaveTextContent(`${'b'.repeat(140)}...`, {
+      exact: true,
+    });
 
     // The same owner fetched again is a new record object and starts cut.
     remount({ property: owner('o2', { search_description: long }) });
@@ -171,32 +207,54 @@ describe('RoomOwnerMatchCard', () => {
       fireEvent.press(screen.getByTestId('roomOwnerCard.owner'));
       fireEvent.press(screen.getByTestId('roomOwnerCard.owner'));
       fireEvent.press(screen.getByTestId('roomOwnerCard.viewRoomImages'));
-      expect(navigation.pushed).toEqual([{ navigator: 'root', name: 'userProfile', params: { user: record } }]);
+      expect(navigation.pushed).toEqual([
+        { navigator: 'root', name: 'userProfile', params: { user: record } },
+      ]);
       expect(services.clicks).toEqual([{ name: 'userProfile', params: { candidateUserId: 'o1' } }]);
 
-      for (const place of ['roomOwnerCard.roomImage', 'roomOwnerCard.summary', 'roomOwnerCard.viewRoomImages']) {
+      for (const place of [
+        'roomOwnerCard.roomImage',
+        'roomOwnerCard.summary',
+        'roomOwnerCard.viewRoomImages',
+      ]) {
         act(() => navigation.emit('focus'));
         fireEvent.press(screen.getByTestId(place));
       }
       act(() => jest.advanceTimersByTime(PUSH_GUARD_MS));
       fireEvent.press(screen.getByTestId('roomOwnerCard.roomImage'));
       expect(navigation.pushed.slice(1)).toEqual(
-        Array.from({ length: 4 }, () => ({ navigator: 'root', name: 'roomOwnerPropertyProfile', params: { property: record, horizontalScope } })),
+        Array.from({ length: 4 }, () => ({
+          navigator: 'root',
+          name: 'roomOwnerPropertyProfile',
+          params: { property: record, horizontalScope },
+        })),
       );
-      expect(services.clicks.slice(1)).toEqual(Array.from({ length: 4 }, () => ({ name: 'propertyProfile', params: { propertyId: 'o1' } })));
+      expect(services.clicks.slice(1)).toEqual(
+        Array.from({ length: 4 }, () => ({ name: 'propertyProfile', params: { propertyId: 'o1' } })),
+      );
     } finally {
       jest.useRealTimers();
     }
   });
 
   it('shows the pinned account to others as its picture alone, which opens the promotion', () => {
-    const pinned = owner(FAKE_PIN_ON_TOP_USER_ID, { search_description: 'Ưu đãi tháng này' }, { lastShowUpTime: Date.now() });
+    const pinned = owner(
+      FAKE_PIN_ON_TOP_USER_ID,
+      { search_description: 'Ưu đãi tháng này' },
+      { lastShowUpTime: Date.now() },
+    );
     const { navigation, services, horizontalScope } = show({ property: pinned });
     expect(screen.queryByTestId('roomOwnerCard.owner')).toBeNull();
     expect(screen.queryByTestId('roomOwnerCard.recentlyOnline')).toBeNull();
     expect(screen.queryByText('Ưu đãi tháng này')).toBeNull();
     fireEvent.press(screen.getByTestId('roomOwnerCard.pinned'));
-    expect(navigation.pushed).toEqual([{ navigator: 'root', name: 'pinOnTop', params: { baseUser: viewer, property: pinned, horizontalScope } }]);
+    expect(navigation.pushed).toEqual([
+      {
+        navigator: 'root',
+        name: 'pinOnTop',
+        params: { baseUser: viewer, property: pinned, horizontalScope },
+      },
+    ]);
     expect(services.clicks).toEqual([{ name: 'pinOnTop', params: { propertyId: FAKE_PIN_ON_TOP_USER_ID } }]);
   });
 
@@ -252,7 +310,13 @@ describe('RoomOwnerMatchCard', () => {
     const scope = services.root.createChildScope();
     render(
       <MatchingCardServicesContext.Provider value={services}>
-        <RoomOwnerRowCard scope={scope} horizontalScope={scope} property={record} propertyView={propertyView} userView={{}} />
+        <RoomOwnerRowCard
+          scope={scope}
+          horizontalScope={scope}
+          property={record}
+          propertyView={propertyView}
+          userView={{}}
+        />
       </MatchingCardServicesContext.Provider>,
     );
     expect(screen.toJSON()).toBeNull();

@@ -12,33 +12,35 @@ import { CachedImage } from '../../platform/cachedImage';
 import { kitColors } from '../../shell/styles';
 import { VelmoText } from '../../shell/ui-kit';
 import { useMatchingCardServices } from './cardServices';
+import { ListingSummary, type SummaryPropertyView, type SummaryUserView } from './ListingSummary';
+import { matchLevelOfCode } from './matchLevels';
+import { matchingPictures } from './pictures';
 import { cardVariantOf, ownerNameText, scoreTagText } from './roomOwnerCard';
 import { ShareLinkModal } from './ShareLinkModal';
 import { useSinglePush } from './useSinglePush';
 
-const ROOM_PLACEHOLDER = require('../../../assets/img/room-placeholder.png');
+export type RoomOwnerCardUserView = SummaryUserView &
+  Pick<
+    UserView,
+    | 'getBaseUser'
+    | 'getRoomImagesOfRoomOwner'
+    | 'getUserProfileImage'
+    | 'getUserFirstName'
+    | 'getUserAge'
+    | 'getMatchScoreWith'
+    | 'getMatchExplanation'
+    | 'getMatchScoreExplainerIcon'
+    | 'getRoomOwnerInfoSummary'
+    | 'getUserSearchDescription'
+    | 'getUserTruncatedSearchDescription'
+    | 'getUserSearchDescriptionIsTruncated'
+    | 'getUserSearchDescriptionTruncationIsOn'
+    | 'turnOnUserSearchDescriptionTruncation'
+    | 'turnOffUserSearchDescriptionTruncation'
+    | 'getWhetherUserShowedUpRecently'
+  >;
 
-export type RoomOwnerCardUserView = Pick<
-  UserView,
-  | 'getBaseUser'
-  | 'getRoomImagesOfRoomOwner'
-  | 'getUserProfileImage'
-  | 'getUserFirstName'
-  | 'getUserAge'
-  | 'getMatchScoreWith'
-  | 'getMatchExplanation'
-  | 'getMatchScoreExplainerIcon'
-  | 'getRoomOwnerInfoSummary'
-  | 'getUserSearchDescription'
-  | 'getUserTruncatedSearchDescription'
-  | 'getUserSearchDescriptionIsTruncated'
-  | 'getUserSearchDescriptionTruncationIsOn'
-  | 'turnOnUserSearchDescriptionTruncation'
-  | 'turnOffUserSearchDescriptionTruncation'
-  | 'getWhetherUserShowedUpRecently'
->;
-
-export type RoomOwnerCardPropertyView = Pick<PropertyView, 'getPropertyUrl'>;
+export type RoomOwnerCardPropertyView = SummaryPropertyView & Pick<PropertyView, 'getPropertyUrl'>;
 
 export interface RoomOwnerMatchCardProps {
   property?: ViewedUser | null;
@@ -78,7 +80,8 @@ export const RoomOwnerMatchCard = memo(function RoomOwnerMatchCard(props: RoomOw
     if (opened) services.logClick('pinOnTop', { propertyId });
   };
   const openPropertyProfile = () => {
-    if (push('roomOwnerPropertyProfile', { property, horizontalScope })) services.logClick('propertyProfile', { propertyId });
+    if (push('roomOwnerPropertyProfile', { property, horizontalScope }))
+      services.logClick('propertyProfile', { propertyId });
   };
   const openUserProfile = () => {
     if (push('userProfile', { user: isUserRecord(property) ? property : undefined })) {
@@ -89,8 +92,15 @@ export const RoomOwnerMatchCard = memo(function RoomOwnerMatchCard(props: RoomOw
   if (variant === 'pinned') {
     return (
       <View style={styles.card} testID={`roomOwnerCard.${String(propertyId)}`}>
-        <TouchableOpacity onPress={openPinOnTop} accessibilityRole="button" testID="roomOwnerCard.pinned">
-          {/* pinned promotion picture */}
+        <TouchableOpacity
+          onPress={openPinOnTop}
+          accessibilityRole="button"
+          activeOpacity={0.9}
+          testID="roomOwnerCard.pinned"
+        >
+          <View style={styles.pinned}>
+            <Image source={matchingPictures.pinOnTop} style={styles.fill} resizeMode="cover" />
+          </View>
         </TouchableOpacity>
       </View>
     );
@@ -101,13 +111,15 @@ export const RoomOwnerMatchCard = memo(function RoomOwnerMatchCard(props: RoomOw
   const photo = userView.getUserProfileImage(property);
   const score = scoreTagText(userView.getMatchScoreWith(property));
   const levelWord = userView.getMatchExplanation(property);
+  const level = matchLevelOfCode(userView.getMatchScoreExplainerIcon(property));
   const summaryLine = userView.getRoomOwnerInfoSummary(property);
   const description = userView.getUserSearchDescription(property);
   const hasDescription = typeof description === 'string' && description !== '';
   // Asking whether the text is cut also switches the cut on the first time, for this record object.
   const cuttable = hasDescription && userView.getUserSearchDescriptionIsTruncated(property);
   const cut = cuttable && userView.getUserSearchDescriptionTruncationIsOn(property) === true;
-  const badge = !hideRecentlyOnlineIcon && variant !== 'pinnedSelf' && userView.getWhetherUserShowedUpRecently(property);
+  const badge =
+    !hideRecentlyOnlineIcon && variant !== 'pinnedSelf' && userView.getWhetherUserShowedUpRecently(property);
 
   const toggleCut = () => {
     if (cut) userView.turnOffUserSearchDescriptionTruncation(property);
@@ -118,22 +130,58 @@ export const RoomOwnerMatchCard = memo(function RoomOwnerMatchCard(props: RoomOw
 
   return (
     <View style={styles.card} testID={`roomOwnerCard.${String(propertyId)}`}>
-      <ShareLinkModal visible={modalVisible} link={own ? propertyView.getPropertyUrl(property) : ''} onClose={() => setModalVisible(false)} />
-      <TouchableOpacity onPress={openPropertyProfile} accessibilityRole="button" activeOpacity={0.9} testID="roomOwnerCard.roomImage">
+      <ShareLinkModal
+        visible={modalVisible}
+        link={own ? propertyView.getPropertyUrl(property) : ''}
+        onClose={() => setModalVisible(false)}
+      />
+      <TouchableOpacity
+        onPress={openPropertyProfile}
+        accessibilityRole="button"
+        activeOpacity={0.9}
+        testID="roomOwnerCard.roomImage"
+      >
         {typeof roomImage === 'string' && roomImage !== '' && !mainImageCannotLoad ? (
-          <CachedImage uri={roomImage} style={styles.roomImage} onError={() => setMainImageCannotLoad(true)} testID="roomOwnerCard.roomPicture" />
+          <CachedImage
+            uri={roomImage}
+            style={styles.roomImage}
+            onError={() => setMainImageCannotLoad(true)}
+            testID="roomOwnerCard.roomPicture"
+          />
         ) : (
-          <Image source={ROOM_PLACEHOLDER} style={styles.roomImage} resizeMode="cover" testID="roomOwnerCard.roomPlaceholder" />
+          <Image
+            source={matchingPictures.roomPlaceholder}
+            style={styles.roomImage}
+            resizeMode="cover"
+            testID="roomOwnerCard.roomPlaceholder"
+          />
         )}
       </TouchableOpacity>
-      <TouchableOpacity onPress={openPropertyProfile} accessibilityRole="button" activeOpacity={0.8} testID="roomOwnerCard.summary">
-        {/* listing summary */}
+      <TouchableOpacity
+        onPress={openPropertyProfile}
+        accessibilityRole="button"
+        activeOpacity={0.8}
+        testID="roomOwnerCard.summary"
+      >
+        <View style={styles.summary}>
+          <ListingSummary property={property} propertyView={propertyView} userView={userView} />
+        </View>
       </TouchableOpacity>
       <View style={styles.body}>
         <View style={styles.ownerLine}>
-          <TouchableOpacity onPress={openUserProfile} accessibilityRole="button" style={styles.owner} testID="roomOwnerCard.owner">
+          <TouchableOpacity
+            onPress={openUserProfile}
+            accessibilityRole="button"
+            style={styles.owner}
+            testID="roomOwnerCard.owner"
+          >
             {photo !== '' && !profileImageCannotLoad ? (
-              <CachedImage uri={photo} style={styles.photo} onError={() => setProfileImageCannotLoad(true)} testID="roomOwnerCard.photo" />
+              <CachedImage
+                uri={photo}
+                style={styles.photo}
+                onError={() => setProfileImageCannotLoad(true)}
+                testID="roomOwnerCard.photo"
+              />
             ) : null}
             <VelmoText
               textSize={4}
@@ -144,46 +192,108 @@ export const RoomOwnerMatchCard = memo(function RoomOwnerMatchCard(props: RoomOw
             />
             {score ? (
               <View style={styles.score} testID="roomOwnerCard.score">
-                <VelmoText textSize={4} color={kitColors.pink} style={styles.bold} content={score} testID="roomOwnerCard.scoreValue" />
+                <VelmoText
+                  textSize={4}
+                  color={kitColors.pink}
+                  style={styles.bold}
+                  content={score}
+                  testID="roomOwnerCard.scoreValue"
+                />
                 <View style={styles.level}>
-                  {levelWord ? <VelmoText textSize={6} color={kitColors.textSecondary} content={services.text(levelWord)} testID="roomOwnerCard.levelWord" /> : null}
-                  {/* level picture */}
+                  {levelWord ? (
+                    <VelmoText
+                      textSize={6}
+                      color={kitColors.textSecondary}
+                      content={services.text(levelWord)}
+                      testID="roomOwnerCard.levelWord"
+                    />
+                  ) : null}
+                  {level ? (
+                    <Image
+                      source={level.image}
+                      style={styles.levelImage}
+                      testID={`roomOwnerCard.level.${level.code}`}
+                    />
+                  ) : null}
                 </View>
               </View>
             ) : null}
           </TouchableOpacity>
           {own ? (
-            <TouchableOpacity onPress={() => setModalVisible(true)} accessibilityRole="button" style={styles.share} testID="roomOwnerCard.share">
+            <TouchableOpacity
+              onPress={() => setModalVisible(true)}
+              accessibilityRole="button"
+              style={styles.share}
+              testID="roomOwnerCard.share"
+            >
               <FontAwesome name="share" size={14} color={kitColors.accent} />
-              <VelmoText textSize={5} color={kitColors.accent} style={styles.shareText} content={services.text('Share', 'ButtonText')} />
+              <VelmoText
+                textSize={5}
+                color={kitColors.accent}
+                style={styles.shareText}
+                content={services.text('Share', 'ButtonText')}
+              />
             </TouchableOpacity>
           ) : (
             <View style={styles.shareSpace} />
           )}
         </View>
-        {summaryLine ? <VelmoText textSize={5} color={kitColors.textSecondary} content={summaryLine} testID="roomOwnerCard.roomSummary" /> : null}
+        {summaryLine ? (
+          <VelmoText
+            textSize={5}
+            color={kitColors.textSecondary}
+            content={summaryLine}
+            testID="roomOwnerCard.roomSummary"
+          />
+        ) : null}
         {hasDescription ? (
           <View testID="roomOwnerCard.description">
             <VelmoText
               textSize={5}
               color={kitColors.text}
-              content={cut ? (userView.getUserTruncatedSearchDescription(property) ?? description) : description}
+              content={
+                cut ? (userView.getUserTruncatedSearchDescription(property) ?? description) : description
+              }
               testID="roomOwnerCard.descriptionText"
             />
             {cuttable ? (
-              <TouchableOpacity onPress={toggleCut} accessibilityRole="button" hitSlop={8} testID="roomOwnerCard.toggleDescription">
-                <VelmoText textSize={5} color={kitColors.accent} style={styles.bold} content={services.text(cut ? '+ Xem thêm' : '- Đóng')} />
+              <TouchableOpacity
+                onPress={toggleCut}
+                accessibilityRole="button"
+                hitSlop={8}
+                testID="roomOwnerCard.toggleDescription"
+              >
+                <VelmoText
+                  textSize={5}
+                  color={kitColors.accent}
+                  style={styles.bold}
+                  content={services.text(cut ? '+ Xem thêm' : '- Đóng')}
+                />
               </TouchableOpacity>
             ) : null}
           </View>
         ) : null}
         {own ? null : (
-          <TouchableOpacity onPress={openPropertyProfile} accessibilityRole="button" style={styles.viewImages} testID="roomOwnerCard.viewRoomImages">
-            <VelmoText textSize={5} color={kitColors.white} style={styles.bold} content={services.text('ViewRoomImage', 'ButtonText')} />
+          <TouchableOpacity
+            onPress={openPropertyProfile}
+            accessibilityRole="button"
+            style={styles.viewImages}
+            testID="roomOwnerCard.viewRoomImages"
+          >
+            <VelmoText
+              textSize={5}
+              color={kitColors.white}
+              style={styles.bold}
+              content={services.text('ViewRoomImage', 'ButtonText')}
+            />
           </TouchableOpacity>
         )}
       </View>
-      {badge ? <View style={styles.badge} pointerEvents="none" testID="roomOwnerCard.recentlyOnline">{/* recently-online picture */}</View> : null}
+      {badge ? (
+        <View style={styles.badge} pointerEvents="none" testID="roomOwnerCard.recentlyOnline">
+          <Image source={matchingPictures.recentlyOnline} style={styles.badgeImage} />
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -206,11 +316,32 @@ const styles = StyleSheet.create({
   score: { marginLeft: 'auto', alignItems: 'flex-end', paddingHorizontal: 8 },
   level: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   bold: { fontWeight: '700' },
-  share: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 10, borderRadius: 16, borderWidth: 1, borderColor: kitColors.accent, width: 96, justifyContent: 'center' },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: kitColors.accent,
+    width: 96,
+    justifyContent: 'center',
+  },
   shareText: { marginLeft: 6, fontWeight: '700' },
   shareSpace: { width: 96 },
-  viewImages: { height: 40, borderRadius: 20, backgroundColor: kitColors.pink, alignItems: 'center', justifyContent: 'center' },
+  viewImages: {
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: kitColors.pink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: { position: 'absolute', top: -10, left: -10 },
+  badgeImage: { width: 33, height: 33 },
+  pinned: { width: '100%', aspectRatio: 1020 / 600, borderRadius: 10, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  summary: { paddingHorizontal: 12 },
+  levelImage: { width: 18, height: 18 },
 });
 
 const USER_VIEW_OPERATIONS = [
@@ -256,7 +387,13 @@ export interface RoomOwnerRowCardProps {
 }
 
 /** The card of a feed row; a view model of another shape draws nothing. */
-export const RoomOwnerRowCard = memo(function RoomOwnerRowCard({ scope, propertyView, userView, property, horizontalScope }: RoomOwnerRowCardProps) {
+export const RoomOwnerRowCard = memo(function RoomOwnerRowCard({
+  scope,
+  propertyView,
+  userView,
+  property,
+  horizontalScope,
+}: RoomOwnerRowCardProps) {
   return (
     <RoomOwnerMatchCard
       scope={scope}

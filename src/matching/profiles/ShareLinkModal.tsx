@@ -24,16 +24,32 @@ export function ShareLinkModal({ visible, link, onClose }: ShareLinkModalProps) 
           <View style={styles.titleRow}>
             <FontAwesome name="share" size={16} color={kitColors.text} />
             <VelmoText textSize={4} style={styles.title} content={services.text('ShareNow', 'InfoText')} />
-            <Pressable onPress={onClose} hitSlop={12} accessibilityRole="button" style={styles.close} testID="shareLinkModal.close">
+            <Pressable
+              onPress={onClose}
+              hitSlop={12}
+              accessibilityRole="button"
+              style={styles.close}
+              testID="shareLinkModal.close"
+            >
               <FontAwesome name="times" size={20} color={kitColors.textSecondary} />
             </Pressable>
           </View>
           <View style={styles.linkBox}>
             <VelmoText textSize={5} color={kitColors.accent} content={link} testID="shareLinkModal.link" />
           </View>
-          <TouchableOpacity onPress={copy} style={styles.copy} accessibilityRole="button" testID="shareLinkModal.copy">
+          <TouchableOpacity
+            onPress={copy}
+            style={styles.copy}
+            accessibilityRole="button"
+            testID="shareLinkModal.copy"
+          >
             <FontAwesome name="copy" size={16} color={kitColors.white} />
-            <VelmoText textSize={5} color={kitColors.white} style={styles.copyText} content={services.text('CopyLink', 'ButtonText')} />
+            <VelmoText
+              textSize={5}
+              color={kitColors.white}
+              style={styles.copyText}
+              content={services.text('CopyLink', 'ButtonText')}
+            />
           </TouchableOpacity>
         </View>
       </View>
