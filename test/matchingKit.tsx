@@ -5,6 +5,13 @@ import { createRootScope, type Scope } from '../src/core/container/scope';
 import { createFakeAlerts, type FakeAlerts } from '../src/platform/alert.fake';
 import { createFakeClipboard, type FakeClipboard } from '../src/platform/clipboard.fake';
 import { createFakeLinks, type FakeLinks } from '../src/platform/links.fake';
+import { createUrls } from '../src/core/http';
+import { createAddressHelper, createPropertyHelper } from '../src/model/money';
+import { addressData } from '../src/model/places';
+import { makeUserProfileHelperConstructor } from '../src/model/profile';
+import { createQuestionHelper, getQuestionDefs } from '../src/model/questions';
+import { createPropertyView } from '../src/model/views/propertyView';
+import { createUserView, type ViewedUser } from '../src/model/views/userView';
 
 export interface FakeMatchingCardServices extends MatchingCardServices {
   users: Map<string, Promise<unknown>>;
@@ -68,4 +75,25 @@ export function createFakeMatchingCardServices(): FakeMatchingCardServices {
     captureException: (error) => void services.reports.push(error),
   };
   return services;
+}
+
+/** The app's own user and property view models over the real question and address tables. */
+export function createCardViews(options: { baseUser?: ViewedUser; now?: () => number } = {}) {
+  const defs = getQuestionDefs();
+  const userView = createUserView({
+    userProfileHelper: makeUserProfileHelperConstructor()(defs),
+    questionHelper: createQuestionHelper(defs),
+    baseUser: options.baseUser,
+    getMatchScoreBetweenUsersFunc: (_base, user) => user?.__score,
+  });
+  const propertyView = createPropertyView(
+    {},
+    {
+      urls: createUrls({ apiOrigin: 'http://127.0.0.1:8080', roomLinkOrigin: 'http://127.0.0.1:8080' }),
+      defaultPropertyHelper: createPropertyHelper,
+      defaultAddressHelper: () => createAddressHelper(addressData.districts, addressData.wards),
+      now: options.now ?? (() => Date.now()),
+    },
+  );
+  return { userView, propertyView };
 }

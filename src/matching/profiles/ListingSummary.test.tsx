@@ -1,13 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { createUrls } from '../../core/http';
 import { installDictionaries } from '../../l10n';
-import { createAddressHelper, createPropertyHelper } from '../../model/money';
-import { addressData } from '../../model/places';
-import { makeUserProfileHelperConstructor } from '../../model/profile';
-import { createQuestionHelper, getQuestionDefs } from '../../model/questions';
-import { createPropertyView } from '../../model/views/propertyView';
-import { createUserView, type ViewedUser } from '../../model/views/userView';
-import { createFakeMatchingCardServices } from '../../../test/matchingKit';
+import type { ViewedUser } from '../../model/views/userView';
+import { createCardViews, createFakeMatchingCardServices } from '../../../test/matchingKit';
 import { MatchingCardServicesContext } from './cardServices';
 import { ListingSummary, summaryRows } from './ListingSummary';
 
@@ -15,28 +9,11 @@ const HOUR = 3_600_000;
 // Noon in the device's zone, so dates a few hours either side stay on their calendar day.
 const NOW = new Date(2026, 5, 15, 12, 0, 0).getTime();
 
-const defs = getQuestionDefs();
 const l10n = installDictionaries({ get: () => 'vi' });
 const vi = (key: string, scope?: string, values?: Readonly<Record<string, string | number>>) =>
   values ? l10n.translate(key, { scope, locale: 'vi', values }) : l10n.createI18nString(key, scope);
 
-function views() {
-  const propertyView = createPropertyView(
-    {},
-    {
-      urls: createUrls({ apiOrigin: 'http://127.0.0.1:8080', roomLinkOrigin: 'http://127.0.0.1:8080' }),
-      defaultPropertyHelper: createPropertyHelper,
-      defaultAddressHelper: () => createAddressHelper(addressData.districts, addressData.wards),
-      now: () => Date.now(),
-    },
-  );
-  const userView = createUserView({
-    userProfileHelper: makeUserProfileHelperConstructor()(defs),
-    questionHelper: createQuestionHelper(defs),
-    baseUser: { _id: 'me', answers: [{ questionCode: 'room_status', value: 'room_finder' }] },
-  });
-  return { propertyView, userView };
-}
+const views = () => createCardViews({ baseUser: { _id: 'me', answers: [{ questionCode: 'room_status', value: 'room_finder' }] } });
 
 function owner(answers: Record<string, unknown>, fields: Partial<ViewedUser> = {}): ViewedUser {
   return {

@@ -1,5 +1,5 @@
-// The matching cards other subsystems place (the small property card of chat room cards and the
-// room-owner card of the properties feed) and the profile screens of the route table.
+// The matching cards other subsystems place (the small property card of chat room cards, the
+// room-owner and property cards of the properties feed) and the profile screens of the route table.
 export { SmallPropertyCard, firstRoomOf, type SmallPropertyCardProps } from './SmallPropertyCard';
 export { MatchingCardServicesContext, appMatchingCardServices, type MatchingCardServices } from './cardServices';
 export { getRoomPrice, truncatePropertyDescription } from './smallPropertyCard';
@@ -15,3 +15,14 @@ export { UserProfileScreen } from './UserProfileScreen';
 export { PropertyProfileScreen } from './PropertyProfileScreen';
 export { RoomOwnerPropertyProfileScreen } from './RoomOwnerPropertyProfileScreen';
 export { ProfileServicesContext, type ProfileServices } from './profileServices';
+export { ListingSummary, summaryRows, ROOM_OWNER_PROPERTY, WEB_PROPERTY, type ListingSummaryProps } from './ListingSummary';
+export { matchLevelOf, matchLevelOfCode, type MatchLevel } from './matchLevels';
+export { matchLevelPictures, matchingPictures } from './pictures';
+export {
+  PropertyListingCard,
+  PropertyRowCard,
+  isListingCardPropertyView,
+  type PropertyListingCardProps,
+  type PropertyRowCardProps,
+  type ListingCardPropertyView,
+} from './PropertyListingCard';
