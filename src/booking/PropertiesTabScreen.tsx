@@ -1,5 +1,6 @@
 // `properties`: the finder's visit bookings as a strip of small cards over the feed of matching room
-// owners. The behaviour lives in the properties controller; this draws it.
+// owners and the listed properties near the user. The behaviour lives in the properties controller;
+// this draws it.
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SignedOutHandler } from '../account/login/SignedOutHandler';
@@ -24,7 +25,7 @@ export function PropertiesTabScreen({ navigation }: { navigation: unknown }) {
   useEffect(() => controller.start(nav.addListener ? (listener) => nav.addListener?.('focus', listener) ?? (() => undefined) : undefined), [controller, nav]);
 
   const open = useCallback((routeKey: string, params: object) => nav.push(routeKey, params), [nav]);
-  const { RoomOwnerCard } = services;
+  const { RoomOwnerCard, PropertyCard } = services;
   const { isHasBooking } = state;
   const now = services.now();
 
@@ -39,6 +40,9 @@ export function PropertiesTabScreen({ navigation }: { navigation: unknown }) {
           <View testID="properties.emptyRow" />
         );
       }
+      if (item._propertyType === 'WEB_PROPERTY') {
+        return PropertyCard ? <PropertyCard scope={matches} propertyView={matches.propertyView} property={item} /> : null;
+      }
       return RoomOwnerCard ? (
         <RoomOwnerCard
           scope={matches}
@@ -49,7 +53,7 @@ export function PropertiesTabScreen({ navigation }: { navigation: unknown }) {
         />
       ) : null;
     },
-    [RoomOwnerCard, controller, isHasBooking, matches],
+    [PropertyCard, RoomOwnerCard, controller, isHasBooking, matches],
   );
   const renderCard = useCallback(
     ({ item }: { item: VisitBooking }) => (
@@ -68,6 +72,9 @@ export function PropertiesTabScreen({ navigation }: { navigation: unknown }) {
         renderItem={renderRow}
         onScroll={(event) => controller.onFeedScroll(event.nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl refreshing={state.feedRefreshing} onRefresh={controller.refreshFeed} tintColor="#848484" testID="properties.feedRefresh" />
+        }
         testID="properties.feed"
       />
       {stripShown ? (

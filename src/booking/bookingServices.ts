@@ -12,13 +12,13 @@ import { mainDispatcher, type MainDispatcher } from '../core/services/mainDispat
 import { logger } from '../core/log';
 import { getSettings } from '../core/settings';
 import { createMessageUuid } from '../chat/messageUuid';
-import { RoomOwnerRowCard } from '../matching/profiles';
+import { PropertyRowCard, RoomOwnerRowCard } from '../matching/profiles';
 import type { SocketIOService } from '../chat/socketIOService';
 import { alerts, type AlertFacility } from '../platform/alert';
 import { links, type LinksFacility } from '../platform/links';
 import { appNavigation } from '../shell/routes/navigatorRegistry';
 import { isBookingScreenScope, type BookingScreenScope } from './bookingScreenController';
-import type { FeedRow } from './feedRows';
+import type { OwnerRow, PropertyRow } from './feedRows';
 import type { HandOverPoint, MessengerLinks } from './handOverPoint';
 import type { VisitBookingDataManager } from './visitBookingDataManager';
 
@@ -27,13 +27,22 @@ export interface RoomOwnerRowProps {
   scope: Scope;
   propertyView: unknown;
   userView: unknown;
-  property: FeedRow;
+  property: OwnerRow;
   horizontalScope: Scope;
+}
+
+/** What the properties feed hands the card of one listed property. */
+export interface PropertyRowProps {
+  scope: Scope;
+  propertyView: unknown;
+  property: PropertyRow;
 }
 
 export interface BookingServices {
   /** The card of a room owner in the properties feed; without one the rows stay empty. */
   RoomOwnerCard?: ComponentType<RoomOwnerRowProps>;
+  /** The card of a listed property near the user in the properties feed. */
+  PropertyCard?: ComponentType<PropertyRowProps>;
   /** The booking screen's shared scope. */
   bookingScope(): BookingScreenScope | undefined;
   /** The matches feed's shared scope, read by the properties screen. */
@@ -75,6 +84,7 @@ export function appBookingServices(): BookingServices {
   const bookingBridge = () => container.bridge('create_controller_bookingScreen').scope;
   appServices = {
     RoomOwnerCard: RoomOwnerRowCard,
+    PropertyCard: PropertyRowCard,
     bookingScope: () => {
       const scope = bookingBridge();
       return isBookingScreenScope(scope) ? scope : undefined;

@@ -1,22 +1,57 @@
-// The rows of the properties feed: the room owners among the matched users, after one spacer row
-// (under the booking strip) for a viewer who is not an owner.
+// The rows of the properties feed: one spacer row (under the booking strip) for a viewer who is not
+// an owner, the room owners among the matched users, then the listed properties near the user.
+import { isRoomOwner } from '../matching/matches_feed';
+import type { PropertyView } from '../model/views/propertyView';
+import type { PropertyRecord } from '../model/views/records';
 import type { UserView, ViewedUser } from '../model/views/userView';
 
-export type FeedRow = ViewedUser & { _propertyType: 'ROOM_OWNER_PROPERTY' | 'FAKE_PROPERTY' };
+export type OwnerRow = ViewedUser & { _propertyType: 'ROOM_OWNER_PROPERTY' | 'FAKE_PROPERTY' };
+export type PropertyRow = PropertyRecord & { _propertyType: 'WEB_PROPERTY' };
+export type FeedRow = OwnerRow | PropertyRow;
 
 export type FeedUserView = Pick<UserView, 'getCandidateUsersList' | 'candidateUserIsRoomOwners'>;
+export type FeedPropertyView = Pick<PropertyView, 'getProperties'>;
 
-export function isFeedUserView(value: unknown): value is FeedUserView {
+function hasOperations(value: unknown, names: readonly string[]): boolean {
   if (typeof value !== 'object' || value === null) return false;
   const view = value as Record<string, unknown>;
-  return typeof view.getCandidateUsersList === 'function' && typeof view.candidateUserIsRoomOwners === 'function';
+  return names.every((name) => typeof view[name] === 'function');
 }
 
-export function chooseFeedRows(baseUser: ViewedUser, userView: FeedUserView): { rows: FeedRow[]; isCurrentUserARoomOwner: boolean } {
-  const owners: FeedRow[] = (userView.getCandidateUsersList() ?? [])
-    .filter((user) => userView.candidateUserIsRoomOwners(user))
-    .map((user) => ({ ...user, _propertyType: 'ROOM_OWNER_PROPERTY' }));
-  const isCurrentUserARoomOwner = userView.candidateUserIsRoomOwners(baseUser);
-  const rows: FeedRow[] = isCurrentUserARoomOwner ? owners : [{ _id: 'FAKE_PROPERTY', _propertyType: 'FAKE_PROPERTY' }, ...owners];
+export const isFeedUserView = (value: unknown): value is FeedUserView => hasOperations(value, ['getCandidateUsersList', 'candidateUserIsRoomOwners']);
+export const isFeedPropertyView = (value: unknown): value is FeedPropertyView => hasOperations(value, ['getProperties']);
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// One marked row per record object: a feed drawn again (a new base user record, the user view
+// arriving later) hands the cards the rows they had, with what those rows keep in `__cache`.
+const ownerRows = new WeakMap<object, OwnerRow>();
+const propertyRows = new WeakMap<object, PropertyRow>();
+
+function rowOf<R>(rows: WeakMap<object, R>, record: object, make: () => R): R {
+  let row = rows.get(record);
+  if (!row) {
+    row = make();
+    rows.set(record, row);
+  }
+  return row;
+}
+
+const SPACER: OwnerRow = { _id: 'FAKE_PROPERTY', _propertyType: 'FAKE_PROPERTY' };
+
+export function chooseFeedRows(
+  baseUser: ViewedUser,
+  propertyView: FeedPropertyView,
+  userView?: FeedUserView,
+): { rows: FeedRow[]; isCurrentUserARoomOwner: boolean } {
+  const owners: FeedRow[] = (userView?.getCandidateUsersList() ?? [])
+    .filter((user) => isRecord(user) && userView?.candidateUserIsRoomOwners(user))
+    .map((user) => rowOf(ownerRows, user, () => ({ ...user, _propertyType: 'ROOM_OWNER_PROPERTY' })));
+  const properties: FeedRow[] = propertyView
+    .getProperties()
+    .filter(isRecord)
+    .map((property) => rowOf(propertyRows, property, () => ({ ...property, _propertyType: 'WEB_PROPERTY' })));
+  const isCurrentUserARoomOwner = userView ? userView.candidateUserIsRoomOwners(baseUser) : isRoomOwner(baseUser);
+  const rows = isCurrentUserARoomOwner ? [...owners, ...properties] : [SPACER, ...owners, ...properties];
   return { rows, isCurrentUserARoomOwner };
 }

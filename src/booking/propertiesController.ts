@@ -6,7 +6,7 @@ import type { Scope } from '../core/container/scope';
 import type { ViewedUser } from '../model/views/userView';
 import { addFakeBooking, findClosestBookingIndex, STRIP_CARD_STEP, stripOnScroll, type StripScrollState } from './bookingStrip';
 import type { BookingServices } from './bookingServices';
-import { chooseFeedRows, isFeedUserView, type FeedRow } from './feedRows';
+import { chooseFeedRows, isFeedPropertyView, isFeedUserView, type FeedRow } from './feedRows';
 import type { VisitBooking } from './records';
 
 const STRIP_HIDDEN_OFFSET = -130;
@@ -21,6 +21,8 @@ export interface PropertiesState {
   isCurrentUserARoomOwner: boolean;
   properties: FeedRow[] | undefined;
   dataSourceInitialized: boolean;
+  /** The feed's own pull-to-refresh: the matches scope is fetching. */
+  feedRefreshing: boolean;
 }
 
 interface Scrollable {
@@ -45,6 +47,7 @@ export function createPropertiesController(services: ControllerServices, matches
     isCurrentUserARoomOwner: true,
     properties: undefined,
     dataSourceInitialized: false,
+    feedRefreshing: false,
   };
   const listeners = new Set<() => void>();
   let stripList: Scrollable | null = null;
@@ -127,6 +130,11 @@ export function createPropertiesController(services: ControllerServices, matches
       feedList = list;
     },
     reload,
+    /** The feed's pull-to-refresh: the matches scope fetches its users and properties again. */
+    refreshFeed() {
+      const fetch = (matches as { fetchMatchesData?: unknown }).fetchMatchesData;
+      if (typeof fetch === 'function') matches.scheduleUpdate(() => (fetch as () => void)());
+    },
     onFeedScroll(y: number) {
       const next = stripOnScroll(scroll, y);
       scroll = next.state;
@@ -143,11 +151,19 @@ export function createPropertiesController(services: ControllerServices, matches
         strip.watchExpression('changeVisitBookingSource', (asked) => {
           if (asked === true && presentUser(matches.baseUser)) reload();
         }),
+        // The matched users may never come (their source can be empty): the properties near the user
+        // and the strip show as soon as the signed-in user and the properties are known.
         matches.watchGroup(['baseUser', 'propertyView', 'userView'], ([baseUser, propertyView, userView]) => {
           const user = presentUser(baseUser);
-          if (!user || !propertyView || !isFeedUserView(userView)) return;
-          const chosen = chooseFeedRows(user, userView);
+          if (!user || !isFeedPropertyView(propertyView)) {
+            if (!user && state.properties !== undefined) set({ properties: undefined, isCurrentUserARoomOwner: true, dataSourceInitialized: false });
+            return;
+          }
+          const chosen = chooseFeedRows(user, propertyView, isFeedUserView(userView) ? userView : undefined);
           set({ properties: chosen.rows, isCurrentUserARoomOwner: chosen.isCurrentUserARoomOwner, dataSourceInitialized: true });
+        }),
+        matches.watchGroup(['fetchingUsers', 'fetchingProperties'], ([users, properties]) => {
+          set({ feedRefreshing: users === true || properties === true });
         }),
       ];
       const tabToken = services.dispatcher.register((action) => {

@@ -19,6 +19,12 @@ export function hasAnswers(user: unknown): boolean {
   return !!user && typeof user === 'object' && Array.isArray((user as { answers?: unknown }).answers);
 }
 
+/** Whether the user said they have a room to share (an owner, or an owner who would move out). */
+export function isRoomOwner(user: unknown): boolean {
+  const status = answerOf(user, 'room_status')?.value;
+  return typeof status === 'string' && OWNER_STATUSES.includes(status);
+}
+
 export function canFetchPropertiesNearUser(user: unknown): boolean {
   if (!hasAnswers(user)) return false;
   const status = answerOf(user, 'room_status')?.value;

@@ -136,10 +136,7 @@ export const ListingSummary = memo(function ListingSummary({ property, propertyV
   return (
     <View style={styles.summary} testID="listingSummary">
       <View style={styles.row}>
-        <VelmoText textSize={4} color={kitColors.pink} style={styles.price} testID="listingSummary.price">
-          {rows.price}
-          {rows.unit ? <VelmoText textSize={6} color={kitColors.pink} content={rows.unit} /> : null}
-        </VelmoText>
+        <VelmoText textSize={4} color={kitColors.pink} style={styles.price} lineNumber={1} content={`${rows.price}${rows.unit ?? ''}`} testID="listingSummary.price" />
         <View style={styles.district}>
           <VelmoIcon name="location-fill" size={14} color={kitColors.accent} />
           <VelmoText textSize={5} color={kitColors.textSecondary} content={rows.district} lineNumber={1} testID="listingSummary.district" />

@@ -18,8 +18,11 @@ function viewOf(options: PropertyViewOptions = {}) {
 
 describe('createPropertyView', () => {
   it('pages through its list: 3 shown until set', () => {
-    const view = viewOf({ properties: [{}, {}] });
+    const properties = [{ _id: 'a' }, { _id: 'b' }];
+    const view = viewOf({ properties });
     expect([view.getNumProperties(), view.getNumPropertiesShown()]).toEqual([2, 3]);
+    expect(view.getProperties()).toBe(properties);
+    expect(viewOf().getProperties()).toEqual([]);
     view.setNumPropertiesShown(7);
     expect(view.getNumPropertiesShown()).toBe(7);
     expect(viewOf().getNumProperties()).toBe(0);

@@ -18,6 +18,8 @@ export interface PropertyViewOptions {
 type Property = PropertyRecord | null | undefined;
 
 export interface PropertyView {
+  /** The listed properties the view was made over, in their order; empty when none were given. */
+  getProperties(): readonly PropertyRecord[];
   getNumProperties(): number;
   getNumPropertiesShown(): number;
   setNumPropertiesShown(count: number): void;
@@ -90,6 +92,7 @@ export function createPropertyView(options: PropertyViewOptions = {}, deps: Prop
   const districtName = (property: Property) => addresses.getDistrictNameByCode(property?.address?.district);
 
   const view: PropertyView = {
+    getProperties: () => (Array.isArray(list) ? list : []),
     getNumProperties: () => (Array.isArray(list) ? list.length : 0),
     getNumPropertiesShown: () => numShown,
     setNumPropertiesShown(count) {

@@ -1,5 +1,5 @@
 // Launcher entries of the matching cards: Hùng's chat with Lan, whose history opens with a card of
-// the studio near Bến Thành.
+// the studio near Bến Thành, and the matches feed with the properties near the signed-in user.
 import { routeEntry, type LauncherEntry } from '../launcher';
 
 export const matchingEntries: LauncherEntry[] = [
@@ -7,4 +7,5 @@ export const matchingEntries: LauncherEntry[] = [
     srcUser: { _id: '5a1e0c9f2b7d4e0012a0u002', name: 'Phạm Văn Hùng', avatar: '/static/avatars/u2.png' },
     destUser: { _id: '5a1e0c9f2b7d4e0012a0u001', name: 'Nguyễn Thị Lan', avatar: '/static/avatars/u1.png' },
   }),
+  routeEntry('Matches feed: properties near the user', 'properties', {}),
 ];
