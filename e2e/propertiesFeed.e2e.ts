@@ -35,7 +35,9 @@ describe('properties feed', () => {
       await first.getByTestId('propertyCard.toggleDescription').click();
       await first.getByText('- Đóng').waitFor(VISIBLE);
       await first.getByTestId('propertyCard.summary').click();
-      await page.waitForFunction(() => document.querySelector('[data-testid="propertyCard.7c3a2e1b4d9f6a0014c0p001"]')?.checkVisibility() === false);
+      const profile = page.getByTestId('propertyProfile').last();
+      await profile.waitFor(VISIBLE);
+      await profile.getByText('Nhà nguyên căn hẻm Nguyễn Trãi').first().waitFor(VISIBLE);
       await settle(page);
       await app.screenshot('properties-feed-profile');
       assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
