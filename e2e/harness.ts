@@ -32,10 +32,11 @@ export interface OpenAppOptions {
   /** Path and query of the first page, "/" by default. */
   path?: string;
   /**
-   * What the stand-in answers that a test chooses (the room-search type); benchmarks also hand it
-   * their own state and export.
+   * What the stand-in answers that a test chooses (the room-search type, faults on from its start,
+   * changed later through `faultControls(app.standin.state)`); benchmarks also hand it their own
+   * state and export.
    */
-  standin?: Pick<StandinOptions, 'roomSearchType' | 'state' | 'distDir'>;
+  standin?: Pick<StandinOptions, 'roomSearchType' | 'faults' | 'state' | 'distDir'>;
   /** The position the browser reports, with the permission to read it given. */
   geolocation?: { latitude: number; longitude: number };
 }

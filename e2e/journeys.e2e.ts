@@ -10,16 +10,21 @@ import { openApp, type AppSession } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
 import {
   answerCityQuestion,
+  askOwner,
+  chooseSearchPlace,
   closeBlogSuggestion,
   closeVisitQuestions,
   fillReservationForm,
   launch,
+  lowerHighestPrice,
   openRoomPage,
   openTestApp,
   openTestPaymentPage,
   payOnTestPage,
   settle,
+  signInThroughQuickSearch,
   submitReservationForm,
+  until,
 } from './testKit';
 
 const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
@@ -33,15 +38,6 @@ const TAM_ROOM = '6b2f1d0a3c8e5f0013b0r005';
 
 const noPageErrors = (app: AppSession) =>
   assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
-
-/** Waits until a check on the stand-in's state holds, failing with `what` after 15 s. */
-async function until(app: AppSession, what: string, check: () => boolean): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!check()) {
-    assert.ok(Date.now() < deadline, what);
-    await app.page.waitForTimeout(100);
-  }
-}
 
 /** Picks a language on the account tab; OK restarts the app in it. */
 async function switchLanguage(app: AppSession, code: string): Promise<void> {
@@ -69,32 +65,9 @@ describe('whole journeys', () => {
       await app.screenshot('journey-1-1-home');
 
       // The search asks a signed-out finder to sign in first.
-      await page.getByTestId('home.quickSearch').first().click();
-      await page.getByTestId('loginView').waitFor(VISIBLE);
-      await settle(page);
-      await app.screenshot('journey-1-2-asked-to-sign-in');
-      await page.getByTestId('loginView.facebook').click();
-      await page.getByTestId('loginView').waitFor(GONE);
-      await answerCityQuestion(page);
-      const search = page.getByTestId('roomSearch.screen').last();
-      await search.waitFor(VISIBLE);
-
-      const box = page.getByTestId('searchHeader.input');
-      await box.click();
-      await box.pressSequentially('quan 1', { delay: 40 });
-      await page.getByTestId('searchHeader.suggestions').getByText('Quận 1', { exact: true }).first().click();
-      await page.getByTestId('filter.panel').waitFor(VISIBLE);
-      await page.getByTestId('filter.bar.price').click();
-      // The high knob rests at the right end of the band, which is the screen's width less 64 points.
-      const slider = await page.getByTestId('filter.price.slider').boundingBox();
-      assert.ok(slider);
-      const [knobX, knobY] = [slider.x + slider.width / 2 + (390 - 64) / 2, slider.y + slider.height / 2];
-      const maxBefore = await page.getByTestId('filter.price.max').textContent();
-      await page.mouse.move(knobX - 4, knobY);
-      await page.mouse.down();
-      await page.mouse.move(knobX - 90, knobY, { steps: 8 });
-      await page.mouse.up();
-      assert.notEqual(await page.getByTestId('filter.price.max').textContent(), maxBefore);
+      const search = await signInThroughQuickSearch(page, () => app.screenshot('journey-1-2-asked-to-sign-in'));
+      await chooseSearchPlace(page, 'quan 1', 'Quận 1');
+      await lowerHighestPrice(page);
       await settle(page);
       await app.screenshot('journey-1-3-price');
       await page.getByTestId('filter.apply').click();
@@ -111,14 +84,11 @@ describe('whole journeys', () => {
       await settle(page);
       await app.screenshot('journey-1-5-room');
       // The chat button asks for the question first, then opens the owner's chat with it sent.
-      await room.getByTestId('roomDetail.bar.chat').click();
       const question = 'Chào anh, phòng còn trống không ạ? Em muốn xem phòng.';
-      await page.getByTestId('questionDialog.input').fill(question);
-      await settle(page);
-      await app.screenshot('journey-1-6-question');
-      await page.getByTestId('questionDialog.send').click();
-      const chat = page.getByTestId('chat.screen').last();
-      await chat.waitFor(VISIBLE);
+      const chat = await askOwner(page, room, question, async () => {
+        await settle(page);
+        await app.screenshot('journey-1-6-question');
+      });
       await until(app, 'the question never reached the owner', () =>
         [...chatState(standin.state).messages.values()].some((m) => m.authorId === fixtureUsers.hung && m.text?.includes(question) === true),
       );

@@ -1,5 +1,6 @@
 // Browser-test helpers around the test export: the kit gallery, the route launcher, fonts and
 // section screenshots. Every browser test that needs a screen nothing opens yet goes through here.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
@@ -192,4 +193,78 @@ export async function openTestPaymentPage(page: Page): Promise<FrameLocator> {
 export async function payOnTestPage(gateway: FrameLocator): Promise<void> {
   await gateway.locator('#gateway-pay').click();
   await gateway.locator('#gateway-success').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** Waits until a check (on the stand-in's state, say) holds, failing with `what` after 15 s. */
+export async function until({ page }: Pick<AppSession, 'page'>, what: string, check: () => boolean): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (!check()) {
+    assert.ok(Date.now() < deadline, what);
+    await page.waitForTimeout(100);
+  }
+}
+
+// Steps of a new room finder's road (signed out on the home tab, to a visit of a Quận 1 room),
+// shared by the journey and its run against a failing host.
+
+/**
+ * From the signed-out home tab: the quick search asks for a sign-in first, and the demo Facebook
+ * button signs in (Hùng on the stand-in). `whileAsked` runs while the sign-in is shown. Answers the
+ * search screen.
+ */
+export async function signInThroughQuickSearch(page: Page, whileAsked?: () => Promise<unknown>): Promise<Locator> {
+  await page.getByTestId('home.quickSearch').first().click();
+  await page.getByTestId('loginView').waitFor({ state: 'visible', timeout: 20_000 });
+  await settle(page);
+  await whileAsked?.();
+  await page.getByTestId('loginView.facebook').click();
+  await page.getByTestId('loginView').waitFor({ state: 'detached', timeout: 20_000 });
+  await answerCityQuestion(page);
+  const search = page.getByTestId('roomSearch.screen').last();
+  await search.waitFor({ state: 'visible', timeout: 20_000 });
+  return search;
+}
+
+/** Types into the search box without its diacritics and picks the suggestion, which starts the search. */
+export async function chooseSearchPlace(page: Page, typed: string, suggestion: string): Promise<void> {
+  const box = page.getByTestId('searchHeader.input');
+  await box.click();
+  await box.fill('');
+  await box.pressSequentially(typed, { delay: 40 });
+  await page.getByTestId('searchHeader.suggestions').getByText(suggestion, { exact: true }).first().click();
+  await page.getByTestId('filter.panel').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** Opens the filter's price band and drags its high knob a quarter of the way down (not applied yet). */
+export async function lowerHighestPrice(page: Page): Promise<void> {
+  await page.getByTestId('filter.bar.price').click();
+  // The high knob rests at the right end of the band, which is the screen's width less 64 points.
+  const slider = await page.getByTestId('filter.price.slider').boundingBox();
+  assert.ok(slider);
+  const [knobX, knobY] = [slider.x + slider.width / 2 + (390 - 64) / 2, slider.y + slider.height / 2];
+  const maxBefore = await page.getByTestId('filter.price.max').textContent();
+  await page.mouse.move(knobX - 4, knobY);
+  await page.mouse.down();
+  await page.mouse.move(knobX - 90, knobY, { steps: 8 });
+  await page.mouse.up();
+  assert.notEqual(await page.getByTestId('filter.price.max').textContent(), maxBefore);
+}
+
+/**
+ * Asks the owner from the room page: the chat button asks for the question first, then opens the
+ * owner's chat with it sent. `beforeSend` runs with the question typed. Answers the chat screen.
+ */
+export async function askOwner(
+  page: Page,
+  room: Locator,
+  question: string,
+  beforeSend?: () => Promise<unknown>,
+): Promise<Locator> {
+  await room.getByTestId('roomDetail.bar.chat').click();
+  await page.getByTestId('questionDialog.input').fill(question);
+  await beforeSend?.();
+  await page.getByTestId('questionDialog.send').click();
+  const chat = page.getByTestId('chat.screen').last();
+  await chat.waitFor({ state: 'visible', timeout: 20_000 });
+  return chat;
 }

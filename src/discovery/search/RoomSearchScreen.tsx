@@ -136,6 +136,24 @@ export function RoomSearchScreen({ route, navigation }: ScreenProps) {
           <View style={styles.centre}>
             <ActivityIndicator size="large" color={kitColors.accent} testID="roomSearch.loading" />
           </View>
+        ) : snapshot.firstPageFailed ? (
+          <View style={styles.centre} testID="roomSearch.failed">
+            <VelmoText
+              textSize={4}
+              i18n="try_again"
+              scope="notice_text"
+              color={kitColors.textSecondary}
+              style={styles.failedText}
+            />
+            <VelmoTouchable
+              trackingName="roomSearch_retry"
+              onPress={runner.submit}
+              style={styles.retry}
+              testID="roomSearch.retry"
+            >
+              <VelmoText textSize={5} i18n="retry" scope="room_detail_screen" color={kitColors.accent} />
+            </VelmoTouchable>
+          </View>
         ) : rooms.length === 0 ? (
           <View style={styles.centre}>
             <VelmoText
@@ -224,6 +242,8 @@ function Separator() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kitColors.card },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failedText: { textAlign: 'center', paddingHorizontal: 32 },
+  retry: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 10 },
   countRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -33,6 +33,11 @@ export interface RoomSearchSnapshot {
   isLoading: boolean;
   isFetchingMoreData: boolean;
   noMoreData: boolean;
+  /**
+   * The first page of the current search failed: nothing is known about the rooms, so the screen
+   * says so and offers the search again rather than reporting that no room matches.
+   */
+  firstPageFailed: boolean;
   /** The number of matching rooms, or "" before the first count answer. */
   resultCount: number | '';
   searchId: string | undefined;
@@ -120,6 +125,7 @@ export function createRoomSearchRunner(
     isLoading: true,
     isFetchingMoreData: false,
     noMoreData: false,
+    firstPageFailed: false,
     resultCount: '',
     searchId: undefined,
     sortingName: DEFAULT_SORT_NAME,
@@ -173,7 +179,7 @@ export function createRoomSearchRunner(
           pageInFlight = false;
           nextPageWaiting = false;
           deps.captureException(error);
-          update({ [flag]: false });
+          update(fresh ? { isLoading: false, firstPageFailed: true } : { isFetchingMoreData: false });
           deps.onSearchFailed();
         },
       );
@@ -197,7 +203,7 @@ export function createRoomSearchRunner(
     page = 0;
     pageInFlight = false;
     nextPageWaiting = false;
-    update({ searchResult: [], noMoreData: false });
+    update({ searchResult: [], noMoreData: false, firstPageFailed: false });
     requestPage(true);
     requestCount();
   }
@@ -260,7 +266,13 @@ export function createRoomSearchRunner(
       generation += 1;
       pageInFlight = false;
       nextPageWaiting = false;
-      update({ searchResult: [], viewState: 'result', isLoading: false, isFetchingMoreData: false });
+      update({
+        searchResult: [],
+        viewState: 'result',
+        isLoading: false,
+        isFetchingMoreData: false,
+        firstPageFailed: false,
+      });
     },
 
     showSuggestions() {

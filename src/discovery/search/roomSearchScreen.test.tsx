@@ -147,11 +147,21 @@ describe('RoomSearchScreen', () => {
     expect(t.kit.events.at(-1)?.name).toBe('report_search_click');
   });
 
-  it('a failed first page leaves the no-rooms text', async () => {
+  it('a failed first page says so instead of "No rooms found", and its retry searches again', async () => {
     const t = setUp(quick);
     await t.flush();
     t.pages()[0].reject(new Error('offline'));
     await t.flush();
+    expect(screen.queryByTestId('roomSearch.noRooms')).toBeNull();
+    expect(screen.queryByTestId('roomSearch.loading')).toBeNull();
+    expect(screen.getByTestId('roomSearch.failed')).toHaveTextContent('Error, Please try again later!Try again');
+    fireEvent.press(screen.getByTestId('roomSearch.retry'));
+    await t.flush();
+    expect(screen.getByTestId('roomSearch.loading')).toBeTruthy();
+    expect(t.pages().map((request) => request.body.page)).toEqual([1, 1]);
+    t.pages()[1].resolve({ rooms: [] });
+    await t.flush();
+    expect(screen.queryByTestId('roomSearch.failed')).toBeNull();
     expect(screen.getByTestId('roomSearch.noRooms')).toHaveTextContent('No rooms found');
   });
 
