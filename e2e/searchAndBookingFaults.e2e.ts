@@ -4,20 +4,24 @@
 // the host is back must work. Screenshots: e2e/artifacts/faults-<step>.png.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { faultControls } from '../standin/faults';
 import { visitBookingState } from '../standin/routes/visitBookings';
+import { VISIT_SLOTS } from '../src/booking/records';
+import { buildVisitBookingTime } from '../src/booking/visitBookingTime';
 import { type AppSession } from './harness';
-import { fixtureUsers } from './signIn';
+import { fixtureUsers, signedInAs } from './signIn';
 import {
   answerCityQuestion,
   askOwner,
   chooseSearchPlace,
   closeBlogSuggestion,
+  launch,
   lowerHighestPrice,
   openTestApp,
   settle,
   signInThroughQuickSearch,
+  until,
 } from './testKit';
 
 const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
@@ -29,6 +33,8 @@ const PAST_TIME_LIMIT = { state: 'visible' as const, timeout: 40_000 };
 const TAM_ROOM = '6b2f1d0a3c8e5f0013b0r005';
 const SEARCH = '/api/v9/rooms/search';
 const ROOM = '/api/rooms/getById';
+const BOOK = '/api/createVisitBookingWithTime';
+const DAY = 86_400_000;
 // The Vietnamese `oops` / `try_again` of the notice texts.
 const OOPS = 'Rất tiếc';
 const TRY_AGAIN = 'Đã có lỗi, vui lòng thử lại sau!';
@@ -47,6 +53,9 @@ async function expectOops(app: AppSession, shot: string, answer = 'alert.button.
 }
 
 const noSpinner = (page: Page, testId: string) => page.getByTestId(testId).waitFor(GONE);
+
+// The chosen slot is drawn faded (with its check mark).
+const chosen = (slot: Locator) => slot.evaluate((element) => getComputedStyle(element).opacity === '0.6');
 
 describe('a new finder on a failing host', () => {
   it('search and room page: a 5xx, a hang and a late answer each end in the message or the page, and trying again works', async () => {
@@ -121,7 +130,79 @@ describe('a new finder on a failing host', () => {
       await app.close();
     }
   });
-});
 
-void visitBookingState;
-void fixtureUsers;
+  it('booking a visit: a 5xx and a hang end in the message with the slot kept, a double tap books once, and a skewed server clock changes no time shown', async () => {
+    // The host's clock runs a day and two hours ahead from the start, so the app measures it.
+    const app = await openTestApp({
+      storage: signedInAs(fixtureUsers.hung, { CURRENT_LOCALE: '"vi"', CURRENT_LOCATION: '"done"' }),
+      standin: { faults: { clockSkewMs: 26 * 3_600_000 } },
+    });
+    try {
+      const { page, standin } = app;
+      const faults = faultControls(standin.state);
+      const booked = () =>
+        visitBookingState(standin.state).bookings.filter((b) => b.propertyId === TAM_ROOM && b.bookingUserId === fixtureUsers.hung);
+      const bookedBefore = booked().length;
+      await closeBlogSuggestion(page);
+      await launch(app, 'Booking: Tâm’s room on Đề Thám');
+      await page.getByTestId('booking.screen').waitFor(VISIBLE);
+      // The days offered follow the phone's clock, not the host's: tomorrow first.
+      const tomorrow = buildVisitBookingTime(new Date(Date.now() + DAY), VISIT_SLOTS[1]);
+      assert.equal(
+        `${await page.getByTestId('booking.weekday').textContent()}, ${await page.getByTestId('booking.date').textContent()}`,
+        tomorrow.visitTimeDisplay,
+      );
+      await page.getByTestId('booking.nextDate').click();
+      const slot = page.getByTestId('booking.slot.2');
+      await slot.click();
+      const wanted = buildVisitBookingTime(new Date(Date.now() + 2 * DAY), VISIT_SLOTS[1]);
+      const ok = page.getByTestId('booking.ok');
+
+      // 500: the message; the slot stays chosen and nothing is stored.
+      faults.failRoute(BOOK, { status: 500, times: 1 });
+      await ok.click();
+      await expectOops(app, '8-booking-5xx');
+      assert.equal(await chosen(slot), true);
+      await noSpinner(page, 'booking.sending');
+
+      // A request that never answers: OK shows it is sending and takes no second tap, then the
+      // message at the app's time limit.
+      const stopHanging = faults.hangRoute(BOOK, { times: 1 });
+      await ok.click();
+      await page.getByTestId('booking.sending').waitFor(VISIBLE);
+      await ok.click({ force: true });
+      await settle(page, 300);
+      await app.screenshot('faults-9-booking-hanging');
+      await page.getByTestId('alert').waitFor(PAST_TIME_LIMIT);
+      await expectOops(app, '10-booking-gave-up');
+      await noSpinner(page, 'booking.sending');
+      stopHanging();
+      assert.equal(faults.hits.hang, 1);
+      assert.equal(await chosen(slot), true);
+      assert.equal(booked().length, bookedBefore);
+      await settle(page);
+      await app.screenshot('faults-11-booking-slot-kept');
+
+      // A slow host and a double tap: one request, one booking, at the chosen time.
+      faults.delayRoute(BOOK, 1_500, { times: 2 });
+      await ok.dblclick();
+      await page.getByTestId('bookingWaiting.screen').waitFor(VISIBLE);
+      assert.equal(faults.hits.delay, 1);
+      await until(app, 'no booking was stored', () => booked().length === bookedBefore + 1);
+      await settle(page, 1_000);
+      assert.equal(booked().length, bookedBefore + 1);
+      const stored = booked().at(-1)!;
+      assert.equal(stored.bookingTime?.visitTimeDisplayWithTime, wanted.visitTimeDisplayWithTime);
+      assert.equal(new Date(stored.date ?? '').getTime(), wanted.visitTimeValue);
+      assert.equal((await page.getByTestId('bookingWaiting.time').textContent())?.trim(), wanted.visitTimeDisplayWithTime);
+      await settle(page);
+      await app.screenshot('faults-12-booking-waiting');
+      assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
+    } catch (error) {
+      await app.screenshot('faults-failed-booking');
+      throw error;
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -4,7 +4,7 @@ import { useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScrollView } from '../platform/keyboardAwareScrollView';
 import { updateComponentScope } from '../shell/banners/updateComponentScope';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../shell/ui-kit';
+import { useKitServices, VelmoIcon, VelmoText, VelmoTouchable } from '../shell/ui-kit';
 import { bookingNavigationOf, useBookingServices } from './bookingServices';
 import type { BookingScreenScope } from './bookingScreenController';
 import { isSameSlot, VISIT_SLOTS } from './records';
@@ -15,6 +15,7 @@ const CHOSEN_GREEN = '#1BAF93';
 
 export function BookingScreen({ route, navigation }: { route: { params?: object }; navigation: unknown }) {
   const services = useBookingServices();
+  const { createI18nString } = useKitServices();
   const nav = bookingNavigationOf(navigation);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const component = useMemo(() => ({ forceUpdate: redraw }), []);
@@ -40,10 +41,19 @@ export function BookingScreen({ route, navigation }: { route: { params?: object 
   const submit = () =>
     change((s) => {
       void s
-        .submit((answer) => {
-          askStripReload(params.horizontalScope);
-          nav.push('bookingWaiting', { placeAndTime: answer });
-        })
+        .submit(
+          (answer) => {
+            askStripReload(params.horizontalScope);
+            nav.push('bookingWaiting', { placeAndTime: answer });
+          },
+          // The slot stays chosen, so OK after the message simply tries again.
+          () =>
+            services.alerts.show(
+              createI18nString('oops', 'notice_text'),
+              createI18nString('try_again', 'notice_text'),
+              [{ text: createI18nString('ok') }],
+            ),
+        )
         .finally(() => redraw());
     });
 

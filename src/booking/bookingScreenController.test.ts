@@ -41,7 +41,9 @@ describe('the booking screen controller', () => {
       2019,
     ]);
     expect(scope.isTomorrow()).toBe(true);
-    await expect(scope.submit(() => undefined)).resolves.toBe(false);
+    const failed = jest.fn();
+    await expect(scope.submit(() => undefined, failed)).resolves.toBe(false);
+    expect(failed).not.toHaveBeenCalled();
     expect(scope.triedToSubmit).toBe(true);
     expect(scope.booking.isValid).toBe(false);
     expect(requests).toEqual([]);
@@ -85,7 +87,10 @@ describe('the booking screen controller', () => {
     scope.setBookingPlace({ propertyId: 'room-1' });
     scope.setBookingTime(VISIT_SLOTS[0]);
     answerWith(async () => Promise.reject({ reasonCode: 'ROOM_NOT_FOUND' }));
-    await expect(scope.submit(() => undefined)).resolves.toBe(false);
+    const failures: unknown[] = [];
+    await expect(scope.submit(() => undefined, (error) => failures.push(error))).resolves.toBe(false);
+    expect(failures).toEqual([{ reasonCode: 'ROOM_NOT_FOUND' }]);
+    expect(scope.submitting).toBe(false);
     expect(sent).toEqual([]);
     expect(scope.booking).toMatchObject({ isValid: true, visitTime: { code: '1' } });
     expect(scope.booking.bookingTime).toBeUndefined();

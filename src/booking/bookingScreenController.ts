@@ -40,8 +40,12 @@ export interface BookingScreenOperations {
   chosenSlot(): VisitSlot | undefined;
   /** The time record of the shown date and the chosen slot; undefined without a slot. */
   buildBookingTime(): VisitBookingTime | undefined;
-  /** Sends the booking; resolves true after success and the completion, false when nothing was stored. */
-  submit(completion: (answer: VisitBooking) => void): Promise<boolean>;
+  /**
+   * Sends the booking; resolves true after success and the completion, false when nothing was
+   * stored. `failed` runs when the request itself failed (not for a missing slot or a second press),
+   * so that the screen can say so.
+   */
+  submit(completion: (answer: VisitBooking) => void, failed?: (error: unknown) => void): Promise<boolean>;
 }
 
 export type BookingScreenScope = Scope & BookingScreenState & BookingScreenOperations;
@@ -119,7 +123,7 @@ export function createBookingScreenController(deps: BookingScreenDeps) {
         const slot = scope.booking.visitTime;
         return slot ? buildVisitBookingTime(shown(), slot) : undefined;
       },
-      async submit(completion) {
+      async submit(completion, failed) {
         if (scope.submitting) return false;
         scope.triedToSubmit = true;
         if (!operations.checkBookingValid()) return false;
@@ -140,10 +144,11 @@ export function createBookingScreenController(deps: BookingScreenDeps) {
               });
         } catch (error) {
           deps.logWarning?.('bookingScreen.submit: the booking request failed', error);
-          return false;
-        } finally {
           scope.submitting = false;
+          failed?.(error);
+          return false;
         }
+        scope.submitting = false;
         scope.booking = answer;
         const finder = chatUserOf(answer.chatBookingUser);
         const owner = chatUserOf(answer.chatRoomOwner);

@@ -93,7 +93,7 @@ describe('BookingScreen', () => {
     expect(navigation.pushed[0]).toMatchObject({ name: 'bookingWaiting', params: { placeAndTime: { _id: 'b1' } } });
   });
 
-  it('after a failed request keeps the slot chosen and books on the next OK; OK takes no press while a request runs', async () => {
+  it('a failed request says so, keeps the slot chosen and books on the next OK; OK takes no press while a request runs', async () => {
     const { services, navigation } = open();
     let fail = true;
     let release: (() => void) | undefined;
@@ -109,6 +109,10 @@ describe('BookingScreen', () => {
     expect(navigation.pushed).toEqual([]);
     expect(screen.getByTestId('booking.slot.2')).toHaveProp('accessibilityState', { selected: true });
     expect(screen.queryByTestId('booking.error')).toBeNull();
+    expect(screen.queryByTestId('booking.sending')).toBeNull();
+    expect(services.alerts.shown).toEqual([
+      expect.objectContaining({ title: 'Oops ', message: 'Error, Please try again later!' }),
+    ]);
 
     fail = false;
     fireEvent.press(screen.getByTestId('booking.ok'));
@@ -120,6 +124,7 @@ describe('BookingScreen', () => {
     await settle();
     expect(services.requests).toEqual(['create', 'create']);
     expect(navigation.pushed.map((p) => p.name)).toEqual(['bookingWaiting']);
+    expect(services.alerts.shown).toHaveLength(1);
   });
 });
 
