@@ -1,8 +1,8 @@
 // The district search of the older search input: every district of the district table, matched
 // fuzzily against what the user types, regardless of case and Vietnamese marks.
-import Fuse from 'fuse.js';
 import type { DistrictRow } from '../../model/places';
 import { foldVietnameseDiacritics } from '../../model/text';
+import { createFuzzyTextMatcher } from './fuzzyTextMatcher';
 
 export interface LocationSearchEntry {
   district: DistrictRow;
@@ -38,20 +38,18 @@ export interface LocationSearch {
 export function createLocationSearch(districts: readonly DistrictRow[]): LocationSearch {
   const entries = buildLocationSearchEntries(districts);
   const defaults = entries.filter((entry) => DEFAULT_DISTRICT_CODES.includes(entry.district.code));
-  const matcher = new Fuse(entries, {
-    keys: ['searchableCompatibleText'],
-    shouldSort: true,
-    threshold: 0.6,
-    location: 0,
-    distance: 100,
-    minMatchCharLength: 1,
-  });
+  const matcher = createFuzzyTextMatcher(
+    entries.map((entry) => entry.searchableCompatibleText),
+    { threshold: 0.6, location: 0, distance: 100 },
+  );
   return {
     defaults,
     search(keyword) {
       if (keyword === '') return defaults;
       const folded = foldForSearch(keyword).slice(0, MAX_KEYWORD_LENGTH);
-      return matcher.search(folded).map((result) => result.item);
+      // Only spaces typed: every entry, in table order.
+      if (!folded.trim()) return entries;
+      return matcher.match(folded).map((found) => entries[found.index]);
     },
   };
 }
