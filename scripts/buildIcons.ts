@@ -1,5 +1,6 @@
-// `npm run build:icons`: makes the app's icon font (assets/fonts/velmo-icons.ttf) and its IcoMoon
-// "selection" map (assets/fonts/velmo-icons.json) from the SVG set and our own drawings. The output
+// `npm run build:icons`: makes the app's icon font (assets/fonts/velmo-icons.ttf), its IcoMoon
+// "selection" map (assets/fonts/velmo-icons.json) and the names and codes alone that the app reads
+// (assets/fonts/velmo-icons.glyphs.json) from the SVG set and our own drawings. The output
 // depends only on the inputs (fixed code points, no time stamps), so a rebuild gives the same bytes.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +19,7 @@ const mdiDir = path.join(root, 'node_modules', '@mdi', 'svg', 'svg');
 const drawnDir = path.join(__dirname, 'icons');
 const outFont = path.join(root, 'assets', 'fonts', `${FONT_FAMILY}.ttf`);
 const outMap = path.join(root, 'assets', 'fonts', `${FONT_FAMILY}.json`);
+const outGlyphs = path.join(root, 'assets', 'fonts', `${FONT_FAMILY}.glyphs.json`);
 
 type PathDataModule = typeof import('svg-pathdata');
 
@@ -181,8 +183,11 @@ async function main() {
     },
   };
   writeFileSync(outMap, `${JSON.stringify(selection, null, 2)}\n`);
+  // The app draws from names and codes only; the outlines of the selection stay out of its bundle.
+  const glyphs = Object.fromEntries(selection.icons.map((icon) => [icon.properties.name, icon.properties.code]));
+  writeFileSync(outGlyphs, `${JSON.stringify({ fontFamily: FONT_FAMILY, glyphs }, null, 2)}\n`);
   console.log(
-    `buildIcons: ${entries.length} glyphs into ${path.relative(root, outFont)} and ${path.relative(root, outMap)}`,
+    `buildIcons: ${entries.length} glyphs into ${path.relative(root, outFont)}, ${path.relative(root, outMap)} and ${path.relative(root, outGlyphs)}`,
   );
 }
 

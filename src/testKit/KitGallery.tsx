@@ -8,7 +8,7 @@ import { ScreenHeader } from '../shell/header';
 import { colorPalette, kitColors, sharedStyles } from '../shell/styles';
 import { ModalBase, Tabs } from '../shell/tabs';
 import {
-  iconSelection,
+  iconNames,
   VelmoChat,
   VelmoDateTimePicker,
   VelmoIcon,
@@ -31,7 +31,6 @@ function Section({ title, id, children }: { title: string; id: string; children:
   );
 }
 
-const iconNames = iconSelection.icons.map((icon) => icon.properties.name);
 const faces = [
   ['400', 'Nunito-Regular'],
   ['600', 'Nunito-SemiBold'],

@@ -1,11 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { setLogSink } from '../../core/log';
-import { iconSelection } from './iconFont';
+import { iconGlyphMap } from './iconFont';
 import { VelmoIcon } from './VelmoIcon';
 
-const glyphOf = (name: string) =>
-  String.fromCodePoint(iconSelection.icons.find((i) => i.properties.name === name)!.properties.code);
+const glyphOf = (name: string) => String.fromCodePoint(iconGlyphMap[name]);
 
 describe('VelmoIcon', () => {
   it('draws the glyph of its name as one character of the icon font', async () => {

@@ -1,13 +1,13 @@
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { logger } from '../../core/log';
 import { kitColors } from '../styles/colorPalette';
-import { ICON_FONT_FAMILY, iconFontFile, iconSelection } from './iconFont';
+import { ICON_FONT_FAMILY, iconFontFile, iconGlyphMap } from './iconFont';
 
 // The icon set is made once, with its name-to-code map; imported from its own path so the glyph maps
 // of the other bundled icon fonts stay out of the app.
-const IconSet = createIconSetFromIcoMoon(iconSelection, ICON_FONT_FAMILY, iconFontFile);
+const IconSet = createIconSet(iconGlyphMap, ICON_FONT_FAMILY, iconFontFile);
 const glyphNames = new Set(Object.keys(IconSet.getRawGlyphMap()));
 const warned = new Set<string>();
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import selection from '../../../assets/fonts/velmo-icons.json';
+import { ICON_FONT_FAMILY, iconGlyphMap, iconNames } from './iconFont';
 
 /** The code points a TrueType font maps to glyphs, read from its format-4 character map. */
 function codePointsOf(font: Buffer): Set<number> {
@@ -203,5 +204,11 @@ describe('the icon glyph map', () => {
     expect(entryOf('kitchen')?.properties.code).toBe(59789);
     expect(entryOf('kitchen-fill')?.properties.code).toBe(59788);
     expect(entryOf('kitchen')?.icon.paths).not.toEqual(entryOf('kitchen-fill')?.icon.paths);
+  });
+
+  it('draws from the same names and codes as the selection, in its order, under its font family', () => {
+    expect(iconNames).toEqual(selection.icons.map((icon) => icon.properties.name));
+    expect(Object.entries(iconGlyphMap)).toEqual(selection.icons.map((icon) => [icon.properties.name, icon.properties.code]));
+    expect(ICON_FONT_FAMILY).toBe(selection.preferences.fontPref.metadata.fontFamily);
   });
 });

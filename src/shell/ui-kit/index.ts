@@ -24,7 +24,7 @@ export {
   FONT_WAIT_MS,
   type FontLoadResult,
 } from './fonts';
-export { ICON_FONT_FAMILY, iconSelection } from './iconFont';
+export { ICON_FONT_FAMILY, iconNames } from './iconFont';
 export { MAX_TRACKING_NAME } from './tracking';
 export { createI18nString } from './i18n';
 export { VelmoChat, type VelmoChatProps } from './VelmoChat';
