@@ -1,11 +1,10 @@
 // The settings screen: the search switch, change of a local account's password, language, restart,
 // sign-out and local sign-in, with the hidden admin-mode entry on its top strip.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ScreenHeader } from '../../shell/header';
 import { kitColors } from '../../shell/styles';
-import { VelmoText } from '../../shell/ui-kit';
+import { Ionicons, VelmoText } from '../../shell/ui-kit';
 import { useAppDispatch } from '../../model/store';
 import { AdminModeModal } from '../admin/AdminModeModal';
 import { useAccountServices } from '../accountServices';

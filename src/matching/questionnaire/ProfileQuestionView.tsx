@@ -1,7 +1,5 @@
 // The questionnaire screen: the wizard's current question with its progress and arrows, the answer
 // block of its type, the saving state, the sign-in panel and the photo source modal.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, createRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -19,7 +17,7 @@ import { codeEquals, type AnswerRecord, type BirthdateValue, type QuestionDef } 
 import { isPickCancelled, type PickedImage } from '../../platform/images';
 import { updateComponentScope } from '../../shell/banners/updateComponentScope';
 import { sharedStyles } from '../../shell/styles/sharedStyles';
-import { VelmoText } from '../../shell/ui-kit';
+import { FontAwesome, Ionicons, VelmoText } from '../../shell/ui-kit';
 import { pickBirthdatePart, daysFor, type BirthdatePart } from './birthDates';
 import { CurrencyInput } from './blocks/CurrencyInput';
 import { ListPicker } from './blocks/ListPicker';

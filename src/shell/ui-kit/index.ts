@@ -25,6 +25,7 @@ export {
   type FontLoadResult,
 } from './fonts';
 export { ICON_FONT_FAMILY, iconNames } from './iconFont';
+export { FontAwesome, Ionicons } from './stockIcons';
 export { MAX_TRACKING_NAME } from './tracking';
 export { createI18nString } from './i18n';
 export { VelmoChat, type VelmoChatProps } from './VelmoChat';

@@ -2,8 +2,7 @@
 // the same on phones and in the browser. The first entry is the title with an empty value.
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { VelmoText } from '../../../shell/ui-kit';
+import { Ionicons, VelmoText } from '../../../shell/ui-kit';
 import { sharedStyles } from '../../../shell/styles/sharedStyles';
 
 export interface ListPickerProps {
