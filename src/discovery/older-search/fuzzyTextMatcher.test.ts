@@ -1,5 +1,6 @@
-// The place search's own matcher against the general fuzzy-search library it replaced: for the same
-// keywords over every district and ward, the same entries in the same order with the same scores.
+// The place search's matcher, with its shortcuts around the fuzzy-search library, against the library
+// run over the whole list: for the same keywords over every district and ward, the same entries in
+// the same order with the same scores.
 import Fuse from 'fuse.js';
 import { addressData, type DistrictRow } from '../../model/places';
 import { createFuzzyTextMatcher } from './fuzzyTextMatcher';
