@@ -210,3 +210,63 @@ export function createProfileTally(dist: string): ProfileTally {
     },
   };
 }
+
+// ---- renderer trace ----------------------------------------------------------------------------
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+// The main thread's kinds of work that the CPU profile shows only as "(program)".
+const RENDER_WORK = [
+  'FunctionCall',
+  'EventDispatch',
+  'FireAnimationFrame',
+  'TimerFire',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'Commit',
+  'HitTest',
+  'Decode Image',
+  'GPUTask',
+];
+
+/**
+ * Starts a renderer trace of the page; the answer stops it and gives the time of each kind of work
+ * on the page's main thread (inclusive, so a kind may hold others), in ms.
+ */
+export async function startRenderTrace(page: Page): Promise<() => Promise<Map<string, number>>> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('no browser to trace');
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  return async () => {
+    const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    const main = new Set(
+      traceEvents
+        .filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+        .map((event) => `${event.pid}:${event.tid}`),
+    );
+    const spent = new Map<string, number>();
+    for (const event of traceEvents) {
+      if (event.ph !== 'X' || !RENDER_WORK.includes(event.name) || !main.has(`${event.pid}:${event.tid}`)) continue;
+      spent.set(event.name, (spent.get(event.name) ?? 0) + (event.dur ?? 0) / 1000);
+    }
+    return spent;
+  };
+}
+
+/** Prints the work of a renderer trace, per kind and per frame. */
+export function printRenderWork(spent: Map<string, number>, frames: number): void {
+  console.log(`Main-thread work by kind (renderer trace), all frames and a frame of ${frames}:`);
+  for (const [name, total] of [...spent.entries()].sort((a, b) => b[1] - a[1])) {
+    console.log(`  ${total.toFixed(0).padStart(7)} ms  ${(total / frames).toFixed(2).padStart(6)} ms a frame  ${name}`);
+  }
+}

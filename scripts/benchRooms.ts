@@ -1,9 +1,10 @@
 // `npm run bench:rooms`: frame times while scrolling 500 rooms in the search results. The stand-in
 // of this run alone holds 500 rooms in Quận 1 (the fixtures' own, then copies of them under new ids
 // and pictures); the Quận 1 quick search is opened in headless Chromium at a phone's viewport and
-// scrolled by wheel steps to the end twice: first while the pages of ten arrive, then over all 500
-// loaded. Prints p50, p95 and the longest frame against the 16.7 ms frame. `--profile` adds the CPU
-// profile of the second pass by source file and function; `--no-export` reuses the last export.
+// scrolled to the end: by wheel steps while the pages of ten arrive, then three times over all 500
+// loaded by a fixed step each frame. Prints p50, p95 and the longest frame against the 16.7 ms frame.
+// `--profile` adds a renderer trace (layout, paint, script per frame) and the CPU profile by source
+// file and function of one more pass each; `--no-export` reuses the last export.
 // A benchmark, not a test: it passes or fails nothing.
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -19,9 +20,12 @@ import {
   createProfileTally,
   exportWeb,
   ms,
+  percentile,
+  printRenderWork,
   spreadOf,
   startCpuProfile,
   startFrameRecorder,
+  startRenderTrace,
   stopFrameRecorder,
 } from './benchKit';
 
@@ -30,6 +34,7 @@ const DISTRICT = 760; // Quận 1, the launcher's quick search
 const WHEEL_PX = 200;
 // 60 px a frame: 3,600 px a second, a brisk flick through the list.
 const STEP_PX = 60;
+const LOADED_PASSES = 3;
 const LAST_BANNER = ROOMS - 5;
 const dist = path.join(benchOutDir, 'kit');
 const profiling = process.argv.includes('--profile');
@@ -108,9 +113,16 @@ const SCROLL_STEPS = `(step) => new Promise((resolve) => {
 
 function report(title: string, deltas: number[], steps: string) {
   const { p50, p95, longest, count } = spreadOf(deltas);
-  const over = deltas.filter((delta) => delta > FRAME_MS * 1.5).length;
+  const p99 = percentile([...deltas].sort((a, b) => a - b), 99);
+  // A frame is late when it took the time of two: under that, its interval is one frame give or
+  // take the browser's timestamp jitter (a few tenths of a millisecond either way).
+  const late = deltas.filter((delta) => delta > FRAME_MS * 1.5).length;
+  const jittered = deltas.filter((delta) => delta > FRAME_MS && delta <= FRAME_MS * 1.5).length;
   console.log(`${title} (${count} frames, ${steps}):`);
-  console.log(`  frame  p50 ${ms(p50)}, p95 ${ms(p95)}, longest ${ms(longest)}; ${over} frames missed`);
+  console.log(`  frame  p50 ${ms(p50)}, p95 ${ms(p95)}, p99 ${ms(p99)}, longest ${ms(longest)}`);
+  console.log(
+    `  late   ${late} frames (${((100 * late) / count).toFixed(1)} %) took two or more; ${((100 * jittered) / count).toFixed(1)} % were one frame plus jitter`,
+  );
   console.log(
     `  ratio  p50 ${(p50 / FRAME_MS).toFixed(2)}×, p95 ${(p95 / FRAME_MS).toFixed(2)}×, longest ${(longest / FRAME_MS).toFixed(2)}× the ${ms(FRAME_MS)} frame (aim: p95 within 1×)`,
   );
@@ -141,26 +153,45 @@ async function main() {
     const pagingSteps = await wheelToEnd(page);
     const paging = await stopFrameRecorder(page);
 
-    await page.getByTestId('roomSearch.list').evaluate((element) => {
-      element.scrollTop = 0;
-    });
-    await page.waitForTimeout(1_500);
-    const stopProfile = profiling ? await startCpuProfile(page) : undefined;
-    await startFrameRecorder(page);
-    const loadedSteps = Number(await page.evaluate(`(${SCROLL_STEPS})(${STEP_PX})`));
-    const loaded = await stopFrameRecorder(page);
-    const profile = await stopProfile?.();
+    // The loaded list, top to end, a few times over; then, when asked, once traced and once profiled.
+    // The pointer leaves the list first: a finger on a phone hovers nothing, and a mouse resting
+    // over the moving cards would have the browser hit-test and send hover events every frame.
+    await page.mouse.move(1, 1);
+    const flick = async () => {
+      await page.getByTestId('roomSearch.list').evaluate((element) => {
+        element.scrollTop = 0;
+      });
+      await page.waitForTimeout(1_500);
+      await startFrameRecorder(page);
+      const steps = Number(await page.evaluate(`(${SCROLL_STEPS})(${STEP_PX})`));
+      return { steps, deltas: await stopFrameRecorder(page) };
+    };
+    const passes: { steps: number; deltas: number[] }[] = [];
+    for (let pass = 0; pass < LOADED_PASSES; pass += 1) passes.push(await flick());
     await app.screenshot('bench-rooms-end');
 
     console.log(`\nScrolling ${ROOMS} rooms of the search results (headless Chromium, 390 × 844):`);
     report('While the pages of ten arrive, by the wheel', paging, `${pagingSteps} wheel steps of ${WHEEL_PX} px`);
-    report(`Over all ${ROOMS} loaded, top to end`, loaded, `${loadedSteps} steps of ${STEP_PX} px, one a frame`);
+    report(
+      `Over all ${ROOMS} loaded, top to end, ${LOADED_PASSES} times`,
+      passes.flatMap((pass) => pass.deltas),
+      `${passes.map((pass) => pass.steps).join(' + ')} steps of ${STEP_PX} px, one a frame`,
+    );
+    console.log(
+      `  each   p95 ${passes.map((pass) => ms(spreadOf(pass.deltas).p95)).join(', ')}; longest ${passes.map((pass) => ms(spreadOf(pass.deltas).longest)).join(', ')}`,
+    );
     const errors = app.consoleLines.filter((line) => line.startsWith('pageerror'));
     if (errors.length) console.log(`Page errors:\n  ${errors.join('\n  ')}`);
-    if (profile) {
-      console.log('\nCPU profile of the second pass:');
+    if (profiling) {
+      const stopTrace = await startRenderTrace(page);
+      const traced = await flick();
+      console.log(`\nA traced pass (p95 ${ms(spreadOf(traced.deltas).p95)}):`);
+      printRenderWork(await stopTrace(), traced.deltas.length);
+      const stopProfile = await startCpuProfile(page);
+      await flick();
+      console.log('\nCPU profile of a pass:');
       const tally = createProfileTally(dist);
-      tally.add(profile);
+      tally.add(await stopProfile());
       tally.print();
     }
   } finally {
