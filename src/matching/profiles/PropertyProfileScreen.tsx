@@ -9,7 +9,7 @@ import type { RouteParamList } from '../../shell/routes/routeKeys';
 import { kitColors } from '../../shell/styles';
 import { VelmoText } from '../../shell/ui-kit';
 import { imageUrlsOf } from './galleryRules';
-import { ListingSummary } from './ListingSummary';
+import { ListingSummary, WEB_PROPERTY } from './ListingSummary';
 import { highlightRows } from './highlightRows';
 import type { PropertyProfileScope } from './profileControllers';
 import { ProfileGalleryModal, ProfileImageSwiper } from './ProfileGallery';
@@ -20,6 +20,11 @@ import { VisitBookingButton, VisitBookingV2Button } from './VisitBookingButtons'
 export interface PropertyProfileScreenProps {
   route: { params?: RouteParamList['propertyProfile'] & { horizontalScope?: unknown } };
   navigation: ProfileNavigation;
+}
+
+// Listings arrive from the host without a kind; this screen shows listings only.
+function asListing(property: PropertyRecord): PropertyRecord {
+  return property._propertyType ? property : { ...property, _propertyType: WEB_PROPERTY };
 }
 
 function recordOf(value: unknown): PropertyRecord | null {
@@ -42,7 +47,7 @@ export function PropertyProfileScreen({ route, navigation }: PropertyProfileScre
     });
     return scope.watchGroup(['propertyView', 'property'], ([propertyView, property]) => {
       const record = recordOf(property);
-      setShown(record && propertyView ? { property: record, propertyView: propertyView as PropertyView } : null);
+      setShown(record && propertyView ? { property: asListing(record), propertyView: propertyView as PropertyView } : null);
     });
   }, [scope, param]);
 

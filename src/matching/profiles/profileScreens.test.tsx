@@ -181,6 +181,8 @@ describe('PropertyProfileScreen', () => {
     expect(screen.queryByTestId('propertyProfile.row.Gần')).toBeNull();
     expect(screen.getByText('12 Lý Tự Trọng, Quận 1')).toBeTruthy();
     expect(screen.getByText('LIÊN HỆ')).toBeTruthy();
+    // A listing from the host carries no kind; its summary is a listing's.
+    expect(screen.getByTestId('listingSummary')).toBeTruthy();
   });
 
   it('with one picture shows no arrows; after it failed a tap still opens the gallery; without pictures one placeholder, no gallery', async () => {
