@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import type { AppSession } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { closeVisitQuestions, launch, openTestApp, settle } from './testKit';
+import { launch, openTestApp, settle } from './testKit';
 
 const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 
@@ -84,12 +84,16 @@ describe('profiles', () => {
   });
 
   it('property-profile: arrows, the gallery at the first picture, highlight rows, booking and the contact options', async () => {
-    const app = await openTestApp({ storage: signedInAs(fixtureUsers.lan) });
+    // Gia Huy's phone is in Vietnamese; the listing is opened from the properties feed's card.
+    const app = await openTestApp({ storage: signedInAs(fixtureUsers.giaHuy, { CURRENT_LOCALE: '"vi"' }) });
     try {
       const page = app.page;
-      await closeVisitQuestions(page);
-      await launch(app, 'Property profile: a house near the user');
-      const profile = page.getByTestId('propertyProfile');
+      await launch(app, 'Matches feed: properties near the user');
+      const feed = page.getByTestId('properties.screen').last();
+      const card = feed.getByTestId('propertyCard.7c3a2e1b4d9f6a0014c0p001');
+      await card.waitFor(VISIBLE);
+      await card.getByTestId('propertyCard.summary').click();
+      const profile = page.getByTestId('propertyProfile').last();
       await profile.getByTestId('visitBookingV2Button').waitFor(VISIBLE);
       assert.match((await profile.textContent()) ?? '', /15,000,000 đ/);
       for (const label of ['Tiện ích', 'Gần', 'Nội quy', 'Địa chỉ']) {
