@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Canvas, hsl } from '../standin/png';
 import { visitsState } from '../standin/routes/visits';
 import { openAnotherUser, openApp } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { answerCityQuestion, settle } from './testKit';
+import { answerCityQuestion, openChatFromInbox, photoFile, pickChatImages, settle } from './testKit';
 
 const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const TEXT = 'Ba ảnh phòng khách, bếp và ban công nhé!';
 
 // Three small photos, each its own colour, so their order shows in the screenshots.
-function photo(hue: number) {
-  const canvas = new Canvas(240, 180, hsl(hue, 0.55, 0.6));
-  canvas.ellipse(120, 90, 50, 40, hsl(hue, 0.6, 0.35));
-  return canvas.png();
-}
-const PHOTOS = [20, 140, 260].map((hue, i) => ({ name: `phong-${i + 1}.png`, mimeType: 'image/png', buffer: photo(hue) }));
-
-async function openChatFromInbox(page: Page, partner: string) {
-  await page.getByTestId('tabBar.listChat').click();
-  await page.getByTestId('inbox.row').filter({ hasText: partner }).first().click();
-  await page.getByTestId('chat.screen').waitFor(VISIBLE);
-}
+const PHOTOS = [20, 140, 260].map((hue, i) => photoFile(`phong-${i + 1}.png`, hue));
 
 const imageSources = (page: Page) =>
   page.evaluate(() =>
@@ -52,11 +40,7 @@ describe('image messages from the chat toolbar', () => {
       await a.getByTestId('landlordRoomList.screen').getByTestId('screenHeader.left1').click();
       await a.getByTestId('chat.input.pickImages').waitFor(VISIBLE);
 
-      const chooser = a.waitForEvent('filechooser');
-      await a.getByTestId('chat.input.pickImages').click();
-      await (await chooser).setFiles(PHOTOS);
-      await a.waitForFunction(() => document.querySelectorAll('[data-testid="chat.input.image"]').length === 3, null, { timeout: 20_000 });
-      assert.equal(await a.getByTestId('chat.input.image.pending').count(), 0);
+      await pickChatImages(a, PHOTOS);
       await a.getByTestId('chat.input').fill(TEXT);
       await settle(a);
       await app.screenshot('chat-toolbar-images-row');

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openAnotherUser } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openTestApp } from './testKit';
+import { bubbleWith, launch, openTestApp, tickBecomes } from './testKit';
 
 // Launcher entries of src/testKit/entries/chat.ts.
 const ROOM_QUESTION = 'Chat: Hùng asks Wei Ling about a room';
@@ -12,19 +12,7 @@ const QUESTION = 'Chào Wei Ling, phòng gần Tiong Bahru còn trống không?'
 const ANSWER = 'Still available, you can come on Saturday!';
 const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 
-const bubbleWith = (page: Page, text: string) => page.getByTestId('chat.bubble').filter({ hasText: text });
 const tickOf = (page: Page, text: string) => bubbleWith(page, text).getByTestId('chat.bubble.tick');
-
-async function tickBecomes(page: Page, text: string, word: string) {
-  await page.waitForFunction(
-    ([t, w]) =>
-      [...document.querySelectorAll('[data-testid="chat.bubble"]')].some(
-        (bubble) => bubble.textContent?.includes(t) && bubble.querySelector('[data-testid="chat.bubble.tick"]')?.textContent === w,
-      ),
-    [text, word] as const,
-    { timeout: 15_000 },
-  );
-}
 
 describe('the chat screen', () => {
   it('two users: a room card and its text, the banner, seen ticks, typing dots, a reply with its quote; then 2,000 messages paged back', async () => {

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { Canvas, hsl } from '../standin/png';
 import { launcherTestId } from '../src/testKit/launcher';
 import { artifactsDir, openApp, type AppSession, type OpenAppOptions } from './harness';
 
@@ -267,4 +268,55 @@ export async function askOwner(
   const chat = page.getByTestId('chat.screen').last();
   await chat.waitFor({ state: 'visible', timeout: 20_000 });
   return chat;
+}
+
+// ---- chat steps shared by the chat tests ----------------------------------------------------------
+
+/** The chat bubbles of the open chat screen that hold the text. */
+export const bubbleWith = (page: Page, text: string): Locator => page.getByTestId('chat.bubble').filter({ hasText: text });
+
+/** Waits until the own bubble holding the text shows the tick word ("Sent", "Seen"). */
+export async function tickBecomes(page: Page, text: string, word: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    ([t, w]) =>
+      [...document.querySelectorAll('[data-testid="chat.bubble"]')].some(
+        (bubble) => bubble.textContent?.includes(t) && bubble.querySelector('[data-testid="chat.bubble.tick"]')?.textContent === w,
+      ),
+    [text, word] as const,
+    { timeout },
+  );
+}
+
+/** Opens the inbox tab and the conversation whose row names the partner. */
+export async function openChatFromInbox(page: Page, partner: string): Promise<void> {
+  await page.getByTestId('tabBar.listChat').click();
+  await page.getByTestId('inbox.row').filter({ hasText: partner }).first().click();
+  await page.getByTestId('chat.screen').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** A small picture of one colour, as a file the browser's file chooser can be given. */
+export function photoFile(name: string, hue: number): { name: string; mimeType: string; buffer: Buffer } {
+  const canvas = new Canvas(240, 180, hsl(hue, 0.55, 0.6));
+  canvas.ellipse(120, 90, 50, 40, hsl(hue, 0.6, 0.35));
+  return { name, mimeType: 'image/png', buffer: canvas.png() };
+}
+
+/** Picks pictures through the chat toolbar and waits until each is uploaded into the input row. */
+export async function pickChatImages(page: Page, files: ReturnType<typeof photoFile>[]): Promise<void> {
+  const before = await page.getByTestId('chat.input.image').count();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('chat.input.pickImages').click();
+  await (await chooser).setFiles(files);
+  await page.waitForFunction(
+    (count) =>
+      document.querySelectorAll('[data-testid="chat.input.image"]').length === count &&
+      document.querySelectorAll('[data-testid="chat.input.image.pending"]').length === 0,
+    before + files.length,
+    { timeout: 20_000 },
+  );
+}
+
+/** Whether any of the pages printed an uncaught error. */
+export function pageErrorsOf(...lines: string[][]): string[] {
+  return lines.flat().filter((line) => line.startsWith('pageerror'));
 }

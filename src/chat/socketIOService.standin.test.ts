@@ -5,6 +5,7 @@ import { createWireAuth, issueToken, standinPerTest, waitUntil, type WireAuth } 
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memoryKeyValueStore';
 import { socketFactory } from '../platform/realtimeSocket';
 import { chatSocketConstants } from './chatSocketConstants';
+import { faultControls } from '../../standin/faults';
 import { createSocketIOService, type SocketIOService } from './socketIOService';
 
 const { ACTION } = chatSocketConstants;
@@ -24,11 +25,10 @@ interface AppSide {
 }
 
 /** The app's socket service for a signed-in user, over the real socket client and `auth`. */
-function appSignedInAs(userId: string, tokenOf = userId): AppSide {
+function appSignedInAs(userId: string, tokenOf = userId, store = createMemoryKeyValueStore()): AppSide {
   // Ten days left: `auth` renews the token at start-up, which retires the first one at once.
   const stored = { ...issueToken(harness.standin, tokenOf, 10 * DAY), userId };
   const auth = createWireAuth(harness.wire.api, { stored });
-  const store = createMemoryKeyValueStore();
   const reports: unknown[] = [];
   const service = createSocketIOService({
     api: harness.wire.api,
@@ -120,5 +120,51 @@ describe('the chat socket against the stand-in', () => {
     expect(hung.received).toHaveLength(1);
     const thread = threadOf(harness.standin.state, LAN, HUNG, false);
     expect(thread?.messages.filter((m) => m._id === message._id)).toHaveLength(1);
+  });
+
+  it('delivers messages typed while refused, across a restart and between drops once each, in typed order', async () => {
+    const faults = faultControls(harness.standin.state);
+    const store = createMemoryKeyValueStore();
+    const lan = { _id: LAN, name: 'Nguyễn Thị Lan' };
+    const hung = { _id: HUNG, name: 'Phạm Văn Hùng' };
+    let typed = 0;
+    const texts: string[] = [];
+    const type = (app: AppSide) => {
+      typed += 1;
+      const text = `message ${typed}`;
+      texts.push(text);
+      app.service.send(lan, hung, { _id: `a1b2c3d4-0000-4000-8000-${String(typed).padStart(12, '0')}`, text, user: { _id: LAN } });
+    };
+    const stored = () => (threadOf(harness.standin.state, LAN, HUNG, false)?.messages ?? []).map((m) => m.text).filter((t) => t?.startsWith('message '));
+
+    const first = appSignedInAs(LAN, LAN, store);
+    await waitUntil(() => first.service.isConnected, 5_000);
+    faults.refuseSockets(true);
+    faults.dropSockets();
+    await waitUntil(() => !first.service.isConnected);
+    type(first);
+    type(first);
+    await waitUntil(() => [...store.entries.keys()].filter((k) => k.startsWith('unsend_message_')).length === 2);
+    // The app is closed; it starts again over the same device store while the host still refuses.
+    await first.auth.close();
+    const again = appSignedInAs(LAN, LAN, store);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    type(again);
+
+    faults.refuseSockets(false);
+    await waitUntil(() => again.service.isConnected, 5_000);
+    // Typed before the connect's own resend would have run: it must not overtake the three.
+    type(again);
+    await waitUntil(() => stored().length === 4, 5_000);
+    faults.dropSockets();
+    type(again);
+    await waitUntil(() => again.service.isConnected, 5_000);
+    type(again);
+
+    await waitUntil(() => stored().length === 6, 8_000);
+    await waitUntil(() => ![...store.entries.keys()].some((k) => k.startsWith('unsend_message_')), 8_000);
+    // A later connect sends none of them again.
+    await new Promise((resolve) => setTimeout(resolve, 3_500));
+    expect(stored()).toEqual(texts);
   });
 });

@@ -20,6 +20,11 @@ async function connect(h: ChatSocketHarness) {
   await settle();
 }
 
+/** Lets a resend's queued device-store reads run. */
+async function drain() {
+  for (let i = 0; i < 5; i += 1) await settle();
+}
+
 function storedIds(h: ChatSocketHarness): string[] {
   return [...h.store.entries.keys()].filter((key) => key.startsWith('unsend_message_')).sort();
 }
@@ -159,17 +164,68 @@ describe('SocketIOService: kept messages', () => {
     h.service.send(chatUser('u-a'), chatUser('u-b'), chatMessage('m-before-socket'));
     h.signIn('u-a');
     h.service.send(chatUser('u-a'), chatUser('u-b'), chatMessage('m-not-connected'));
+    await settle();
+    const kept = parseUnsentChatMessage(h.store.entries.get('unsend_message_m-not-connected') ?? null);
+    expect(kept).toEqual({ srcUser: chatUser('u-a'), destUser: chatUser('u-b'), message: chatMessage('m-not-connected'), timeStamp: 1000 });
     await connect(h);
     const socket = h.sockets.latest();
+    expect(socket.emitsOf(ACTION.SEND_MESSAGE)).toEqual([]);
+    await jest.advanceTimersByTimeAsync(3000);
+    socket.raise(ACTION.MESSAGE_STATUS, 'u-a', 'ch', 'm-before-socket', 'SENT');
+    socket.raise(ACTION.MESSAGE_STATUS, 'u-a', 'ch', 'm-not-connected', 'SENT');
+
     h.service.send(chatUser('u-a'), chatUser('u-b'), chatMessage('m-connected'));
     // "SENT" in the same turn as the emit, before the device write has run.
     socket.raise(ACTION.MESSAGE_STATUS, 'u-a', 'ch', 'm-connected', 'SENT');
     await settle();
-
     expect(socket.emitsOf(ACTION.SEND_MESSAGE)).toEqual([[chatUser('u-a'), chatUser('u-b'), chatMessage('m-connected')]]);
-    expect(storedIds(h)).toEqual(['unsend_message_m-before-socket', 'unsend_message_m-not-connected']);
-    const kept = parseUnsentChatMessage(h.store.entries.get('unsend_message_m-not-connected') ?? null);
-    expect(kept).toEqual({ srcUser: chatUser('u-a'), destUser: chatUser('u-b'), message: chatMessage('m-not-connected'), timeStamp: 1000 });
+    expect(storedIds(h)).toEqual([]);
+  });
+
+  it('sends a message typed before the connect’s resend after the kept ones, in one emit, at once', async () => {
+    const h = createChatSocketHarness();
+    // One kept from an earlier run of the app, one from this run; the conversation list fails, so
+    // this connect schedules no resend of its own.
+    h.store.entries.set(...storedEntry('u-a', 'u-b', 'm-1', 1));
+    h.rows = new Error('list down');
+    h.signIn('u-a');
+    h.service.send(chatUser('u-a'), chatUser('u-b'), chatMessage('m-2'));
+    await connect(h);
+    const socket = h.sockets.latest();
+    h.now = 2_000;
+    h.service.send(chatUser('u-a'), chatUser('u-b'), chatMessage('m-3'));
+    h.service.send(chatUser('u-a'), chatUser('u-b'), chatMessage('m-4'));
+    await drain();
+    expect(socket.emitsOf(ACTION.SEND_MESSAGE)).toEqual([]);
+    expect(socket.emitsOf(ACTION.SEND_ARRAY_MESSAGE)).toEqual([
+      [chatUser('u-a'), chatUser('u-b'), ['m-1', 'm-2', 'm-3', 'm-4'].map((id, index) => ({ ...chatMessage(id), index }))],
+    ]);
+
+    // From then on, straight out; nothing is sent twice by a timer.
+    h.service.send(chatUser('u-a'), chatUser('u-b'), chatMessage('m-5'));
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(socket.emitsOf(ACTION.SEND_MESSAGE)).toEqual([[chatUser('u-a'), chatUser('u-b'), chatMessage('m-5')]]);
+    expect(socket.emitsOf(ACTION.SEND_ARRAY_MESSAGE)).toHaveLength(1);
+
+    // After a reconnect the rule holds again for what is still kept.
+    socket.raise('disconnect', 'transport close');
+    await connect(h);
+    h.service.send(chatUser('u-a'), chatUser('u-b'), chatMessage('m-6'));
+    await drain();
+    expect(socket.emitsOf(ACTION.SEND_ARRAY_MESSAGE)[1]?.[2]).toEqual(
+      ['m-1', 'm-2', 'm-3', 'm-4', 'm-5', 'm-6'].map((id, index) => ({ ...chatMessage(id), index })),
+    );
+  });
+
+  it('lists what is kept, from memory and from the device, oldest first, without what was removed', async () => {
+    const h = createChatSocketHarness();
+    h.store.entries.set(...storedEntry('u-a', 'u-b', 'm-old', 1));
+    h.store.entries.set(...storedEntry('u-a', 'u-b', 'm-gone', 2));
+    h.now = 5_000;
+    h.service.send(chatUser('u-a'), chatUser('u-b'), chatMessage('m-new'));
+    const listed = h.service.unsentMessages();
+    h.service.removeMessageInLocal('m-gone');
+    expect((await listed).map((entry) => entry.message._id)).toEqual(['m-old', 'm-new']);
   });
 
   it('resends 3000 ms after a connect, oldest first, one emit per pair, and keeps the entries', async () => {

@@ -95,6 +95,13 @@ export interface SocketIOService {
   send(srcUser: ChatUser, destUser: ChatUser, message: ChatMessage): void;
   /** Forgets a kept message; not awaited, nothing reported. */
   removeMessageInLocal(messageId: string): void;
+  /**
+   * The messages kept until the server has them, oldest first: those sent in this run and those
+   * the device kept from an earlier one.
+   */
+  unsentMessages(): Promise<UnsentChatMessage[]>;
+  /** Calls the listener at every connect after this call (reconnections too); returns the unwatch. */
+  watchConnected(listener: () => void): () => void;
 }
 
 function enqueue<T>(queue: Queue<T>, event: string, entry: T): void {
@@ -145,8 +152,14 @@ export function createSocketIOService(deps: SocketIOServiceDeps): SocketIOServic
   // The signed-in account as `auth` announced it; null after a sign-out.
   let signedInUserId: string | null | undefined;
   let resendTimer: ReturnType<typeof setTimeout> | undefined;
-  // Ids removed while a resend reads the device store: that read must not bring them back.
-  let removedDuringRead: Set<string> | undefined;
+  // Ids removed while the device store is read: that read must not bring them back.
+  const removedDuringReads = new Set<Set<string>>();
+  // Each connect is numbered. A message typed while the kept ones of this connection have not gone
+  // out yet must not overtake them: it waits for that resend, which is started at once.
+  let connection = 0;
+  let caughtUpConnection = -1;
+  let catchUp: { connection: number; running: Promise<void> } | undefined;
+  const connectedListeners = new Set<() => void>();
 
   const cancelResend = () => {
     if (resendTimer !== undefined) clearTimeout(resendTimer);
@@ -188,7 +201,15 @@ export function createSocketIOService(deps: SocketIOServiceDeps): SocketIOServic
     opened.on('connect', () => {
       if (socket !== opened) return;
       isConnected = true;
+      connection += 1;
       void onConnect(opened);
+      for (const listener of [...connectedListeners]) {
+        try {
+          listener();
+        } catch (error) {
+          logger.error('SocketIOService: a connect listener failed', error);
+        }
+      }
     });
     opened.on('connect_error', (error: unknown) => {
       if (socket !== opened) return;
@@ -249,6 +270,8 @@ export function createSocketIOService(deps: SocketIOServiceDeps): SocketIOServic
     for (const row of rows.slice(0, JOINED_CONVERSATIONS)) {
       if (isConversationRow(row)) registerEmitForChannel(ACTION.JOIN_CHANNEL, row.currentUserId, row.channelId);
     }
+    // Already sent for this connect, ahead of a message typed since.
+    if (caughtUpConnection === connection) return;
     // One pending resend: connects that come quickly one after another send the kept messages once.
     cancelResend();
     resendTimer = setTimeout(() => {
@@ -296,24 +319,38 @@ export function createSocketIOService(deps: SocketIOServiceDeps): SocketIOServic
     return entries;
   }
 
-  async function resend(current: RealtimeSocket): Promise<void> {
-    const userId = socketUserId;
-    if (socket !== current || !isConnected || userId === undefined) return;
+  // Adds what the device kept to the messages kept in memory. A store that cannot be read leaves
+  // the memory's own: those are still sent.
+  async function loadKept(): Promise<void> {
     const removed = new Set<string>();
-    removedDuringRead = removed;
-    const stored = await readStoredEntries().finally(() => {
-      if (removedDuringRead === removed) removedDuringRead = undefined;
-    });
-    if (!stored) return;
-    for (const entry of stored) {
+    removedDuringReads.add(removed);
+    const stored = await readStoredEntries().finally(() => removedDuringReads.delete(removed));
+    for (const entry of stored ?? []) {
       const id = entry.message._id;
       if (!kept.has(id) && !removed.has(id)) kept.set(id, entry);
     }
-    if (socket !== current) return;
-    for (const batch of planResend([...kept.values()], sendableBy(userId))) {
+  }
+
+  async function resend(current: RealtimeSocket): Promise<void> {
+    if (socket !== current || !isConnected || socketUserId === undefined) return;
+    const at = connection;
+    if (catchUp?.connection === at) return catchUp.running;
+    const running = (async () => {
+      await loadKept();
+      const userId = socketUserId;
       // Losing the connection stops the resend; what is left goes at the next connect.
-      if (!isConnected || socket !== current) return;
-      current.emit(ACTION.SEND_ARRAY_MESSAGE, batch.srcUser, batch.destUser, batch.messages);
+      if (socket !== current || !isConnected || connection !== at || userId === undefined) return;
+      for (const batch of planResend([...kept.values()], sendableBy(userId))) {
+        current.emit(ACTION.SEND_ARRAY_MESSAGE, batch.srcUser, batch.destUser, batch.messages);
+      }
+      // Set in the same turn as the emits: a message typed from now on goes straight out after them.
+      caughtUpConnection = at;
+    })();
+    catchUp = { connection: at, running };
+    try {
+      await running;
+    } finally {
+      if (catchUp?.running === running) catchUp = undefined;
     }
   }
 
@@ -388,12 +425,19 @@ export function createSocketIOService(deps: SocketIOServiceDeps): SocketIOServic
           new Error(`SocketIOService.send: message ${message._id} could not be kept on the device: ${describe(error)}`),
         );
       });
-    if (socket && isConnected) socket.emit(ACTION.SEND_MESSAGE, srcUser, destUser, message);
+    if (!socket || !isConnected) return;
+    if (caughtUpConnection === connection) {
+      socket.emit(ACTION.SEND_MESSAGE, srcUser, destUser, message);
+      return;
+    }
+    // Messages kept from before this connect go first, this one with them in typed order.
+    cancelResend();
+    void resend(socket);
   }
 
   function removeMessageInLocal(messageId: string): void {
     kept.delete(messageId);
-    removedDuringRead?.add(messageId);
+    for (const removed of removedDuringReads) removed.add(messageId);
     void storeQueue.add(() => store.removeItem(unsentMessageKey(messageId))).catch((error: unknown) => {
       logger.warn('SocketIOService.removeMessageInLocal: the removal failed', error);
     });
@@ -432,5 +476,15 @@ export function createSocketIOService(deps: SocketIOServiceDeps): SocketIOServic
     registerEmitForMessage,
     send,
     removeMessageInLocal,
+    async unsentMessages() {
+      await loadKept();
+      return [...kept.values()].sort((a, b) => a.timeStamp - b.timeStamp);
+    },
+    watchConnected(listener) {
+      connectedListeners.add(listener);
+      return () => {
+        connectedListeners.delete(listener);
+      };
+    },
   };
 }

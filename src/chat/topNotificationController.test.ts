@@ -23,7 +23,8 @@ async function connectedScope() {
   if (!isTopNotificationScope(scope)) throw new Error('the controller did not fill the scope');
   h.signIn('u-me');
   await h.sockets.latest().connectNow();
-  await settle();
+  // Past the connect's resend, after which a send goes straight out.
+  await jest.advanceTimersByTimeAsync(3000);
   return { h, scope, socket: h.sockets.latest() };
 }
 

@@ -4,7 +4,7 @@ import type { Scope } from '../core/container/scope';
 import { logger } from '../core/log';
 import type { SocketHandler } from '../platform/realtimeSocket';
 import { chatSocketConstants, type NotifyType } from './chatSocketConstants';
-import { isChatMessage, isChatUser, type ChatMessage, type ChatUser } from './records';
+import { isChatMessage, isChatUser, type ChatMessage, type ChatUser, type UnsentChatMessage } from './records';
 import type { SocketIOService } from './socketIOService';
 
 const { ACTION, NOTIFY_TYPE } = chatSocketConstants;
@@ -41,6 +41,10 @@ export interface TopNotificationOperations {
   subcribeUserTyping(handler: SocketHandler): void;
   unsubcribeUserTyping(handler: SocketHandler): void;
   removeMessageInLocal(messageId: string): void;
+  /** The messages not yet taken by the server, oldest first, also those kept from an earlier run. */
+  unsentMessages(): Promise<UnsentChatMessage[]>;
+  /** Calls the handler at every connect of the socket from now on; returns the unwatch. */
+  watchConnected(handler: () => void): () => void;
 }
 
 export type TopNotificationScope = Scope & TopNotificationOperations;
@@ -141,6 +145,8 @@ export function createTopNotificationController(service: SocketIOService) {
       subcribeUserTyping: (handler) => service.registerSubcribe(ACTION.USER_TYPING, handler),
       unsubcribeUserTyping: (handler) => service.unregisterSubcribe(ACTION.USER_TYPING, handler),
       removeMessageInLocal: (messageId) => service.removeMessageInLocal(messageId),
+      unsentMessages: () => service.unsentMessages(),
+      watchConnected: (handler) => service.watchConnected(handler),
     };
     Object.assign(scope, operations);
 

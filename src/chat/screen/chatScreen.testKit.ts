@@ -1,6 +1,6 @@
 // A chat screen controller over recording fakes: the shared chat scope, history pages served from a
 // list, and the sign-in watch fired by the test.
-import type { ChatMessage, ChatUser } from '../records';
+import type { ChatMessage, ChatUser, UnsentChatMessage } from '../records';
 import type { IncomingMessageHandler, MessageStatusHandler, TopNotificationOperations } from '../topNotificationController';
 import { createChatScreenController, type ChatScreenDeps, type ChatScreenRoute } from './chatScreenController';
 
@@ -16,12 +16,24 @@ export interface ChatScopeFake extends TopNotificationOperations {
   receiveChannel?: string;
   status?: MessageStatusHandler;
   typing?: (...args: unknown[]) => void;
+  /** What `unsentMessages` answers. */
+  unsent: UnsentChatMessage[];
+  /** Raises a connect of the socket to the watchers. */
+  connect(): void;
 }
 
 export function createChatScopeFake(): ChatScopeFake {
   const emits: unknown[][] = [];
+  const connectWatchers = new Set<() => void>();
   const scope: Partial<ChatScopeFake> = {
     emits,
+    unsent: [],
+    unsentMessages: async () => [...(scope.unsent ?? [])],
+    watchConnected(handler) {
+      connectWatchers.add(handler);
+      return () => connectWatchers.delete(handler);
+    },
+    connect: () => connectWatchers.forEach((handler) => handler()),
     params: {},
     registerTopNotification(_kind, handler, channelId) {
       scope.receive = handler;

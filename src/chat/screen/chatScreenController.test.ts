@@ -241,6 +241,67 @@ describe('receiving and statuses', () => {
   });
 });
 
+describe('offline and reconnects', () => {
+  const typedAt = (minute: number) => new Date(Date.UTC(2026, 11, 1, 9, minute)).toISOString();
+  const kept = (id: string, minute: number, channelId = CHANNEL) => ({
+    srcUser: OWN,
+    destUser: PARTNER,
+    message: { _id: id, text: id, createdAt: typedAt(minute), user: OWN, channelId },
+    timeStamp: minute,
+  });
+
+  it('shows the messages still waiting on the device among the history, by time, once each, until "SENT"', async () => {
+    // History minutes 1 to 4; two typed offline at 5 and 6, one of them already taken by the server
+    // before the restart, and one of another conversation.
+    const history = historyOf(4);
+    const kit = createTestController({}, { history: [{ ...history[0], _id: 'w-5', createdAt: typedAt(5) } as ChatMessage, ...history] });
+    kit.chat.unsent = [kept('w-5', 5), kept('w-6', 6), kept('w-other', 7, 'channel-other')];
+    kit.controller.start();
+    await settle();
+    const shown = () => kit.controller.getState().messages;
+    expect(shown().map((m) => m._id)).toEqual(['w-6', 'w-5', 'h-4', 'h-3', 'h-2', 'h-1']);
+    // The server's copy wins over the kept one.
+    expect(shown().map((m) => m.sent)).toEqual([undefined, true, true, true, true, true]);
+
+    kit.chat.status?.('x', CHANNEL, 'w-6', 'SENT');
+    expect(shown()[0]?.sent).toBe(true);
+    expect(kit.chat.emits).toContainEqual(['removeLocal', 'w-6']);
+  });
+
+  it('merges what came while the socket was away at each reconnect, once, in order, and marks it seen', async () => {
+    const kit = await started({}, { history: historyOf(10) });
+    kit.controller.onLoadEarlier();
+    await settle();
+    const offset = kit.controller.getState().offset;
+    kit.setHistory(historyOf(13));
+    kit.chat.connect();
+    await settle();
+    expect(kit.controller.getState().messages.map((m) => m._id)).toEqual(historyOf(13).map((m) => m._id));
+    expect(kit.requests[kit.requests.length - 1]).toMatchObject({ offset: 0, limit: 30 });
+    expect(kit.controller.getState().offset).toBe(offset);
+    const seen = kit.chat.emits.filter((e) => e[0] === 'seen').map((e) => e[3]);
+    expect(seen.slice(-3)).toEqual(['h-13', 'h-12', 'h-11']);
+
+    // A failed refresh keeps the list and is reported.
+    kit.failNextPage();
+    kit.chat.connect();
+    await settle();
+    expect(kit.controller.getState().messages).toHaveLength(13);
+    expect(kit.captured).toHaveLength(1);
+  });
+
+  it('loads the first page at a connect when it has not come yet', async () => {
+    const kit = createTestController({}, { history: historyOf(3) });
+    kit.failNextPage();
+    kit.controller.start();
+    await settle();
+    expect(kit.controller.getState().messages).toEqual([]);
+    kit.chat.connect();
+    await settle();
+    expect(kit.controller.getState().messages.map((m) => m._id)).toEqual(['h-3', 'h-2', 'h-1']);
+  });
+});
+
 describe('typing', () => {
   it('emits once per 800 ms of quiet and at least every 2000 ms while typing goes on', async () => {
     const kit = await started();

@@ -309,6 +309,38 @@ export function createChatScreenController(route: ChatScreenRoute, deps: ChatScr
     }
   }
 
+  // After a reconnect: what came while the socket was away, merged in without moving the paging.
+  async function refreshNewest() {
+    try {
+      const page = await fetchPage(0, PAGE_SIZE);
+      if (stopped || !page) return;
+      const shownIds = new Set(state.messages.map((m) => m._id));
+      set({ messages: mergeFirstPage(state.messages, page) });
+      markSeen(page.filter((m) => !shownIds.has(m._id)));
+    } catch (error) {
+      // The list stays as it was; the next connect tries again.
+      if (!stopped) deps.captureException(error);
+    }
+  }
+
+  // Messages of this conversation still waiting on the device (typed offline, or before a restart)
+  // are shown where they were typed, with their sending tick.
+  async function showUnsent() {
+    let entries: Awaited<ReturnType<ChatScreenDeps['chat']['unsentMessages']>>;
+    try {
+      entries = await deps.chat.unsentMessages();
+    } catch (error) {
+      deps.captureException(error);
+      return;
+    }
+    if (stopped || !channelId) return;
+    const waiting = entries
+      .filter((entry) => entry.message.channelId === channelId && !entry.message.system)
+      .map((entry) => entry.message)
+      .reverse();
+    if (waiting.length > 0) set({ messages: mergeFirstPage(waiting, state.messages) });
+  }
+
   async function loadOlderPage() {
     if (state.isLoadingEarlier || !currentUser) return;
     set({ isLoadingEarlier: true });
@@ -455,6 +487,14 @@ export function createChatScreenController(route: ChatScreenRoute, deps: ChatScr
     deps.chat.registerTopNotification(NOTIFY_TYPE.RECEIVE_MESSAGE, onReceive, channelId);
     deps.chat.subcribeUserTyping(onTyping);
     deps.chat.registerMessageStatus(onStatus);
+    unwatchers.push(
+      deps.chat.watchConnected(() => {
+        if (stopped) return;
+        if (state.offset === 0) void loadFirstPage();
+        else void refreshNewest();
+      }),
+    );
+    void showUnsent();
     if (staff) deps.staffOpening?.(controller);
     else sendOpeningMessages();
     void deps.getSampleMessages(currentUser._id).then(
