@@ -196,6 +196,8 @@ describe('two people chatting', () => {
       'Back 4: typed the moment the socket came back.',
       'Dropping 5: sent between two drops.',
       'Dropping 6: the last one.',
+      'Lan away 7: is the room furnished?',
+      'Lan away 8: and the deposit?',
     ];
     try {
       await openChatFromInbox(a, LAN);
@@ -234,8 +236,20 @@ describe('two people chatting', () => {
       faults.dropSockets();
       await typeAndSend(a, typed[5]);
 
-      // Everything reaches the host once, in typed order, and shows so on both sides.
       await tickBecomes(a, typed[5], 'Seen', 30_000);
+
+      // Lan's phone alone loses the socket while Jordan writes two more; her open chat catches up when back.
+      faults.refuseSockets(true, fixtureUsers.lan);
+      faults.dropSockets(fixtureUsers.lan);
+      await socketOnline(app, b.page, fixtureUsers.lan, false);
+      await typeAndSend(a, typed[6]);
+      await typeAndSend(a, typed[7]);
+      await tickBecomes(a, typed[7], 'Sent');
+      await b.page.waitForTimeout(1_000);
+      faults.refuseSockets(false, fixtureUsers.lan);
+
+      // Everything reaches the host once, in typed order, and shows so on both sides.
+      await tickBecomes(a, typed[7], 'Seen', 30_000);
       assert.deepEqual(storedTexts(app).slice(storedBefore), typed);
       assert.deepEqual(await shownTexts(a, typed), typed);
       for (const text of typed) await bubbleWith(b.page, text).waitFor(VISIBLE);

@@ -3,6 +3,7 @@ import { faultControls, faultPlanFromSetting, type FaultControls } from './fault
 import { startStandin, type RunningStandin } from './server';
 
 const lan = '5a1e0c9f2b7d4e0012a0u001';
+const hung = '5a1e0c9f2b7d4e0012a0u002';
 
 let standin: RunningStandin;
 let faults: FaultControls;
@@ -22,10 +23,10 @@ afterEach(async () => {
 const get = (path: string, init: RequestInit = {}) => fetch(`${standin.url}${path}`, init);
 const serverTime = async () => ((await (await get('/api/time/current')).json()) as { data: number }).data;
 
-function chatSocket(): Socket {
-  const token = standin.state.tokens.issue(lan).value;
+function chatSocket(userId: string = lan): Socket {
+  const token = standin.state.tokens.issue(userId).value;
   const socket = connect(standin.url, {
-    query: { authToken: token, userId: lan },
+    query: { authToken: token, userId },
     transports: ['websocket'],
     reconnection: false,
     forceNew: true,
@@ -126,6 +127,22 @@ describe('faults of the stand-in', () => {
     faults.refuseSockets(true);
     expect(await connected(chatSocket())).toMatch(/^refused: /);
     faults.refuseSockets(false);
+    expect(await connected(chatSocket())).toBe('connected');
+  });
+
+  it('drops and refuses one user’s sockets only, when named', async () => {
+    await startWith();
+    const lanSocket = chatSocket();
+    const hungSocket = chatSocket(hung);
+    expect(await connected(lanSocket)).toBe('connected');
+    expect(await connected(hungSocket)).toBe('connected');
+    faults.refuseSockets(true, lan);
+    expect(faults.dropSockets(lan)).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([lanSocket.connected, hungSocket.connected]).toEqual([false, true]);
+    expect(await connected(chatSocket())).toMatch(/^refused: /);
+    expect(await connected(chatSocket(hung))).toBe('connected');
+    faults.refuseSockets(false, lan);
     expect(await connected(chatSocket())).toBe('connected');
   });
 

@@ -43,10 +43,13 @@ export interface FaultControls {
     delayMs: number,
     options?: Omit<RouteFault, 'kind' | 'path' | 'delayMs'>,
   ): () => void;
-  /** Turns new socket connections away, or lets them in again. */
-  refuseSockets(on: boolean): void;
-  /** Cuts every open socket connection; answers how many there were. */
-  dropSockets(): number;
+  /**
+   * Turns new socket connections away, or lets them in again; with a user id, only that user's
+   * (one user's phone losing its network while the other's stays on).
+   */
+  refuseSockets(on: boolean, userId?: string): void;
+  /** Cuts every open socket connection, or only one user's; answers how many there were. */
+  dropSockets(userId?: string): number;
   skewClock(ms: number): void;
   /** Applies a whole plan over what was set. */
   apply(plan: FaultPlan): void;
@@ -63,6 +66,7 @@ interface LiveFault extends RouteFault {
 interface FaultState {
   routes: LiveFault[];
   refusing: boolean;
+  refusingUsers: Set<string>;
   hung: Set<() => void>;
   io: SocketServer | null;
   hits: Record<RouteFaultKind, number>;
@@ -72,6 +76,7 @@ const faultStateOf = perState(
   (): FaultState => ({
     routes: [],
     refusing: false,
+    refusingUsers: new Set(),
     hung: new Set(),
     io: null,
     hits: { error: 0, hang: 0, delay: 0 },
@@ -117,15 +122,22 @@ export function faultControls(state: StandinState): FaultControls {
     failRoute: (path, options = {}) => controls.add({ ...options, kind: 'error', path }),
     hangRoute: (path, options = {}) => controls.add({ ...options, kind: 'hang', path }),
     delayRoute: (path, delayMs, options = {}) => controls.add({ ...options, kind: 'delay', path, delayMs }),
-    refuseSockets(on) {
-      faults.refusing = on;
+    refuseSockets(on, userId) {
+      if (userId === undefined) faults.refusing = on;
+      else if (on) faults.refusingUsers.add(userId);
+      else faults.refusingUsers.delete(userId);
     },
-    dropSockets() {
+    dropSockets(userId) {
       const io = faults.io;
       if (!io) return 0;
-      const open = io.sockets.sockets.size;
-      io.disconnectSockets(true);
-      return open;
+      if (userId === undefined) {
+        const open = io.sockets.sockets.size;
+        io.disconnectSockets(true);
+        return open;
+      }
+      const theirs = [...io.sockets.sockets.values()].filter((socket) => socket.handshake.query.userId === userId);
+      for (const socket of theirs) socket.disconnect(true);
+      return theirs.length;
     },
     skewClock(ms) {
       timeControls(state).skewMs = ms;
@@ -142,6 +154,7 @@ export function faultControls(state: StandinState): FaultControls {
     clear() {
       faults.routes = [];
       faults.refusing = false;
+      faults.refusingUsers.clear();
       timeControls(state).skewMs = 0;
       for (const release of [...faults.hung]) release();
     },
@@ -219,8 +232,10 @@ export function installFaults(app: FastifyInstance, io: SocketServer, state: Sta
     for (const release of [...faults.hung]) release();
   });
 
-  io.use((_socket, next) => {
-    if (faults.refusing) next(new Error('the stand-in is refusing socket connections'));
+  io.use((socket, next) => {
+    const { userId } = socket.handshake.query;
+    if (faults.refusing || (typeof userId === 'string' && faults.refusingUsers.has(userId)))
+      next(new Error('the stand-in is refusing socket connections'));
     else next();
   });
 }
