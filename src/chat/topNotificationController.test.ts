@@ -1,4 +1,4 @@
-import { chatMessage, chatUser, createChatSocketHarness, settle } from '../../test/chatSocketHarness';
+import { chatMessage, chatUser, createChatSocketHarness } from '../../test/chatSocketHarness';
 import { createRootScope } from '../core/container/scope';
 import { chatSocketConstants } from './chatSocketConstants';
 import type { ChatMessage } from './records';
