@@ -21,6 +21,7 @@ import {
   pickChatImages,
   settle,
   tickBecomes,
+  until,
 } from './testKit';
 
 const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
@@ -37,11 +38,10 @@ async function openBoth(): Promise<{ app: AppSession; a: Page; b: AppPage }> {
 }
 
 /** Waits until the user's chat socket is in (or out of) the stand-in. */
-async function socketOnline(app: AppSession, page: Page, userId: string, online = true): Promise<void> {
-  for (let tries = 0; Boolean(chatState(app.standin.state).online.get(userId)) !== online; tries += 1) {
-    assert.ok(tries < 200, `the chat socket of ${userId} never went ${online ? 'online' : 'offline'}`);
-    await page.waitForTimeout(100);
-  }
+function socketOnline(app: AppSession, page: Page, userId: string, online = true): Promise<void> {
+  return until({ page }, `the chat socket of ${userId} never went ${online ? 'online' : 'offline'}`, () =>
+    Boolean(chatState(app.standin.state).online.get(userId)) === online,
+  );
 }
 
 const badgeText = (page: Page) =>
