@@ -74,7 +74,9 @@ describe('profiles', () => {
       const chat = page.getByTestId('chat.screen').last();
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="chat.screen"]').length === 2, undefined, { timeout: 20_000 });
       await chat.waitFor(VISIBLE);
-      assert.match((await chat.textContent()) ?? '', /Trần Minh Thư|Admin|Velmo/);
+      // The admin answers as the support persona: Gia Huy's support conversation opens, not one with Phúc.
+      await chat.getByText('Phòng như hình này ở Quận 7 giá bao nhiêu ạ?').waitFor(VISIBLE);
+      assert.doesNotMatch((await chat.textContent()) ?? '', /Lê Hoàng Phúc/);
       await settle(page);
       await app.screenshot('stand-alone-owner-chat');
       noPageErrors(app);

@@ -133,6 +133,22 @@ describe('RoomOwnerPropertyProfileScreen', () => {
     expect(screen.queryByTestId('roomOwnerPropertyProfile.chatWaits')).toBeNull();
   });
 
+  it('a tap that waits for an admin fetch that then fails says try again and writes to nobody', async () => {
+    const t = createProfilesHarness();
+    let failAdmin: (error: Error) => void = () => undefined;
+    t.users.set('admin', () => new Promise((_resolve, reject) => (failAdmin = reject)));
+    t.signIn(lan);
+    ownerProfile(t, { ...owner(), isStandAlone: true });
+    await t.settle();
+    fireEvent.press(screen.getByTestId('roomOwnerPropertyProfile.chat'));
+    failAdmin(new Error('timeout'));
+    await t.settle();
+    expect(screen.queryByTestId('roomOwnerPropertyProfile.chatWaits')).toBeNull();
+    expect(t.services.alerts.shown.map((a) => a.message)).toEqual(['Error, Please try again later!']);
+    expect(t.reports).toEqual([new Error('timeout')]);
+    expect(t.navigation.pushed).toEqual([]);
+  });
+
   it('a failed admin fetch is reported; Chat then says try again and fetches again, never writing to the owner', async () => {
     const t = createProfilesHarness();
     t.users.set('admin', () => Promise.reject(new Error('offline')));
