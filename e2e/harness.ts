@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../scripts/chromium';
 import { webBuildDirs } from '../scripts/webBuild';
 import { startStandin, type RunningStandin, type StandinOptions } from '../standin';
+import { faultControls, type FaultControls } from '../standin/faults';
 
 export const artifactsDir = path.resolve(__dirname, 'artifacts');
 export const phoneViewport = { width: 390, height: 844 };
@@ -14,6 +15,8 @@ export interface AppSession {
   page: Page;
   /** Console lines the page printed, in order. */
   consoleLines: string[];
+  /** The stand-in's fault knobs, to make its routes or sockets fail while the test runs. */
+  faults: FaultControls;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -102,6 +105,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       browser: opened,
       page,
       consoleLines,
+      faults: faultControls(standin.state),
       screenshot,
       async close() {
         await opened.close();

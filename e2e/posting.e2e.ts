@@ -1,51 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { pictureFor } from '../standin/pictures';
 import { postingState } from '../standin/routes/posting';
 import { staffIds } from '../standin/fixtures/users';
 import { fixtureUsers, signedInAs } from './signIn';
-import { answerCityQuestion, launch, openTestApp, settle } from './testKit';
+import { addPhotos, answerCityQuestion, launch, openTestApp, pickAddressRow, pickHour, settle } from './testKit';
 
 const VISIBLE = { state: 'visible' as const, timeout: 15_000 };
 
 const scrollTopOf = (page: Page) =>
   page.getByTestId('roomPosting.scroll').evaluate((element) => element.scrollTop);
 const textOf = (page: Page, testId: string) => page.getByTestId(testId).textContent();
-
-/** Picks `count` photos drawn like the stand-in's room photos through the browser's file chooser. */
-async function addPhotos(page: Page, count: number) {
-  const before = await page
-    .locator('[data-testid^="utilities.image."]:not([data-testid$=".remove"])')
-    .count();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(before === 0 ? 'utilities.pick' : 'utilities.pickMore').click();
-  await (
-    await chooser
-  ).setFiles(
-    Array.from({ length: count }, (_, index) => ({
-      name: `phong-${index + 1}.png`,
-      mimeType: 'image/png',
-      buffer: pictureFor(`properties/e2e-post-${index + 1}.jpg`),
-    })),
-  );
-  await page
-    .getByTestId(`utilities.image.${before + count - 1}`)
-    .waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('utilities.pending').first().waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-/** Sets an hour field through the kit's time picker (the browser's time input in its card). */
-async function pickHour(page: Page, field: 'openedHour' | 'closedHour', value: string) {
-  await page.getByTestId(`confirmation.${field}`).click();
-  await page.getByTestId('dateTimePicker.input').waitFor(VISIBLE);
-  await page.getByTestId('dateTimePicker.input').fill(value);
-  await page.getByTestId('dateTimePicker.ok').click();
-  await page
-    .getByTestId('dateTimePicker.card')
-    .waitFor({ state: 'detached', timeout: 5_000 })
-    .catch(() => undefined);
-}
 
 describe('posting a room', () => {
   it('asks for a sign-in, marks the empty fields, keeps the room information across positions, and posts a room with four photos and hours', async () => {
@@ -152,19 +117,9 @@ describe('posting a room', () => {
       // The address in Hồ Chí Minh, then on to the images and amenities.
       await page.getByTestId('roomInfo.next').click();
       await page.getByTestId('address').waitFor(VISIBLE);
-      const pick = async (field: string, row: string) => {
-        await page.getByTestId(`address.${field}`).click();
-        await page.getByTestId(`address.row.${row}`).waitFor(VISIBLE);
-        await page.getByTestId(`address.row.${row}`).click();
-        await page.getByTestId('address.dialog.ok').click();
-        await page
-          .getByTestId('address.dialog')
-          .waitFor({ state: 'detached', timeout: 5_000 })
-          .catch(() => undefined);
-      };
-      await pick('city', 'HCM');
-      await pick('district', '760');
-      await pick('ward', '26740');
+      await pickAddressRow(page, 'city', 'HCM');
+      await pickAddressRow(page, 'district', '760');
+      await pickAddressRow(page, 'ward', '26740');
       await page.getByTestId('address.streetName').fill('Lê Thánh Tôn');
       await page.getByTestId('address.houseNumber').fill('12');
       await settle(page);
@@ -250,13 +205,7 @@ describe('posting a room', () => {
       await app.screenshot('posting-jump-stopped-at-address');
 
       // Singapore: the postal code comes from the suggestions and fills district, street and block.
-      await page.getByTestId('address.city').click();
-      await page.getByTestId('address.row.SG').click();
-      await page.getByTestId('address.dialog.ok').click();
-      await page
-        .getByTestId('address.dialog')
-        .waitFor({ state: 'detached', timeout: 5_000 })
-        .catch(() => undefined);
+      await pickAddressRow(page, 'city', 'SG');
       await page.getByTestId('address.postalCode').waitFor(VISIBLE);
       await page.getByTestId('address.postalCode').click();
       await page.getByTestId('address.postalText').fill('2388');

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { Canvas, hsl } from '../standin/png';
+import { pictureFor } from '../standin/pictures';
 import { launcherTestId } from '../src/testKit/launcher';
 import { artifactsDir, openApp, type AppSession, type OpenAppOptions } from './harness';
 
@@ -319,4 +320,57 @@ export async function pickChatImages(page: Page, files: ReturnType<typeof photoF
 /** Whether any of the pages printed an uncaught error. */
 export function pageErrorsOf(...lines: string[][]): string[] {
   return lines.flat().filter((line) => line.startsWith('pageerror'));
+}
+
+// The posting wizard's steps as a person goes through them.
+
+/**
+ * Picks `count` photos, drawn like the stand-in's room photos, through the browser's file chooser of
+ * the wizard's photo step; they start uploading at once. `name` tells apart the pictures of one test.
+ */
+export async function choosePhotos(page: Page, count: number, name = 'e2e-post'): Promise<void> {
+  const held = await page.locator('[data-testid^="utilities.image."]:not([data-testid$=".remove"])').count();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(held === 0 ? 'utilities.pick' : 'utilities.pickMore').click();
+  await (
+    await chooser
+  ).setFiles(
+    Array.from({ length: count }, (_, index) => ({
+      name: `phong-${index + 1}.png`,
+      mimeType: 'image/png',
+      buffer: pictureFor(`properties/${name}-${index + 1}.jpg`),
+    })),
+  );
+}
+
+/** Picks photos as `choosePhotos` does and waits until every one of them is uploaded. */
+export async function addPhotos(page: Page, count: number, name?: string): Promise<void> {
+  const held = await page.locator('[data-testid^="utilities.image."]:not([data-testid$=".remove"])').count();
+  await choosePhotos(page, count, name);
+  await page.getByTestId(`utilities.image.${held + count - 1}`).waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('utilities.pending').first().waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/** Sets an hour of the confirmation step through the kit's time picker. */
+export async function pickHour(page: Page, field: 'openedHour' | 'closedHour', value: string): Promise<void> {
+  await page.getByTestId(`confirmation.${field}`).click();
+  await page.getByTestId('dateTimePicker.input').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('dateTimePicker.input').fill(value);
+  await page.getByTestId('dateTimePicker.ok').click();
+  await page
+    .getByTestId('dateTimePicker.card')
+    .waitFor({ state: 'detached', timeout: 5_000 })
+    .catch(() => undefined);
+}
+
+/** Chooses a row of one of the address step's pickers (city, district, ward) and confirms it. */
+export async function pickAddressRow(page: Page, field: 'city' | 'district' | 'ward', row: string): Promise<void> {
+  await page.getByTestId(`address.${field}`).click();
+  await page.getByTestId(`address.row.${row}`).waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId(`address.row.${row}`).click();
+  await page.getByTestId('address.dialog.ok').click();
+  await page
+    .getByTestId('address.dialog')
+    .waitFor({ state: 'detached', timeout: 5_000 })
+    .catch(() => undefined);
 }
