@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CONFIRMATION_DRAFT_KEYS } from '../drafts';
 import { aloneStepInputs, createPostingKit, renderPosting, stepScroller, type PostingKitOptions } from '../wizard/posting.testKit';
 import { PostRoomConfirmationStep, type PostRoomConfirmationStepProps } from './PostRoomConfirmationStep';
 
@@ -81,5 +82,22 @@ describe('the confirmation step', () => {
         bookingFee: '1500000',
       }),
     ]);
+  });
+
+  it('keeps what was typed in the draft from the post on, while the step stays shown', async () => {
+    const { kit, handed } = await showStep();
+    fireEvent.changeText(screen.getByTestId('confirmation.roomName'), 'Phòng có ban công, Quận 1');
+    fireEvent.changeText(screen.getByTestId('confirmation.phoneNumber'), '0903111222');
+    fireEvent.changeText(screen.getByTestId('confirmation.notes'), 'Gần chợ Bến Thành');
+    press('confirmation.post');
+    expect(handed).toHaveLength(1);
+    // The step is still on screen (a failed post leaves it there); an app closed now finds the fields.
+    await waitFor(async () =>
+      expect(await kit.storage.multiGet(CONFIRMATION_DRAFT_KEYS)).toMatchObject({
+        roomName: 'Phòng có ban công, Quận 1',
+        phoneNumber: '0903111222',
+        notes: 'Gần chợ Bến Thành',
+      }),
+    );
   });
 });

@@ -122,6 +122,9 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
     if (propsRef.current.submitInProgress) return;
     const typed = fieldsRef.current;
     if (!typed) return;
+    // Kept now, not only when the step goes away: a post that fails and an app closed after it must
+    // not lose what was typed here.
+    void storage.multiSet(Object.entries(typed)).catch(() => undefined);
     const current = withShownUsers(typed, props.defaultRoomOwner, props.defaultRoomAdmin);
     const missing = missingConfirmation(current, {
       showTimePicker: props.showTimePicker,
