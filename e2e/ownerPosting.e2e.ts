@@ -18,6 +18,7 @@ import {
   pickAddressRow,
   pickHour,
   settle,
+  until,
 } from './testKit';
 
 const VISIBLE = { state: 'visible' as const, timeout: 15_000 };
@@ -132,14 +133,6 @@ async function assertStoredRoom(app: AppSession, photos: number) {
   return room;
 }
 
-async function until(what: string, check: () => boolean, timeoutMs = 15_000) {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`${what}: not within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 const noPageErrors = (app: AppSession) =>
   assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
 
@@ -209,7 +202,7 @@ describe('an owner lists a room', () => {
       faults.hangRoute('/object-storage/*', { method: 'POST' });
       await choosePhotos(page, 4, 'owner-fault');
       await page.getByTestId('utilities.pending').first().waitFor(VISIBLE);
-      await until('the four uploads reach the storage', () => faults.hits.hang - hungBefore === 4);
+      await until(app, 'the four uploads did not reach the storage', () => faults.hits.hang - hungBefore === 4);
       assert.equal(await page.getByTestId('utilities.pending').count(), 4);
       await settle(page);
       await app.screenshot('owner-posting-fault-2-upload-hanging');
