@@ -15,6 +15,7 @@ import {
   choosePhotos,
   closeVisitQuestions,
   openTestApp,
+  pageErrorsOf,
   pickAddressRow,
   pickHour,
   settle,
@@ -133,8 +134,7 @@ async function assertStoredRoom(app: AppSession, photos: number) {
   return room;
 }
 
-const noPageErrors = (app: AppSession) =>
-  assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
+const noPageErrors = (app: AppSession) => assert.deepEqual(pageErrorsOf(app.consoleLines), []);
 
 describe('an owner lists a room', () => {
   it('goes through every step from the home tab with photos and finds the room among their rooms', async () => {
