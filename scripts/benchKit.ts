@@ -2,7 +2,7 @@
 // the page, and Chromium's CPU profile read back through the bundle's source map. Benchmarks only;
 // nothing here is part of the app or of its tests.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
@@ -144,12 +144,23 @@ export interface ProfileTally {
  */
 export function createProfileTally(dist: string): ProfileTally {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const file = readdirSync(dir).find((name) => name.endsWith('.js'));
-  if (!file) throw new Error('no bundle in the export');
-  const map = JSON.parse(readFileSync(path.join(dir, `${file}.map`), 'utf8')) as ConstructorParameters<
-    typeof SourceMapConsumer
-  >[0];
-  const consumer = new SourceMapConsumer(map);
+  // The export may be split into chunks, each with its own map; a map is read once it is needed.
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js') && existsSync(path.join(dir, `${name}.map`)));
+  if (files.length === 0) throw new Error('no bundle with a source map in the export');
+  const consumers = new Map<string, SourceMapConsumer>();
+  const consumerOf = (url: string): SourceMapConsumer | undefined => {
+    const file = files.find((name) => url.endsWith(`/${name}`));
+    if (!file) return undefined;
+    let consumer = consumers.get(file);
+    if (!consumer) {
+      const map = JSON.parse(readFileSync(path.join(dir, `${file}.map`), 'utf8')) as ConstructorParameters<
+        typeof SourceMapConsumer
+      >[0];
+      consumer = new SourceMapConsumer(map);
+      consumers.set(file, consumer);
+    }
+    return consumer;
+  };
   const byGroup = new Map<string, number>();
   const byFunction = new Map<string, number>();
   let total = 0;
@@ -177,7 +188,8 @@ export function createProfileTally(dist: string): ProfileTally {
         total += spent;
         let group = frame.url ? '(other script)' : `(${frame.functionName || 'program'})`;
         let name = frame.functionName || '(anonymous)';
-        if (frame.url.includes(file)) {
+        const consumer = frame.url ? consumerOf(frame.url) : undefined;
+        if (consumer) {
           const at = consumer.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
           group = sourceGroup(at.source);
           name = `${at.name ?? name} ${group}:${at.line ?? '?'}`;

@@ -114,15 +114,12 @@ const SCROLL_STEPS = `(step) => new Promise((resolve) => {
 function report(title: string, deltas: number[], steps: string) {
   const { p50, p95, longest, count } = spreadOf(deltas);
   const p99 = percentile([...deltas].sort((a, b) => a - b), 99);
-  // A frame is late when it took the time of two: under that, its interval is one frame give or
-  // take the browser's timestamp jitter (a few tenths of a millisecond either way).
+  // A frame is late when it took the time of two; under that, its interval is one frame give or
+  // take the browser's timestamp jitter (a tenth of a millisecond or two either way).
   const late = deltas.filter((delta) => delta > FRAME_MS * 1.5).length;
-  const jittered = deltas.filter((delta) => delta > FRAME_MS && delta <= FRAME_MS * 1.5).length;
   console.log(`${title} (${count} frames, ${steps}):`);
   console.log(`  frame  p50 ${ms(p50)}, p95 ${ms(p95)}, p99 ${ms(p99)}, longest ${ms(longest)}`);
-  console.log(
-    `  late   ${late} frames (${((100 * late) / count).toFixed(1)} %) took two or more; ${((100 * jittered) / count).toFixed(1)} % were one frame plus jitter`,
-  );
+  console.log(`  late   ${late} of ${count} frames (${((100 * late) / count).toFixed(1)} %) took two frame times or more`);
   console.log(
     `  ratio  p50 ${(p50 / FRAME_MS).toFixed(2)}×, p95 ${(p95 / FRAME_MS).toFixed(2)}×, longest ${(longest / FRAME_MS).toFixed(2)}× the ${ms(FRAME_MS)} frame (aim: p95 within 1×)`,
   );
