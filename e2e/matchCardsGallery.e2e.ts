@@ -62,7 +62,18 @@ describe('match-cards-gallery', () => {
       assert.ok(await modal.isVisible(), 'copying closed the box');
       await page.getByTestId('shareLinkModal.close').click();
       await modal.waitFor({ state: 'hidden', timeout: 5_000 });
+      // The system back request (Escape in the browser) closes the box and says nothing.
+      await own.getByTestId('roomOwnerCard.share').click();
+      await modal.waitFor(VISIBLE);
+      // The browser's modal takes keys only once its slide-in has ended; a busy machine may need a
+      // second press.
+      for (let tries = 0; tries < 10 && (await modal.isVisible()); tries += 1) {
+        await settle(page, 300);
+        await page.keyboard.press('Escape');
+      }
+      await modal.waitFor({ state: 'hidden', timeout: 5_000 });
       await settle(page);
+      assert.equal(await page.getByTestId('alert').count(), 0);
       await app.screenshot('match-cards-gallery-closed');
       assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
     } finally {
