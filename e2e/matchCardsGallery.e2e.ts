@@ -75,6 +75,11 @@ describe('match-cards-gallery', () => {
       await settle(page);
       assert.equal(await page.getByTestId('alert').count(), 0);
       await app.screenshot('match-cards-gallery-closed');
+      // Under the owners, the listings near Linh in Hồ Chí Minh.
+      assert.ok((await page.getByTestId('propertyCard.summary').count()) > 0, 'no property listing cards');
+      await page.getByTestId('propertyCard.summary').first().scrollIntoViewIfNeeded();
+      await settle(page);
+      await app.screenshot('match-cards-gallery-listing');
       assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
     } finally {
       await app.close();

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getAppContainer } from '../core/container';
 import type { Scope } from '../core/container/scope';
 import { getAppConstants } from '../core/services/appConstants';
-import { RoomOwnerMatchCard } from '../matching/profiles';
+import { PropertyListingCard, RoomOwnerMatchCard, WEB_PROPERTY } from '../matching/profiles';
 import type { PropertyView } from '../model/views/propertyView';
 import type { PropertyRecord } from '../model/views/records';
 import type { UserView, ViewedUser } from '../model/views/userView';
@@ -75,8 +75,9 @@ async function loadFeed(userId: string): Promise<Feed> {
   );
   const rows = users.filter((user): user is ViewedUser => user !== undefined);
   const nearby = await nearUser.run(undefined);
-  const properties = Array.isArray(nearby)
-    ? nearby.filter(isRecord).map((property) => property as PropertyRecord)
+  // Marked as the feed marks them, so their summary reads them as listings.
+  const properties: PropertyRecord[] = Array.isArray(nearby)
+    ? nearby.filter(isRecord).map((property) => ({ ...property, _propertyType: WEB_PROPERTY }))
     : [];
 
   const userView = injector.get('createUserView')({
@@ -152,6 +153,15 @@ export function MatchCardsSection() {
               key={String(row._id)}
               property={row}
               userView={load.feed.userView}
+              propertyView={load.feed.propertyView}
+              scope={load.feed.scope}
+            />
+          ))}
+          <VelmoText textSize={4} style={styles.title} content="Properties near the user" />
+          {load.feed.properties.map((property) => (
+            <PropertyListingCard
+              key={String(property._id)}
+              property={property}
               propertyView={load.feed.propertyView}
               scope={load.feed.scope}
             />
