@@ -2,7 +2,6 @@
 // match score, the owner's own words, and on the user's own card a share button for the public link
 // of the listing. The pinned promotion account shows only its picture to everyone else.
 import { memo, useReducer, useState } from 'react';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Scope } from '../../core/container/scope';
 import { isUserRecord } from '../../core/user/types';
@@ -10,7 +9,7 @@ import type { PropertyView } from '../../model/views/propertyView';
 import type { UserView, ViewedUser } from '../../model/views/userView';
 import { CachedImage } from '../../platform/cachedImage';
 import { kitColors } from '../../shell/styles';
-import { VelmoText } from '../../shell/ui-kit';
+import { FontAwesome, VelmoText } from '../../shell/ui-kit';
 import { useMatchingCardServices } from './cardServices';
 import { ListingSummary, type SummaryPropertyView, type SummaryUserView } from './ListingSummary';
 import { matchLevelOfCode } from './matchLevels';

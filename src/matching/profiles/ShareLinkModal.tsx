@@ -1,9 +1,8 @@
 // The public link of the user's own room listing, with a copy button. Copying leaves the box open;
 // the close button and the system back request only close it.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { kitColors } from '../../shell/styles';
-import { VelmoText } from '../../shell/ui-kit';
+import { FontAwesome, VelmoText } from '../../shell/ui-kit';
 import { useMatchingCardServices } from './cardServices';
 
 export interface ShareLinkModalProps {

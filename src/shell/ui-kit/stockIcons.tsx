@@ -1,6 +1,6 @@
 // The few glyphs the screens draw from two of the icon fonts that come with the icon library, as
 // icon sets of those glyphs alone: the same font files, family names and codes as the library's own
-// sets, without their glyph maps of every icon (over 40 KB of the bundle for eleven glyphs).
+// sets, without their glyph maps of every icon (over 40 KB of the bundle for a handful of glyphs).
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 export const stockIoniconGlyphs = {
@@ -16,7 +16,7 @@ export const stockIoniconGlyphs = {
   refresh: 62740,
 } as const;
 
-export const stockFontAwesomeGlyphs = { 'address-card-o': 62140 } as const;
+export const stockFontAwesomeGlyphs = { 'address-card-o': 62140, copy: 61637, share: 61540, times: 61453 } as const;
 
 export const Ionicons = createIconSet(
   stockIoniconGlyphs,
