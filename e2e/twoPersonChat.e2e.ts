@@ -260,6 +260,11 @@ describe('two people chatting', () => {
       await settle(a);
       await app.screenshot('two-chat-fault-3-a-delivered');
       await b.screenshot('two-chat-fault-4-b-received');
+      // Back in her inbox, the conversation is on top with the last of them.
+      await b.page.getByTestId('chat.screen').getByTestId('screenHeader.left1').click();
+      const top = b.page.getByTestId('inbox.row').first();
+      await top.filter({ hasText: typed[7] }).waitFor(VISIBLE);
+      assert.equal((await top.getByTestId('inbox.row.name').textContent())?.trim(), JORDAN);
       assert.deepEqual(pageErrorsOf(app.consoleLines, b.consoleLines), []);
     } finally {
       faults.clear();
