@@ -259,9 +259,12 @@ describe('an owner lists a room', () => {
       await settle(page);
       await app.screenshot('owner-posting-fault-5-restored-confirmation');
 
-      // The host is back; a hurried double tap posts the room once.
+      // The host is back, but slow: a hurried double tap and another tap while it works post once.
       faults.clear();
+      faults.delayRoute(POSTED[0]!, 1_500, { method: 'POST', times: 1 });
       await page.getByTestId('confirmation.post').dblclick();
+      await page.getByTestId('roomPosting.submitting').waitFor(VISIBLE);
+      await page.getByTestId('confirmation.post').click({ force: true });
       const roomPage = page.getByTestId('roomDetail').last();
       await roomPage.waitFor({ state: 'visible', timeout: 20_000 });
       await roomPage.getByText(TITLE).first().waitFor(VISIBLE);
