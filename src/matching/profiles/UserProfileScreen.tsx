@@ -3,6 +3,8 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import type { ViewedUser } from '../../model/views/userView';
+import { deviceScreen } from '../../platform/deviceScreen';
+import { headerTopSpacing } from '../../shell/header';
 import type { RouteParamList } from '../../shell/routes/routeKeys';
 import { kitColors } from '../../shell/styles';
 import { ComingSoonPanel } from './ComingSoonPanel';
@@ -11,6 +13,8 @@ import type { ProfileOpening, UserProfileScope } from './profileControllers';
 import { useProfileServices, type ProfileNavigation } from './profileServices';
 
 const BACK_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+// Below the status bar, as the other screens' header bars sit.
+const HEADER_TOP = headerTopSpacing(deviceScreen);
 
 export interface UserProfileScreenProps {
   route: { params?: RouteParamList['userProfile'] };
@@ -49,7 +53,7 @@ export function UserProfileScreen({ route, navigation }: UserProfileScreenProps)
 
   return (
     <View style={styles.screen} testID="userProfile">
-      <View style={styles.header}>
+      <View style={[styles.header, { paddingTop: HEADER_TOP, height: 48 + HEADER_TOP }]}>
         <TouchableOpacity onPress={() => navigation.goBack()} hitSlop={BACK_SLOP} accessibilityRole="button" accessibilityLabel="back" testID="userProfile.back">
           <Image source={matchingPictures.backArrowDark} style={styles.chevron} />
         </TouchableOpacity>
