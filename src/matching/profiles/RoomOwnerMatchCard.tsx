@@ -129,11 +129,14 @@ export const RoomOwnerMatchCard = memo(function RoomOwnerMatchCard(props: RoomOw
 
   return (
     <View style={styles.card} testID={`roomOwnerCard.${String(propertyId)}`}>
-      <ShareLinkModal
-        visible={modalVisible}
-        link={own ? propertyView.getPropertyUrl(property) : ''}
-        onClose={() => setModalVisible(false)}
-      />
+      {/* Only the own card can open it, so the other rows of a long feed carry no modal. */}
+      {own ? (
+        <ShareLinkModal
+          visible={modalVisible}
+          link={propertyView.getPropertyUrl(property)}
+          onClose={() => setModalVisible(false)}
+        />
+      ) : null}
       <TouchableOpacity
         onPress={openPropertyProfile}
         accessibilityRole="button"
