@@ -1,7 +1,9 @@
 // `npm run bench:startup`: how fast the app's web build draws its first tab label, next to a bare
 // Expo tabs app kept in bench/bare-tabs. Both are exported, served on loopback and loaded cold in
 // headless Chromium at a phone's viewport; the median of nine loads of each is printed, with the
-// ratio and each JS bundle raw and gzipped. A benchmark, not a test: it passes or fails nothing.
+// ratio and the JS raw and gzipped: what the page loads to start (the scripts of index.html) against
+// the bare app's, then every file with the screens fetched later. A benchmark, not a test: it passes
+// or fails nothing.
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -16,13 +18,14 @@ const outDir = path.join(root, '.bench');
 const RUNS = 9;
 const VIEWPORT = { width: 390, height: 844 };
 
-function bundles(dist: string): { file: string; raw: number; gzip: number }[] {
+function bundles(dist: string): { file: string; raw: number; gzip: number; atStart: boolean }[] {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
     .map((name) => {
       const text = readFileSync(path.join(dir, name));
-      return { file: name, raw: text.length, gzip: gzipSync(text, { level: 9 }).length };
+      return { file: name, raw: text.length, gzip: gzipSync(text, { level: 9 }).length, atStart: page.includes(`/${name}"`) };
     });
 }
 
@@ -88,17 +91,23 @@ async function main() {
     const appJs = bundles(appDist);
     const bareJs = bundles(bareDist);
     const sum = (list: { raw: number; gzip: number }[], key: 'raw' | 'gzip') => list.reduce((total, b) => total + b[key], 0);
+    const ratio = (app: typeof appJs, bare: typeof bareJs) =>
+      `${(sum(app, 'raw') / sum(bare, 'raw')).toFixed(2)}× raw, ${(sum(app, 'gzip') / sum(bare, 'gzip')).toFixed(2)}× gzipped`;
+    const appStart = appJs.filter((b) => b.atStart);
+    const appLater = appJs.filter((b) => !b.atStart);
 
     console.log(`\nCold load to the first tab label, median of ${RUNS} (headless Chromium, ${VIEWPORT.width} × ${VIEWPORT.height}):`);
     console.log(`  app        ${appMedian.toFixed(0)} ms   (runs: ${appTimes.map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`  bare tabs  ${bareMedian.toFixed(0)} ms   (runs: ${bareTimes.map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`  ratio      ${(appMedian / bareMedian).toFixed(2)}× (aim: within 1.3×)`);
-    console.log('JS bundles:');
-    for (const b of appJs) console.log(`  app        ${b.file}  ${kb(b.raw)} raw, ${kb(b.gzip)} gzipped`);
+    console.log('JS loaded to start:');
+    for (const b of appStart) console.log(`  app        ${b.file}  ${kb(b.raw)} raw, ${kb(b.gzip)} gzipped`);
     for (const b of bareJs) console.log(`  bare tabs  ${b.file}  ${kb(b.raw)} raw, ${kb(b.gzip)} gzipped`);
+    console.log(`  ratio      ${ratio(appStart, bareJs)} (aim: within 3×)`);
     console.log(
-      `  ratio      ${(sum(appJs, 'raw') / sum(bareJs, 'raw')).toFixed(2)}× raw, ${(sum(appJs, 'gzip') / sum(bareJs, 'gzip')).toFixed(2)}× gzipped (aim: within 3×)`,
+      `JS fetched later, screen by screen: ${appLater.length} files, ${kb(sum(appLater, 'raw'))} raw, ${kb(sum(appLater, 'gzip'))} gzipped`,
     );
+    console.log(`  all JS     ${kb(sum(appJs, 'raw'))} raw, ${kb(sum(appJs, 'gzip'))} gzipped: ${ratio(appJs, bareJs)} the bare app`);
   } finally {
     bare.server.close();
     await standin.close();

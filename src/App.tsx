@@ -4,7 +4,10 @@ import { Linking, LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { analytics, connectAnalytics, trackSession } from './core/analytics';
-import { chatSocketConstants, isTopNotificationScope, type TopNotificationScope } from './chat';
+// The chat's constants and scope check by their own modules: the chat's index also holds its
+// screens, which the browser build fetches when they are first shown.
+import { chatSocketConstants } from './chat/chatSocketConstants';
+import { isTopNotificationScope, type TopNotificationScope } from './chat/topNotificationController';
 import { getAppContainer } from './core/container';
 import { restClient } from './core/http';
 import { logger } from './core/log';

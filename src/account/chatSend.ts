@@ -2,7 +2,10 @@
 // for a screen that was opened without the chat screen's own send operation.
 import { getAppContainer } from '../core/container';
 import { logger } from '../core/log';
-import { createMessageUuid, getConversationChannelId, isTopNotificationScope, type ChatMessageParams } from '../chat';
+import { getConversationChannelId } from '../chat/conversationChannel';
+import { createMessageUuid } from '../chat/messageUuid';
+import type { ChatMessageParams } from '../chat/records';
+import { isTopNotificationScope } from '../chat/topNotificationController';
 
 export interface ChatSendMessage {
   srcUserId: string;

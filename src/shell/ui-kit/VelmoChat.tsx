@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoginModal } from '../../account';
+import LoginModal from '../../account/LoginModal';
 import { goToConversationScreen } from '../../core/push/goToConversationScreen';
 import type { NavigationAccess } from '../../core/push/types';
 import { isUserRecord, type UserRecord } from '../../core/user/types';
