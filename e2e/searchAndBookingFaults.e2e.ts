@@ -1,4 +1,4 @@
-// A new room finder's road (search Quận 1 by price, open a room, ask the owner, book a visit) against
+// A new room finder's road (search Quận 1 by price, open a room, ask the owner, book a visit, reserve) against
 // a host that fails on the way: its requests answer 5xx, hang past the app's time limit or answer
 // late. Every failure must end in the localised message with no spinner left, and trying again once
 // the host is back must work. Screenshots: e2e/artifacts/faults-<step>.png.
@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { faultControls } from '../standin/faults';
 import { visitBookingState } from '../standin/routes/visitBookings';
+import { visitsState } from '../standin/routes/visits';
 import { VISIT_SLOTS } from '../src/booking/records';
 import { buildVisitBookingTime } from '../src/booking/visitBookingTime';
 import { type AppSession } from './harness';
@@ -16,11 +17,15 @@ import {
   askOwner,
   chooseSearchPlace,
   closeBlogSuggestion,
+  fillReservationForm,
   launch,
   lowerHighestPrice,
+  openRoomPage,
   openTestApp,
+  pickDateTime,
   settle,
   signInThroughQuickSearch,
+  submitReservationForm,
   until,
 } from './testKit';
 
@@ -33,8 +38,10 @@ const PAST_TIME_LIMIT = { state: 'visible' as const, timeout: 40_000 };
 const TAM_ROOM = '6b2f1d0a3c8e5f0013b0r005';
 const SEARCH = '/api/v9/rooms/search';
 const ROOM = '/api/rooms/getById';
-const BOOK = '/api/createVisitBookingWithTime';
 const DAY = 86_400_000;
+const VISIT = '/api/userVisitings/add';
+const QUOTE = '/api/transactions/roomReservationData';
+const BOOK = '/api/createVisitBookingWithTime';
 // The Vietnamese `oops` / `try_again` of the notice texts.
 const OOPS = 'Rất tiếc';
 const TRY_AGAIN = 'Đã có lỗi, vui lòng thử lại sau!';
@@ -58,7 +65,7 @@ const noSpinner = (page: Page, testId: string) => page.getByTestId(testId).waitF
 const chosen = (slot: Locator) => slot.evaluate((element) => getComputedStyle(element).opacity === '0.6');
 
 describe('a new finder on a failing host', () => {
-  it('search and room page: a 5xx, a hang and a late answer each end in the message or the page, and trying again works', async () => {
+  it('search, room page, its visit form and a reservation: a 5xx, a hang or a late answer each end in the message or the page, typed fields stay, and trying again works once', async () => {
     const app = await openTestApp({ storage: () => ({ CURRENT_LOCALE: '"vi"' }) });
     try {
       const { page, standin } = app;
@@ -121,7 +128,69 @@ describe('a new finder on a failing host', () => {
       const question = 'Chào anh, phòng còn trống không ạ?';
       const chat = await askOwner(page, room, question);
       await chat.getByTestId('chat.bubble').filter({ hasText: question }).first().waitFor(VISIBLE);
-      assert.equal(faults.hits.error, 2);
+      await chat.getByTestId('screenHeader.left1').click();
+      await chat.waitFor(GONE);
+
+      // The room page's own visit form: its request answers 503, the form stays with what was typed.
+      const visits = () => visitsState(standin.state).visits.filter((v) => v.roomId === TAM_ROOM && v.userId === fixtureUsers.hung);
+      const visitsBefore = visits().length;
+      await room.getByTestId('roomDetail.bar.bookNow').click();
+      await page.getByTestId('visit.notice.submit').click();
+      await page.getByTestId('visit.form.panel').waitFor(VISIBLE);
+      await page.getByTestId('visit.phone.input').fill('0907 654 321');
+      await page.getByTestId('visit.date.open').click();
+      const visitAt = new Date(Date.now() + 2 * DAY);
+      visitAt.setHours(16, 0, 0, 0);
+      await pickDateTime(page, visitAt);
+      const shownVisit = await page.getByTestId('visit.date.value').textContent();
+      faults.failRoute(VISIT, { times: 1 });
+      await page.getByTestId('visit.form.submit').click();
+      await expectOops(app, '8-visit-5xx');
+      await page.getByTestId('visit.form.panel').waitFor(VISIBLE);
+      assert.equal(await page.getByTestId('visit.phone.input').inputValue(), '0907 654 321');
+      assert.equal(await page.getByTestId('visit.date.value').textContent(), shownVisit);
+      assert.equal(visits().length, visitsBefore);
+      await settle(page);
+      await app.screenshot('faults-9-visit-kept');
+
+      // Slow this time, and tapped twice: one visit, and the owner's chat with the request.
+      const delaysBefore = faults.hits.delay;
+      faults.delayRoute(VISIT, 1_500, { times: 2 });
+      await page.getByTestId('visit.form.submit').dblclick();
+      await page.getByTestId('chat.screen').last().waitFor(VISIBLE);
+      await until(app, 'the visit was never stored', () => visits().length === visitsBefore + 1);
+      await settle(page, 1_000);
+      assert.equal(visits().length, visitsBefore + 1);
+      assert.equal(faults.hits.delay - delaysBefore, 1);
+      await app.screenshot('faults-10-visit-chat');
+      await page.getByTestId('chat.screen').last().getByTestId('screenHeader.left1').click();
+
+      // The reservation's quote answers 503 on another room: the form's own "Oops" / "Try again", and
+      // the form opens again with what was typed; sending it then reaches the payment methods.
+      const shared = await openRoomPage(app, 'Room page: Quận 1 shared room, Nguyễn Huệ');
+      const moveIn = new Date(Date.now() + 7 * DAY);
+      moveIn.setHours(9, 30, 0, 0);
+      const note = 'Em dọn vào cuối tuần ạ';
+      await fillReservationForm(shared, page, moveIn, note);
+      faults.failRoute(QUOTE, { times: 1 });
+      await page.getByTestId('reservation.form.submit').click();
+      const alert = page.getByTestId('alert');
+      await alert.waitFor(VISIBLE);
+      assert.deepEqual(
+        [await page.getByTestId('alert.title').textContent(), await page.getByTestId('alert.message').textContent()],
+        ['Oops', 'Try again'],
+      );
+      await page.getByTestId('alert.button.0').click();
+      await alert.waitFor(GONE);
+      await shared.getByTestId('roomDetail.bar.reserve').click();
+      await page.getByTestId('reservation.notice.submit').click();
+      await page.getByTestId('reservation.form.panel').waitFor(VISIBLE);
+      assert.equal(await page.getByTestId('reservation.phone.input').inputValue(), '0901234567');
+      assert.equal(await page.getByTestId('reservation.note.input').inputValue(), note);
+      await settle(page);
+      await app.screenshot('faults-11-reservation-kept');
+      await submitReservationForm(page);
+      assert.equal(faults.hits.error, 4);
       assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
     } catch (error) {
       await app.screenshot('faults-failed-search');
@@ -161,7 +230,7 @@ describe('a new finder on a failing host', () => {
       // 500: the message; the slot stays chosen and nothing is stored.
       faults.failRoute(BOOK, { status: 500, times: 1 });
       await ok.click();
-      await expectOops(app, '8-booking-5xx');
+      await expectOops(app, '12-booking-5xx');
       assert.equal(await chosen(slot), true);
       await noSpinner(page, 'booking.sending');
 
@@ -172,16 +241,16 @@ describe('a new finder on a failing host', () => {
       await page.getByTestId('booking.sending').waitFor(VISIBLE);
       await ok.click({ force: true });
       await settle(page, 300);
-      await app.screenshot('faults-9-booking-hanging');
+      await app.screenshot('faults-13-booking-hanging');
       await page.getByTestId('alert').waitFor(PAST_TIME_LIMIT);
-      await expectOops(app, '10-booking-gave-up');
+      await expectOops(app, '14-booking-gave-up');
       await noSpinner(page, 'booking.sending');
       stopHanging();
       assert.equal(faults.hits.hang, 1);
       assert.equal(await chosen(slot), true);
       assert.equal(booked().length, bookedBefore);
       await settle(page);
-      await app.screenshot('faults-11-booking-slot-kept');
+      await app.screenshot('faults-15-booking-slot-kept');
 
       // A slow host and a double tap: one request, one booking, at the chosen time.
       faults.delayRoute(BOOK, 1_500, { times: 2 });
@@ -196,7 +265,7 @@ describe('a new finder on a failing host', () => {
       assert.equal(new Date(stored.date ?? '').getTime(), wanted.visitTimeValue);
       assert.equal((await page.getByTestId('bookingWaiting.time').textContent())?.trim(), wanted.visitTimeDisplayWithTime);
       await settle(page);
-      await app.screenshot('faults-12-booking-waiting');
+      await app.screenshot('faults-16-booking-waiting');
       assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
     } catch (error) {
       await app.screenshot('faults-failed-booking');
