@@ -77,10 +77,10 @@ export function createTextEngine(source: Readonly<Record<string, Dictionary>> = 
     install() {
       i18n.defaultLocale = DEFAULT_LOCALE;
       i18n.defaultSeparator = SCOPE_SEPARATOR;
-      // A deep copy of the dictionaries, as the engine's own merge into an empty record would make,
-      // but through the built-in JSON reader: the merge walked every text one by one and was a
-      // noticeable part of a cold start.
-      i18n.translations = JSON.parse(JSON.stringify(source)) as typeof i18n.translations;
+      // The dictionaries themselves under a record of the engine's own: they are never changed at run
+      // time and the engine only reads them, so neither its key-by-key merge nor a deep copy (each a
+      // noticeable part of a cold start) is needed.
+      i18n.translations = { ...source } as typeof i18n.translations;
     },
 
     setLocale(locale) {
