@@ -5,6 +5,8 @@ import { FindRoomScreen } from './FindRoomScreen';
 import { createHomeKit, renderHome, roomsOf } from './homeTestKit';
 
 const flush = () => act(async () => undefined);
+// The home's modals mount a frame after its first drawing.
+const nextFrame = () => act(async () => jest.advanceTimersByTime(20));
 const city = (code: string) => cities.find((row) => row.databaseCode === code)!;
 
 function setUp() {
@@ -37,6 +39,18 @@ describe('FindRoomScreen', () => {
     expect(screen.getByText('First post')).toBeTruthy();
   });
 
+  it('opens the city modal asked for while the home is first drawn once its frame has passed, and changes the city', async () => {
+    const t = setUp();
+    act(() => {
+      t.store.dispatch(toggleLocationModal(true));
+    });
+    await nextFrame();
+    fireEvent.press(screen.getByTestId('cityModal.city.HN'));
+    fireEvent.press(screen.getByTestId('cityModal.change'));
+    expect(t.store.getState().userLocation.city.databaseCode).toBe('HN');
+    expect(t.store.getState().modal.location).toBe(false);
+  });
+
   it('drops the answer of a fetch that a newer one replaced', async () => {
     const t = setUp();
     await flush();
@@ -62,6 +76,7 @@ describe('FindRoomScreen', () => {
     await act(async () => t.kit.homeGets()[1].reject(new Error('offline')));
     expect(screen.getByText('saigon room 1')).toBeTruthy();
 
+    await nextFrame();
     act(() => {
       t.store.dispatch(toggleLocationModal(true));
     });

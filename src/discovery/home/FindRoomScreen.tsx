@@ -214,6 +214,7 @@ export function FindRoomScreen() {
     if (count > 2) blogList.current?.scrollToOffset({ offset: deviceWidth() / 4 - 8, animated: true });
   }, []);
   const home = useHomeData(services, city, nudgeBlog);
+  const modalsMounted = useMountedAfterFirstFrame();
   const { fetchData, fetchLoadMore } = home;
 
   const toRoomSearch = useCallback(() => {
@@ -335,12 +336,28 @@ export function FindRoomScreen() {
           </VelmoTouchable>
         </View>
       </Animated.View>
-      <CityChoiceModal fetchData={fetchData} />
-      <CityChoiceAfterLoginModal fetchData={fetchData} />
-      <BlogSuggestionModal city={city} />
-      <InstantRoomRequestModal city={city} navigation={navigation} />
+      {modalsMounted ? (
+        <>
+          <CityChoiceModal fetchData={fetchData} />
+          <CityChoiceAfterLoginModal fetchData={fetchData} />
+          <BlogSuggestionModal city={city} />
+          <InstantRoomRequestModal city={city} navigation={navigation} />
+        </>
+      ) : null}
     </View>
   );
+}
+
+// The modals the home hosts are closed when the app starts and cost a good part of the first frame;
+// they mount a frame later, so the first frame draws only what the screen shows. A modal asked for
+// before then opens as soon as it mounts.
+function useMountedAfterFirstFrame(): boolean {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return mounted;
 }
 
 function writeSrcUser(storage: HomeServices['inMemoryLocalStorage'], value: unknown) {
