@@ -54,7 +54,7 @@ async function switchLanguage(app: AppSession, code: string): Promise<void> {
 }
 
 describe('whole journeys', () => {
-  it('journey 1: a new finder on a Vietnamese phone searches Quận 1 by price, asks the owner, signs in when asked, books a visit and waits for the owner', async () => {
+  it('journey 1: a new finder on a Vietnamese phone searches Quận 1 by price, asks the owner, signs in when asked, books a visit and sees it waiting in the booking strip', async () => {
     const app = await openTestApp({ storage: () => ({ CURRENT_LOCALE: '"vi"' }) });
     try {
       const { page, standin } = app;
@@ -98,7 +98,8 @@ describe('whole journeys', () => {
       await chat.getByTestId('screenHeader.left1').click();
       await chat.waitFor(GONE);
 
-      // The room page has no visit button yet: the launcher opens this room's booking.
+      // The room page books through its own visit form; nothing on this road opens the booking
+      // screen itself, so the launcher opens it for Tâm's room.
       await launch(app, 'Booking: Tâm’s room on Đề Thám');
       await page.getByTestId('booking.screen').waitFor(VISIBLE);
       await page.getByTestId('booking.nextDate').click();
@@ -110,13 +111,32 @@ describe('whole journeys', () => {
       await settle(page);
       await app.screenshot('journey-1-9-waiting');
       await page.getByTestId('bookingWaiting.exit').click();
+      await page.getByTestId('bookingWaiting.screen').waitFor(GONE);
 
-      // The booking is stored for Hùng and Tâm's room. (The booking strip lives on the matches feed,
-      // which nothing in this journey reaches yet.)
+      // The booking is stored for Hùng and Tâm's room, still waiting for the owner.
       const booked = () =>
         visitBookingState(standin.state).bookings.filter((b) => b.propertyId === TAM_ROOM && b.bookingUserId === fixtureUsers.hung);
       await until(app, 'no booking was stored', () => booked().length === 1);
-      assert.equal(booked()[0]!.status, 'waiting');
+      const booking = booked()[0]!;
+      assert.equal(booking.status, 'waiting');
+
+      // The questionnaire's "Mình có tài khoản" leads a signed-in finder to the matches feed, whose
+      // strip holds the new booking: a waiting card with its day and time. Hùng has said he looks
+      // for a room, so the questionnaire opens on the next question; one step back is that choice.
+      await launch(app, 'Questionnaire');
+      await page.getByTestId('questionnaire.title').filter({ hasText: 'Bạn muốn tìm phòng ở thành phố nào?' }).waitFor(VISIBLE);
+      await page.getByTestId('questionnaire.back').click();
+      await page.getByTestId('questionnaire.hasAccount').click();
+      const feed = page.getByTestId('properties.screen').last();
+      await feed.waitFor(VISIBLE);
+      const strip = feed.getByTestId('properties.strip');
+      await strip.waitFor(VISIBLE);
+      const stripCard = strip.getByTestId(`visitBookingCard.${booking._id}`);
+      await stripCard.waitFor(VISIBLE);
+      await stripCard.getByTestId('visitBookingCard.darkVeil').waitFor(VISIBLE);
+      await stripCard.getByText(booking.bookingTime?.visitTimeShortDisplay ?? '', { exact: true }).waitFor(VISIBLE);
+      await settle(page);
+      await app.screenshot('journey-1-10-strip');
       noPageErrors(app);
     } finally {
       await app.close();
