@@ -15,7 +15,7 @@ import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../src/plat
 import { createFakeDevicePush } from '../src/platform/push';
 import { createQuestionHelper, getQuestionDefs } from '../src/model/questions';
 import { makeUserProfileHelperConstructor } from '../src/model/profile';
-import { createWireAuth, type WireAuth, type WireClients } from './standinHarness';
+import { createWireAuth, type StandinWireSession, type WireAuth } from './standinHarness';
 
 export interface WireSync {
   wireAuth: WireAuth;
@@ -28,13 +28,14 @@ export interface WireSync {
   answer(answers: AnswerRecord[]): Promise<void>;
 }
 
+/** A sync over the test's stand-in (`standinPerTest`), closed with it. */
 export async function startSync(
-  wire: WireClients,
-  closers: (() => Promise<unknown>)[],
+  session: Pick<StandinWireSession, 'wire' | 'closeLater'>,
   options: { stored?: TokenData; local?: LocalUser; pushToken?: string } = {},
 ): Promise<WireSync> {
+  const { wire } = session;
   const wireAuth = createWireAuth(wire.api, { stored: options.stored, pushToken: options.pushToken ?? null });
-  closers.push(() => wireAuth.close());
+  session.closeLater(() => wireAuth.close());
   const { auth } = wireAuth;
   const rest = createRestServiceFactories({ urls: wire.urls, auth, api: wire.api });
   const baseUserManager = createBaseUserManager({

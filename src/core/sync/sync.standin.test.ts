@@ -6,9 +6,8 @@ import { accountSettings } from '../../../standin/fixtures/accounts';
 import {
   createWireAuth,
   issueToken,
-  startWire,
+  standinPerTest,
   waitUntil,
-  type WireClients,
 } from '../../../test/standinHarness';
 import { startSync as startWireSync, type WireSync } from '../../../test/syncWire';
 import type { TokenData } from '../auth';
@@ -33,24 +32,16 @@ const FIVE: AnswerRecord[] = [
   { questionCode: 'can_reveal_facebook', value: 'yes' },
 ];
 
-let wire: WireClients;
-const closers: (() => Promise<unknown>)[] = [];
-beforeEach(async () => {
-  wire = await startWire();
-});
-afterEach(async () => {
-  for (const close of closers.splice(0)) await close();
-  await wire.standin.close();
-});
+const session = standinPerTest();
 
-const startSync = (options: Parameters<typeof startWireSync>[2] = {}) =>
-  startWireSync(wire, closers, options);
+const startSync = (options: Parameters<typeof startWireSync>[1] = {}) =>
+  startWireSync(session, options);
 
 const codesOf = (answers: readonly { questionCode?: unknown }[] | undefined) =>
   (answers ?? []).map((a) => a.questionCode).sort();
-const serverAnswersOf = (userId: string) => answersState(wire.standin.state).byUser.get(userId) ?? [];
+const serverAnswersOf = (userId: string) => answersState(session.wire.standin.state).byUser.get(userId) ?? [];
 const anonymousCodes = (localId: string) =>
-  codesOf((answersState(wire.standin.state).anonymous.get(localId) ?? []) as AnswerRecord[]);
+  codesOf((answersState(session.wire.standin.state).anonymous.get(localId) ?? []) as AnswerRecord[]);
 describe('answer sync against the stand-in', () => {
   it('brings five answers given signed out into the account at sign-in, private ones only with the token', async () => {
     const sync = await startSync();
@@ -59,7 +50,7 @@ describe('answer sync against the stand-in', () => {
     await waitUntil(() => anonymousCodes(localId).length === 5);
     expect(anonymousCodes(localId)).toEqual(codesOf(FIVE));
 
-    await sync.wireAuth.auth.signInWithAuthTokenData(issueToken(wire.standin, WEI_LING, MONTH));
+    await sync.wireAuth.auth.signInWithAuthTokenData(issueToken(session.wire.standin, WEI_LING, MONTH));
     await waitUntil(() => sync.results.some((r) => r?.newDataPushed === true));
     await sync.manager.whenAllDataSaveProcessesByFarCompleted();
 
@@ -77,7 +68,7 @@ describe('answer sync against the stand-in', () => {
   it('inserts anew an answer the account no longer has, and registers the device once', async () => {
     const now = Date.now();
     const sync = await startSync({
-      stored: issueToken(wire.standin, JORDAN, MONTH),
+      stored: issueToken(session.wire.standin, JORDAN, MONTH),
       pushToken: 'push-token-jordan',
       local: {
         local_id: 'L-jordan',
@@ -100,24 +91,24 @@ describe('answer sync against the stand-in', () => {
     const [onServer] = serverAnswersOf(JORDAN);
     expect(onServer).toMatchObject({ questionCode: 'gender', value: 'female' });
     expect(sync.stored().answers).toEqual([expect.objectContaining({ local_id: 'a1', _id: onServer?._id })]);
-    await waitUntil(() => (accountState(wire.standin.state).devices.get(JORDAN) ?? []).length === 1);
-    expect(accountState(wire.standin.state).devices.get(JORDAN)).toEqual([{ FCMToken: 'push-token-jordan' }]);
+    await waitUntil(() => (accountState(session.wire.standin.state).devices.get(JORDAN) ?? []).length === 1);
+    expect(accountState(session.wire.standin.state).devices.get(JORDAN)).toEqual([{ FCMToken: 'push-token-jordan' }]);
   });
 
   it('keeps the answers of an account that was signed out by auth itself out of the next account', async () => {
-    const sync = await startSync({ stored: issueToken(wire.standin, WEI_LING, MONTH) });
+    const sync = await startSync({ stored: issueToken(session.wire.standin, WEI_LING, MONTH) });
     await sync.manager.whenEditableAnswersCollectionReady();
     await sync.answer(FIVE);
     await waitUntil(() => serverAnswersOf(WEI_LING).length === 5);
 
     // The API host retires the token; the next wake-up's renewal is refused and auth signs out.
-    wire.standin.state.tokens.revoke((sync.wireAuth.stored() as TokenData).value);
+    session.wire.standin.state.tokens.revoke((sync.wireAuth.stored() as TokenData).value);
     await sync.wireAuth.auth.wakeUp();
     await waitUntil(() => sync.wireAuth.stored() === null);
     await sync.manager.whenAllDataSaveProcessesByFarCompleted();
     expect(sync.stored()).toEqual({});
 
-    await sync.wireAuth.auth.signInWithAuthTokenData(issueToken(wire.standin, JORDAN, MONTH));
+    await sync.wireAuth.auth.signInWithAuthTokenData(issueToken(session.wire.standin, JORDAN, MONTH));
     await waitUntil(() => sync.results.at(-1)?.newDataPushed === false && sync.results.length > 2);
     await sync.manager.whenAllDataSaveProcessesByFarCompleted();
     expect(serverAnswersOf(JORDAN)).toEqual([]);
@@ -127,7 +118,7 @@ describe('answer sync against the stand-in', () => {
   type Switch = (sync: WireSync) => Promise<UserRecord>;
   const admin = async (sync: WireSync) => {
     const service = createAdminModeService({
-      api: wire.api,
+      api: session.wire.api,
       auth: sync.wireAuth.auth,
       baseUserDataSyncManager: sync.manager,
     });
@@ -149,15 +140,15 @@ describe('answer sync against the stand-in', () => {
       'a local account',
       (sync) =>
         createUserService({
-          api: wire.api,
-          urls: wire.urls,
+          api: session.wire.api,
+          urls: session.wire.urls,
           auth: sync.wireAuth.auth,
           baseUserDataSyncManager: sync.manager,
         }).localSignIn('jordan.reyes@example.com', accountSettings().localAccountPassword),
       [],
     ],
   ])('switches accounts through %s without carrying answers over', async (_case, switchAccount, expected) => {
-    const sync = await startSync({ stored: issueToken(wire.standin, WEI_LING, MONTH) });
+    const sync = await startSync({ stored: issueToken(session.wire.standin, WEI_LING, MONTH) });
     await sync.answer(FIVE.slice(0, 2));
     await waitUntil(() => serverAnswersOf(WEI_LING).length === 2);
     const localBefore = sync.stored().local_id;
@@ -184,9 +175,9 @@ describe('answer sync against the stand-in', () => {
 
 describe('start blocks against the stand-in', () => {
   it('posts the local user show-up and its link, and fetches the unmark status, with the real services', async () => {
-    const wireAuth = createWireAuth(wire.api, { stored: issueToken(wire.standin, HUNG, MONTH) });
-    closers.push(() => wireAuth.close());
-    unmarkState(wire.standin.state).unmarks.push({
+    const wireAuth = createWireAuth(session.wire.api, { stored: issueToken(session.wire.standin, HUNG, MONTH) });
+    session.closeLater(() => wireAuth.close());
+    unmarkState(session.wire.standin.state).unmarks.push({
       userId: HUNG,
       reason: 'unavailable',
       createTime: 5,
@@ -194,7 +185,7 @@ describe('start blocks against the stand-in', () => {
     });
     const app = createAppContainer({
       keyValueStore: createMemoryKeyValueStore(),
-      factories: { urls: () => wire.urls, api: () => wire.api, auth: () => wireAuth.auth },
+      factories: { urls: () => session.wire.urls, api: () => session.wire.api, auth: () => wireAuth.auth },
     });
     expect(app.startBlocksRun).toEqual(
       expect.arrayContaining([
@@ -208,8 +199,8 @@ describe('start blocks against the stand-in', () => {
     await sync.whenEditableAnswersCollectionReady();
     let localId: string | undefined;
     sync.watchLocalBaseUser((user) => (localId = user?.local_id));
-    await waitUntil(() => answersState(wire.standin.state).links.get(localId ?? '') === HUNG);
-    expect(trackingState(wire.standin.state).showUps).toContainEqual(
+    await waitUntil(() => answersState(session.wire.standin.state).links.get(localId ?? '') === HUNG);
+    expect(trackingState(session.wire.standin.state).showUps).toContainEqual(
       expect.objectContaining({ userId: localId, anonymous: true }),
     );
     await expect(

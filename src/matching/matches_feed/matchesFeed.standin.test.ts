@@ -1,5 +1,5 @@
 import { propertyIds } from '../../../standin/fixtures/registry';
-import { issueToken, startWire, waitUntil, type WireClients } from '../../../test/standinHarness';
+import { issueToken, standinPerTest, waitUntil } from '../../../test/standinHarness';
 import { startSync, type WireSync } from '../../../test/syncWire';
 import { createRootScope } from '../../core/container/scope';
 import { createMainDispatcher } from '../../core/services/mainDispatcher';
@@ -16,19 +16,11 @@ const GIA_HUY = '5a1e0c9f2b7d4e0012a0u005';
 const BAO_NGOC = '5a1e0c9f2b7d4e0012a0u006';
 const MONTH = 30 * 86_400_000;
 
-let wire: WireClients;
-const closers: (() => Promise<unknown>)[] = [];
-beforeEach(async () => {
-  wire = await startWire();
-});
-afterEach(async () => {
-  for (const close of closers.splice(0)) await close();
-  await wire.standin.close();
-});
+const session = standinPerTest();
 
 // The matches scope as the app makes it, over a real sign-in and answer sync against the stand-in.
 function matchesOver(sync: WireSync) {
-  const rest = createRestServiceFactories({ urls: wire.urls, auth: sync.wireAuth.auth, api: wire.api });
+  const rest = createRestServiceFactories({ urls: session.wire.urls, auth: sync.wireAuth.auth, api: session.wire.api });
   const defs = getQuestionDefs();
   const nearUser = rest.createFetchAllPropertiesNearUserService();
   const reports: unknown[] = [];
@@ -40,7 +32,7 @@ function matchesOver(sync: WireSync) {
     propertiesNearUser: { run: () => nearUser.run(undefined) },
     createPropertyView: (options) =>
       createPropertyView(options, {
-        urls: wire.urls,
+        urls: session.wire.urls,
         defaultPropertyHelper: createPropertyHelper,
         defaultAddressHelper: () => createAddressHelper(addressData.districts, addressData.wards),
       }),
@@ -58,10 +50,10 @@ function matchesOver(sync: WireSync) {
 
 describe('the matches scope against the stand-in', () => {
   it('asks for the properties near the user with the token once the sign-in has synced, and never shows them to the next account', async () => {
-    const sync = await startSync(wire, closers);
+    const sync = await startSync(session);
     const { scope, ids, reports } = matchesOver(sync);
 
-    await sync.wireAuth.auth.signInWithAuthTokenData(issueToken(wire.standin, GIA_HUY, MONTH));
+    await sync.wireAuth.auth.signInWithAuthTokenData(issueToken(session.wire.standin, GIA_HUY, MONTH));
     // Gia Huy looks in Hồ Chí Minh; the feed keeps the host's list in reverse.
     await waitUntil(() => (ids()?.length ?? 0) > 0, 10_000);
     expect(ids()).toEqual([propertyIds.noImages, propertyIds.lastYear, propertyIds.nguyenTrai]);
@@ -70,7 +62,7 @@ describe('the matches scope against the stand-in', () => {
     await sync.wireAuth.auth.signOut();
     await waitUntil(() => scope.propertyView === undefined && scope.baseUser === null, 10_000);
 
-    await sync.wireAuth.auth.signInWithAuthTokenData(issueToken(wire.standin, BAO_NGOC, MONTH));
+    await sync.wireAuth.auth.signInWithAuthTokenData(issueToken(session.wire.standin, BAO_NGOC, MONTH));
     await waitUntil(() => ids()?.[0] === propertyIds.noPhone, 10_000);
     expect(ids()).toEqual([propertyIds.noPhone, propertyIds.phoHue]);
     expect(reports).toEqual([]);

@@ -1,5 +1,5 @@
 import { answersState } from '../../../standin/routes/answers';
-import { issueToken, startWire, waitUntil, type WireClients } from '../../../test/standinHarness';
+import { issueToken, standinPerTest, waitUntil } from '../../../test/standinHarness';
 import { startSync, type WireSync } from '../../../test/syncWire';
 import { createRootScope } from '../../core/container/scope';
 import { stampActiveEdit } from '../../core/sync';
@@ -16,15 +16,7 @@ import {
 const JORDAN = '5a1e0c9f2b7d4e0012a0u004';
 const MONTH = 30 * 86_400_000;
 
-let wire: WireClients;
-const closers: (() => Promise<unknown>)[] = [];
-beforeEach(async () => {
-  wire = await startWire();
-});
-afterEach(async () => {
-  for (const close of closers.splice(0)) await close();
-  await wire.standin.close();
-});
+const session = standinPerTest();
 
 async function questionnaireOver(sync: WireSync): Promise<QuestionnaireScope> {
   const defs = getQuestionDefs();
@@ -48,11 +40,11 @@ async function questionnaireOver(sync: WireSync): Promise<QuestionnaireScope> {
 }
 
 const anonymousSent = (localId: string) =>
-  (answersState(wire.standin.state).anonymous.get(localId) ?? []) as {
+  (answersState(session.wire.standin.state).anonymous.get(localId) ?? []) as {
     questionCode?: string;
     value?: unknown;
   }[];
-const onServer = (userId: string) => answersState(wire.standin.state).byUser.get(userId) ?? [];
+const onServer = (userId: string) => answersState(session.wire.standin.state).byUser.get(userId) ?? [];
 
 async function quietServerCopy(sync: WireSync, userId: string) {
   let last = JSON.stringify(onServer(userId));
@@ -67,7 +59,7 @@ async function quietServerCopy(sync: WireSync, userId: string) {
 
 describe('questionnaire answers on the wire', () => {
   it('signed out, a changed answer reaches the anonymous answers route; an unchanged one sends nothing', async () => {
-    const sync = await startSync(wire, closers);
+    const sync = await startSync(session);
     const scope = await questionnaireOver(sync);
     expect(scope.questionDef.code).toBe('room_status');
     scope.answer!.value = 'room_finder';
@@ -90,7 +82,7 @@ describe('questionnaire answers on the wire', () => {
   });
 
   it('signed in, a changed answer reaches the answers route with the token', async () => {
-    const sync = await startSync(wire, closers, { stored: issueToken(wire.standin, JORDAN, MONTH) });
+    const sync = await startSync(session, { stored: issueToken(session.wire.standin, JORDAN, MONTH) });
     const scope = await questionnaireOver(sync);
     await waitUntil(() => scope.signedIn === true);
     expect(scope.questionDef.code).toBe('room_status');
