@@ -10,6 +10,7 @@ import { CachedImage } from '../../platform/cachedImage';
 import { kitColors } from '../../shell/styles';
 import { VelmoText } from '../../shell/ui-kit';
 import { useMatchingCardServices } from './cardServices';
+import { CutDescription } from './CutDescription';
 import { ListingSummary, type SummaryPropertyView } from './ListingSummary';
 import { matchingPictures } from './pictures';
 import { useSinglePush } from './useSinglePush';
@@ -82,17 +83,15 @@ export const PropertyListingCard = memo(function PropertyListingCard(props: Prop
         {description !== '' ? (
           <View style={styles.description} testID="propertyCard.description">
             {title !== '' ? <VelmoText textSize={4} color={kitColors.text} style={styles.bold} content={title} testID="propertyCard.title" /> : null}
-            <VelmoText
-              textSize={5}
-              color={kitColors.text}
-              content={cut ? (propertyView.getTruncatedDescription(property) ?? description) : description}
-              testID="propertyCard.descriptionText"
+            <CutDescription
+              description={description}
+              cutText={propertyView.getTruncatedDescription(property)}
+              cuttable={cuttable}
+              cut={cut}
+              onToggle={toggleCut}
+              label={(key) => services.text(key)}
+              testID="propertyCard"
             />
-            {cuttable ? (
-              <TouchableOpacity onPress={toggleCut} accessibilityRole="button" hitSlop={8} testID="propertyCard.toggleDescription">
-                <VelmoText textSize={5} color={kitColors.accent} style={styles.bold} content={services.text(cut ? '+ Xem thêm' : '- Đóng')} />
-              </TouchableOpacity>
-            ) : null}
           </View>
         ) : null}
         <VisitBookingButton propertyView={propertyView} property={property} locationId="propertyCard" />

@@ -11,6 +11,7 @@ import { CachedImage } from '../../platform/cachedImage';
 import { kitColors } from '../../shell/styles';
 import { FontAwesome, VelmoText } from '../../shell/ui-kit';
 import { useMatchingCardServices } from './cardServices';
+import { CutDescription } from './CutDescription';
 import { ListingSummary, type SummaryPropertyView, type SummaryUserView } from './ListingSummary';
 import { matchLevelOfCode } from './matchLevels';
 import { matchingPictures } from './pictures';
@@ -250,29 +251,15 @@ export const RoomOwnerMatchCard = memo(function RoomOwnerMatchCard(props: RoomOw
         ) : null}
         {hasDescription ? (
           <View testID="roomOwnerCard.description">
-            <VelmoText
-              textSize={5}
-              color={kitColors.text}
-              content={
-                cut ? (userView.getUserTruncatedSearchDescription(property) ?? description) : description
-              }
-              testID="roomOwnerCard.descriptionText"
+            <CutDescription
+              description={description}
+              cutText={userView.getUserTruncatedSearchDescription(property)}
+              cuttable={cuttable}
+              cut={cut}
+              onToggle={toggleCut}
+              label={(key) => services.text(key)}
+              testID="roomOwnerCard"
             />
-            {cuttable ? (
-              <TouchableOpacity
-                onPress={toggleCut}
-                accessibilityRole="button"
-                hitSlop={8}
-                testID="roomOwnerCard.toggleDescription"
-              >
-                <VelmoText
-                  textSize={5}
-                  color={kitColors.accent}
-                  style={styles.bold}
-                  content={services.text(cut ? '+ Xem thêm' : '- Đóng')}
-                />
-              </TouchableOpacity>
-            ) : null}
           </View>
         ) : null}
         {own ? null : (
