@@ -33,8 +33,18 @@ export function CutDescription({
         testID={`${testID}.descriptionText`}
       />
       {cuttable ? (
-        <TouchableOpacity onPress={onToggle} accessibilityRole="button" hitSlop={8} testID={`${testID}.toggleDescription`}>
-          <VelmoText textSize={5} color={kitColors.accent} style={styles.bold} content={label(cut ? '+ Xem thêm' : '- Đóng')} />
+        <TouchableOpacity
+          onPress={onToggle}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID={`${testID}.toggleDescription`}
+        >
+          <VelmoText
+            textSize={5}
+            color={kitColors.accent}
+            style={styles.bold}
+            content={label(cut ? '+ Xem thêm' : '- Đóng')}
+          />
         </TouchableOpacity>
       ) : null}
     </>
