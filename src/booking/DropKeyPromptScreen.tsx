@@ -2,8 +2,8 @@
 // number and a gallery of the place.
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { VelmoIcon, VelmoText, VelmoTouchable } from '../shell/ui-kit';
+import { GalleryModal } from '../shell/ui-kit/pager/GalleryModal';
 import { bookingNavigationOf, useBookingServices } from './bookingServices';
 import { ChatWithAdminButton } from './ChatWithAdminButton';
 import { mapsLinkAt } from './handOverPoint';
@@ -17,7 +17,6 @@ const PLACE_PICTURES = [
   require('../../assets/booking/hand-over-4.png'),
 ];
 const GALLERY_PAGE = { width: 120, height: 150, gap: 30 };
-const ANIMATION_MS = 1000;
 
 function readParams(value: unknown): { redirectRouteName?: string; redirectRouteNameIsTab: boolean } {
   const given = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
@@ -88,20 +87,7 @@ export function DropKeyPromptScreen({ route, navigation }: { route: { params?: o
         </VelmoTouchable>
       </ScrollView>
       <ChatWithAdminButton customStyles={styles.chatPlace} />
-      <Modal
-        isVisible={galleryIsShown}
-        animationIn="zoomInDown"
-        animationOut="zoomOutUp"
-        animationInTiming={ANIMATION_MS}
-        animationOutTiming={ANIMATION_MS}
-        backdropTransitionInTiming={ANIMATION_MS}
-        backdropTransitionOutTiming={ANIMATION_MS}
-        backdropColor="#000000"
-        backdropOpacity={0.9}
-        onBackButtonPress={() => setGalleryIsShown(false)}
-        style={styles.modal}
-        testID="dropKeyPrompt.gallery"
-      >
+      <GalleryModal isVisible={galleryIsShown} onClose={() => setGalleryIsShown(false)} testID="dropKeyPrompt.gallery">
         <View style={styles.gallery}>
           <ScrollView
             horizontal
@@ -121,7 +107,7 @@ export function DropKeyPromptScreen({ route, navigation }: { route: { params?: o
             <VelmoText textSize={5} color="#ffffff" content="Thoát" style={styles.closeText} />
           </TouchableOpacity>
         </View>
-      </Modal>
+      </GalleryModal>
     </View>
   );
 }
@@ -149,7 +135,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chatPlace: { bottom: 103, right: 15 },
-  modal: { margin: 0, justifyContent: 'center' },
   gallery: { alignItems: 'center' },
   galleryPages: { paddingHorizontal: GALLERY_PAGE.gap, gap: GALLERY_PAGE.gap },
   galleryPage: { width: GALLERY_PAGE.width, height: GALLERY_PAGE.height, borderRadius: 4 },

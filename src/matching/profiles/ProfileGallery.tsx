@@ -1,8 +1,8 @@
 // The profiles' picture swiper and their full-screen gallery. The gallery's pages exist only while
 // it is shown, so it always opens at the first picture and costs nothing while closed.
 import { StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
-import Modal from 'react-native-modal';
 import { CachedImage } from '../../platform/cachedImage';
+import { GalleryModal } from '../../shell/ui-kit/pager/GalleryModal';
 import { kitColors } from '../../shell/styles';
 import { PhotoPager, VelmoIcon, VelmoText, type PagerDots } from '../../shell/ui-kit';
 import { galleryOpens, swiperPages, type ProfileKind } from './galleryRules';
@@ -12,7 +12,6 @@ const ROOM_PLACEHOLDER = matchingPictures.roomPlaceholder;
 
 export const SWIPER_HEIGHT = 236;
 const GALLERY_PAGE_GAP = 30;
-const ANIMATION_MS = 1000;
 
 const swiperLook: Record<ProfileKind, { dots: PagerDots; arrows: boolean }> = {
   property: { dots: { position: 'center', activeColor: 'rgba(255,255,255,0.6)' }, arrows: true },
@@ -64,19 +63,7 @@ export function ProfileGalleryModal({ kind, visible, urls, closeText, onClose }:
   const look = swiperLook[kind];
   const height = Math.max(200, window.height - 200);
   return (
-    <Modal
-      isVisible={visible}
-      animationIn="zoomInDown"
-      animationOut="zoomOutUp"
-      animationInTiming={ANIMATION_MS}
-      animationOutTiming={ANIMATION_MS}
-      backdropTransitionInTiming={ANIMATION_MS}
-      backdropTransitionOutTiming={ANIMATION_MS}
-      backdropColor="#000000"
-      backdropOpacity={0.9}
-      onBackButtonPress={onClose}
-      style={styles.modal}
-    >
+    <GalleryModal isVisible={visible} onClose={onClose}>
       {visible ? (
         <View style={styles.gallery} testID="profileGallery">
           <PhotoPager
@@ -98,13 +85,12 @@ export function ProfileGalleryModal({ kind, visible, urls, closeText, onClose }:
           </TouchableOpacity>
         </View>
       ) : null}
-    </Modal>
+    </GalleryModal>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  modal: { margin: 0, justifyContent: 'center' },
   gallery: { flex: 1, justifyContent: 'center' },
   galleryPage: { flex: 1, paddingHorizontal: GALLERY_PAGE_GAP / 2, paddingBottom: 24 },
   close: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
