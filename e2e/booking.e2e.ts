@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAnotherUser } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openTestApp, settle } from './testKit';
+import { launch, openTestApp, settle, VISIBLE } from './testKit';
 
 // Launcher entries of src/testKit/entries/booking.ts and account.ts.
 const BOOKING = 'Booking: Tâm’s room on Đề Thám';
@@ -10,7 +10,6 @@ const OWNER_CHAT = 'Chat: Tâm with Lan';
 const HAND_OVER = 'Key hand-over point';
 const PINNED = 'Pinned article';
 const TAM = '5a1e0c9f2b7d4e0012a0o001';
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 
 describe('booking a visit', () => {
   it('Lan books a slot, Tâm gets the request in chat, Lan cancels and Tâm is told; then the hand-over point and its gallery', async () => {

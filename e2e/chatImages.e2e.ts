@@ -4,9 +4,15 @@ import type { Page } from 'playwright-core';
 import { visitsState } from '../standin/routes/visits';
 import { openAnotherUser, openApp } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { answerCityQuestion, openChatFromInbox, photoFile, pickChatImages, settle } from './testKit';
+import {
+  answerCityQuestion,
+  openChatFromInbox,
+  photoFile,
+  pickChatImages,
+  settle,
+  VISIBLE,
+} from './testKit';
 
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const TEXT = 'Ba ảnh phòng khách, bếp và ban công nhé!';
 
 // Three small photos, each its own colour, so their order shows in the screenshots.

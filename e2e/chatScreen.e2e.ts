@@ -3,14 +3,19 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openAnotherUser } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { bubbleWith, launch, openTestApp, tickBecomes } from './testKit';
+import {
+  bubbleWith,
+  launch,
+  openTestApp,
+  tickBecomes,
+  VISIBLE,
+} from './testKit';
 
 // Launcher entries of src/testKit/entries/chat.ts.
 const ROOM_QUESTION = 'Chat: Hùng asks Wei Ling about a room';
 const LONG_CHAT = 'Chat: Jordan with Emily, 2,000 messages';
 const QUESTION = 'Chào Wei Ling, phòng gần Tiong Bahru còn trống không?';
 const ANSWER = 'Still available, you can come on Saturday!';
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 
 const tickOf = (page: Page, text: string) => bubbleWith(page, text).getByTestId('chat.bubble.tick');
 

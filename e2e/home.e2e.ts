@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openTestApp, settle } from './testKit';
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+import { launch, openTestApp, settle, VISIBLE } from './testKit';
 
 describe('the home tab in the browser', () => {
   it('signed in in Hồ Chí Minh: the suggestion, sections, the top bar and "And more", "View all", Hà Nội, the blog list and a post', async () => {

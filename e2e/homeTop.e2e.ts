@@ -2,9 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { fixtureUsers, signedInAs } from './signIn';
-import { closeBlogSuggestion, launch, openTestApp, settle } from './testKit';
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+import {
+  closeBlogSuggestion,
+  launch,
+  openTestApp,
+  settle,
+  VISIBLE,
+} from './testKit';
 
 const selectedDot = (page: Page) =>
   page.evaluate(() =>

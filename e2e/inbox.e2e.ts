@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openAnotherUser } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { openTestApp, settle } from './testKit';
+import { openTestApp, settle, VISIBLE } from './testKit';
 
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 // An owner in Hồ Chí Minh without conversations, and the first staff account.
 const TAM = '5a1e0c9f2b7d4e0012a0o001';
 const THU = '5a1e0c9f2b7d4e0012a0s001';

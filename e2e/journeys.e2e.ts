@@ -15,6 +15,7 @@ import {
   closeBlogSuggestion,
   closeVisitQuestions,
   fillReservationForm,
+  GONE,
   launch,
   lowerHighestPrice,
   openRoomPage,
@@ -25,10 +26,9 @@ import {
   signInThroughQuickSearch,
   submitReservationForm,
   until,
+  VISIBLE,
 } from './testKit';
 
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
-const GONE = { state: 'detached' as const, timeout: 20_000 };
 // Signed in with the city question already answered: the app starts in Hồ Chí Minh.
 const cityAnswered = { CURRENT_LOCATION: '"done"' };
 // The first staff account of the stand-in.

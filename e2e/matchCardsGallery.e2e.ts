@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { matchOwnerIds } from '../standin/fixtures/matchOwners';
 import { fixtureUsers, signedInAs } from './signIn';
-import { openGallery, settle } from './testKit';
+import { openGallery, settle, VISIBLE } from './testKit';
 
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const PINNED = fixtureUsers.lan;
 // Linh owns a room in Quận 3 and sees her own card among the others.
 const OWN = matchOwnerIds.linh;

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openTestApp, settle } from './testKit';
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+import { launch, openTestApp, settle, VISIBLE } from './testKit';
 
 describe('chat room cards', () => {
   it('a found-room card in Hùng’s chat loads its room and opens the room page', async () => {

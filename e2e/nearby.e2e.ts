@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fixtureUsers, signedInAs } from './signIn';
-import { closeBlogSuggestion, launch, openTestApp, settle } from './testKit';
+import {
+  closeBlogSuggestion,
+  launch,
+  openTestApp,
+  settle,
+  VISIBLE,
+} from './testKit';
 
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 // Near the centre of Quận 1.
 const QUAN_1 = { latitude: 10.7745, longitude: 106.7018 };
 

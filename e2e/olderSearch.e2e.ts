@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openTestApp, settle } from './testKit';
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+import { launch, openTestApp, settle, VISIBLE } from './testKit';
 
 describe('the older search in the browser', () => {
   it('signed in: a filter of shared rooms with pets and parking, then Quận Bình Thạnh, lists its matching rooms', async () => {

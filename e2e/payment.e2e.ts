@@ -13,9 +13,9 @@ import {
   screenshotScrolling,
   settle,
   submitReservationForm,
+  VISIBLE,
 } from './testKit';
 
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 // The launcher's reservable room (src/testKit/entries/roomDetail.ts): a shared room in Quận 1.
 const RESERVABLE_ROOM = 'Room page: Quận 1 shared room, Nguyễn Huệ';
 const ROOM_ID = '6b2f1d0a3c8e5f0013b0r003';

@@ -3,9 +3,7 @@ import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import type { AppSession } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openTestApp, settle } from './testKit';
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+import { launch, openTestApp, settle, VISIBLE } from './testKit';
 
 function noPageErrors(app: AppSession): void {
   assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openTestApp, settle } from './testKit';
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+import { launch, openTestApp, settle, VISIBLE } from './testKit';
 
 describe('properties feed', () => {
   it('shows a signed-in finder the booking strip and the property cards of their city, a card opening its profile', async () => {

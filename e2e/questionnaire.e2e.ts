@@ -5,9 +5,8 @@ import { pictureFor } from '../standin/pictures';
 import { answersState } from '../standin/routes/answers';
 import type { AppSession } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openTestApp, settle } from './testKit';
+import { launch, openTestApp, settle, VISIBLE } from './testKit';
 
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const NOT_ANSWERED = 'Bạn chưa chọn câu trả lời nào';
 
 async function openQuestionnaire(app: AppSession, title: string): Promise<void> {

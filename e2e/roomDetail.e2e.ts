@@ -3,14 +3,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { staffIds } from '../standin/fixtures/users';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openTestApp } from './testKit';
+import { launch, openTestApp, VISIBLE } from './testKit';
 
 // The launcher's search of Quận 1 in Hồ Chí Minh (src/testKit/entries/discovery.ts).
 const QUARTER_1_SEARCH = 'Quick search Quận 1 HCM';
 // The launcher's room (src/testKit/entries/roomDetail.ts): a shared room in Quận 1 with three photos.
 const ROOM_ENTRY = 'Room page: Quận 1 shared room, Nguyễn Huệ';
 const ROOM_ID = '6b2f1d0a3c8e5f0013b0r003';
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const page$ = (page: Page) => page.getByTestId('roomDetail');
 const within = (page: Page, testId: string) => page$(page).getByTestId(testId);
 

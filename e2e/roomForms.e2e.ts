@@ -5,13 +5,12 @@ import { chatState } from '../standin/chat/chatState';
 import { paymentState } from '../standin/routes/payments';
 import type { AppSession } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { openRoomPage as openRoom, openTestApp, pickDateTime, settle } from './testKit';
+import { openRoomPage as openRoom, openTestApp, pickDateTime, settle, VISIBLE } from './testKit';
 
 // Launcher rooms (src/testKit/entries/roomDetail.ts).
 const DA_NANG_ROOM = 'Room page: Đà Nẵng room near the Dragon Bridge';
 const DA_NANG_ROOM_ID = '6b2f1d0a3c8e5f0013b0r034';
 const RESERVABLE_ROOM = 'Room page: Quận 1 shared room, Nguyễn Huệ';
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const pad = (n: number) => String(n).padStart(2, '0');
 
 async function waitFor(check: () => boolean, page: Page, what: string) {

@@ -6,12 +6,11 @@ import { staffIds } from '../standin/fixtures/users';
 import { roomStaffState } from '../standin/routes/roomStaff';
 import type { AppSession } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openTestApp, settle } from './testKit';
+import { launch, openTestApp, settle, VISIBLE } from './testKit';
 
 // The launcher's room (src/testKit/entries/roomDetail.ts): a reservable shared room in Quận 1.
 const ROOM_ENTRY = 'Room page: Quận 1 shared room, Nguyễn Huệ';
 const ROOM_ID = '6b2f1d0a3c8e5f0013b0r003';
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 // A room opened again from the chat stacks a second page: the newest is the last.
 const page$ = (page: Page) => page.getByTestId('roomDetail').last();
 

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openTestApp } from './testKit';
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+import { launch, openTestApp, VISIBLE } from './testKit';
 
 describe('the room search in the browser', () => {
   it('signed in: the Quận 1 quick search lists rooms with photos and prices, banners every ten rooms, page 2, and opens a room', async () => {

@@ -4,10 +4,7 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
 import { findPeopleControls } from '../standin/routes/findPeople';
-import { closeBlogSuggestion, settle } from './testKit';
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
-const GONE = { state: 'detached' as const, timeout: 20_000 };
+import { closeBlogSuggestion, GONE, settle, VISIBLE } from './testKit';
 
 // Signed in, the city question already answered: the app starts in Hồ Chí Minh.
 const asked = { CURRENT_LOCATION: '"done"' };

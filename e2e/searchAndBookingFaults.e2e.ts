@@ -18,6 +18,7 @@ import {
   chooseSearchPlace,
   closeBlogSuggestion,
   fillReservationForm,
+  GONE,
   launch,
   lowerHighestPrice,
   openRoomPage,
@@ -27,10 +28,9 @@ import {
   signInThroughQuickSearch,
   submitReservationForm,
   until,
+  VISIBLE,
 } from './testKit';
 
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
-const GONE = { state: 'detached' as const, timeout: 20_000 };
 // The app gives up on a request after 30 s (requestTimeoutMs): a hung request must end in the
 // message a little after that.
 const PAST_TIME_LIMIT = { state: 'visible' as const, timeout: 40_000 };

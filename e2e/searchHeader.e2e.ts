@@ -2,9 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openTestApp } from './testKit';
-
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+import { launch, openTestApp, VISIBLE } from './testKit';
 
 // Room searches the page posts, counted as they leave.
 function countSearches(page: Page): () => number {

@@ -5,9 +5,8 @@ import { chatState } from '../standin';
 import { visitsState } from '../standin/routes/visits';
 import { openAnotherUser, openApp } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { answerCityQuestion, settle } from './testKit';
+import { answerCityQuestion, settle, VISIBLE } from './testKit';
 
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const THU = '5a1e0c9f2b7d4e0012a0s001';
 const BAO = '5a1e0c9f2b7d4e0012a0s002';
 

@@ -9,6 +9,10 @@ import { pictureFor } from '../standin/pictures';
 import { launcherTestId } from '../src/testKit/launcher';
 import { artifactsDir, openApp, type AppSession, type OpenAppOptions } from './harness';
 
+/** How long a browser test waits for an element to show, or to leave, unless a step needs longer. */
+export const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
+export const GONE = { state: 'detached' as const, timeout: 20_000 };
+
 /** Opens the app from the test export (the launcher button sits over it); sign in with `storage`. */
 export function openTestApp(options: Omit<OpenAppOptions, 'testExport'> = {}): Promise<AppSession> {
   return openApp({ ...options, testExport: true });
@@ -19,7 +23,7 @@ export async function openGallery(
   options: Omit<OpenAppOptions, 'testExport' | 'path'> = {},
 ): Promise<AppSession> {
   const app = await openApp({ ...options, testExport: true, path: '/?testKit=gallery' });
-  await app.page.getByTestId('testKit.gallery').waitFor({ state: 'visible', timeout: 20_000 });
+  await app.page.getByTestId('testKit.gallery').waitFor(VISIBLE);
   await app.page.evaluate(() => document.fonts.ready);
   return app;
 }
@@ -30,7 +34,7 @@ export async function openGallery(
  */
 export async function launch(app: AppSession, label: string): Promise<void> {
   const toggle = app.page.getByTestId('launcher.toggle');
-  await toggle.waitFor({ state: 'visible', timeout: 20_000 });
+  await toggle.waitFor(VISIBLE);
   await toggle.click();
   await app.page.getByTestId(launcherTestId(label)).click();
 }
@@ -132,8 +136,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export async function openRoomPage(app: AppSession, label: string): Promise<Locator> {
   await launch(app, label);
   const page = app.page.getByTestId('roomDetail').last();
-  await page.waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('roomDetail.bar.chat').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.waitFor(VISIBLE);
+  await page.getByTestId('roomDetail.bar.chat').waitFor(VISIBLE);
   await page.getByTestId('roomDetail.bar.chat.waiting').waitFor({ state: 'detached', timeout: 10_000 });
   return page;
 }
@@ -141,7 +145,7 @@ export async function openRoomPage(app: AppSession, label: string): Promise<Loca
 /** Picks a day and time in the browser's date-and-time input of the kit's picker. */
 export async function pickDateTime(page: Page, at: Date): Promise<void> {
   const input = page.getByTestId('dateTimePicker.input');
-  await input.waitFor({ state: 'visible', timeout: 20_000 });
+  await input.waitFor(VISIBLE);
   await input.fill(`${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:${pad(at.getMinutes())}`);
   await page.getByTestId('dateTimePicker.ok').click();
 }
@@ -168,7 +172,7 @@ export async function closeVisitQuestions(page: Page): Promise<void> {
 export async function fillReservationForm(room: Locator, page: Page, moveIn: Date, note?: string): Promise<void> {
   await room.getByTestId('roomDetail.bar.reserve').click();
   await page.getByTestId('reservation.notice.submit').click();
-  await page.getByTestId('reservation.form.panel').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('reservation.form.panel').waitFor(VISIBLE);
   await page.getByTestId('reservation.phone.input').fill('0901234567');
   await page.getByTestId('reservation.date.open').click();
   await pickDateTime(page, moveIn);
@@ -179,14 +183,14 @@ export async function fillReservationForm(room: Locator, page: Page, moveIn: Dat
 /** Sends the filled reservation form and waits for the payment methods. */
 export async function submitReservationForm(page: Page): Promise<void> {
   await page.getByTestId('reservation.form.submit').click();
-  await page.getByTestId('inAppPurchase.megaPay').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('inAppPurchase.megaPay').waitFor(VISIBLE);
 }
 
 /** Picks the card payment and waits until the stand-in's test payment page has loaded in its frame. */
 export async function openTestPaymentPage(page: Page): Promise<FrameLocator> {
   await page.getByTestId('inAppPurchase.megaPay').click();
   const gateway = page.frameLocator('[data-testid="megaPay.page.frame"]');
-  await gateway.locator('#gateway-pay').waitFor({ state: 'visible', timeout: 20_000 });
+  await gateway.locator('#gateway-pay').waitFor(VISIBLE);
   await page.getByTestId('megaPay.loading').waitFor({ state: 'detached', timeout: 10_000 });
   return gateway;
 }
@@ -194,7 +198,7 @@ export async function openTestPaymentPage(page: Page): Promise<FrameLocator> {
 /** Pays on the test payment page and waits for its success line. */
 export async function payOnTestPage(gateway: FrameLocator): Promise<void> {
   await gateway.locator('#gateway-pay').click();
-  await gateway.locator('#gateway-success').waitFor({ state: 'visible', timeout: 20_000 });
+  await gateway.locator('#gateway-success').waitFor(VISIBLE);
 }
 
 /** Waits until a check (on the stand-in's state, say) holds, failing with `what` after 15 s. */
@@ -216,14 +220,14 @@ export async function until({ page }: Pick<AppSession, 'page'>, what: string, ch
  */
 export async function signInThroughQuickSearch(page: Page, whileAsked?: () => Promise<unknown>): Promise<Locator> {
   await page.getByTestId('home.quickSearch').first().click();
-  await page.getByTestId('loginView').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('loginView').waitFor(VISIBLE);
   await settle(page);
   await whileAsked?.();
   await page.getByTestId('loginView.facebook').click();
-  await page.getByTestId('loginView').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.getByTestId('loginView').waitFor(GONE);
   await answerCityQuestion(page);
   const search = page.getByTestId('roomSearch.screen').last();
-  await search.waitFor({ state: 'visible', timeout: 20_000 });
+  await search.waitFor(VISIBLE);
   return search;
 }
 
@@ -234,7 +238,7 @@ export async function chooseSearchPlace(page: Page, typed: string, suggestion: s
   await box.fill('');
   await box.pressSequentially(typed, { delay: 40 });
   await page.getByTestId('searchHeader.suggestions').getByText(suggestion, { exact: true }).first().click();
-  await page.getByTestId('filter.panel').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('filter.panel').waitFor(VISIBLE);
 }
 
 /** Opens the filter's price band and drags its high knob a quarter of the way down (not applied yet). */
@@ -267,7 +271,7 @@ export async function askOwner(
   await beforeSend?.();
   await page.getByTestId('questionDialog.send').click();
   const chat = page.getByTestId('chat.screen').last();
-  await chat.waitFor({ state: 'visible', timeout: 20_000 });
+  await chat.waitFor(VISIBLE);
   return chat;
 }
 
@@ -292,7 +296,7 @@ export async function tickBecomes(page: Page, text: string, word: string, timeou
 export async function openChatFromInbox(page: Page, partner: string): Promise<void> {
   await page.getByTestId('tabBar.listChat').click();
   await page.getByTestId('inbox.row').filter({ hasText: partner }).first().click();
-  await page.getByTestId('chat.screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('chat.screen').waitFor(VISIBLE);
 }
 
 /** A small picture of one colour, as a file the browser's file chooser can be given. */
@@ -347,8 +351,8 @@ export async function choosePhotos(page: Page, count: number, name = 'e2e-post')
 export async function addPhotos(page: Page, count: number, name?: string): Promise<void> {
   const held = await page.locator('[data-testid^="utilities.image."]:not([data-testid$=".remove"])').count();
   await choosePhotos(page, count, name);
-  await page.getByTestId(`utilities.image.${held + count - 1}`).waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('utilities.pending').first().waitFor({ state: 'detached', timeout: 20_000 });
+  await page.getByTestId(`utilities.image.${held + count - 1}`).waitFor(VISIBLE);
+  await page.getByTestId('utilities.pending').first().waitFor(GONE);
 }
 
 /** Sets an hour of the confirmation step through the kit's time picker. */

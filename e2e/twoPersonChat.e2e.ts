@@ -22,9 +22,9 @@ import {
   settle,
   tickBecomes,
   until,
+  VISIBLE,
 } from './testKit';
 
-const VISIBLE = { state: 'visible' as const, timeout: 20_000 };
 const JORDAN = 'Jordan Reyes';
 const LAN = 'Nguyễn Thị Lan';
 
