@@ -12,6 +12,8 @@ export interface CachedImageProps {
   style?: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
   testID?: string;
+  /** The test id while the fallback is shown; `testID` when not given. */
+  fallbackTestID?: string;
   /** Told once per address that fails to load. */
   onError?: () => void;
   /** Told when the picture has loaded. */
@@ -24,6 +26,7 @@ export function CachedImage({
   style,
   contentFit = 'cover',
   testID,
+  fallbackTestID,
   onError,
   onLoad,
 }: CachedImageProps) {
@@ -38,7 +41,7 @@ export function CachedImage({
       contentFit={contentFit}
       cachePolicy="memory-disk"
       transition={usable ? 150 : 0}
-      testID={testID}
+      testID={usable ? testID : (fallbackTestID ?? testID)}
       accessibilityIgnoresInvertColors
       onLoad={onLoad ? () => onLoad() : undefined}
       onError={() => {

@@ -2,7 +2,7 @@
 // description (long ones cut, with a control to open and close them) and the contact button. A tap
 // on the picture or the summary opens the property's profile, once per tap burst.
 import { memo, useReducer, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Scope } from '../../core/container/scope';
 import type { PropertyView } from '../../model/views/propertyView';
 import type { PropertyRecord } from '../../model/views/records';
@@ -45,7 +45,6 @@ export const PropertyListingCard = memo(function PropertyListingCard(props: Prop
   const push = useSinglePush();
   // The scope is the one the card was made with, whatever later draws pass.
   const [scope] = useState(() => props.scope);
-  const [mainImageCannotLoad, setMainImageCannotLoad] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   if (!property || !propertyView) return null;
@@ -70,11 +69,13 @@ export const PropertyListingCard = memo(function PropertyListingCard(props: Prop
   return (
     <View style={styles.card} testID={`propertyCard.${text(property._id)}`}>
       <TouchableOpacity onPress={openProfile} accessibilityRole="button" activeOpacity={0.9} testID="propertyCard.image">
-        {imageUrl !== '' && !mainImageCannotLoad ? (
-          <CachedImage uri={imageUrl} style={styles.image} onError={() => setMainImageCannotLoad(true)} testID="propertyCard.picture" />
-        ) : (
-          <Image source={matchingPictures.roomPlaceholder} style={styles.image} resizeMode="cover" testID="propertyCard.placeholder" />
-        )}
+        <CachedImage
+          uri={imageUrl}
+          fallback={matchingPictures.roomPlaceholder}
+          style={styles.image}
+          testID="propertyCard.picture"
+          fallbackTestID="propertyCard.placeholder"
+        />
       </TouchableOpacity>
       <View style={styles.body}>
         <TouchableOpacity onPress={openProfile} accessibilityRole="button" activeOpacity={0.8} testID="propertyCard.summary">

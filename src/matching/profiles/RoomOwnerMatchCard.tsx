@@ -61,7 +61,6 @@ export const RoomOwnerMatchCard = memo(function RoomOwnerMatchCard(props: RoomOw
   const [scope] = useState(() => props.scope);
   const [horizontalScope] = useState(() => props.horizontalScope);
   const [modalVisible, setModalVisible] = useState(false);
-  const [mainImageCannotLoad, setMainImageCannotLoad] = useState(false);
   const [profileImageCannotLoad, setProfileImageCannotLoad] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -144,21 +143,13 @@ export const RoomOwnerMatchCard = memo(function RoomOwnerMatchCard(props: RoomOw
         activeOpacity={0.9}
         testID="roomOwnerCard.roomImage"
       >
-        {typeof roomImage === 'string' && roomImage !== '' && !mainImageCannotLoad ? (
-          <CachedImage
-            uri={roomImage}
-            style={styles.roomImage}
-            onError={() => setMainImageCannotLoad(true)}
-            testID="roomOwnerCard.roomPicture"
-          />
-        ) : (
-          <Image
-            source={matchingPictures.roomPlaceholder}
-            style={styles.roomImage}
-            resizeMode="cover"
-            testID="roomOwnerCard.roomPlaceholder"
-          />
-        )}
+        <CachedImage
+          uri={typeof roomImage === 'string' ? roomImage : undefined}
+          fallback={matchingPictures.roomPlaceholder}
+          style={styles.roomImage}
+          testID="roomOwnerCard.roomPicture"
+          fallbackTestID="roomOwnerCard.roomPlaceholder"
+        />
       </TouchableOpacity>
       <TouchableOpacity
         onPress={openPropertyProfile}

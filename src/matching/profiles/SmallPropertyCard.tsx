@@ -12,9 +12,10 @@ import { CachedImage } from '../../platform/cachedImage';
 import { GradientView } from '../../platform/gradient';
 import { VelmoIcon, VelmoText } from '../../shell/ui-kit';
 import { useMatchingCardServices } from './cardServices';
+import { matchingPictures } from './pictures';
 import { DEFAULT_DESCRIPTION_CHARS, getRoomPrice, truncatePropertyDescription } from './smallPropertyCard';
 
-const ROOM_PLACEHOLDER = require('../../../assets/img/room-placeholder.png');
+const ROOM_PLACEHOLDER = matchingPictures.roomPlaceholder;
 const VERIFIED = require('../../../assets/new_img/stage_2/verified.png');
 
 export interface SmallPropertyCardProps {
@@ -58,7 +59,6 @@ export const SmallPropertyCard = memo(function SmallPropertyCard(props: SmallPro
   const [foundRoom, setFoundRoom] = useState<RoomRecord | undefined>(props.foundRoom);
   const [owner, setOwner] = useState<ViewedUser | undefined>(props.roomOwnerUser);
   const [load, setLoad] = useState<Load>(foundRoomId || roomOwnerUserId ? 'loading' : 'done');
-  const [imageFailed, setImageFailed] = useState(false);
 
   // One fetch per id while the card is shown, not one per render of the chat.
   useEffect(() => {
@@ -150,11 +150,13 @@ export const SmallPropertyCard = memo(function SmallPropertyCard(props: SmallPro
   return (
     <TouchableOpacity style={[styles.frame, styles.ownerRow, wrapperStyle]} onPress={open} accessibilityRole="button" testID="smallPropertyCard.owner">
       <View style={styles.half}>
-        {typeof image === 'string' && image !== '' && !imageFailed ? (
-          <CachedImage uri={image} style={styles.fill} onError={() => setImageFailed(true)} testID="smallPropertyCard.ownerImage" />
-        ) : (
-          <Image source={ROOM_PLACEHOLDER} style={styles.fill} resizeMode="cover" testID="smallPropertyCard.ownerPlaceholder" />
-        )}
+        <CachedImage
+          uri={typeof image === 'string' ? image : undefined}
+          fallback={ROOM_PLACEHOLDER}
+          style={styles.fill}
+          testID="smallPropertyCard.ownerImage"
+          fallbackTestID="smallPropertyCard.ownerPlaceholder"
+        />
       </View>
       <View style={[styles.half, styles.column]}>
         <VelmoText textSize={5} style={styles.bold} content={getRoomPrice(owner, view)} testID="smallPropertyCard.price" />
