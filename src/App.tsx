@@ -10,7 +10,7 @@ import { chatSocketConstants } from './chat/chatSocketConstants';
 import { isTopNotificationScope, type TopNotificationScope } from './chat/topNotificationController';
 import { getAppContainer } from './core/container';
 import { restClient } from './core/http';
-import { logger } from './core/log';
+import { logger } from './platform/log';
 import { screenReadyRegistry } from './core/push/screenReady';
 import { goToConversationScreen } from './core/push/goToConversationScreen';
 import { getSettings } from './core/settings';

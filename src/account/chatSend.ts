@@ -1,7 +1,7 @@
 // Sending one message into a conversation on the open chat socket, through the shared chat scope,
 // for a screen that was opened without the chat screen's own send operation.
 import { getAppContainer } from '../core/container';
-import { logger } from '../core/log';
+import { logger } from '../platform/log';
 import { getConversationChannelId } from '../chat/conversationChannel';
 import { createMessageUuid } from '../chat/messageUuid';
 import type { ChatMessageParams } from '../chat/records';

@@ -1,7 +1,7 @@
 // The floating button that opens the operator's page in the messenger app, or its web page when the
 // app is not there.
 import { Image, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
-import { logger } from '../core/log';
+import { logger } from '../platform/log';
 import { useBookingServices, type BookingServices } from './bookingServices';
 import { messengerAppLink } from './handOverPoint';
 

@@ -9,7 +9,7 @@ import { whenScreenReady } from '../core/push/screenReady';
 import type { NavigationAccess } from '../core/push/types';
 import { getAppConstants } from '../core/services/appConstants';
 import { mainDispatcher, type MainDispatcher } from '../core/services/mainDispatcher';
-import { logger } from '../core/log';
+import { logger } from '../platform/log';
 import { getSettings } from '../core/settings';
 import { createMessageUuid } from '../chat/messageUuid';
 import { PropertyRowCard, RoomOwnerRowCard } from '../matching/profiles';

@@ -1,7 +1,7 @@
 // The container's visit-booking services: the booking data manager and the booking screen's controller.
 import { createMessageUuid } from '../chat/messageUuid';
 import type { Factories } from '../core/container/factoryTypes';
-import { logger } from '../core/log';
+import { logger } from '../platform/log';
 import { createBookingScreenController } from './bookingScreenController';
 import { createVisitBookingDataManager } from './visitBookingDataManager';
 

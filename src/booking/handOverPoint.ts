@@ -1,5 +1,5 @@
 // The hand-over point where owners leave a key, and the links that open it in a maps app.
-import { buildQuery } from '../core/http/query';
+import { buildQuery } from '../platform/query';
 
 export interface HandOverPoint {
   name: string;

@@ -3,7 +3,7 @@
 import type { Auth } from '../core/auth';
 import { SerialQueue } from '../core/container/serialQueue';
 import type { Api, Urls } from '../core/http';
-import { logger } from '../core/log';
+import { logger } from '../platform/log';
 import type { ErrorLogger } from '../core/services';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
 import type { RealtimeSocket, SocketFactory, SocketHandler } from '../platform/realtimeSocket';

@@ -1,7 +1,7 @@
 // The shared chat scope: the socket operations screens use, under names of their own, the in-app
 // listeners of incoming messages by kind, and one handler slot each for user and message status.
 import type { Scope } from '../core/container/scope';
-import { logger } from '../core/log';
+import { logger } from '../platform/log';
 import type { SocketHandler } from '../platform/realtimeSocket';
 import { chatSocketConstants, type NotifyType } from './chatSocketConstants';
 import { isChatMessage, isChatUser, type ChatMessage, type ChatUser, type UnsentChatMessage } from './records';

@@ -2,7 +2,7 @@
 // restarts the app, whose start-up then reads it.
 import type { AsyncPersistentStorage } from '../core/storage';
 import { storageKeys } from '../core/storage/storageKeys';
-import { logger } from '../core/log';
+import { logger } from '../platform/log';
 import type { SupportedLocale } from './dictionaries';
 
 /** The picker's entries in list order: list name (also the key in `language_modal`) and code. */

@@ -2,7 +2,7 @@
 import { getServiceInjector } from '../core/container';
 import { alerts } from '../platform/alert';
 import { restartApp } from '../platform/restart';
-import { logger } from '../core/log';
+import { logger } from '../platform/log';
 import { appLocalisation, appText } from './appLocalisation';
 import type { LanguageSwitchDeps } from './languageChoice';
 

@@ -2,11 +2,11 @@
 // message and buttons, in a layer over the page. The layer runs as a second small root, so it needs
 // nothing from the app's tree and also serves alerts raised before the app has drawn.
 import { AppRegistry } from 'react-native';
-import type { AlertFacility } from './alert';
+import type { AlertFacility } from './alert.types';
 import { createAlertQueue } from './alertQueue';
 import { createAlertLayerRoot } from './alertLayer';
 
-export type { AlertButton, AlertFacility } from './alert';
+export type { AlertButton, AlertFacility } from './alert.types';
 
 const queue = createAlertQueue();
 let mounted = false;

@@ -1,5 +1,5 @@
 // The alerts waiting to be seen in the browser build, one shown at a time in the order they came.
-import type { AlertButton } from './alert';
+import type { AlertButton } from './alert.types';
 
 export interface QueuedAlert {
   id: number;

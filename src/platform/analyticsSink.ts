@@ -1,7 +1,7 @@
 // The analytics service behind one small interface. No analytics vendor is linked into this
 // build: with an empty key it is silent; with one, events go to the debug log. The server copy
 // of every event travels separately, as tracking records.
-import { logger } from '../core/log';
+import { logger } from './log';
 
 export interface AnalyticsSink {
   logEvent(name: string, params: Record<string, unknown>): void;

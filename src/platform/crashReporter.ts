@@ -1,7 +1,7 @@
 // The crash reporter behind one small interface. No reporting service is linked into this
 // build: with an empty DSN it is off; with one, it keeps recent breadcrumbs and writes captured
 // exceptions to the log, where a reporting SDK would send them.
-import { logger } from '../core/log';
+import { logger } from './log';
 
 export interface Breadcrumb {
   message: string;

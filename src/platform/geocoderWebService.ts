@@ -1,6 +1,6 @@
 // Geocoding through the maps web service: GET of the endpoint with `address` and `key` as query
 // values, answered with { status, results: [{ geometry: { location: { lat, lng } }, formatted_address }] }.
-import { buildQuery } from '../core/http/query';
+import { buildQuery } from './query';
 import type { GeocodeResult } from './geocoder.types';
 
 export type GeocodeFetch = (url: string, init: { method: string; signal?: AbortSignal }) => Promise<{ status: number; text(): Promise<string> }>;

@@ -4,7 +4,7 @@ import { createContext, useContext } from 'react';
 import { analytics } from '../core/analytics';
 import { getServiceInjector } from '../core/container';
 import type { Api } from '../core/http/types';
-import { logger } from '../core/log';
+import { logger } from '../platform/log';
 import { getAppConstants } from '../core/services';
 import { getSettings } from '../core/settings';
 import { staffList } from '../core/staff';

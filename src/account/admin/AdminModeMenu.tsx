@@ -1,7 +1,7 @@
 // The admin-mode menu and the panel of the chosen action.
 import { useEffect, useState } from 'react';
 import type { UserRecord } from '../../core/user';
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 import { useAccountServices } from '../accountServices';
 import { AdminCreateUserPanel, AdminEditUserPanel, AdminSignInAsUserPanel } from './AdminUserPanels';
 import { PanelBox, PanelButton } from './PanelParts';

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { accountState } from '../../../standin/routes/accountState';
 import { localAccounts } from '../../../standin/fixtures/accounts';
-import { logger, setLogSink } from '../../core/log';
+import { logger, setLogSink } from '../../platform/log';
 import { createApi } from '../../core/http';
 import { createAdminModeService, createUserService } from '../../core/user';
 import { createFakeAccount, renderWithAccount } from '../../../test/accountKit';

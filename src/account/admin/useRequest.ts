@@ -1,7 +1,7 @@
 // One request of a panel at a time: a press while one runs does nothing; a failed request leaves the
 // panel as it was, logged without what was typed (the log redacts passwords as well).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 
 export function useRequest(label: string) {
   const [running, setRunning] = useState(false);

@@ -4,7 +4,7 @@
 import type { Analytics } from '../../core/analytics';
 import { parseSignInAnswer, type Auth } from '../../core/auth';
 import type { Api } from '../../core/http';
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 import { storageKeys, type AsyncPersistentStorage } from '../../core/storage';
 import {
   clearCredential,

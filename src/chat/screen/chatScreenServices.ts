@@ -6,7 +6,7 @@ import { getServiceInjector } from '../../core/container';
 import { scope as chatProfileScope } from '../../core/container/bridges/chatScreenBridge';
 import { scope as chatScope } from '../../core/container/bridges/topNotificationBridge';
 import { restClient } from '../../core/http/appClients';
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 import { getAppConstants } from '../../core/services';
 import { getSettings } from '../../core/settings';
 import { staffList } from '../../core/staff';

@@ -5,7 +5,7 @@ import { createContext, useContext } from 'react';
 import { Platform } from 'react-native';
 import { analytics } from '../../core/analytics';
 import { getServiceInjector } from '../../core/container';
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 import { asyncStorage } from '../../core/storage';
 import { installDictionaries } from '../../l10n';
 import { images } from '../../platform/images';

@@ -2,8 +2,8 @@
 // breadcrumbs and, one record at a time, to the API host's tracking log.
 import type { AnalyticsSink } from '../../platform/analyticsSink';
 import type { CrashReporter } from '../../platform/crashReporter';
-import { logger } from '../log';
-import { redact, redactError } from '../log/redact';
+import { logger } from '../../platform/log';
+import { redact, redactError } from '../../platform/log/redact';
 import type { Analytics, TrackingRecord, TrackingUserService, TrackSessionStore } from './types';
 
 const MAX_EVENT_NAME = 32;

@@ -4,7 +4,7 @@ import { SerialQueue } from '../container/serialQueue';
 import type { EventHandler, EventManagerFactory } from '../events';
 import { HttpStatusError, isApiErrorBody, type Api } from '../http';
 import { setBackgroundTimeout } from '../clock/backgroundTimer';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import type { DevicePush } from '../../platform/push';
 import type { SocialSignIn } from '../../platform/socialSignIn';
 import { parseSignInAnswer } from './signInAnswer';

@@ -2,7 +2,7 @@
 // written by the server can be compared with times written on the device.
 import type { PrefixedLocalStorage } from '../container/contracts';
 import type { Api } from '../http';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import { storageKeys } from '../storage/storageKeys';
 import { setBackgroundTimeout } from './backgroundTimer';
 

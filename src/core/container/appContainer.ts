@@ -1,5 +1,5 @@
 import { createEventDrivenDataStoreFactory, createEventManager } from '../events';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import { createAsyncPersistentStorage } from '../storage/asyncPersistentStorage';
 import { deviceKeyValueStore } from '../../platform/keyValueStore';
 import { socketFactory, type SocketFactory } from '../../platform/realtimeSocket';

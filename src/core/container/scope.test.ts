@@ -1,4 +1,4 @@
-import { setLogSink } from '../log';
+import { setLogSink } from '../../platform/log';
 import { createRootScope } from './scope';
 
 function manualTurns() {

@@ -1,4 +1,4 @@
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 
 /** A field name, a dotted field path, or a function of the scope whose result is watched. */
 export type WatchTarget = string | ((scope: Scope) => unknown);

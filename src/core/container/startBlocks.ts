@@ -1,4 +1,4 @@
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import type { ServiceInjector } from './injector';
 import type { LocalUserLike } from './contracts';
 import type { ServiceMap } from './serviceTypes';

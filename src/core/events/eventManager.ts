@@ -1,4 +1,4 @@
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 
 // Handlers take whatever payload their event carries; each event's users agree on its shape.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

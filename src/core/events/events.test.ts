@@ -1,4 +1,4 @@
-import { setLogSink } from '../log';
+import { setLogSink } from '../../platform/log';
 import { createEventDrivenDataStoreFactory, looselySame } from './eventDrivenDataStore';
 import { createEventManager } from './eventManager';
 

@@ -1,4 +1,4 @@
-import { logger, setLogSink, type LogSink } from '../log';
+import { logger, setLogSink, type LogSink } from '../../platform/log';
 import { createApi, HttpStatusError, RequestTimeoutError } from './api';
 import { answer, refusedOrigin, startLoopbackServer, type LoopbackServer } from '../../../test/loopbackServer';
 import { createUrls } from './urls';

@@ -1,6 +1,6 @@
 // `api`: the JSON client that carries almost every request to the API host.
-import { logger } from '../log';
-import { stripQuery } from './query';
+import { logger } from '../../platform/log';
+import { stripQuery } from '../../platform/query';
 import type { Api, ApiEnvelope } from './types';
 import type { Urls } from './urls';
 

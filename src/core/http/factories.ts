@@ -1,6 +1,6 @@
 // The container's `urls` and `api`.
 import type { Factories } from '../container/factoryTypes';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import { getSettings } from '../settings';
 import { createApi } from './api';
 import { createUrls } from './urls';

@@ -2,7 +2,7 @@ export type { Api, ApiEnvelope, ApiErrorBody, QueryValue, QueryValues } from './
 export { isApiErrorBody } from './types';
 export type { Urls, UrlBuilder, UrlBuilderName, UrlLike, UrlsConfig } from './urls';
 export { createUrls, URL_BUILDER_PATHS } from './urls';
-export { buildQuery, encodeComponent, splitUrl, stripQuery, valExists } from './query';
+export { buildQuery, encodeComponent, splitUrl, stripQuery, valExists } from '../../platform/query';
 export type { ApiDeps, FetchLike, ApiFailureLog } from './api';
 export { createApi, HttpStatusError, RequestTimeoutError } from './api';
 export type { GetDataRequest, RestClient, RestClientDeps, RestResponse, SendDataRequest } from './restClient';

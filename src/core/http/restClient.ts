@@ -8,7 +8,7 @@ import {
   type AxiosResponse,
 } from 'axios';
 
-import { stripQuery } from './query';
+import { stripQuery } from '../../platform/query';
 import { isApiErrorBody, type QueryValues } from './types';
 
 /** Options of the HTTP client that a caller may pass through. */

@@ -1,10 +1,7 @@
 // Record types shared by the two JSON clients and the URL builders.
 
-/** A value the query rule may write; absent, null and "" are dropped. */
-export type QueryValue = string | number | boolean | null | undefined;
-
-/** Query values given by a caller, written in the order the record lists them. */
-export type QueryValues = Readonly<Record<string, QueryValue>>;
+// The query rule lives with the platform, whose geocoder uses it too.
+export type { QueryValue, QueryValues } from '../../platform/query';
 
 /** Every answer of the API host wraps its payload in `data`. */
 export interface ApiEnvelope<T = unknown> {

@@ -5,7 +5,7 @@ import {
   encodeComponent,
   splitUrl,
   valExists as defaultValExists,
-} from './query';
+} from '../../platform/query';
 import type { QueryValue, QueryValues } from './types';
 
 /** A builder: its path followed by the query of the given values. */

@@ -1,6 +1,6 @@
 // Network status operations; the same object is the service `networkHandler`.
 import type { NetInfoFacility } from '../../platform/netinfo';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 
 export type StopWatch = () => void;
 

@@ -1,4 +1,4 @@
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import { isSafeId } from './safeId';
 import type { ScreenReadyRegistry } from './screenReady';
 import type { RoomLinkHandler } from './types';

@@ -1,5 +1,5 @@
 // Turns push notifications into navigation once the tab bar is ready.
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import type { PushData, PushMessaging } from '../../platform/push.types';
 import { ROOT_TAB_NAV, type OpenRoomFromNotification } from './openRoomFromNotification';
 import { parsePushData, type PushNotificationData } from './pushData';

@@ -2,7 +2,7 @@
 import type { DeviceInfoFacility } from '../../platform/deviceInfo.types';
 import type { DevicePush } from '../../platform/push.types';
 import type { RestClient } from '../http/restClient';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import { buildDeviceEvent, buildDeviceRecord } from './deviceRecord';
 
 export interface DeviceRegistrationDeps {

@@ -2,7 +2,7 @@
 import type { PushMessaging } from '../../platform/push.types';
 import type { Api } from '../http/types';
 import type { Urls } from '../http/urls';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 
 const TYPE = 'notificationPermission';
 

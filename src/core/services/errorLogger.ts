@@ -1,5 +1,5 @@
 // `errorLogger`: the one way core services report an exception.
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 
 export interface ErrorLogger {
   captureException(error: unknown): void;

@@ -1,7 +1,7 @@
 import { startStandin, type RunningStandin } from '../../../standin/server';
 import { createAppContainer, type ServiceMap } from '../container';
 import { createUrls } from '../http/urls';
-import { setLogSink } from '../log';
+import { setLogSink } from '../../platform/log';
 
 let standin: RunningStandin;
 beforeAll(async () => {

@@ -3,7 +3,7 @@ import { secureRandom } from '../../platform/random';
 import { analytics } from '../analytics/appAnalytics';
 import type { Factories } from '../container/factoryTypes';
 import { createApi } from '../http/api';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import { getSettings } from '../settings';
 import { createAnonUserSession } from './anonUserSession';
 import { createErrorLogger } from './errorLogger';

@@ -1,5 +1,5 @@
 // `mainDispatcher`: the app-wide action dispatcher between the tab bar and a few screens.
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 
 export type MainAction =
   | { actionType: 'screen-changed'; screenId: string }

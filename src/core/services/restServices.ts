@@ -1,5 +1,5 @@
 // The REST-call services of the registry: each factory hands out a stateless object with `run`.
-import { valExists } from '../http/query';
+import { valExists } from '../../platform/query';
 import type { Api } from '../http/types';
 import type { Urls } from '../http/urls';
 import type { AuthTokenSource } from '../analytics/types';

@@ -1,6 +1,6 @@
 import { createSequenceRandom } from '../../platform/random.fake';
 import { createEventDrivenDataStoreFactory, createEventManager } from '../events';
-import { setLogSink } from '../log';
+import { setLogSink } from '../../platform/log';
 import { resolveSettings } from '../settings';
 import { createAnonUserSession } from './anonUserSession';
 import { createAppConstants } from './appConstants';

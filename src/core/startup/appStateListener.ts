@@ -1,6 +1,6 @@
 // What the app does when it comes to the front or leaves it.
 import type { ForegroundState } from '../../platform/appState';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 
 /** A return after more than this long away closes the tracking log's chain. */
 export const SESSION_CHAIN_LIMIT_MS = 3_000_000;

@@ -4,7 +4,7 @@ import type { OpenSettingsFacility } from '../../platform/openSettings';
 import type { PushMessaging } from '../../platform/push.types';
 import type { Api } from '../http/types';
 import type { Urls } from '../http/urls';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 
 export interface NotificationCheckDeps {
   os: string;

@@ -2,7 +2,7 @@
 import type { SupportedLocale } from '../../l10n/dictionaries';
 import type { AsyncPersistentStorage } from '../storage';
 import { storageKeys } from '../storage/storageKeys';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import { chooseStartupLocale } from './locale';
 
 export interface ApplyLocaleDeps {

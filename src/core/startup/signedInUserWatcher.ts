@@ -3,7 +3,7 @@
 import type { Scope } from '../container/scope';
 import type { Api } from '../http/types';
 import type { Urls } from '../http/urls';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import type { UserRecord } from '../user/types';
 
 type Unwatch = () => void;

@@ -1,6 +1,6 @@
 // Fetches the staff accounts once per run; a failed fetch is asked again when the network returns.
 import type { StaffList } from '../staff';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 
 export interface StaffListStepDeps {
   fetchRows: () => Promise<unknown>;

@@ -12,7 +12,7 @@ import { currencyRateStore } from '../../model/money/rates';
 import type { Analytics } from '../analytics/types';
 import type { AppContainer } from '../container';
 import type { RestClient } from '../http/restClient';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import { createOpenRoomFromNotification, type OpenRoomFromNotification } from '../push/openRoomFromNotification';
 import { createPushRouter, type PushRouter } from '../push/pushRouting';
 import { createRegisterDevice } from '../push/registerDevice';

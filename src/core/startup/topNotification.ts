@@ -1,5 +1,5 @@
 // The root component's banner for chat messages that no open chat screen takes.
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import { isSafeId } from '../push/safeId';
 import type { ChatUser } from '../push/types';
 

@@ -1,4 +1,4 @@
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 
 export interface WakeDeps {
   whenAllDataSaveProcessesByFarCompleted: () => Promise<unknown>;

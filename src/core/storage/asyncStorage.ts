@@ -1,4 +1,4 @@
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/keyValueStore.types';
 
 /**

@@ -1,4 +1,4 @@
-import { setLogSink } from '../log';
+import { setLogSink } from '../../platform/log';
 import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
 import { createAsyncPersistentStorage } from './asyncPersistentStorage';
 import { createAsyncStorage } from './asyncStorage';

@@ -6,7 +6,7 @@ import type { ClockSync } from '../clock/clockSync';
 import { SerialQueue } from '../container/serialQueue';
 import type { EventDrivenDataStoreFactory, EventManagerFactory } from '../events';
 import { isApiErrorBody, type Api, type Urls } from '../http';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import type { NetworkOperations } from '../network/networkOperations';
 import type { AnonAnswersParams, FetchMatchedUsersService, RunService } from '../services/restServices';
 import type { AsyncPersistentStorage } from '../storage';

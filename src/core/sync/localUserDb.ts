@@ -2,7 +2,7 @@
 // read-modify-write in turn, a repair of whatever is found stored, and a copy of each saved answer
 // for the API host as an answer of the anonymous user.
 import { SerialQueue } from '../container/serialQueue';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import type { AnonAnswersParams } from '../services/restServices';
 import type { AsyncPersistentStorage } from '../storage';
 import { storageKeys } from '../storage/storageKeys';

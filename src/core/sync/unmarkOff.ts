@@ -3,7 +3,7 @@
 import type { Auth } from '../auth/types';
 import type { EventHandler, EventManagerFactory } from '../events';
 import type { Api, Urls } from '../http';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import type { RunService } from '../services/restServices';
 import type { UserRecord } from '../user/types';
 import { createQuestionHelper, type QuestionDef } from '../../model/questions';

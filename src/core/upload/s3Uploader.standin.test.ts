@@ -3,7 +3,7 @@ import { refusedOrigin } from '../../../test/loopbackServer';
 import { standinPerTest } from '../../../test/standinHarness';
 import { formUpload } from '../../platform/formUpload.web';
 import { secureRandom } from '../../platform/random';
-import { setLogSink } from '../log';
+import { setLogSink } from '../../platform/log';
 import { defaultSettings } from '../settings';
 import { createS3UploaderHandler, UPLOAD_FAILED, type S3UploaderDeps } from './s3Uploader';
 

@@ -2,7 +2,7 @@
 // with its key prefix; the API host only ever receives the addresses of the stored objects.
 import type { FormUpload, UploadFile } from '../../platform/formUpload.types';
 import type { RandomSource } from '../../platform/random';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import { objectKeyFor } from './objectKey';
 import { signedFormFields, type StorageCredentials } from './postPolicy';
 import { readPostResponse, type PostResponse } from './postResponse';

@@ -8,7 +8,7 @@ import {
   type WireClients,
 } from '../../../test/standinHarness';
 import { createApi } from '../http';
-import { logger, setLogSink } from '../log';
+import { logger, setLogSink } from '../../platform/log';
 import { createAdminModeService, ADMIN_MODE_PATHS, type AdminModeService } from './adminModeService';
 
 const STAFF = '5a1e0c9f2b7d4e0012a0s001';

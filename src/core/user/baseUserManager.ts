@@ -1,7 +1,7 @@
 // `baseUserManager`: the record of the signed-in user (the "base user"), following `auth`.
 import { SerialQueue } from '../container/serialQueue';
 import type { EventManagerFactory } from '../events';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import type { SignInStateData } from '../auth/types';
 import { isUserRecord, type UserRecord } from './types';
 

@@ -1,7 +1,7 @@
 // `userService`: local accounts (a user name and password kept by the API host) and the user's city.
 import type { Api, Urls } from '../http';
 import type { Auth } from '../auth/types';
-import { logger } from '../log';
+import { logger } from '../../platform/log';
 import { switchAccount, type UserDataClearing } from './accountSwitch';
 import type { UserRecord } from './types';
 

@@ -2,7 +2,7 @@
 // starts a new generation, and an answer of a replaced generation is dropped, so the list never
 // shows an older city's rooms or appends a page asked for under another fetch.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { encodeComponent } from '../../core/http/query';
+import { encodeComponent } from '../../platform/query';
 import { setNoMoreData, useAppDispatch } from '../../model/store';
 import type { HomeServices } from './homeServices';
 import {

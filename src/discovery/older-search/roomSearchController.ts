@@ -2,7 +2,7 @@
 // request of "api/v2/rooms/search".
 import type { Scope } from '../../core/container/scope';
 import type { Api } from '../../core/http';
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 import type { BaseUserDataSyncManager } from '../../core/sync';
 import type { RoomRecord } from '../../model/views/records';
 import type { RoomFilterRecord } from '../search/roomFilterModalHandler';

@@ -1,6 +1,6 @@
 // The questionnaire's controller factory, registered in the app container.
 import type { Factories } from '../../core/container/factoryTypes';
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 import { stampActiveEdit } from '../../core/sync';
 import { createPersonalityQuestionController } from './personalityQuestionController';
 

@@ -4,7 +4,7 @@
 import { createContext } from 'react';
 import { analytics } from '../../core/analytics';
 import { getServiceInjector } from '../../core/container';
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 import { images, type ImagesFacility } from '../../platform/images';
 import { appNavigation, navigatorIds } from '../../shell/routes';
 import { createI18nString } from '../../shell/ui-kit';

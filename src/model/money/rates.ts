@@ -1,5 +1,5 @@
 // The currency conversion table: a built-in default, refreshed once from the API host at start-up.
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 import { CURRENCY_CODES, type CurrencyCode } from './currency';
 
 /** A pair key: the source code, "_", the target code, as in `USD_VND`. */

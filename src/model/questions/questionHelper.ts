@@ -1,4 +1,4 @@
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 import { codeEquals, valueIsPresent } from './codes';
 import type {
   AnswerList,

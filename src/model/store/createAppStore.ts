@@ -3,7 +3,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore, type Persistor } from 'redux-persist';
 import type { Auth } from '../../core/auth';
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/keyValueStore.types';
 import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
 import { clearCredential, type StoreExtra, type StoreServices } from './actions';

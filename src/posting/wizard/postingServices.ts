@@ -7,7 +7,7 @@ import { getAppContainer } from '../../core/container';
 import type { Scope } from '../../core/container/scope';
 import type { Api } from '../../core/http/types';
 import type { Urls } from '../../core/http/urls';
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 import { staffList } from '../../core/staff';
 import { asyncStorage, type AsyncStorage } from '../../core/storage';
 import { alerts, type AlertFacility } from '../../platform/alert';

@@ -1,4 +1,4 @@
-import { buildQuery } from '../../core/http/query';
+import { buildQuery } from '../../platform/query';
 
 /** The web maps search of an address: the text itself is searched, not coordinates. */
 export function mapsSearchLink(webMapsOrigin: string, address: string): string {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { setLogSink } from '../../core/log';
+import { setLogSink } from '../../platform/log';
 import { renderWithKit } from '../../../test/kit';
 import { MessageBar } from './MessageBar';
 import { createMessageBarManager, type MessageBarHandle } from './messageBarManager';

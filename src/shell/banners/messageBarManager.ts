@@ -1,5 +1,5 @@
 // The manager of the top alert bar: one registered bar, and the alerts the app hands it.
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 
 export interface MessageAlert {
   title?: string;

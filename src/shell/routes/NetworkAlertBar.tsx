@@ -1,7 +1,7 @@
 // The offline bar of every stack: shown on the tab stacks while the device is offline, never on `root`.
 import { useEffect, useState } from 'react';
 import { getServiceInjector } from '../../core/container';
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 import { appText } from '../../l10n/appLocalisation';
 import { StatusBarAlertBanner } from '../banners';
 import { navigatorIds } from './routeKeys';

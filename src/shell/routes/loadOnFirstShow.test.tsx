@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { setLogSink } from '../../core/log';
+import { setLogSink } from '../../platform/log';
 import { renderWithKit } from '../../../test/kit';
 // The lint resolver takes the browser twin for both paths; the tests resolve them as phones do.
 // eslint-disable-next-line import/no-duplicates

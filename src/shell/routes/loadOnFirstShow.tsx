@@ -4,7 +4,7 @@
 // again, never an endless wait or a crash.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 import { kitColors } from '../styles';
 import { VelmoText, VelmoTouchable } from '../ui-kit';
 import type { ScreenComponent, ScreenProps } from './screenTable';

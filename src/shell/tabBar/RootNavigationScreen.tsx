@@ -5,7 +5,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { chatSocketConstants, SHOW_VISITING_MODAL } from '../../chat/chatSocketConstants';
 import { analytics } from '../../core/analytics';
 import { getServiceInjector } from '../../core/container';
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 import { resolveScreenReadyState } from '../../core/push/screenReady';
 import { mainDispatcher } from '../../core/services/mainDispatcher';
 import { resetStatusBarStyle, setRentersTabState, store, useAppSelector } from '../../model/store';

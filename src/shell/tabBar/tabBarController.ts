@@ -1,5 +1,5 @@
 // The tab bar's behaviour apart from drawing: the inbox count, the renters tab and the visit questions.
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 import { isSafeId } from '../../core/push/safeId';
 import type { UserRecord } from '../../core/user/types';
 import { requestUserId } from './tabBarLogic';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setLogSink } from '../../core/log';
+import { setLogSink } from '../../platform/log';
 import { iconGlyphMap } from './iconFont';
 import { VelmoIcon } from './VelmoIcon';
 

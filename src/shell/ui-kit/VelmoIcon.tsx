@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 import { kitColors } from '../styles/colorPalette';
 import { ICON_FONT_FAMILY, iconFontFile, iconGlyphMap } from './iconFont';
 

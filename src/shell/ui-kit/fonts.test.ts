@@ -1,4 +1,4 @@
-import { setLogSink } from '../../core/log';
+import { setLogSink } from '../../platform/log';
 import type { FontFacility } from '../../platform/fonts';
 import { kitFontSources, loadKitFonts } from './fonts';
 

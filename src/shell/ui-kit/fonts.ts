@@ -4,7 +4,7 @@ import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 import { fonts, type FontFacility, type FontSources } from '../../platform/fonts';
 import { ICON_FONT_FAMILY, iconFontFile } from './iconFont';
 

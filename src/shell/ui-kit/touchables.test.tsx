@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { setLogSink, type LogLevel } from '../../core/log';
+import { setLogSink, type LogLevel } from '../../platform/log';
 import { renderWithKit } from '../../../test/kit';
 import { VelmoText } from './VelmoText';
 import { VelmoTouchable } from './VelmoTouchable';

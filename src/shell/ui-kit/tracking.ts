@@ -1,6 +1,6 @@
 // The tracked press shared by the kit's touch areas: the control's action first, then one event.
 import { Children, type ReactNode } from 'react';
-import { logger } from '../../core/log';
+import { logger } from '../../platform/log';
 import type { KitServices } from './kitServices';
 
 export const MAX_TRACKING_NAME = 32;

@@ -1,6 +1,11 @@
 // The one query rule of the app, and a small URL splitter: the phone runtime has no
 // complete URL class, so paths and queries are taken apart here by hand.
-import type { QueryValue, QueryValues } from './types';
+
+/** A value the query rule may write; absent, null and "" are dropped. */
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** Query values given by a caller, written in the order the record lists them. */
+export type QueryValues = Readonly<Record<string, QueryValue>>;
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?:^|[^\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 

@@ -1,17 +1,17 @@
 // Drives sign-in, local accounts, failing requests and chat against the stand-in with every sink
 // recording, then looks for the token, the password, the phone number and the message text in what
 // reached the log, analytics (with its server tracking records) and the crash reporter.
-import { createAnalytics, createTrackSessionStore, type TrackingRecord } from '../analytics';
-import { createApi, createRestClient, baseUrlOf } from '../http';
-import { createErrorLogger } from '../services/errorLogger';
-import { createUserService } from '../user/userService';
-import { createSocketIOService } from '../../chat/socketIOService';
-import { createRecordingAnalyticsSink } from '../../platform/analyticsSink.recording';
-import { createRecordingCrashReporter } from '../../platform/crashReporter.recording';
-import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
-import { socketFactory } from '../../platform/realtimeSocket';
-import { createWireAuth, issueToken, standinPerTest, waitUntil } from '../../../test/standinHarness';
-import { setLogSink } from './logger';
+import { createAnalytics, createTrackSessionStore, type TrackingRecord } from '../core/analytics';
+import { createApi, createRestClient, baseUrlOf } from '../core/http';
+import { createErrorLogger } from '../core/services/errorLogger';
+import { createUserService } from '../core/user/userService';
+import { createSocketIOService } from '../chat/socketIOService';
+import { createRecordingAnalyticsSink } from '../platform/analyticsSink.recording';
+import { createRecordingCrashReporter } from '../platform/crashReporter.recording';
+import { createMemoryKeyValueStore } from '../platform/memoryKeyValueStore';
+import { socketFactory } from '../platform/realtimeSocket';
+import { createWireAuth, issueToken, standinPerTest, waitUntil } from '../../test/standinHarness';
+import { setLogSink } from '../platform/log/logger';
 
 const LAN = '5a1e0c9f2b7d4e0012a0u001';
 const HUNG = '5a1e0c9f2b7d4e0012a0u002';
