@@ -15,7 +15,7 @@ import { screenReadyRegistry } from './core/push/screenReady';
 import { goToConversationScreen } from './core/push/goToConversationScreen';
 import { getSettings } from './core/settings';
 import { staffList } from './core/staff';
-import { startApp } from './core/startup/startApp';
+import { startApp } from './app/startApp';
 import { setBlogSuggestionData } from './discovery/home/blog/blogSuggestionData';
 import { appLocalisation } from './l10n/appLocalisation';
 import { persistor, setCredential, store } from './model/store';

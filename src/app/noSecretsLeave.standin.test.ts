@@ -81,11 +81,19 @@ describe('what leaves the app for logs, analytics and crash reports', () => {
 
     // Requests that fail with the token and the phone number in their query.
     await app.api.getJson(`/api/noSuchRoute?authToken=${token}&phone=${PHONE}`).catch(() => undefined);
-    await app.rest.getData({ route: '/noSuchRoute', params: { authToken: token, phoneNumber: PHONE } }).catch(() => undefined);
+    await app.rest
+      .getData({ route: '/noSuchRoute', params: { authToken: token, phoneNumber: PHONE } })
+      .catch(() => undefined);
 
     // Analytics fed with what screens have at hand, and an error that quotes a request.
-    app.analytics.logEvent('loggedIn_failed', { error: `POST /api/localUsers/signIn {"password":"${PASSWORD}"}` });
-    app.analytics.logEvent('click_phone_number', { phone_number: PHONE, authToken: token, userPassword: PASSWORD });
+    app.analytics.logEvent('loggedIn_failed', {
+      error: `POST /api/localUsers/signIn {"password":"${PASSWORD}"}`,
+    });
+    app.analytics.logEvent('click_phone_number', {
+      phone_number: PHONE,
+      authToken: token,
+      userPassword: PASSWORD,
+    });
     app.errorLogger.captureException(new Error(`GET /api/userInfo?authToken=${token} failed`));
 
     // Chat: a message sent online, one typed while the host is down and resent once it is back.

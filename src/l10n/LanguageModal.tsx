@@ -3,7 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { VelmoIcon, VelmoText, VelmoTouchable } from '../shell/ui-kit';
 import { appLocalisation, appText } from './appLocalisation';
-import { codeOfListName, listNameOfCode, pickerLanguages, readStoredLanguage, switchLanguage, type PickerLanguageName } from './languageChoice';
+import {
+  codeOfListName,
+  listNameOfCode,
+  pickerLanguages,
+  readStoredLanguage,
+  switchLanguage,
+  type PickerLanguageName,
+} from './languageChoice';
 import { appLanguageSwitch } from './languageServices';
 import { isSupportedLocale } from './dictionaries';
 
@@ -38,16 +45,28 @@ export function LanguageModal({ isShown, closeToggleLanguageModal, restart }: La
     setBusy(true);
     appLocalisation().install();
     closeToggleLanguageModal();
-    void switchLanguage(codeOfListName[selectedLanguage], appLanguageSwitch(restart), 500).then((restarting) => {
-      if (!restarting) setBusy(false);
-    });
+    void switchLanguage(codeOfListName[selectedLanguage], appLanguageSwitch(restart), 500).then(
+      (restarting) => {
+        if (!restarting) setBusy(false);
+      },
+    );
   };
 
   return (
-    <Modal visible={isShown} transparent animationType="fade" onRequestClose={closeToggleLanguageModal} statusBarTranslucent>
+    <Modal
+      visible={isShown}
+      transparent
+      animationType="fade"
+      onRequestClose={closeToggleLanguageModal}
+      statusBarTranslucent
+    >
       <Pressable style={styles.backdrop} onPress={closeToggleLanguageModal} testID="languageModal.backdrop">
         <Pressable style={styles.card} onPress={() => undefined} testID="languageModal">
-          <VelmoText textSize={2} style={styles.title} content={appText('choose_language', 'language_modal')} />
+          <VelmoText
+            textSize={2}
+            style={styles.title}
+            content={appText('choose_language', 'language_modal')}
+          />
           <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
             {pickerLanguages.map((row, index) => {
               const marked = row.name === selectedLanguage;
@@ -63,16 +82,36 @@ export function LanguageModal({ isShown, closeToggleLanguageModal, restart }: La
                   accessibilityState={{ checked: marked }}
                   testID={`languageModal.${row.code}`}
                 >
-                  <VelmoIcon name={marked ? 'circle-intersect' : 'circle-linear'} size={20} color={marked ? '#4877F8' : '#8F8F8F'} />
-                  <VelmoText textSize={3} color={marked ? '#333333' : '#8F8F8F'} style={styles.rowText} content={appText(row.name, 'language_modal')} />
+                  <VelmoIcon
+                    name={marked ? 'circle-intersect' : 'circle-linear'}
+                    size={20}
+                    color={marked ? '#4877F8' : '#8F8F8F'}
+                  />
+                  <VelmoText
+                    textSize={3}
+                    color={marked ? '#333333' : '#8F8F8F'}
+                    style={styles.rowText}
+                    content={appText(row.name, 'language_modal')}
+                  />
                 </Pressable>
               );
             })}
           </ScrollView>
-          <VelmoTouchable style={[styles.button, styles.ok]} trackingName="languageModal_ok" onPress={onSelectLanguage} testID="languageModal.ok" disabled={busy}>
+          <VelmoTouchable
+            style={[styles.button, styles.ok]}
+            trackingName="languageModal_ok"
+            onPress={onSelectLanguage}
+            testID="languageModal.ok"
+            disabled={busy}
+          >
             <VelmoText textSize={4} color="white" style={styles.buttonText} content="OK" />
           </VelmoTouchable>
-          <VelmoTouchable style={styles.button} trackingName="languageModal_cancel" onPress={closeToggleLanguageModal} testID="languageModal.cancel">
+          <VelmoTouchable
+            style={styles.button}
+            trackingName="languageModal_cancel"
+            onPress={closeToggleLanguageModal}
+            testID="languageModal.cancel"
+          >
             <VelmoText textSize={4} color="#4877F8" style={styles.buttonText} content="Cancel" />
           </VelmoTouchable>
         </Pressable>

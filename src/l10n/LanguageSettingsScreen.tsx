@@ -61,7 +61,11 @@ export function LanguageSettingsScreen({ navigation, restart }: LanguageSettings
             testID={`languageSetting.${row.code}`}
           >
             <VelmoText textSize={4} content={appText(row.key, 'language_modal')} />
-            <VelmoIcon name={marked ? 'circle-intersect' : 'circle-linear'} size={20} color={marked ? '#4877F8' : '#8F8F8F'} />
+            <VelmoIcon
+              name={marked ? 'circle-intersect' : 'circle-linear'}
+              size={20}
+              color={marked ? '#4877F8' : '#8F8F8F'}
+            />
           </Pressable>
         );
       })}

@@ -1,6 +1,12 @@
 import { createAsyncPersistentStorage } from '../core/storage';
 import { createMemoryKeyValueStore } from '../platform/memoryKeyValueStore';
-import { codeOfListName, listNameOfCode, readStoredLanguage, switchLanguage, type LanguageSwitchDeps } from './languageChoice';
+import {
+  codeOfListName,
+  listNameOfCode,
+  readStoredLanguage,
+  switchLanguage,
+  type LanguageSwitchDeps,
+} from './languageChoice';
 
 function setup(store = createMemoryKeyValueStore()) {
   const heard: string[] = [];
@@ -35,7 +41,11 @@ describe('language switch', () => {
   it('does not restart before the write has landed', async () => {
     const store = createMemoryKeyValueStore();
     let release!: () => void;
-    const slow = { ...store, setItem: (key: string, value: string) => new Promise<void>((done) => (release = () => void store.setItem(key, value).then(done))) };
+    const slow = {
+      ...store,
+      setItem: (key: string, value: string) =>
+        new Promise<void>((done) => (release = () => void store.setItem(key, value).then(done))),
+    };
     const t = setup(slow);
     const switched = switchLanguage('vi', t.deps);
     await new Promise((resolve) => setTimeout(resolve, 0));

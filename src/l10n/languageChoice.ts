@@ -41,7 +41,9 @@ export interface LanguageSwitchDeps {
 }
 
 /** The stored choice, or null when nothing readable is stored. Never rejects. */
-export async function readStoredLanguage(storage: Pick<AsyncPersistentStorage, 'getItem'>): Promise<string | null> {
+export async function readStoredLanguage(
+  storage: Pick<AsyncPersistentStorage, 'getItem'>,
+): Promise<string | null> {
   try {
     const value = await storage.getItem<unknown>(storageKeys.currentLocale);
     return typeof value === 'string' ? value : null;
@@ -56,7 +58,11 @@ export async function readStoredLanguage(storage: Pick<AsyncPersistentStorage, '
  * (after `delayMs`), so the next run reads the new choice. A failed write puts the previous locale
  * back, tells the user and does not restart. Resolves true when a restart is on its way.
  */
-export async function switchLanguage(code: SupportedLocale, deps: LanguageSwitchDeps, delayMs = 0): Promise<boolean> {
+export async function switchLanguage(
+  code: SupportedLocale,
+  deps: LanguageSwitchDeps,
+  delayMs = 0,
+): Promise<boolean> {
   const previous = deps.languageHandler.get();
   deps.setEngineLocale(code);
   deps.languageHandler.set(code);

@@ -14,7 +14,9 @@ export function appLanguageSwitch(restart: () => void = defaultRestart): Languag
     languageHandler: injector.get('languageHandler'),
     restart,
     showFailure: () =>
-      alerts.show(appText('oops', 'notice_text').trim(), appText('try_again', 'notice_text'), [{ text: 'OK' }]),
+      alerts.show(appText('oops', 'notice_text').trim(), appText('try_again', 'notice_text'), [
+        { text: 'OK' },
+      ]),
   };
 }
 

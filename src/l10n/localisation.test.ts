@@ -97,7 +97,12 @@ describe('text lookup', () => {
 
   it.each<[string, string, TranslateOptions, string]>([
     ['a count', 'month_numbers', { scope: 'reservation', locale: 'en', values: { number: 6 } }, '6 month(s)'],
-    ['a count as text', 'numberCurrentRenters', { locale: 'vi', values: { number: '5+' } }, '5+ người đang ở'],
+    [
+      'a count as text',
+      'numberCurrentRenters',
+      { locale: 'vi', values: { number: '5+' } },
+      '5+ người đang ở',
+    ],
     [
       'a count in vi',
       'month_numbers',

@@ -13,6 +13,7 @@ import { profileFactories } from '../../model/profile';
 import { chatFactories } from '../../chat/factories';
 import { viewFactories } from '../../model/views';
 import { syncFactories } from '../sync/factories';
+import { unmarkOffFactories } from '../../app/unmarkOff';
 import { uploadFactories } from '../upload/factories';
 import { postingFactories } from '../../posting/factories';
 import { homeFactories } from '../../discovery/home/factories';
@@ -40,6 +41,7 @@ export const moduleFactories: Factories = {
   ...clockFactories,
   ...chatFactories,
   ...syncFactories,
+  ...unmarkOffFactories,
   ...uploadFactories,
   ...postingFactories,
   ...homeFactories,

@@ -13,8 +13,6 @@ import type { AsyncPersistentStorage } from '../storage';
 import type { BaseUserManager } from '../user/baseUserManager';
 import { isUserRecord, type UserDevice, type UserRecord } from '../user/types';
 import type { DevicePush } from '../../platform/push';
-import type { QuestionHelper } from '../../model/questions';
-import type { UserProfileHelperConstructor } from '../../model/profile';
 import { saveQueueOf } from './answerMemory';
 import { answersDiffer, copyJson } from './answerValues';
 import { createLocalUserDb } from './localUserDb';
@@ -25,7 +23,15 @@ import {
   type MergeClock,
   type MergeLog,
 } from './merge';
-import type { AnswerRecord, BaseUserDataSyncManager, LocalUserDb, SyncResult, SyncValues } from './types';
+import type {
+  AnswerRecord,
+  BaseUserDataSyncManager,
+  LocalUserDb,
+  SyncProfileHelperConstructor,
+  SyncQuestionHelper,
+  SyncResult,
+  SyncValues,
+} from './types';
 
 export const ROOM_CHANGED = 'triggerRoomChanged';
 export const NOT_FOUND_TARGETED_ANSWER = 'notFound:targetedAnswer';
@@ -37,7 +43,7 @@ export interface BaseUserDataSyncDeps {
   clockSync: Pick<ClockSync, 'clockSyncAgentReady' | 'getMaxAcceptableSyncLatency'>;
   createInsertAnswerService: () => RunService<{ answer?: unknown }>;
   createUpdateAnswerService: () => RunService<{ answer?: unknown; answerId?: string }>;
-  questionHelper: Pick<QuestionHelper, 'questionNeedsAnswer' | 'getQuestionNeedingAnswer' | 'questionByCode'>;
+  questionHelper: SyncQuestionHelper;
   createUpdateUserService: () => RunService<{ userData?: unknown }>;
   asyncPersistentStorage: AsyncPersistentStorage;
   createFetchUserService: () => RunService<{ userId: string }>;
@@ -49,7 +55,7 @@ export interface BaseUserDataSyncDeps {
   api: Pick<Api, 'postJson'>;
   urls: Pick<Urls, 'urlApiUsersDevices'>;
   createFetchListConversationService: () => RunService<unknown>;
-  createUserProfileHelper: UserProfileHelperConstructor;
+  createUserProfileHelper: SyncProfileHelperConstructor;
   networkHandler: Pick<NetworkOperations, 'checkOnlineStatus' | 'whenNetworkIsBackOnline'>;
   createEventManager: EventManagerFactory;
   devicePush: DevicePush;
@@ -71,7 +77,7 @@ export function createBaseUserDataSyncManager(deps: BaseUserDataSyncDeps): BaseU
   const fetchUser = deps.createFetchUserService();
   const fetchMatchedUsers = deps.createFetchMatchedUsersService();
   const fetchListConversation = deps.createFetchListConversationService();
-  let profileHelper: ReturnType<UserProfileHelperConstructor> | undefined;
+  let profileHelper: ReturnType<SyncProfileHelperConstructor> | undefined;
 
   const report = (error: unknown): void => {
     try {

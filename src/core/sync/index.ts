@@ -5,6 +5,7 @@ export {
   createUnmarkOffManager,
   createUnmarkOffServiceFactory,
   type UnmarkOffManager,
+  type UnmarkOffManagerDeps,
   type UnmarkOffService,
   type UnmarkOffServiceFactory,
 } from './unmarkOff';

@@ -3,12 +3,7 @@ import { accountState } from '../../../standin/routes/accountState';
 import { trackingState } from '../../../standin/routes/tracking';
 import { unmarkState } from '../../../standin/routes/userData';
 import { accountSettings } from '../../../standin/fixtures/accounts';
-import {
-  createWireAuth,
-  issueToken,
-  standinPerTest,
-  waitUntil,
-} from '../../../test/standinHarness';
+import { createWireAuth, issueToken, standinPerTest, waitUntil } from '../../../test/standinHarness';
 import { startSync as startWireSync, type WireSync } from '../../../test/syncWire';
 import type { TokenData } from '../auth';
 import { createAppContainer } from '../container/appContainer';
@@ -34,8 +29,7 @@ const FIVE: AnswerRecord[] = [
 
 const session = standinPerTest();
 
-const startSync = (options: Parameters<typeof startWireSync>[1] = {}) =>
-  startWireSync(session, options);
+const startSync = (options: Parameters<typeof startWireSync>[1] = {}) => startWireSync(session, options);
 
 const codesOf = (answers: readonly { questionCode?: unknown }[] | undefined) =>
   (answers ?? []).map((a) => a.questionCode).sort();
@@ -92,7 +86,9 @@ describe('answer sync against the stand-in', () => {
     expect(onServer).toMatchObject({ questionCode: 'gender', value: 'female' });
     expect(sync.stored().answers).toEqual([expect.objectContaining({ local_id: 'a1', _id: onServer?._id })]);
     await waitUntil(() => (accountState(session.wire.standin.state).devices.get(JORDAN) ?? []).length === 1);
-    expect(accountState(session.wire.standin.state).devices.get(JORDAN)).toEqual([{ FCMToken: 'push-token-jordan' }]);
+    expect(accountState(session.wire.standin.state).devices.get(JORDAN)).toEqual([
+      { FCMToken: 'push-token-jordan' },
+    ]);
   });
 
   it('keeps the answers of an account that was signed out by auth itself out of the next account', async () => {
@@ -175,7 +171,9 @@ describe('answer sync against the stand-in', () => {
 
 describe('start blocks against the stand-in', () => {
   it('posts the local user show-up and its link, and fetches the unmark status, with the real services', async () => {
-    const wireAuth = createWireAuth(session.wire.api, { stored: issueToken(session.wire.standin, HUNG, MONTH) });
+    const wireAuth = createWireAuth(session.wire.api, {
+      stored: issueToken(session.wire.standin, HUNG, MONTH),
+    });
     session.closeLater(() => wireAuth.close());
     unmarkState(session.wire.standin.state).unmarks.push({
       userId: HUNG,

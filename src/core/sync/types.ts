@@ -1,8 +1,25 @@
 // Record types and the service interfaces of the device's user data and its sync with the server.
-import type { AnswerRecord } from '../../model/questions';
+import type { AnswerRecord } from './answerRecords';
 import type { UserRecord } from '../user/types';
 
-export type { AnswerRecord } from '../../model/questions';
+export type { AnswerRecord } from './answerRecords';
+
+/** What the sync asks of the question engine; the registered `questionHelper` is one. */
+export interface SyncQuestionHelper {
+  questionByCode(code: string): { category?: string } | undefined;
+  questionNeedsAnswer(question: string, answers: readonly AnswerRecord[] | null | undefined): boolean;
+  getQuestionNeedingAnswer(answers: readonly AnswerRecord[] | null | undefined): unknown;
+}
+
+/** What the sync asks of the registered `createUserProfileHelper`: dropping a user's cached values. */
+export type SyncProfileHelperConstructor = () => {
+  clearCache(record: { __cache?: unknown } | null | undefined): void;
+};
+
+/** The question engine's constructor, as the unmark-off process uses it on the definitions it is given. */
+export type SyncQuestionEngineConstructor<Defs = never> = (questionDefs: Defs) => {
+  getAnswerOfQuestion(question: string, answers: readonly AnswerRecord[]): AnswerRecord | undefined;
+};
 
 /** The device's anonymous user, stored as JSON under "local-user". */
 export interface LocalUser {

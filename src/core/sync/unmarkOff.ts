@@ -6,8 +6,8 @@ import type { Api, Urls } from '../http';
 import { logger } from '../../platform/log';
 import type { RunService } from '../services/restServices';
 import type { UserRecord } from '../user/types';
-import { createQuestionHelper, type QuestionDef } from '../../model/questions';
 import { copyJson, isAnswerRecord } from './answerValues';
+import type { SyncQuestionEngineConstructor } from './types';
 
 export const UNMARK_STATUS_READY = 'unmark-status-ready';
 export const UNMARK_OFF_PROCESS_COMPLETED = 'unmark-off-process-completed';
@@ -28,16 +28,13 @@ export interface UnmarkOffService {
 
 export type UnmarkOffServiceFactory = () => UnmarkOffService;
 
-export interface UnmarkOffManager {
+/** `Defs` is the question definitions' type; the engine that reads them is handed in by the app. */
+export interface UnmarkOffManager<Defs = readonly unknown[]> {
   onGettingUnmarkStatusCompleted(handler: (status: unknown) => void): void;
   onUnmarkOffProcessCompleted(handler: () => void): void;
   endUnmarkOffProcess(): void;
   unmarkStatusRelatedToUnavailableRemarksReady(): Promise<unknown>;
-  unmarkUnavailableRemarks(
-    questionDefs: readonly QuestionDef[],
-    user: UserRecord,
-    reason: string,
-  ): Promise<string>;
+  unmarkUnavailableRemarks(questionDefs: Defs, user: UserRecord, reason: string): Promise<string>;
   init(): Promise<void>;
 }
 
@@ -63,18 +60,20 @@ export function createUnmarkOffServiceFactory(
   });
 }
 
-export interface UnmarkOffManagerDeps {
+export interface UnmarkOffManagerDeps<Defs = readonly unknown[]> {
   auth: Pick<Auth, 'watchSignedInStateBegins' | 'watchSignedOutStateBegins'>;
   createEventManager: EventManagerFactory;
   createUnmarkOffService: UnmarkOffServiceFactory;
   createUpdateAnswerService: () => RunService<{ answer?: unknown; answerId?: string }>;
   createUpdateUserService: () => RunService<{ userData?: unknown }>;
+  /** The question engine over the definitions a caller passes; it finds the `room_status` answer. */
+  createQuestionHelper: SyncQuestionEngineConstructor<Defs>;
   now?: () => number;
 }
 
 type Status = { known: false } | { known: true; value: unknown };
 
-export function createUnmarkOffManager(deps: UnmarkOffManagerDeps): UnmarkOffManager {
+export function createUnmarkOffManager<Defs>(deps: UnmarkOffManagerDeps<Defs>): UnmarkOffManager<Defs> {
   const { auth } = deps;
   const now = deps.now ?? (() => Date.now());
   const events = deps.createEventManager();
@@ -128,10 +127,9 @@ export function createUnmarkOffManager(deps: UnmarkOffManagerDeps): UnmarkOffMan
       const requests: Promise<unknown>[] = [];
       try {
         if (reason !== 'unavailable') {
-          const answer = createQuestionHelper(questionDefs).getAnswerOfQuestion(
-            'room_status',
-            (user.answers ?? []).filter(isAnswerRecord),
-          );
+          const answer = deps
+            .createQuestionHelper(questionDefs)
+            .getAnswerOfQuestion('room_status', (user.answers ?? []).filter(isAnswerRecord));
           if (!answer) throw new Error(QUESTIONS_NOT_COMPLETED);
           answer.value = reason;
           const { _id: answerId, ...rest } = answer;

@@ -1,9 +1,9 @@
 // Reads the stored locale choice and makes it the run's locale.
-import type { SupportedLocale } from '../../l10n/dictionaries';
-import type { AsyncPersistentStorage } from '../storage';
-import { storageKeys } from '../storage/storageKeys';
-import { logger } from '../../platform/log';
-import { chooseStartupLocale } from './locale';
+import type { SupportedLocale } from './dictionaries';
+import type { AsyncPersistentStorage } from '../core/storage';
+import { storageKeys } from '../core/storage/storageKeys';
+import { logger } from '../platform/log';
+import { chooseStartupLocale } from './startupLocale';
 
 export interface ApplyLocaleDeps {
   storage: Pick<AsyncPersistentStorage, 'getItem' | 'setItem'>;
@@ -13,7 +13,9 @@ export interface ApplyLocaleDeps {
 }
 
 /** One read of `CURRENT_LOCALE`; an unreadable value counts as none and is reported. Never rejects. */
-export async function readStoredLocale(storage: Pick<AsyncPersistentStorage, 'getItem'>): Promise<string | null> {
+export async function readStoredLocale(
+  storage: Pick<AsyncPersistentStorage, 'getItem'>,
+): Promise<string | null> {
   try {
     const value = await storage.getItem<unknown>(storageKeys.currentLocale);
     if (value === null || value === undefined) return null;

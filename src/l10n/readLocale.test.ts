@@ -1,5 +1,5 @@
-import { createAsyncPersistentStorage } from '../storage';
-import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
+import { createAsyncPersistentStorage } from '../core/storage';
+import { createMemoryKeyValueStore } from '../platform/memoryKeyValueStore';
 import { applyStartupLocale } from './readLocale';
 
 async function run(stored: string | null, device: string) {
@@ -8,8 +8,15 @@ async function run(stored: string | null, device: string) {
   const storage = createAsyncPersistentStorage(store);
   const applied: string[] = [];
   let reads = 0;
-  const counted = { getItem: <T>(key: string) => (reads++, storage.getItem<T>(key)), setItem: storage.setItem };
-  const locale = await applyStartupLocale({ storage: counted, deviceLocale: () => device, apply: (l) => applied.push(l) });
+  const counted = {
+    getItem: <T>(key: string) => (reads++, storage.getItem<T>(key)),
+    setItem: storage.setItem,
+  };
+  const locale = await applyStartupLocale({
+    storage: counted,
+    deviceLocale: () => device,
+    apply: (l) => applied.push(l),
+  });
   return { locale, applied, reads, storedAfter: await store.getItem('CURRENT_LOCALE') };
 }
 

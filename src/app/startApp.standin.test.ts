@@ -1,19 +1,19 @@
-import { createAppContainer } from '../container';
-import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
-import { createFakeAlerts } from '../../platform/alert.fake';
-import { createFakeNetInfo } from '../../platform/netinfo.fake';
-import { createFakePushMessaging } from '../../platform/push.fake';
-import type { DeviceInfoFacility } from '../../platform/deviceInfo.types';
-import type { ForegroundState } from '../../platform/appState';
-import { createTrackSessionStore } from '../analytics/analytics';
-import type { Analytics } from '../analytics/types';
-import { createUrls } from '../http/urls';
-import { createNetworkOperations } from '../network/networkOperations';
-import { createScreenReadyRegistry } from '../push/screenReady';
-import { createStaffList } from '../staff';
-import type { UserRecord } from '../user/types';
-import { installDictionaries } from '../../l10n/localisation';
-import { startWire, waitUntil, type WireClients } from '../../../test/standinHarness';
+import { createAppContainer } from '../core/container';
+import { createMemoryKeyValueStore } from '../platform/memoryKeyValueStore';
+import { createFakeAlerts } from '../platform/alert.fake';
+import { createFakeNetInfo } from '../platform/netinfo.fake';
+import { createFakePushMessaging } from '../platform/push.fake';
+import type { DeviceInfoFacility } from '../platform/deviceInfo.types';
+import type { ForegroundState } from '../platform/appState';
+import { createTrackSessionStore } from '../core/analytics/analytics';
+import type { Analytics } from '../core/analytics/types';
+import { createUrls } from '../core/http/urls';
+import { createNetworkOperations } from '../core/network/networkOperations';
+import { createScreenReadyRegistry } from '../core/push/screenReady';
+import { createStaffList } from '../core/staff';
+import type { UserRecord } from '../core/user/types';
+import { installDictionaries } from '../l10n/localisation';
+import { startWire, waitUntil, type WireClients } from '../../test/standinHarness';
 import { startApp } from './startApp';
 
 const LAN = { _id: '5a1e0c9f2b7d4e0012a0u001', name: 'Nguyễn Thị Lan' };
@@ -26,7 +26,17 @@ beforeAll(async () => {
 afterAll(() => wire.standin.close());
 
 const deviceInfo: DeviceInfoFacility = {
-  getFacts: async () => ({ uniqueId: 'd1', brand: 'b', model: 'm', os: 'android', osVersion: '15', appVersion: '1.0.0', locale: 'ko-KR', country: 'KR', installTime: 0 }),
+  getFacts: async () => ({
+    uniqueId: 'd1',
+    brand: 'b',
+    model: 'm',
+    os: 'android',
+    osVersion: '15',
+    appVersion: '1.0.0',
+    locale: 'ko-KR',
+    country: 'KR',
+    installTime: 0,
+  }),
   hasPhoneStatePermission: async () => false,
   getCarrier: async () => '',
   getPhoneNumber: async () => null,
@@ -100,7 +110,10 @@ async function launch(options: { storedLocale?: string; failStaffListOnce?: bool
     deviceInfo,
     connectionType: async () => 'wifi',
     appState: { current: (): ForegroundState => 'active', onChange: () => () => undefined },
-    openSettings: { isNotificationsEnabled: async () => true, openNotificationSettings: async () => undefined },
+    openSettings: {
+      isNotificationsEnabled: async () => true,
+      openNotificationSettings: async () => undefined,
+    },
     openAppSettings: async () => undefined,
     alerts: createFakeAlerts(),
     os: 'android',

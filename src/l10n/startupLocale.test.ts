@@ -1,4 +1,4 @@
-import { chooseStartupLocale } from './locale';
+import { chooseStartupLocale } from './startupLocale';
 
 describe('chooseStartupLocale', () => {
   it.each([

@@ -1,5 +1,5 @@
 // The locale of a run: the stored choice, else the device's, else English.
-import { isSupportedLocale, type SupportedLocale } from '../../l10n/dictionaries';
+import { isSupportedLocale, type SupportedLocale } from './dictionaries';
 
 export interface LocaleChoice {
   locale: SupportedLocale;
@@ -16,7 +16,10 @@ function chineseOf(tag: string): SupportedLocale {
   const parts = tag.split('-');
   const script = parts.find((part) => /^han[st]$/i.test(part));
   if (script) return script.toLowerCase() === 'hans' ? 'zh-Hans' : 'zh-Hant';
-  const region = parts.slice(1).find((part) => /^[A-Za-z]{2}$/.test(part))?.toUpperCase();
+  const region = parts
+    .slice(1)
+    .find((part) => /^[A-Za-z]{2}$/.test(part))
+    ?.toUpperCase();
   if (region && SIMPLIFIED_REGIONS.has(region)) return 'zh-Hans';
   if (region && TRADITIONAL_REGIONS.has(region)) return 'zh-Hant';
   // A bare "zh" has always meant traditional Chinese here.

@@ -1,35 +1,38 @@
 // Start-up: the steps of a launch in their order, and the long-lived watchers. Each step starts its
 // work and the next follows at once; only the locale is awaited, by the root component's gate, and
 // the steps that reach the network run once the first frame is drawn.
-import type { Localisation } from '../../l10n/localisation';
-import type { SupportedLocale } from '../../l10n/dictionaries';
-import type { AlertFacility } from '../../platform/alert';
-import type { AppStateFacility } from '../../platform/appState';
-import type { DeviceInfoFacility } from '../../platform/deviceInfo.types';
-import type { OpenSettingsFacility } from '../../platform/openSettings';
-import type { PushMessaging } from '../../platform/push.types';
-import { currencyRateStore } from '../../model/money/rates';
-import type { Analytics } from '../analytics/types';
-import type { AppContainer } from '../container';
-import type { RestClient } from '../http/restClient';
-import { logger } from '../../platform/log';
-import { createOpenRoomFromNotification, type OpenRoomFromNotification } from '../push/openRoomFromNotification';
-import { createPushRouter, type PushRouter } from '../push/pushRouting';
-import { createRegisterDevice } from '../push/registerDevice';
-import type { ScreenReadyRegistry } from '../push/screenReady';
-import { createTrackUser } from '../push/trackUser';
-import type { ChatUser, OpenConversation, ReadyTabBar } from '../push/types';
-import type { StaffList } from '../staff';
-import { isUserRecord, type UserRecord } from '../user/types';
-import { createAppStateListener } from './appStateListener';
-import { startupGlobals } from './appGlobals';
-import { startNetworkWatcher } from './networkWatcher';
-import { createNotificationPermissionCheck } from './notificationPermission';
-import { applyStartupLocale } from './readLocale';
-import { startSignedInUserWatcher } from './signedInUserWatcher';
-import { createStaffListStep, type StaffListStep } from './staffListStep';
-import { createTopNotificationHandler, type HandleTopNotification } from './topNotification';
-import { createWakeAfterSaves } from './wakeAfterSaves';
+import type { Localisation } from '../l10n/localisation';
+import type { SupportedLocale } from '../l10n/dictionaries';
+import type { AlertFacility } from '../platform/alert';
+import type { AppStateFacility } from '../platform/appState';
+import type { DeviceInfoFacility } from '../platform/deviceInfo.types';
+import type { OpenSettingsFacility } from '../platform/openSettings';
+import type { PushMessaging } from '../platform/push.types';
+import { currencyRateStore } from '../model/money/rates';
+import type { Analytics } from '../core/analytics/types';
+import type { AppContainer } from '../core/container';
+import type { RestClient } from '../core/http/restClient';
+import { logger } from '../platform/log';
+import {
+  createOpenRoomFromNotification,
+  type OpenRoomFromNotification,
+} from '../core/push/openRoomFromNotification';
+import { createPushRouter, type PushRouter } from '../core/push/pushRouting';
+import { createRegisterDevice } from '../core/push/registerDevice';
+import type { ScreenReadyRegistry } from '../core/push/screenReady';
+import { createTrackUser } from '../core/push/trackUser';
+import type { ChatUser, OpenConversation, ReadyTabBar } from '../core/push/types';
+import type { StaffList } from '../core/staff';
+import { isUserRecord, type UserRecord } from '../core/user/types';
+import { createAppStateListener } from '../core/startup/appStateListener';
+import { startupGlobals } from '../core/startup/appGlobals';
+import { startNetworkWatcher } from '../core/startup/networkWatcher';
+import { createNotificationPermissionCheck } from '../core/startup/notificationPermission';
+import { applyStartupLocale } from '../l10n/readLocale';
+import { startSignedInUserWatcher } from '../core/startup/signedInUserWatcher';
+import { createStaffListStep, type StaffListStep } from '../core/startup/staffListStep';
+import { createTopNotificationHandler, type HandleTopNotification } from '../core/startup/topNotification';
+import { createWakeAfterSaves } from '../core/startup/wakeAfterSaves';
 
 export interface StartAppDeps {
   container: AppContainer;
@@ -171,7 +174,8 @@ export function startApp(deps: StartAppDeps): StartedApp {
 
   // 11 and 12: the network watcher and the app-state listener.
   const wakeAfterSaves = createWakeAfterSaves(() => ({
-    whenAllDataSaveProcessesByFarCompleted: () => get('baseUserDataSyncManager').whenAllDataSaveProcessesByFarCompleted(),
+    whenAllDataSaveProcessesByFarCompleted: () =>
+      get('baseUserDataSyncManager').whenAllDataSaveProcessesByFarCompleted(),
     wakeUp: () => get('auth').wakeUp(),
   }));
   later('network watcher', () =>
