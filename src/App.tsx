@@ -1,4 +1,5 @@
 // The root module: builds the container, starts the app and draws the root component.
+import './app/provideModules';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Linking, LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';

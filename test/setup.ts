@@ -47,3 +47,7 @@ jest.mock('react-native-webview', () => {
   }
   return { WebView, default: WebView, webViewCalls: calls };
 });
+
+// The app's container merges the modules src/app names; a test that builds one gets the same. They
+// load with the first container a test builds, so a test that builds none pays nothing for them.
+require('../src/core/container/appModules').provideAppModules(() => require('../src/app/moduleFactories').appModules);

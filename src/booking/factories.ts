@@ -4,6 +4,8 @@ import type { Factories } from '../core/container/factoryTypes';
 import { logger } from '../platform/log';
 import { createBookingScreenController } from './bookingScreenController';
 import { createVisitBookingDataManager } from './visitBookingDataManager';
+import type { ControllerFactory } from '../core/container/contracts';
+import type { VisitBookingDataManager } from './visitBookingDataManager';
 
 export const bookingFactories: Factories = {
   visitBookingDataManager: (auth, api, urls) => createVisitBookingDataManager(auth, api, urls),
@@ -15,3 +17,11 @@ export const bookingFactories: Factories = {
       logWarning: (message, error) => logger.warn(message, error),
     }),
 };
+
+// The types this module's registrations give the container's service map.
+declare module '../core/container/serviceTypes' {
+  interface ServiceMap {
+    visitBookingDataManager: VisitBookingDataManager;
+    create_controller_bookingScreen: ControllerFactory;
+  }
+}

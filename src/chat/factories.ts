@@ -5,6 +5,8 @@ import { appStaffIdentity } from './conversationChannel';
 import { createSocketIOService } from './socketIOService';
 import { createTopNotificationController } from './topNotificationController';
 import { createChatScreenControllerFactory } from './screen/chatScreenScope';
+import type { ControllerFactory } from '../core/container/contracts';
+import type { SocketIOService } from './socketIOService';
 
 export const chatFactories: Factories = {
   SocketIOService: (api, auth, baseUserDataSyncManager, errorLogger, socketFactory, urls) =>
@@ -19,6 +21,21 @@ export const chatFactories: Factories = {
       staff: appStaffIdentity(),
     }),
   create_top_notification_controller: (service) => createTopNotificationController(service),
-  create_controller_chatScreen: (_auth, _ready, _baseUserManager, _urls, _visitBookings, createFetchUserService) =>
-    createChatScreenControllerFactory(createFetchUserService),
+  create_controller_chatScreen: (
+    _auth,
+    _ready,
+    _baseUserManager,
+    _urls,
+    _visitBookings,
+    createFetchUserService,
+  ) => createChatScreenControllerFactory(createFetchUserService),
 };
+
+// The types this module's registrations give the container's service map.
+declare module '../core/container/serviceTypes' {
+  interface ServiceMap {
+    SocketIOService: SocketIOService;
+    create_top_notification_controller: ControllerFactory;
+    create_controller_chatScreen: ControllerFactory;
+  }
+}

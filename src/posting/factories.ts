@@ -2,6 +2,8 @@
 import type { Factories } from '../core/container/factoryTypes';
 import { createRoomDataManager } from './roomDataManager';
 import { createRoomPostingController } from './roomPostingController';
+import type { ControllerFactory } from '../core/container/contracts';
+import type { RoomDataManager } from './roomDataManager';
 
 export const postingFactories: Factories = {
   roomDataManager: (auth, api, urls) => createRoomDataManager({ auth, api, urls }),
@@ -16,5 +18,14 @@ export const postingFactories: Factories = {
     _questionDefs,
     _api,
     createS3UploaderHandler,
-  ) => createRoomPostingController({ auth, baseUserDataSyncManager, roomDataManager, createS3UploaderHandler }),
+  ) =>
+    createRoomPostingController({ auth, baseUserDataSyncManager, roomDataManager, createS3UploaderHandler }),
 };
+
+// The types this module's registrations give the container's service map.
+declare module '../core/container/serviceTypes' {
+  interface ServiceMap {
+    roomDataManager: RoomDataManager;
+    create_controller_roomPostingModal: ControllerFactory;
+  }
+}

@@ -2,6 +2,7 @@
 import type { Factories } from '../container/factoryTypes';
 import { tokenSourceOf } from '../services/serviceDeps';
 import { createProfileViewTrackingFactory, createTrackingRecordService } from './trackingUserService';
+import type { ProfileViewTrackingService, TrackingUserService } from './types';
 
 export const analyticsFactories: Factories = {
   trackingUserService: (auth, urls, api) =>
@@ -9,3 +10,11 @@ export const analyticsFactories: Factories = {
   createTrackingUserService: (auth, urls, api) =>
     createProfileViewTrackingFactory({ auth: tokenSourceOf(auth), urls, api }),
 };
+
+// The types this module's registrations give the container's service map.
+declare module '../container/serviceTypes' {
+  interface ServiceMap {
+    trackingUserService: TrackingUserService;
+    createTrackingUserService: () => ProfileViewTrackingService;
+  }
+}

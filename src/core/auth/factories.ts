@@ -29,3 +29,10 @@ export const authFactories: Factories = {
     return auth;
   },
 };
+
+// The types this module's registrations give the container's service map.
+declare module '../container/serviceTypes' {
+  interface ServiceMap {
+    auth: Auth;
+  }
+}

@@ -1,6 +1,7 @@
 // The container's `clockSync`, which starts measuring as soon as it is made.
 import type { Factories } from '../container/factoryTypes';
 import { createClockSync } from './clockSync';
+import type { ClockSync } from './clockSync';
 
 export const clockFactories: Factories = {
   clockSync: (localStorageService, api, networkHandler) => {
@@ -9,3 +10,10 @@ export const clockFactories: Factories = {
     return clock;
   },
 };
+
+// The types this module's registrations give the container's service map.
+declare module '../container/serviceTypes' {
+  interface ServiceMap {
+    clockSync: ClockSync;
+  }
+}

@@ -3,7 +3,7 @@ import { createAppContainer, type AppContainerOptions } from './appContainer';
 import type { SignInStateData } from '../auth';
 import type { LocalUserLike } from './contracts';
 import { PlaceholderError } from './placeholder';
-import { moduleFactories } from './factories';
+import { moduleFactories } from '../../app/moduleFactories';
 import { registryTable } from './registryTable';
 import { valExists } from './tdUtils';
 import { fake } from '../../../test/fake';

@@ -11,7 +11,7 @@ import {
   locationServiceStub,
 } from './coreServices';
 import type { ControllerFactory } from './contracts';
-import { moduleControllers, moduleFactories } from './factories';
+import { providedAppModules, type AppModules } from './appModules';
 import type { Factories } from './factoryTypes';
 import { createGlobals, type AppGlobals } from './globals';
 import { ServiceInjector } from './injector';
@@ -46,6 +46,8 @@ export interface AppContainer {
 }
 
 export interface AppContainerOptions {
+  /** The registering modules' factories and controllers; those the app provided by default. */
+  modules?: AppModules;
   /** Factories that replace the registered ones (tests pass fakes here). */
   factories?: Factories;
   /** The socket wrapper's factory (socket.io-client by default; tests pass the fake). */
@@ -75,7 +77,10 @@ export function createAppContainer(options: AppContainerOptions = {}): AppContai
 
   injector.value('localStorageService', prefixedLocalStorage);
   injector.value('deferredService', deferredService);
-  injector.value('timerService', createTimerService(() => rootScope.scheduleUpdate()));
+  injector.value(
+    'timerService',
+    createTimerService(() => rootScope.scheduleUpdate()),
+  );
   injector.value('locationService', locationServiceStub);
   injector.value('socketFactory', options.socketFactory ?? socketFactory);
 
@@ -86,7 +91,9 @@ export function createAppContainer(options: AppContainerOptions = {}): AppContai
     createEventDrivenDataStore: (makeEventManager) => createEventDrivenDataStoreFactory(makeEventManager),
     asyncPersistentStorage: () => createAsyncPersistentStorage(store),
   };
-  const factories: Factories = { ...ownFactories, ...moduleFactories, ...options.factories };
+  const modules = options.modules ?? providedAppModules();
+  const moduleControllers = modules.controllers;
+  const factories: Factories = { ...ownFactories, ...modules.factories, ...options.factories };
 
   for (const row of registryTable) {
     const factory = factories[row.name as RegistryName] as ((...deps: never[]) => unknown) | undefined;
@@ -110,10 +117,13 @@ export function createAppContainer(options: AppContainerOptions = {}): AppContai
   const startErrors: AppContainer['startErrors'] = [];
   const startBlocksRun = injector.build((block, error) => {
     startErrors.push({ block, error });
-    if (error instanceof PlaceholderError) logger.warn(`serviceInjector: start block "${block}" skipped`, error.message);
+    if (error instanceof PlaceholderError)
+      logger.warn(`serviceInjector: start block "${block}" skipped`, error.message);
     else logger.error(`serviceInjector: start block "${block}" failed`, error);
   });
-  logger.info(`serviceInjector: built; start blocks run: ${startBlocksRun.length}, skipped: ${startErrors.length}`);
+  logger.info(
+    `serviceInjector: built; start blocks run: ${startBlocksRun.length}, skipped: ${startErrors.length}`,
+  );
 
   const bridges = new Map<ControllerFactoryName, ControllerBridge>();
   const bridge = (factoryName: ControllerFactoryName): ControllerBridge => {

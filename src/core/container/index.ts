@@ -1,13 +1,21 @@
 import { createAppContainer, type AppContainer } from './appContainer';
+import { appModulesProvided } from './appModules';
 
-export { createAppContainer, type AppContainer, type AppContainerOptions, type ControllerBridge, type ControllerFactoryName } from './appContainer';
+export {
+  createAppContainer,
+  type AppContainer,
+  type AppContainerOptions,
+  type ControllerBridge,
+  type ControllerFactoryName,
+} from './appContainer';
 export { ServiceInjector, ContainerError } from './injector';
 export { SerialQueue, type SerialTask } from './serialQueue';
 export { Scope, createRootScope, type Unwatch, type WatchTarget } from './scope';
 export { valExists, createTdUtils, type TdUtils } from './tdUtils';
 export { createPlaceholder, PlaceholderError } from './placeholder';
 export type { ServiceMap, ServiceName } from './serviceTypes';
-export type { Factories, FactoryOf } from './factoryTypes';
+export type { Factories, FactoryOf, NamedControllers } from './factoryTypes';
+export { provideAppModules, providedAppModules, type AppModules } from './appModules';
 export type { AppGlobals, InMemoryLocalStorage } from './globals';
 export { registryTable, namedControllerTable } from './registryTable';
 
@@ -19,6 +27,8 @@ let app: AppContainer | undefined;
  */
 export function getAppContainer(): AppContainer {
   if (!app) {
+    // Built before the app named its modules, every service would be a placeholder: fail loudly.
+    if (!appModulesProvided()) throw new Error('getAppContainer: the app has not provided its modules yet');
     app = createAppContainer({
       installGlobals: (globals) => {
         const target = globalThis as Record<string, unknown>;

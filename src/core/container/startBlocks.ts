@@ -3,6 +3,11 @@ import type { ServiceInjector } from './injector';
 import type { LocalUserLike } from './contracts';
 import type { ServiceMap } from './serviceTypes';
 
+/** What the start blocks need of the chat socket, which the chat module registers. */
+interface ChatSocketStart {
+  start(): void;
+}
+
 // Show-up and link posts are best effort: the next sign-in, local user or session posts again.
 function report(what: string) {
   return (result: Promise<unknown>) =>
@@ -16,11 +21,15 @@ function report(what: string) {
 export function registerStartBlocks(injector: ServiceInjector<ServiceMap>): void {
   injector.run('user-data sync', ['baseUserDataSyncManager'], () => undefined);
 
-  injector.run('chat socket', ['auth', 'SocketIOService'], (auth: ServiceMap['auth'], socket: ServiceMap['SocketIOService']) => {
-    auth.watchSignedInStateBegins(() => {
-      socket.start();
-    });
-  });
+  injector.run(
+    'chat socket',
+    ['auth', 'SocketIOService'],
+    (auth: ServiceMap['auth'], socket: ChatSocketStart) => {
+      auth.watchSignedInStateBegins(() => {
+        socket.start();
+      });
+    },
+  );
 
   injector.run('registry services', ['baseUserManager', 'unmarkOffManager', 'questionDefs'], () => undefined);
 
@@ -46,7 +55,8 @@ export function registerStartBlocks(injector: ServiceInjector<ServiceMap>): void
       const service = createService();
       let localUser: LocalUserLike | null | undefined;
       const showUp = () => {
-        if (localUser?.local_id) void report('anonUserTrackShowUp')(service.run({ userId: localUser.local_id }));
+        if (localUser?.local_id)
+          void report('anonUserTrackShowUp')(service.run({ userId: localUser.local_id }));
       };
       // The session watch reports first, while no local user is known, so a local user that is
       // already there gets one show-up, and every later session one more.

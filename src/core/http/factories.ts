@@ -4,6 +4,8 @@ import { logger } from '../../platform/log';
 import { getSettings } from '../settings';
 import { createApi } from './api';
 import { createUrls } from './urls';
+import type { Api } from './types';
+import type { Urls } from './urls';
 
 function currentHref(): string | undefined {
   const location = (globalThis as { location?: { href?: unknown } }).location;
@@ -27,3 +29,11 @@ export const httpFactories: Factories = {
       logFailure: (message, details) => logger.warn(message, details),
     }),
 };
+
+// The types this module's registrations give the container's service map.
+declare module '../container/serviceTypes' {
+  interface ServiceMap {
+    urls: Urls;
+    api: Api;
+  }
+}

@@ -14,10 +14,20 @@ import {
   createFetchInvitesBetweenUsersFactory,
   createNoopServiceFactory,
   createRestServiceFactories,
+  type NoopService,
   type RestServiceDeps,
+  type RestServiceFactories,
+  type RunService as RestRunService,
 } from './restServices';
 import { baseUserDataReadyOf, makeWith, tokenSourceOf } from './serviceDeps';
 import { createUniqueIdFunction } from './uniqueId';
+import type { AnonUserSession } from './anonUserSession';
+import type { ErrorLogger } from './errorLogger';
+import type { MatchesNeedUpdateStatus } from './flags';
+import type { LanguageHandler } from './languageHandler';
+import type { KeyDropModalHandler, ModalHandler } from './modalHandlers';
+import type { BaseUserOf, MadeBy } from './serviceDeps';
+import type { CreateUniqueId } from './uniqueId';
 
 type Urls = RestServiceDeps['urls'];
 type Api = RestServiceDeps['api'];
@@ -79,3 +89,42 @@ export const serviceFactories: Factories = {
   createKeyDropModalHandler: () => createKeyDropModalHandler,
   keyDropModalHandler: (create) => create(),
 };
+
+// The types this module's registrations give the container's service map.
+declare module '../container/serviceTypes' {
+  interface ServiceMap {
+    matchesNeedUpdateStatus: MatchesNeedUpdateStatus;
+    baseUserDataReady: () => Promise<BaseUserOf<ServiceMap['baseUserManager']>>;
+    createUniqueId: CreateUniqueId;
+    anonUserSession: AnonUserSession;
+    createFetchMatchedUsersService: RestServiceFactories['createFetchMatchedUsersService'];
+    createFetchUserService: RestServiceFactories['createFetchUserService'];
+    createFetchRoomsService: RestServiceFactories['createFetchRoomsService'];
+    createUserTrackShowUpService: RestServiceFactories['createUserTrackShowUpService'];
+    createUpdateUserService: RestServiceFactories['createUpdateUserService'];
+    createFetchInvitesBetweenUsersService: () => RestRunService<{ userId1: string; userId2: string }>;
+    createUpdateInviteService: () => NoopService;
+    createPutInviteService: () => NoopService;
+    createFetchAllPropertiesNearUserService: RestServiceFactories['createFetchAllPropertiesNearUserService'];
+    createFetchPropertyService: RestServiceFactories['createFetchPropertyService'];
+    createUpdateAnswerService: RestServiceFactories['createUpdateAnswerService'];
+    createInsertAnswerService: RestServiceFactories['createInsertAnswerService'];
+    createFetchAnswersService: RestServiceFactories['createFetchAnswersService'];
+    createAnonUserUpdateAnswersService: RestServiceFactories['createAnonUserUpdateAnswersService'];
+    createAnonUserAssignSignedInUserIdService: RestServiceFactories['createAnonUserAssignSignedInUserIdService'];
+    createAnonUserTrackShowUpService: RestServiceFactories['createAnonUserTrackShowUpService'];
+    createRedirectToQuestionOrMatchesPagesHandler: () => NoopService;
+    createRemarkUserService: RestServiceFactories['createRemarkUserService'];
+    createFetchListConversationService: RestServiceFactories['createFetchListConversationService'];
+    errorLogger: ErrorLogger;
+    androidDownloadPromptModalHandler: ModalHandler;
+    velmoIntroModalHandler: ModalHandler;
+    bookVisitModalHandler: ModalHandler;
+    roomFilterModalHandler: MadeBy<ServiceMap['createRoomFilterModalHandler']>;
+    createModalHandler: () => ModalHandler;
+    languageHandler: LanguageHandler;
+    createLanguageHandler: () => LanguageHandler;
+    keyDropModalHandler: KeyDropModalHandler;
+    createKeyDropModalHandler: () => KeyDropModalHandler;
+  }
+}

@@ -5,6 +5,8 @@ import { withNamedDeps } from '../container/namedDeps';
 import { devicePush } from '../../platform/push';
 import { createBaseUserDataSyncManager } from './baseUserDataSyncManager';
 import { createUnmarkOffServiceFactory } from './unmarkOff';
+import type { BaseUserDataSyncManager } from './types';
+import type { UnmarkOffManager, UnmarkOffServiceFactory } from './unmarkOff';
 
 export const started = <T extends { init(): unknown }>(manager: T): T => {
   void manager.init();
@@ -17,3 +19,12 @@ export const syncFactories: Factories = {
     started(createBaseUserDataSyncManager({ ...deps, devicePush })),
   ),
 };
+
+// The types this module's registrations give the container's service map.
+declare module '../container/serviceTypes' {
+  interface ServiceMap {
+    createUnmarkOffService: UnmarkOffServiceFactory;
+    unmarkOffManager: UnmarkOffManager;
+    baseUserDataSyncManager: BaseUserDataSyncManager;
+  }
+}

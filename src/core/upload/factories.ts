@@ -4,6 +4,7 @@ import { formUpload } from '../../platform/formUpload';
 import { secureRandom } from '../../platform/random';
 import { getSettings } from '../settings';
 import { createS3UploaderHandler } from './s3Uploader';
+import type { S3UploaderHandler } from './s3Uploader';
 
 export const uploadFactories: Factories = {
   createS3UploaderHandler: () => {
@@ -19,3 +20,10 @@ export const uploadFactories: Factories = {
     });
   },
 };
+
+// The types this module's registrations give the container's service map.
+declare module '../container/serviceTypes' {
+  interface ServiceMap {
+    createS3UploaderHandler: S3UploaderHandler;
+  }
+}

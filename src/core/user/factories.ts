@@ -4,6 +4,9 @@ import { createAdminModeService } from './adminModeService';
 import { createBaseUserManager } from './baseUserManager';
 import type { UserRecord } from './types';
 import { createUserService } from './userService';
+import type { AdminModeService } from './adminModeService';
+import type { BaseUserManager } from './baseUserManager';
+import type { UserService } from './userService';
 
 export const userFactories: Factories = {
   baseUserManager: (auth, createEventManager, createFetchUserService) => {
@@ -24,3 +27,12 @@ export const userFactories: Factories = {
   userService: (api, urls, auth, baseUserDataSyncManager) =>
     createUserService({ api, urls, auth, baseUserDataSyncManager }),
 };
+
+// The types this module's registrations give the container's service map.
+declare module '../container/serviceTypes' {
+  interface ServiceMap {
+    adminModeService: AdminModeService;
+    userService: UserService;
+    baseUserManager: BaseUserManager;
+  }
+}

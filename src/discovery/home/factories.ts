@@ -3,6 +3,7 @@
 import type { Scope } from '../../core/container/scope';
 import type { Factories } from '../../core/container/factoryTypes';
 import type { ModalHandler } from '../../core/services/modalHandlers';
+import type { ControllerFactory } from '../../core/container/contracts';
 
 export const homeFactories: Factories = {
   velmoBlogModalHandler: (create: () => ModalHandler) => create(),
@@ -10,3 +11,11 @@ export const homeFactories: Factories = {
     Object.assign(scope, { blogSuggestionData: {} });
   },
 };
+
+// The types this module's registrations give the container's service map.
+declare module '../../core/container/serviceTypes' {
+  interface ServiceMap {
+    velmoBlogModalHandler: ModalHandler;
+    create_controller_velmoBlogModal: ControllerFactory;
+  }
+}

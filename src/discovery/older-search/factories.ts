@@ -3,6 +3,8 @@
 import type { Factories, NamedControllers } from '../../core/container/factoryTypes';
 import { createRoomFilterModels } from './roomFilterModel';
 import { createRoomSearchController } from './roomSearchController';
+import type { ControllerFactory } from '../../core/container/contracts';
+import type { RoomFilterModels } from './roomFilterModel';
 
 export const olderSearchFactories: Factories = {
   roomFilterModels: (createEventDrivenDataStore) => createRoomFilterModels(createEventDrivenDataStore),
@@ -15,3 +17,11 @@ export const olderSearchControllers: NamedControllers = {
     createController(scope);
   },
 };
+
+// The types this module's registrations give the container's service map.
+declare module '../../core/container/serviceTypes' {
+  interface ServiceMap {
+    create_controller_roomSearch: ControllerFactory;
+    roomFilterModels: RoomFilterModels;
+  }
+}

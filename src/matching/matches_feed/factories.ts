@@ -4,6 +4,7 @@ import type { Factories } from '../../core/container/factoryTypes';
 import { mainDispatcher } from '../../core/services/mainDispatcher';
 import { getMatchScoreHigherEqualOk } from '../../model/profile';
 import { createMatchesController } from './matchesController';
+import type { ControllerFactory } from '../../core/container/contracts';
 
 export const matchesFeedFactories: Factories = {
   create_controller_matches: (
@@ -55,3 +56,10 @@ export const matchesFeedFactories: Factories = {
     return (scope) => void controller(scope);
   },
 };
+
+// The types this module's registrations give the container's service map.
+declare module '../../core/container/serviceTypes' {
+  interface ServiceMap {
+    create_controller_matches: ControllerFactory;
+  }
+}

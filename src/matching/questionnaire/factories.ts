@@ -3,6 +3,7 @@ import type { Factories } from '../../core/container/factoryTypes';
 import { logger } from '../../platform/log';
 import { stampActiveEdit } from '../../core/sync';
 import { createPersonalityQuestionController } from './personalityQuestionController';
+import type { ControllerFactory } from '../../core/container/contracts';
 
 export const questionnaireFactories: Factories = {
   create_controller_personalityQuestion: (
@@ -45,3 +46,10 @@ export const questionnaireFactories: Factories = {
       logWarning: (message, error) => logger.warn(message, error),
     }),
 };
+
+// The types this module's registrations give the container's service map.
+declare module '../../core/container/serviceTypes' {
+  interface ServiceMap {
+    create_controller_personalityQuestion: ControllerFactory;
+  }
+}

@@ -8,3 +8,11 @@ export const moneyFactories: Factories = {
   createAddressHelper: () => createAddressHelper,
   createPropertyHelper: () => createPropertyHelper,
 };
+
+// The types this module's registrations give the container's service map.
+declare module '../../core/container/serviceTypes' {
+  interface ServiceMap {
+    createAddressHelper: typeof createAddressHelper;
+    createPropertyHelper: typeof createPropertyHelper;
+  }
+}

@@ -32,3 +32,10 @@ export function makeUserProfileHelperConstructor(): UserProfileHelperConstructor
 export const profileFactories: Factories = {
   createUserProfileHelper: () => makeUserProfileHelperConstructor(),
 };
+
+// The types this module's registrations give the container's service map.
+declare module '../../core/container/serviceTypes' {
+  interface ServiceMap {
+    createUserProfileHelper: UserProfileHelperConstructor;
+  }
+}

@@ -12,6 +12,8 @@ import { createPropertyView, type PropertyView, type PropertyViewOptions } from 
 import { createRoomView } from './roomView';
 import { createUserView, type UserView, type UserViewOptions } from './userView';
 import { createSharedUserView } from './userViewNew';
+import type { RoomView } from './roomView';
+import type { SharedUserView } from './userViewNew';
 
 export type UserViewConstructor = (options?: UserViewOptions) => UserView;
 export type PropertyViewConstructor = (options?: PropertyViewOptions) => PropertyView;
@@ -38,7 +40,14 @@ export const viewFactories: Factories = {
       supportAvatarUrl: () => getSettings().supportAvatarUrl,
     }),
 
-  createRoomView: (questionDefs, createUserProfileHelper, _questionHelper, zipCodes, districts, languageHandler) => {
+  createRoomView: (
+    questionDefs,
+    createUserProfileHelper,
+    _questionHelper,
+    zipCodes,
+    districts,
+    languageHandler,
+  ) => {
     configureGeocoder();
     const l10n = installDictionaries(languageHandler);
     const priceTexts = createUserProfileHelper(null, {
@@ -71,3 +80,13 @@ export const viewFactories: Factories = {
       defaultAddressHelper: () => createAddressHelper(addressData.districts, addressData.wards),
     }),
 };
+
+// The types this module's registrations give the container's service map.
+declare module '../../core/container/serviceTypes' {
+  interface ServiceMap {
+    createUserView: UserViewConstructor;
+    createPropertyView: PropertyViewConstructor;
+    createUserViewNew: SharedUserView;
+    createRoomView: RoomView;
+  }
+}

@@ -1,0 +1,34 @@
+// Which modules' registrations the container merges is decided by the app (src/app), the one
+// place that knows every feature; the container takes what it is given and knows none of them.
+import type { Factories, NamedControllers } from './factoryTypes';
+
+export interface AppModules {
+  /** Factories by registered name, merged in the order given (later entries win). */
+  factories: Factories;
+  /** Bodies of the named controllers. */
+  controllers: NamedControllers;
+}
+
+let provided: (() => AppModules) | undefined;
+let made: AppModules | undefined;
+
+/**
+ * Names the modules of the app's container. Given as a function, they are loaded when the first
+ * container is built (the test set-up does this, so a test that builds none loads none).
+ */
+export function provideAppModules(modules: AppModules | (() => AppModules)): void {
+  provided = typeof modules === 'function' ? modules : () => modules;
+  made = undefined;
+}
+
+/** The modules provided, or none: every registered name is then served by a placeholder. */
+export function providedAppModules(): AppModules {
+  if (!provided) return { factories: {}, controllers: {} };
+  made ??= provided();
+  return made;
+}
+
+/** Whether the app has named its modules yet. */
+export function appModulesProvided(): boolean {
+  return provided !== undefined;
+}
