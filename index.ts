@@ -1,7 +1,7 @@
 import './src/preload';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
-import { App } from './src/App';
+import { App } from './src/app/App';
 
 // The browser tests' export also holds the kit gallery and the route launcher; the flag is fixed at
 // build time, so the app's own export folds this branch, and the test kit with it, away.

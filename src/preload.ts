@@ -1,4 +1,4 @@
 // Loaded before everything else: the fonts download while the rest of the app's code is set up.
-import { loadAppFonts } from './shell/ui-kit/fonts';
+import { loadAppFonts } from './ui/kit/fonts';
 
 void loadAppFonts();

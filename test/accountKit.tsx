@@ -24,7 +24,7 @@ import {
   type FakeGoogleSignIn,
   type FakeVelmoZalo,
 } from '../src/platform/socialSignIn/fakes';
-import { KitServicesContext } from '../src/shell/ui-kit/kitServices';
+import { KitServicesContext } from '../src/ui/kit/kitServices';
 import { fake } from './fake';
 import { createFakeKit, type FakeKit } from './kit';
 import { createFakeNetwork, type FakeNetwork } from './standinHarness';

@@ -14,7 +14,7 @@ import {
   type DiscoveryServices,
 } from '../src/discovery/services';
 import { AccountServicesContext } from '../src/account';
-import { KitServicesContext } from '../src/shell/ui-kit/kitServices';
+import { KitServicesContext } from '../src/ui/kit/kitServices';
 import type { SearchHeaderServices } from '../src/discovery/search/searchHeaderServices';
 import { createSequenceRandom } from '../src/platform/random.fake';
 import { createFakeAccount } from './accountKit';

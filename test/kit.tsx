@@ -8,7 +8,7 @@ import type { SignInStateData } from '../src/core/auth/types';
 import type { UserRecord } from '../src/core/user/types';
 import { installDictionaries } from '../src/l10n';
 import { createAppStore, type AppStore } from '../src/model/store';
-import { KitServicesContext, type KitServices } from '../src/shell/ui-kit/kitServices';
+import { KitServicesContext, type KitServices } from '../src/ui/kit/kitServices';
 
 export interface LoggedEvent {
   name: string;

@@ -14,12 +14,12 @@ import type { AdminModeService, BaseUserManager, UserRecord, UserService } from 
 import { alerts, type AlertFacility } from '../platform/alert';
 import { restartApp } from '../platform/restart';
 import { createSocialProviders, type SocialProviders } from '../platform/socialSignIn';
-import { createI18nString } from '../shell/ui-kit';
+import { createI18nString } from '../ui/kit';
 import { goToConversationScreen } from '../core/push/goToConversationScreen';
 import { staffList } from '../core/staff';
 import { startupGlobals } from '../core/startup/appGlobals';
 import type { ChatUser as PushChatUser } from '../core/push/types';
-import { appNavigation } from '../shell/routes/navigatorRegistry';
+import { appNavigation } from '../ui/navigation/navigatorRegistry';
 import { sendIntoChat, type ChatSend } from './chatSend';
 
 /** What the login view needs of the own-rooms cache: a reload at sign-in. */

@@ -1,6 +1,6 @@
 // The place and time lines of a booking on the waiting and success screens.
 import { StyleSheet, View } from 'react-native';
-import { VelmoIcon, VelmoText } from '../shell/ui-kit';
+import { VelmoIcon, VelmoText } from '../ui/kit';
 import type { VisitBooking } from './records';
 
 export function BookingAddress({ booking, color = '#333333' }: { booking: VisitBooking; color?: string }) {

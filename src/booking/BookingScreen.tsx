@@ -3,8 +3,8 @@
 import { useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScrollView } from '../platform/keyboardAwareScrollView';
-import { updateComponentScope } from '../shell/banners/updateComponentScope';
-import { useKitServices, VelmoIcon, VelmoText, VelmoTouchable } from '../shell/ui-kit';
+import { updateComponentScope } from '../ui/banners/updateComponentScope';
+import { useKitServices, VelmoIcon, VelmoText, VelmoTouchable } from '../ui/kit';
 import { bookingNavigationOf, useBookingServices } from './bookingServices';
 import type { BookingScreenScope } from './bookingScreenController';
 import { isSameSlot, VISIT_SLOTS } from './records';

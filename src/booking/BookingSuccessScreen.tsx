@@ -1,7 +1,7 @@
 // `bookingSuccess`: an accepted visit (with its cancel while the visit lies ahead) or a canceled one.
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../shell/ui-kit';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../ui/kit';
 import { BookingAddress, visitDisplayOf, visitSlotTextOf } from './BookingDetails';
 import { bookingNavigationOf, useBookingServices } from './bookingServices';
 import { cancelBooking, successParties } from './cancelBooking';

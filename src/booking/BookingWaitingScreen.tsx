@@ -1,7 +1,7 @@
 // `bookingWaiting`: the finder's request while the owner has not answered, with its cancel.
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../shell/ui-kit';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../ui/kit';
 import { BookingAddress, visitDisplayOf, visitSlotTextOf } from './BookingDetails';
 import { bookingNavigationOf, useBookingServices } from './bookingServices';
 import { cancelBooking, waitingParties } from './cancelBooking';

@@ -2,7 +2,7 @@
 // Nothing in it responds to touch.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { VelmoIcon, VelmoText } from '../shell/ui-kit';
+import { VelmoIcon, VelmoText } from '../ui/kit';
 
 function Sample({ children, support, testID }: { children: ReactNode; support: string; testID: string }) {
   return (

@@ -2,8 +2,8 @@
 // number and a gallery of the place.
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../shell/ui-kit';
-import { GalleryModal } from '../shell/ui-kit/pager/GalleryModal';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../ui/kit';
+import { GalleryModal } from '../ui/kit/pager/GalleryModal';
 import { bookingNavigationOf, useBookingServices } from './bookingServices';
 import { ChatWithAdminButton } from './ChatWithAdminButton';
 import { mapsLinkAt } from './handOverPoint';

@@ -1,7 +1,7 @@
 // Sits at the end of the properties screen and draws nothing; `openDropPrompt` opens the hand-over
 // screen once the tab bar is ready.
 import { View } from 'react-native';
-import { ROOT_TAB_NAV } from '../shell/routes/routeKeys';
+import { ROOT_TAB_NAV } from '../ui/navigation/routeKeys';
 import type { ReadyTabBar } from '../core/push/types';
 import type { BookingServices } from './bookingServices';
 

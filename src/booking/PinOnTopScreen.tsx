@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { WebPage } from '../platform/webPage';
-import { VelmoText } from '../shell/ui-kit';
+import { VelmoText } from '../ui/kit';
 import { bookingNavigationOf, useBookingServices } from './bookingServices';
 
 const CHAT_NOW = require('../../assets/booking/chat-now.png');

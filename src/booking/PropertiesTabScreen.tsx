@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SignedOutHandler } from '../account/login/SignedOutHandler';
-import { VelmoText } from '../shell/ui-kit';
+import { VelmoText } from '../ui/kit';
 import { bookingNavigationOf, useBookingServices } from './bookingServices';
 import { ChatWithAdminButton } from './ChatWithAdminButton';
 import type { FeedRow } from './feedRows';

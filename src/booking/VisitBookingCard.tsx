@@ -3,7 +3,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Scope } from '../core/container/scope';
-import { VelmoIcon, VelmoText } from '../shell/ui-kit';
+import { VelmoIcon, VelmoText } from '../ui/kit';
 import { isPlaceholder } from './bookingStrip';
 import { visitDateMs, type VisitBooking } from './records';
 

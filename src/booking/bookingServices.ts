@@ -16,7 +16,7 @@ import { PropertyRowCard, RoomOwnerRowCard } from '../matching/profiles';
 import type { SocketIOService } from '../chat/socketIOService';
 import { alerts, type AlertFacility } from '../platform/alert';
 import { links, type LinksFacility } from '../platform/links';
-import { appNavigation } from '../shell/routes/navigatorRegistry';
+import { appNavigation } from '../ui/navigation/navigatorRegistry';
 import { isBookingScreenScope, type BookingScreenScope } from './bookingScreenController';
 import type { OwnerRow, PropertyRow } from './feedRows';
 import type { HandOverPoint, MessengerLinks } from './handOverPoint';

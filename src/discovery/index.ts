@@ -16,7 +16,7 @@ export {
   type DiscoveryServices,
 } from './services';
 export { RoomSearchScreen } from './search/RoomSearchScreen';
-export { pushOnRoot, type AnyNavigation } from './navigation';
+export { pushOnRoot, type AnyNavigation } from '../ui/navigation/pushOnRoot';
 export {
   buildRoomSearchCountRequest,
   buildRoomSearchRequest,

@@ -1,7 +1,7 @@
 // The language picker: five languages, a tap marks one, OK applies it and restarts the app.
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../shell/ui-kit';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../ui/kit';
 import { appLocalisation, appText } from './appLocalisation';
 import {
   codeOfListName,

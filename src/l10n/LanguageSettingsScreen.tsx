@@ -1,8 +1,8 @@
 // The language settings screen: English and Vietnamese; a tap applies the language and restarts.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ScreenHeader } from '../shell/header';
-import { VelmoIcon, VelmoText } from '../shell/ui-kit';
+import { ScreenHeader } from '../ui/header';
+import { VelmoIcon, VelmoText } from '../ui/kit';
 import { appText } from './appLocalisation';
 import { readStoredLanguage, settingsLanguages, switchLanguage } from './languageChoice';
 import { appLanguageSwitch } from './languageServices';

@@ -3,10 +3,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoginModal } from '../account';
 import { MatchCardsSection } from './MatchCardsSection';
-import { MessageBar, MessageBarManager, StatusBarAlertBanner, type MessageBarHandle } from '../shell/banners';
-import { ScreenHeader } from '../shell/header';
-import { colorPalette, kitColors, sharedStyles } from '../shell/styles';
-import { ModalBase, Tabs } from '../shell/tabs';
+import { MessageBar, MessageBarManager, StatusBarAlertBanner, type MessageBarHandle } from '../ui/banners';
+import { ScreenHeader } from '../ui/header';
+import { colorPalette, kitColors, sharedStyles } from '../ui/styles';
+import { ModalBase, Tabs } from '../ui/tabs';
 import {
   iconNames,
   VelmoChat,
@@ -20,7 +20,7 @@ import {
   VelmoTextInputCustomWithCheckbox,
   VelmoTouchable,
   VelmoTouchWithoutFeedback,
-} from '../shell/ui-kit';
+} from '../ui/kit';
 
 function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
   return (

@@ -10,8 +10,8 @@ import { PropertyListingCard, RoomOwnerMatchCard, WEB_PROPERTY } from '../matchi
 import type { PropertyView } from '../model/views/propertyView';
 import type { PropertyRecord } from '../model/views/records';
 import type { UserView, ViewedUser } from '../model/views/userView';
-import { kitColors } from '../shell/styles';
-import { VelmoText } from '../shell/ui-kit';
+import { kitColors } from '../ui/styles';
+import { VelmoText } from '../ui/kit';
 
 // Room owners of the stand-in with the scores the server would give them: one per level, and one
 // above 100, which has none.

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { kitColors } from '../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../shell/ui-kit';
+import { kitColors } from '../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../ui/kit';
 import { launcherTestId, runLauncherEntry, type LauncherEntry, type LauncherTargets } from './launcher';
 
 export interface RouteLauncherProps extends LauncherTargets {

@@ -2,7 +2,7 @@
 // opener yet, some never will) and store actions they dispatch. Each subsystem adds its entries in
 // a file of entries/ and one line in entries/index.ts.
 import type { AppAction } from '../model/store';
-import type { RouteKey, RouteParamList } from '../shell/routes';
+import type { RouteKey, RouteParamList } from '../ui/navigation';
 
 export type LauncherEntry =
   | {

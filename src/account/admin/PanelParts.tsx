@@ -2,8 +2,8 @@
 // bordered field, the yellow action button and the light close button, in a full-screen modal.
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
-import { colorPalette, kitColors } from '../../shell/styles';
-import { FONT_FACES, VelmoText } from '../../shell/ui-kit';
+import { colorPalette, kitColors } from '../../ui/styles';
+import { FONT_FACES, VelmoText } from '../../ui/kit';
 
 export function PanelBox({
   children,

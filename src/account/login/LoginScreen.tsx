@@ -1,6 +1,6 @@
 // The login view as a screen of its own, for openers that wait for a sign-in on the root stack.
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../shell/routes/screenTable';
+import type { ScreenProps } from '../../ui/navigation/screenProps';
 import { LoginView } from './LoginView';
 
 export function LoginScreen({ route }: ScreenProps) {

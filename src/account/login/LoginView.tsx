@@ -2,8 +2,8 @@
 // need a signed-in user in place of their content.
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText } from '../../ui/kit';
 import { useAccountServices } from '../accountServices';
 import { IntroCarousel } from './IntroCarousel';
 import { useLoginView } from './useLoginView';

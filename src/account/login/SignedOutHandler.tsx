@@ -2,7 +2,7 @@
 // with Facebook.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { VelmoIcon, VelmoText } from '../../shell/ui-kit';
+import { VelmoIcon, VelmoText } from '../../ui/kit';
 import { useAccountServices } from '../accountServices';
 import { watchAll } from '../watchAll';
 import { useLoginFlow } from './useLoginView';

@@ -2,8 +2,8 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CURRENCY_CODES } from '../../model/money';
 import { selectCurrency, setCurrency, toggleCurrencyModal, useAppDispatch, useAppSelector } from '../../model/store';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
 import { useAccountServices } from '../accountServices';
 
 const ROW_HEIGHT = 55.5;

@@ -3,8 +3,8 @@
 import dayjs from 'dayjs';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { CachedImage } from '../../platform/cachedImage';
-import { kitColors } from '../../shell/styles';
-import { VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoText, VelmoTouchable } from '../../ui/kit';
 import { accountImages } from './accountImages';
 import type { MovingSupportEntry } from './records';
 

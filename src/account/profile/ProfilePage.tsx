@@ -15,8 +15,8 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../model/store';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
 import { useAccountServices } from '../accountServices';
 import { accountImages } from './accountImages';
 import { CurrencyModal } from './CurrencyModal';

@@ -3,9 +3,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ScreenHeader } from '../../shell/header';
-import { kitColors } from '../../shell/styles';
-import { Tabs } from '../../shell/tabs';
+import { ScreenHeader } from '../../ui/header';
+import { kitColors } from '../../ui/styles';
+import { Tabs } from '../../ui/tabs';
 import { useAccountServices } from '../accountServices';
 import { LoginView } from '../login/LoginView';
 import { InvoicesSubTab } from './InvoicesSubTab';

@@ -3,8 +3,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { RoomGridCard } from '../../discovery';
 import type { RoomRecord } from '../../model/views/records';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText } from '../../ui/kit';
 
 export interface RoomsSubTabProps {
   rooms: readonly RoomRecord[];

@@ -11,9 +11,9 @@ import { SaleAssignModal } from '../../chat';
 import type { UserRecord } from '../../core/user/types';
 import { RoomGridCard, UserAvatarOnline } from '../../discovery';
 import type { RoomRecord } from '../../model/views/records';
-import { ScreenHeader } from '../../shell/header';
-import { kitColors } from '../../shell/styles';
-import { FONT_FACES, VelmoDateTimePicker, VelmoIcon, VelmoTouchable } from '../../shell/ui-kit';
+import { ScreenHeader } from '../../ui/header';
+import { kitColors } from '../../ui/styles';
+import { FONT_FACES, VelmoDateTimePicker, VelmoIcon, VelmoTouchable } from '../../ui/kit';
 import {
   FOLLOW_UP_STATES,
   NOTICE,

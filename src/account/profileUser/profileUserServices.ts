@@ -10,7 +10,7 @@ import type { UserRecord } from '../../core/user/types';
 import { alerts, type AlertFacility } from '../../platform/alert';
 import { clipboard, type ClipboardFacility } from '../../platform/clipboard';
 import { dateDialogs, type DateDialogs } from '../../platform/dateDialogs';
-import { currenTimezone } from '../../shell/ui-kit';
+import { currenTimezone } from '../../ui/kit';
 
 export interface ProfileUserServices {
   getJson(path: string): Promise<unknown>;

@@ -2,9 +2,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { ScreenHeader } from '../../shell/header';
-import { kitColors } from '../../shell/styles';
-import { VelmoText } from '../../shell/ui-kit';
+import { ScreenHeader } from '../../ui/header';
+import { kitColors } from '../../ui/styles';
+import { VelmoText } from '../../ui/kit';
 import { useAccountServices } from '../accountServices';
 import { readUserScreenParams } from './routeParams';
 

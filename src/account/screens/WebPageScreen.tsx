@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { isWebAddress, WebPage, type WebPageHandle, type WebPageNavigation } from '../../platform/webPage';
-import { ScreenHeader } from '../../shell/header';
-import { kitColors } from '../../shell/styles';
+import { ScreenHeader } from '../../ui/header';
+import { kitColors } from '../../ui/styles';
 import { useAccountServices } from '../accountServices';
 import { readWebViewParams } from './routeParams';
 

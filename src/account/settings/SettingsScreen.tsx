@@ -2,9 +2,9 @@
 // sign-out and local sign-in, with the hidden admin-mode entry on its top strip.
 import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ScreenHeader } from '../../shell/header';
-import { kitColors } from '../../shell/styles';
-import { Ionicons, VelmoText } from '../../shell/ui-kit';
+import { ScreenHeader } from '../../ui/header';
+import { kitColors } from '../../ui/styles';
+import { Ionicons, VelmoText } from '../../ui/kit';
 import { useAppDispatch } from '../../model/store';
 import { AdminModeModal } from '../admin/AdminModeModal';
 import { useAccountServices } from '../accountServices';

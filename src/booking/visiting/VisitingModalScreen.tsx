@@ -18,9 +18,9 @@ import {
 } from 'react-native';
 import type { UserRecord } from '../../core/user/types';
 import { CachedImage } from '../../platform/cachedImage';
-import { ScreenHeader } from '../../shell/header';
-import { kitColors } from '../../shell/styles';
-import { FONT_FACES, VelmoDateTimePicker, VelmoIcon, VelmoTextInputClick } from '../../shell/ui-kit';
+import { ScreenHeader } from '../../ui/header';
+import { kitColors } from '../../ui/styles';
+import { FONT_FACES, VelmoDateTimePicker, VelmoIcon, VelmoTextInputClick } from '../../ui/kit';
 import type { DepositAnswer, UserVisiting } from '../userVisiting';
 import { createVisitingController, type VisitingController, type VisitingState } from './visitingController';
 import {

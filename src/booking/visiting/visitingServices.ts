@@ -12,7 +12,7 @@ import { formatMoney, getRawValue } from '../../model/money';
 import { store } from '../../model/store';
 import type { RoomRecord } from '../../model/views/records';
 import { alerts, type AlertFacility } from '../../platform/alert';
-import { appNavigation } from '../../shell/routes';
+import { appNavigation } from '../../ui/navigation';
 import type { VisitingDeps } from './visitingController';
 
 export interface VisitingServices {

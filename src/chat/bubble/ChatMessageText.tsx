@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { FONT_FACES } from '../../shell/ui-kit';
+import { FONT_FACES } from '../../ui/kit';
 import { useActionSheetFacility } from '../../platform/actionSheet';
 import type { ChatMessage } from '../records';
 import { useChatViewServices } from './chatViewServices';

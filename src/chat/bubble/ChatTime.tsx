@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { FONT_FACES } from '../../shell/ui-kit';
+import { FONT_FACES } from '../../ui/kit';
 import type { ChatMessage } from '../records';
 import { CHAT_TIME_FORMAT, formatMessageTime } from './chatTime';
 

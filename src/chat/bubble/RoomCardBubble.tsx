@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SmallPropertyCard } from '../../matching/profiles';
-import { FONT_FACES } from '../../shell/ui-kit';
+import { FONT_FACES } from '../../ui/kit';
 import { ChatBubble, type ChatBubbleProps } from './ChatBubble';
 
 export interface RoomCardBubbleProps extends ChatBubbleProps {

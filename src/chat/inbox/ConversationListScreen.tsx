@@ -13,9 +13,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { LoginView } from '../../account/login/LoginView';
-import { ScreenHeader } from '../../shell/header';
-import { Tabs } from '../../shell/tabs';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { ScreenHeader } from '../../ui/header';
+import { Tabs } from '../../ui/tabs';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
 import { getChannelId } from '../channelId';
 import type { ChatMessage, ChatUser } from '../records';
 import { ConversationRow } from './ConversationRow';

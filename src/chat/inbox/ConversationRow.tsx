@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CachedImage } from '../../platform/cachedImage';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
 import type { ChatConversation } from './inboxController';
 
 export const AWAITING_BACKGROUND = '#ffdf99';

@@ -17,7 +17,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { CachedImage } from '../../platform/cachedImage';
-import { FONT_FACES } from '../../shell/ui-kit';
+import { FONT_FACES } from '../../ui/kit';
 import { createMessageUuid } from '../messageUuid';
 import type { ChatMessage, ChatUser } from '../records';
 

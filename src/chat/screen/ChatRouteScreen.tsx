@@ -1,5 +1,5 @@
 // The chat screen as the route table shows it: with the app's navigators found by id.
-import { appNavigation } from '../../shell/routes/navigatorRegistry';
+import { appNavigation } from '../../ui/navigation/navigatorRegistry';
 import { ChatScreen, type ChatScreenProps } from './ChatScreen';
 
 export function ChatRouteScreen(props: { route: ChatScreenProps['route']; navigation: object }) {

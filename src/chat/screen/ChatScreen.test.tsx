@@ -11,7 +11,7 @@ import { MessageBubble } from './MessageBubble';
 import { ChatInputToolbar } from '../toolbar/ChatInputToolbar';
 import { createToolbarFakes } from '../toolbar/chatToolbar.testKit';
 import { ChatToolbarServicesContext } from '../toolbar/chatToolbarServices';
-import { KitServicesContext } from '../../shell/ui-kit/kitServices';
+import { KitServicesContext } from '../../ui/kit/kitServices';
 import { createFakeKit } from '../../../test/kit';
 import { createViewFakes } from './chatViews.testKit';
 

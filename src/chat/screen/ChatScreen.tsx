@@ -6,8 +6,8 @@ import { appStaffToolServices, StaffToolServicesContext } from '../staff/staffSe
 import { createStaffTools, type StaffTools } from '../staff/staffTools';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { ActionSheetHost, type ActionSheetFacility } from '../../platform/actionSheet';
-import { ScreenHeader } from '../../shell/header';
-import { VelmoPaddingBottom } from '../../shell/ui-kit';
+import { ScreenHeader } from '../../ui/header';
+import { VelmoPaddingBottom } from '../../ui/kit';
 import { ChatViewServicesContext, type ChatViewServices } from '../bubble/chatViewServices';
 import { ChatMessageList, type ChatMessageListHandle, type InputToolbarProps, type MessageRenderProps } from '../list/ChatMessageList';
 import { isChatUser, type ChatMessageParams, type ChatUser } from '../records';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { sharedStyles } from '../../shell/styles';
-import { FONT_FACES } from '../../shell/ui-kit';
+import { sharedStyles } from '../../ui/styles';
+import { FONT_FACES } from '../../ui/kit';
 import type { ChatMessage } from '../records';
 
 /** A system message: its title, and under it the time text when it has one. */

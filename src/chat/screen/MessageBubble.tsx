@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { FONT_FACES } from '../../shell/ui-kit';
+import { FONT_FACES } from '../../ui/kit';
 import { ChatBubble, type ChatBubbleProps } from '../bubble/ChatBubble';
 import { RoomCardBubble, type RoomCardBubbleProps } from '../bubble/RoomCardBubble';
 import type { MessageRenderProps } from '../list/ChatMessageList';

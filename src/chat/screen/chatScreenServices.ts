@@ -18,7 +18,7 @@ import { clipboard } from '../../platform/clipboard';
 import { links } from '../../platform/links';
 import { mailComposer } from '../../platform/mailComposer';
 import { textMessage } from '../../platform/textMessage';
-import { MessageBarManager } from '../../shell/banners';
+import { MessageBarManager } from '../../ui/banners';
 import type { ChatViewServices } from '../bubble/chatViewServices';
 import { getConversationChannelId } from '../conversationChannel';
 import { createMessageUuid } from '../messageUuid';

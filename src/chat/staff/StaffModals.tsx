@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { kitColors } from '../../shell/styles';
-import { FONT_FACES, VelmoIcon, VelmoTouchable } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { FONT_FACES, VelmoIcon, VelmoTouchable } from '../../ui/kit';
 import { saleRows, type QuickMessage, type StaffRecord } from './staffTools';
 
 function Card({ title, onBack, children, testID }: { title: string; onBack(): void; children: ReactNode; testID: string }) {

@@ -1,6 +1,6 @@
 import { forwardRef, memo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FONT_FACES, VelmoIcon } from '../../shell/ui-kit';
+import { FONT_FACES, VelmoIcon } from '../../ui/kit';
 import { ChatImage } from '../bubble/ChatImage';
 
 export interface ChatImagesRowProps {

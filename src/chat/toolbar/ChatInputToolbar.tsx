@@ -14,7 +14,7 @@ import {
   View,
   type ScrollView,
 } from 'react-native';
-import { FONT_FACES, VelmoIcon, VelmoTouchable } from '../../shell/ui-kit';
+import { FONT_FACES, VelmoIcon, VelmoTouchable } from '../../ui/kit';
 import type { InputToolbarProps } from '../list/ChatMessageList';
 import type { ChatMessage } from '../records';
 import { ChatImage } from '../bubble/ChatImage';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { VelmoIcon } from '../../shell/ui-kit';
+import { VelmoIcon } from '../../ui/kit';
 
 export interface ChatSendButtonProps {
   /** Whether there is something to send: a text beyond white space, or images in the row. */

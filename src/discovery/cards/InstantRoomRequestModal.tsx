@@ -8,9 +8,9 @@ import { LoginView } from '../../account/login/LoginView';
 import { createPriceTexts, isCurrencyCode, DEFAULT_CURRENCY, PRICE_RANGE, PRICE_STEP_VALUE, type CurrencyCode } from '../../model/money';
 import { toggleSupportModal, useAppDispatch, useAppSelector } from '../../model/store';
 import { RangeSlider } from '../../platform/rangeSlider';
-import { kitColors } from '../../shell/styles';
-import { VelmoDateTimePicker, VelmoIcon, VelmoText, VelmoTouchable, useKitServices } from '../../shell/ui-kit';
-import { pushOnRoot, type AnyNavigation } from '../navigation';
+import { kitColors } from '../../ui/styles';
+import { VelmoDateTimePicker, VelmoIcon, VelmoText, VelmoTouchable, useKitServices } from '../../ui/kit';
+import { pushOnRoot, type AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import { useDiscoveryServices } from '../services';
 import {
   INSTANT_GENDERS,

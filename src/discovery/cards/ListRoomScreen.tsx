@@ -15,12 +15,12 @@ import {
 } from 'react-native';
 import { useAppSelector } from '../../model/store';
 import type { RoomRecord } from '../../model/views/records';
-import { ScreenHeader } from '../../shell/header';
-import type { ScreenProps } from '../../shell/routes/screenTable';
-import { kitColors } from '../../shell/styles';
-import { VelmoChat, useKitServices } from '../../shell/ui-kit';
+import { ScreenHeader } from '../../ui/header';
+import type { ScreenProps } from '../../ui/navigation/screenProps';
+import { kitColors } from '../../ui/styles';
+import { VelmoChat, useKitServices } from '../../ui/kit';
 import { useHomeServices } from '../home/homeServices';
-import type { AnyNavigation } from '../navigation';
+import type { AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import { RoomListCard } from './RoomListCard';
 import {
   CHAT_BUTTON_MS,

@@ -12,9 +12,9 @@ import {
 import { selectCurrency, useAppSelector } from '../../model/store';
 import type { RoomRecord } from '../../model/views/records';
 import { CachedImage } from '../../platform/cachedImage';
-import { colorPalette, kitColors } from '../../shell/styles';
-import { VelmoText } from '../../shell/ui-kit';
-import { pushOnRoot, type AnyNavigation } from '../navigation';
+import { colorPalette, kitColors } from '../../ui/styles';
+import { VelmoText } from '../../ui/kit';
+import { pushOnRoot, type AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import { useDiscoveryServices } from '../services';
 import { cardImages } from './cardImages';
 import { KindLine, NameLines, PlaceLines, PriceLine } from './cardParts';

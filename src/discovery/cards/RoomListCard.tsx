@@ -4,9 +4,9 @@ import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle }
 import { selectCurrency, useAppSelector } from '../../model/store';
 import type { RoomRecord } from '../../model/views/records';
 import { CachedImage } from '../../platform/cachedImage';
-import { colorPalette, kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable, VelmoTouchWithoutFeedback } from '../../shell/ui-kit';
-import { pushOnRoot, type AnyNavigation } from '../navigation';
+import { colorPalette, kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable, VelmoTouchWithoutFeedback } from '../../ui/kit';
+import { pushOnRoot, type AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import { useDiscoveryServices, type CardRoomView } from '../services';
 import { cardImages } from './cardImages';
 import { KindLine, NameLines, PhotoShade, PlaceLines, PriceLine, RoomMarks } from './cardParts';

@@ -4,9 +4,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import LoginModal from '../../account/LoginModal';
 import { setFavoriteRoomScreen, useAppDispatch, useAppSelector } from '../../model/store';
-import { ScreenHeader } from '../../shell/header';
-import { kitColors } from '../../shell/styles';
-import { useKitServices } from '../../shell/ui-kit';
+import { ScreenHeader } from '../../ui/header';
+import { kitColors } from '../../ui/styles';
+import { useKitServices } from '../../ui/kit';
 import { useDiscoveryServices } from '../services';
 import { RoomListCard } from './RoomListCard';
 

@@ -5,9 +5,9 @@ import { StackActions, useIsFocused, type NavigationProp, type ParamListBase } f
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isUserRecord, type UserRecord } from '../../core/user/types';
-import { PhotoPager, VelmoTouchWithoutFeedback, srcUserOf, supportPartner, useKitServices } from '../../shell/ui-kit';
+import { PhotoPager, VelmoTouchWithoutFeedback, srcUserOf, supportPartner, useKitServices } from '../../ui/kit';
 import type { RoomOpenTracking } from '../../room-detail/types';
-import type { AnyNavigation } from '../navigation';
+import type { AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import {
   AUTOPLAY_MS,
   DEFAULT_SLIDE_TRACKING,

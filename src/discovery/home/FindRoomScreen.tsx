@@ -23,11 +23,11 @@ import {
 import { resetStatusBarStyle, setScrollToTop, useAppDispatch, useAppSelector } from '../../model/store';
 import type { RoomRecord } from '../../model/views/records';
 import { statusBar } from '../../platform/statusBar';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable, useKitServices } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable, useKitServices } from '../../ui/kit';
 import { InstantRoomRequestModal } from '../cards/InstantRoomRequestModal';
 import { RoomListCard } from '../cards/RoomListCard';
-import { pushOnRoot, type AnyNavigation } from '../navigation';
+import { pushOnRoot, type AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import { BlogPostCard } from './blog/BlogPostCard';
 import { BlogSuggestionModal } from './blog/BlogSuggestionModal';
 import { CityChoiceAfterLoginModal } from './CityChoiceAfterLoginModal';

@@ -3,7 +3,7 @@
 import { StackActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { toggleLocationModal, useAppDispatch, useAppSelector } from '../../model/store';
-import { kitColors } from '../../shell/styles';
+import { kitColors } from '../../ui/styles';
 import {
   VelmoIcon,
   VelmoPaddingTop,
@@ -11,8 +11,8 @@ import {
   VelmoTouchWithoutFeedback,
   VelmoTouchable,
   useKitServices,
-} from '../../shell/ui-kit';
-import type { AnyNavigation } from '../navigation';
+} from '../../ui/kit';
+import type { AnyNavigation } from '../../ui/navigation/pushOnRoot';
 
 export interface HomeHeaderProps {
   navigate: () => void;

@@ -1,4 +1,4 @@
-import type { RouteKey } from '../../shell/routes/routeKeys';
+import type { RouteKey } from '../../ui/navigation/routeKeys';
 import { SearchHeader, type SearchHeaderProps } from '../search/SearchHeader';
 import { HomeHeader, type HomeHeaderProps } from './HomeHeader';
 

@@ -11,7 +11,7 @@ import { startupGlobals } from '../../core/startup/appGlobals';
 import type { NavigationAccess } from '../../core/push/types';
 import { getSettings } from '../../core/settings';
 import { alerts, type AlertFacility } from '../../platform/alert';
-import { appNavigation } from '../../shell/routes/navigatorRegistry';
+import { appNavigation } from '../../ui/navigation/navigatorRegistry';
 
 export interface HomeServices {
   api: Pick<Api, 'getJson' | 'postJson'>;

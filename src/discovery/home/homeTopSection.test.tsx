@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AnyNavigation } from '../navigation';
+import type { AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import { statusBar } from '../../platform/statusBar';
 import { setUserCity } from './userLocationActions';
 import { cities } from '../../model/places';

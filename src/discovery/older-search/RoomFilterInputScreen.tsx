@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { deviceScreen } from '../../platform/deviceScreen';
-import { headerTopSpacing } from '../../shell/header';
-import type { ScreenProps } from '../../shell/routes';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { headerTopSpacing } from '../../ui/header';
+import type { ScreenProps } from '../../ui/navigation';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
 import { readRoomFilterInputParams } from './routeParams';
 
 const TOP = headerTopSpacing(deviceScreen);

@@ -2,11 +2,11 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { deviceScreen } from '../../platform/deviceScreen';
-import { headerTopSpacing } from '../../shell/header';
-import type { ScreenProps } from '../../shell/routes';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable, kitTextStyle } from '../../shell/ui-kit';
-import type { AnyNavigation } from '../navigation';
+import { headerTopSpacing } from '../../ui/header';
+import type { ScreenProps } from '../../ui/navigation';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable, kitTextStyle } from '../../ui/kit';
+import type { AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import { createLocationSearch, type LocationSearchEntry } from './locationSearch';
 import { useOlderSearchServices } from './olderSearchServices';
 

@@ -12,12 +12,12 @@ import {
 } from 'react-native';
 import type { RoomRecord } from '../../model/views/records';
 import { deviceScreen } from '../../platform/deviceScreen';
-import { headerTopSpacing } from '../../shell/header';
-import type { ScreenProps } from '../../shell/routes';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable, VelmoTouchWithoutFeedback, useKitServices } from '../../shell/ui-kit';
+import { headerTopSpacing } from '../../ui/header';
+import type { ScreenProps } from '../../ui/navigation';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable, VelmoTouchWithoutFeedback, useKitServices } from '../../ui/kit';
 import { RoomListCard } from '../cards/RoomListCard';
-import { pushOnRoot, type AnyNavigation } from '../navigation';
+import { pushOnRoot, type AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import { useDiscoveryServices } from '../services';
 import { useOlderSearchServices } from './olderSearchServices';
 import { districtOnlyFilters, resultsSearchFilters } from './resultsSearch';

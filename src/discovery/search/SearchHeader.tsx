@@ -3,8 +3,8 @@ import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-
 import { DEFAULT_CURRENCY, createPriceTexts, isCurrencyCode } from '../../model/money';
 import { selectCurrency, toggleLocationModal, useAppDispatch, useAppSelector, type HistoryEntry } from '../../model/store';
 import { deviceScreen } from '../../platform/deviceScreen';
-import { headerTopSpacing } from '../../shell/header';
-import { kitColors } from '../../shell/styles';
+import { headerTopSpacing } from '../../ui/header';
+import { kitColors } from '../../ui/styles';
 import {
   VelmoIcon,
   VelmoText,
@@ -12,7 +12,7 @@ import {
   VelmoTouchWithoutFeedback,
   kitTextStyle,
   useKitServices,
-} from '../../shell/ui-kit';
+} from '../../ui/kit';
 import { useDiscoveryServices } from '../services';
 import { FilterArea } from './FilterArea';
 import type { InitialFilter } from './filterRecord';

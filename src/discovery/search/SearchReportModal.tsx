@@ -8,9 +8,9 @@ import { getAppConstants } from '../../core/services';
 import { getSettings } from '../../core/settings';
 import { isUserRecord, type UserRecord } from '../../core/user/types';
 import { toggleSearchReportModal, useAppDispatch, useAppSelector } from '../../model/store';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable, srcUserOf, useKitServices } from '../../shell/ui-kit';
-import type { AnyNavigation } from '../navigation';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable, srcUserOf, useKitServices } from '../../ui/kit';
+import type { AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import { useDiscoveryServices } from '../services';
 import { OTHER_REASONS, REPORT_REASONS, reportChatText, reportReason } from './searchReport';
 

@@ -1,5 +1,5 @@
 // The room utilities as the filters and the posting wizard list them.
-import { createI18nString } from '../../shell/ui-kit/i18n';
+import { createI18nString } from '../../ui/kit/i18n';
 
 export { getCountryFromCity, type CountryCode } from '../home/cityCountry';
 

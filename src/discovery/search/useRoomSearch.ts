@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 import { selectUserCity, toggleSearchReportModal, useAppDispatch, type AppState } from '../../model/store';
-import { useKitServices } from '../../shell/ui-kit';
+import { useKitServices } from '../../ui/kit';
 import { useDiscoveryServices } from '../services';
 import { createRoomSearchRunner, type RoomSearchRunner } from './roomSearchRunner';
 import type { RoomSearchParams } from './types';

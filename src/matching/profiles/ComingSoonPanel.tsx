@@ -1,8 +1,8 @@
 // The public profile's body for now: a blue panel saying that finding people is coming soon.
 import { StyleSheet } from 'react-native';
 import { GradientView } from '../../platform/gradient';
-import { kitColors, ts } from '../../shell/styles';
-import { VelmoText } from '../../shell/ui-kit';
+import { kitColors, ts } from '../../ui/styles';
+import { VelmoText } from '../../ui/kit';
 
 const COMING_SOON = 'Chức năng tìm người sắp được ra mắt';
 

@@ -1,8 +1,8 @@
 // A card's description, cut to its first characters until the reader opens it, with the control
 // that opens and closes it. Whether it is cut lives with the record; the card passes it in.
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { kitColors } from '../../shell/styles';
-import { VelmoText } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoText } from '../../ui/kit';
 
 export function CutDescription({
   description,

@@ -2,9 +2,9 @@
 // it is shown, so it always opens at the first picture and costs nothing while closed.
 import { StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
 import { CachedImage } from '../../platform/cachedImage';
-import { GalleryModal } from '../../shell/ui-kit/pager/GalleryModal';
-import { kitColors } from '../../shell/styles';
-import { PhotoPager, VelmoIcon, VelmoText, type PagerDots } from '../../shell/ui-kit';
+import { GalleryModal } from '../../ui/kit/pager/GalleryModal';
+import { kitColors } from '../../ui/styles';
+import { PhotoPager, VelmoIcon, VelmoText, type PagerDots } from '../../ui/kit';
 import { galleryOpens, swiperPages, type ProfileKind } from './galleryRules';
 import { matchingPictures } from './pictures';
 

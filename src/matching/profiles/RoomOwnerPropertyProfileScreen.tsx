@@ -5,10 +5,10 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity, Vie
 import type { PropertyView } from '../../model/views/propertyView';
 import type { UserView, ViewedUser } from '../../model/views/userView';
 import { CachedImage } from '../../platform/cachedImage';
-import { ScreenHeader } from '../../shell/header';
-import type { RouteParamList } from '../../shell/routes/routeKeys';
-import { colorPalette, kitColors } from '../../shell/styles';
-import { VelmoText, useKitServices } from '../../shell/ui-kit';
+import { ScreenHeader } from '../../ui/header';
+import type { RouteParamList } from '../../ui/navigation/routeKeys';
+import { colorPalette, kitColors } from '../../ui/styles';
+import { VelmoText, useKitServices } from '../../ui/kit';
 import { decideChat, showsChatButton, type AdminState } from './chatRule';
 import { imageUrlsOf } from './galleryRules';
 import { ListingSummary } from './ListingSummary';

@@ -1,8 +1,8 @@
 // The public link of the user's own room listing, with a copy button. Copying leaves the box open;
 // the close button and the system back request only close it.
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { kitColors } from '../../shell/styles';
-import { FontAwesome, VelmoText } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { FontAwesome, VelmoText } from '../../ui/kit';
 import { useMatchingCardServices } from './cardServices';
 
 export interface ShareLinkModalProps {

@@ -4,7 +4,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { PropertyView } from '../../model/views/propertyView';
-import { VelmoIcon, VelmoText } from '../../shell/ui-kit';
+import { VelmoIcon, VelmoText } from '../../ui/kit';
 import { useMatchingCardServices, type MatchingCardServices } from './cardServices';
 import { dialableContactNumber } from './contactPhone';
 

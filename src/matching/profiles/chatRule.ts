@@ -1,7 +1,7 @@
 // Who the room-owner profile's Chat button writes to. A stand-alone owner is answered by the admin
 // account on the owner's behalf, so that chat needs the admin's record first: a tap before it has
 // arrived waits for it rather than writing to the owner directly.
-import type { ChatUserParam } from '../../shell/routes/routeKeys';
+import type { ChatUserParam } from '../../ui/navigation/routeKeys';
 import { chatUserOfRecord, type PicturedRecord } from '../shared';
 
 export type AdminState =

@@ -2,7 +2,7 @@
 // second tap while the first push is still under way opens nothing.
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import type { RouteKey, RouteParamList } from '../../shell/routes/routeKeys';
+import type { RouteKey, RouteParamList } from '../../ui/navigation/routeKeys';
 
 interface CardNavigation {
   dispatch(action: ReturnType<typeof StackActions.push>): void;

@@ -1,9 +1,9 @@
 // Where a photo comes from: the camera, the photo library, or neither.
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ModalBase } from '../../shell/tabs/ModalBase';
-import { VelmoText } from '../../shell/ui-kit';
-import { sharedStyles } from '../../shell/styles/sharedStyles';
+import { ModalBase } from '../../ui/tabs/ModalBase';
+import { VelmoText } from '../../ui/kit';
+import { sharedStyles } from '../../ui/styles/sharedStyles';
 
 export interface ImageSelectionModalProps {
   isShowingModal: boolean;

@@ -6,8 +6,8 @@ import { analytics } from '../../core/analytics';
 import { getServiceInjector } from '../../core/container';
 import { logger } from '../../platform/log';
 import { images, type ImagesFacility } from '../../platform/images';
-import { appNavigation, navigatorIds } from '../../shell/routes';
-import { createI18nString } from '../../shell/ui-kit';
+import { appNavigation, navigatorIds } from '../../ui/navigation';
+import { createI18nString } from '../../ui/kit';
 import { isQuestionnaireScope, type QuestionnaireScope } from './personalityQuestionController';
 
 export interface QuestionnaireServices {

@@ -15,10 +15,10 @@ import {
 import { useStore } from 'react-redux';
 import { LoginView } from '../../account/login/LoginView';
 import { useAppSelector, type AppState } from '../../model/store';
-import { ScreenHeader } from '../../shell/header';
-import type { RouteKey, RouteParamList } from '../../shell/routes/routeKeys';
-import { colorPalette } from '../../shell/styles';
-import { useKitServices } from '../../shell/ui-kit';
+import { ScreenHeader } from '../../ui/header';
+import type { RouteKey, RouteParamList } from '../../ui/navigation/routeKeys';
+import { colorPalette } from '../../ui/styles';
+import { useKitServices } from '../../ui/kit';
 import { createPeopleSearch, type PeopleSearch } from './peopleSearch';
 import type { HeldFilter, RenterRecord } from './records';
 import { RenterRow } from './RenterRow';

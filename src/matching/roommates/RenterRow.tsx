@@ -1,8 +1,8 @@
 // One person of the roommate list: the picture with its DETAIL strip, the name and the lines.
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { colorPalette, kitColors } from '../../shell/styles';
-import { VelmoText } from '../../shell/ui-kit';
+import { colorPalette, kitColors } from '../../ui/styles';
+import { VelmoText } from '../../ui/kit';
 import type { RenterRecord } from './records';
 import { ROOMMATE_SCOPE, rowLines, type TextOf } from './renterLines';
 import { anonymousAvatar } from './roommateImages';

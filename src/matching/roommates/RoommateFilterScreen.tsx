@@ -6,10 +6,10 @@ import { getUtitlitesCollection, type UtilityEntry } from '../../discovery/searc
 import { RoomUtilityChip } from '../../discovery/search/RoomUtilityChip';
 import { useAppSelector } from '../../model/store';
 import { RangeSlider } from '../../platform/rangeSlider';
-import { ScreenHeader } from '../../shell/header';
-import type { RouteParamList } from '../../shell/routes/routeKeys';
-import { colorPalette, kitColors } from '../../shell/styles';
-import { VelmoText, useKitServices } from '../../shell/ui-kit';
+import { ScreenHeader } from '../../ui/header';
+import type { RouteParamList } from '../../ui/navigation/routeKeys';
+import { colorPalette, kitColors } from '../../ui/styles';
+import { VelmoText, useKitServices } from '../../ui/kit';
 import {
   FILTER_GENDERS,
   FILTER_ROOM_TYPES,

@@ -6,8 +6,8 @@ import { createContext, useContext, useState } from 'react';
 import { analytics } from '../../core/analytics';
 import { getAppContainer, getServiceInjector } from '../../core/container';
 import { mainDispatcher } from '../../core/services/mainDispatcher';
-import { appNavigation } from '../../shell/routes/navigatorRegistry';
-import { navigatorIds, type RouteParamList } from '../../shell/routes/routeKeys';
+import { appNavigation } from '../../ui/navigation/navigatorRegistry';
+import { navigatorIds, type RouteParamList } from '../../ui/navigation/routeKeys';
 import type { PeopleSearchBody } from './peopleSearch';
 
 type Stop = () => void;

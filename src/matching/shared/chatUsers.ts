@@ -1,6 +1,6 @@
 // Chat partners made from people records of the matching screens. Their avatar is the record's
 // profile picture (`picture.data.url`), the one the conversation shows for that person.
-import type { ChatUserParam } from '../../shell/routes/routeKeys';
+import type { ChatUserParam } from '../../ui/navigation/routeKeys';
 
 export interface PicturedRecord {
   _id?: unknown;

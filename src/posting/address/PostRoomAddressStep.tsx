@@ -5,8 +5,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'reac
 import Modal from 'react-native-modal';
 import type { CityRow } from '../../model/places';
 import { selectUserCity, useAppSelector } from '../../model/store';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTextInputClickCustom, VelmoTextInputCustom, VelmoTouchable } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTextInputClickCustom, VelmoTextInputCustom, VelmoTouchable } from '../../ui/kit';
 import { ADDRESS_DRAFT_KEYS } from '../drafts';
 import { isEmptyRecord, type PostalCodeSuggestion } from '../roomRecord';
 import { useErrorFieldScroll, useStepPulses, type StepScroller } from '../stepWiring';

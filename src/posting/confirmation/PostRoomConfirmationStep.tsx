@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import type { UserRecord } from '../../core/user/types';
 import { formatMoney, getRawValue } from '../../model/money';
-import { kitColors } from '../../shell/styles';
+import { kitColors } from '../../ui/styles';
 import {
   VelmoDateTimePicker,
   VelmoIcon,
@@ -12,7 +12,7 @@ import {
   VelmoTextInputClickCustom,
   VelmoTextInputCustom,
   VelmoTouchable,
-} from '../../shell/ui-kit';
+} from '../../ui/kit';
 import { CONFIRMATION_DRAFT_KEYS } from '../drafts';
 import { isEmptyRecord, type PickedUser } from '../roomRecord';
 import { useErrorFieldScroll, type StepScroller } from '../stepWiring';

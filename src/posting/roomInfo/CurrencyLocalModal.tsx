@@ -2,8 +2,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { CURRENCY_CODES } from '../../model/money';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
 
 export interface CurrencyLocalModalProps {
   isShown: boolean;

@@ -3,14 +3,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
 import { formatMoney, getRawValue } from '../../model/money';
 import { selectCurrency, useAppSelector } from '../../model/store';
-import { kitColors } from '../../shell/styles';
+import { kitColors } from '../../ui/styles';
 import {
   VelmoIcon,
   VelmoText,
   VelmoTextInputCustom,
   VelmoTextInputCustomWithCheckbox,
   VelmoTouchable,
-} from '../../shell/ui-kit';
+} from '../../ui/kit';
 import { ROOM_INFO_DRAFT_KEYS } from '../drafts';
 import { isEmptyRecord } from '../roomRecord';
 import { useErrorFieldScroll, useStepPulses, type StepScroller } from '../stepWiring';

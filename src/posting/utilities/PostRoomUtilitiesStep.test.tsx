@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { pickedImage } from '../../platform/images.fake';
-import { kitColors } from '../../shell/styles';
+import { kitColors } from '../../ui/styles';
 import { aloneStepInputs, createPostingKit, renderPosting, stepScroller, type PostingKitOptions } from '../wizard/posting.testKit';
 import { createImageLists } from './imageRules';
 import { PostRoomUtilitiesStep } from './PostRoomUtilitiesStep';

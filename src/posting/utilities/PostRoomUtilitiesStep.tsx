@@ -3,8 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExter
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { UtilityGlyph, getUtitlitesCollection } from '../../discovery';
 import type { ImagesFacility, PickedImage } from '../../platform/images';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
 import { IMAGES_DRAFT_KEYS } from '../drafts';
 import { isRoomPostingScope } from '../roomPostingController';
 import { isEmptyRecord, type ImagesStepData, type UtilityEntry } from '../roomRecord';

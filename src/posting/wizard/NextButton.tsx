@@ -1,7 +1,7 @@
 // The wizard steps' Next button: the text and the right arrow on the accent colour.
 import { StyleSheet } from 'react-native';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
 
 export function NextButton({ text, trackingName, onPress, testID }: { text: string; trackingName: string; onPress(): void; testID: string }) {
   return (

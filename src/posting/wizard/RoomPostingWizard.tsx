@@ -5,8 +5,8 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { LoginView } from '../../account';
 import type { RoomRecord } from '../../model/views/records';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewHandle } from '../../platform/keyboardAwareScrollView';
-import { ScreenHeader } from '../../shell/header';
-import { kitColors } from '../../shell/styles';
+import { ScreenHeader } from '../../ui/header';
+import { kitColors } from '../../ui/styles';
 import { PostRoomAddressStep } from '../address/PostRoomAddressStep';
 import { PostRoomConfirmationStep } from '../confirmation/PostRoomConfirmationStep';
 import { PostRoomInfoStep, type StepScroller } from '../roomInfo/PostRoomInfoStep';

@@ -1,8 +1,8 @@
 // The wizard's four-position step indicator: a circle with an icon per position, drawn by the status
 // the wizard gives it, the labels under them, and taps reported by position.
 import { StyleSheet, View } from 'react-native';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
 import type { StepStatus } from './stepNavigation';
 
 const ACCENT = '#4877F8';

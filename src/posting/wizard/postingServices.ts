@@ -12,7 +12,7 @@ import { staffList } from '../../core/staff';
 import { asyncStorage, type AsyncStorage } from '../../core/storage';
 import { alerts, type AlertFacility } from '../../platform/alert';
 import { images, type ImagesFacility } from '../../platform/images';
-import { createI18nString } from '../../shell/ui-kit';
+import { createI18nString } from '../../ui/kit';
 import { createFormClearing, type FormClearing } from './formClearing';
 import { RoomStepStatus, type RoomStepStatusStore } from './stepNavigation';
 

@@ -1,5 +1,5 @@
 import type { Animated } from 'react-native';
-import { VelmoText } from '../../shell/ui-kit';
+import { VelmoText } from '../../ui/kit';
 import type { RoomDetailController, RoomDetailState } from '../roomDetailController';
 import type { TextOf } from '../types';
 import type { CheckedFields } from './formFields';

@@ -3,8 +3,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import Modal from 'react-native-modal';
-import { kitColors } from '../../shell/styles';
-import { VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoText, VelmoTouchable } from '../../ui/kit';
 import type { DateField, TextField } from './formFields';
 import { fieldDateText } from './formFields';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { kitColors } from '../../shell/styles';
-import { VelmoDateTimePicker, VelmoIcon, VelmoText } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoDateTimePicker, VelmoIcon, VelmoText } from '../../ui/kit';
 import { ContactFields, type RoomFormsProps } from './ContactFields';
 import { FieldBlock, FormButtons, FormModal, FormScroll, FormTitle, TextFieldRow } from './FormParts';
 import {

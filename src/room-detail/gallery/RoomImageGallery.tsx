@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { CachedImage } from '../../platform/cachedImage';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
 
 export interface GalleryEntry {
   url: string;

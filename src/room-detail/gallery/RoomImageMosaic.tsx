@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CachedImage } from '../../platform/cachedImage';
-import { VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { VelmoText, VelmoTouchable } from '../../ui/kit';
 import { roomDetailImages } from '../roomDetailImages';
 import { useRoomDetailServices } from '../services';
 import type { RoomRecord } from '../types';

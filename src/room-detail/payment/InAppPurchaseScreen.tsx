@@ -3,9 +3,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { ScreenHeader } from '../../shell/header';
-import { kitColors } from '../../shell/styles';
-import { VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { ScreenHeader } from '../../ui/header';
+import { kitColors } from '../../ui/styles';
+import { VelmoText, VelmoTouchable } from '../../ui/kit';
 import { createGatewayRow, offersGateway, type GatewayRowState } from './paymentRoad';
 import { usePaymentServices } from './paymentServices';
 

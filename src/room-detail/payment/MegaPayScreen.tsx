@@ -6,8 +6,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AppState } from '../../model/store';
 import { WebPage } from '../../platform/webPage';
-import { ScreenHeader } from '../../shell/header';
-import { kitColors } from '../../shell/styles';
+import { ScreenHeader } from '../../ui/header';
+import { kitColors } from '../../ui/styles';
 import { isAllowedGatewayUrl, runClosingSteps, watchForSuccess } from './gatewayPage';
 import { usePaymentServices } from './paymentServices';
 

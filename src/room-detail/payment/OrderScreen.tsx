@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { formatInvoiceTime, type Invoice } from '../../account';
 import { formatMoney } from '../../model/money';
 import { ActionSheetHost, useActionSheetFacility } from '../../platform/actionSheet';
-import { ScreenHeader } from '../../shell/header';
-import { kitColors } from '../../shell/styles';
-import { VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { ScreenHeader } from '../../ui/header';
+import { kitColors } from '../../ui/styles';
+import { VelmoText, VelmoTouchable } from '../../ui/kit';
 import {
   INVOICE_NUMBER_OPTIONS,
   PHONE_NUMBER_OPTIONS,

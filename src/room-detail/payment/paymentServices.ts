@@ -12,7 +12,7 @@ import type { ActionSheetFacility } from '../../platform/actionSheet';
 import { alerts, type AlertFacility } from '../../platform/alert';
 import { clipboard, type ClipboardFacility } from '../../platform/clipboard';
 import { links, type LinksFacility } from '../../platform/links';
-import { appNavigation, navigatorIds, type RouteParamList } from '../../shell/routes';
+import { appNavigation, navigatorIds, type RouteParamList } from '../../ui/navigation';
 import { parseGatewayOrigins } from './gatewayPage';
 
 /** The routes these screens push on the root stack. */

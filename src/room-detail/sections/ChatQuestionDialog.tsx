@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { kitColors } from '../../shell/styles';
-import { VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoText, VelmoTouchable } from '../../ui/kit';
 
 export interface ChatQuestionDialogProps {
   isDialogVisible?: boolean;

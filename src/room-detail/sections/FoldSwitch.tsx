@@ -1,5 +1,5 @@
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
 import { ROOM_DETAIL_SCOPE } from '../types';
 import { sectionStyles } from './SectionCard';
 

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
 import { useRoomDetailServices } from '../services';
 import { ROOM_DETAIL_SCOPE, type RoomRecord } from '../types';
 import { addressWasFound, mapsSearchLink } from './mapsLink';

@@ -2,8 +2,8 @@
 // amenities in two columns of chips, and the description. Fixed Vietnamese texts, as the preview
 // has always shown them.
 import { Image, StyleSheet, View } from 'react-native';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
 import { useRoomDetailServices } from '../services';
 import type { RoomRecord } from '../types';
 import { amenityPictures, roomInfoPictures } from './roomInfoPictures';

@@ -12,8 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { CachedImage } from '../../platform/cachedImage';
-import { kitColors } from '../../shell/styles';
-import { PhotoPager, VelmoPaddingBottom, VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { PhotoPager, VelmoPaddingBottom, VelmoText, VelmoTouchable } from '../../ui/kit';
 import { readRoomDetailParams } from '../routeParams';
 import { useRoomDetailServices } from '../services';
 import type { RoomRecord } from '../types';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { kitColors } from '../../shell/styles';
-import { VelmoText } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoText } from '../../ui/kit';
 import { useRoomDetailServices } from '../services';
 import type { RoomRecord } from '../types';
 import { FoldSwitch } from './FoldSwitch';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { VelmoText } from '../../shell/ui-kit';
+import { VelmoText } from '../../ui/kit';
 import { useRoomDetailServices } from '../services';
 import { ROOM_DETAIL_SCOPE, type UserRecord } from '../types';
 

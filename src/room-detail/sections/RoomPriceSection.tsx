@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText } from '../../ui/kit';
 import { roomDetailImages } from '../roomDetailImages';
 import { useRoomDetailServices } from '../services';
 import { ROOM_DETAIL_SCOPE, type AvailabilityCode, type RoomRecord } from '../types';

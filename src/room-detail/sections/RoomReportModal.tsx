@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { selectModal, toggleReportModal, useAppDispatch, useAppSelector } from '../../model/store';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
 import { useRoomDetailServices } from '../services';
 
 export const REPORT_SCOPE = 'report_form';

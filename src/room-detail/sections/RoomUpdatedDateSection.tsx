@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText } from '../../ui/kit';
 import { useRoomDetailServices } from '../services';
 import type { RoomRecord } from '../types';
 import { SectionCard } from './SectionCard';

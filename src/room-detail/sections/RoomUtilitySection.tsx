@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText } from '../../ui/kit';
 import { roomDetailImages } from '../roomDetailImages';
 import { useRoomDetailServices } from '../services';
 import type { RoomRecord } from '../types';

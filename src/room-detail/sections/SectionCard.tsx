@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { kitColors } from '../../shell/styles';
-import { VelmoText } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoText } from '../../ui/kit';
 import { ROOM_DETAIL_SCOPE } from '../types';
 
 /** The white card every block of the room page sits on, with its heading. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { kitColors } from '../../shell/styles';
-import { VelmoText } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoText } from '../../ui/kit';
 import { roomDetailImages } from '../roomDetailImages';
 import { SectionCard } from './SectionCard';
 

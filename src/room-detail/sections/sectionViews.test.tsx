@@ -7,7 +7,7 @@ import type { GeocodeResult } from '../../platform/geocoder.types';
 import { createFakeLinks } from '../../platform/links.fake';
 import { createFakeKit } from '../../../test/kit';
 import { roomViewForTest } from '../../../test/roomViewKit';
-import { KitServicesContext } from '../../shell/ui-kit/kitServices';
+import { KitServicesContext } from '../../ui/kit/kitServices';
 import { createRoomDetailKit } from '../roomDetail.testKit';
 import { RoomDetailServicesContext, type RoomDetailServices } from '../services';
 import type { RoomRecord } from '../types';

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { ActivityIndicator, Platform, StyleSheet, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { dateDialogs, type DateDialogs } from '../../platform/dateDialogs';
-import { kitColors } from '../../shell/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
 import { SectionCard } from '../sections/SectionCard';
 import { useRoomDetailServices } from '../services';
 import type { AvailabilityCode, RoomRecord } from '../types';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { dateOfInputValue, inputValueOf, webDateInputStyle } from '../../shell/ui-kit';
+import { dateOfInputValue, inputValueOf, webDateInputStyle } from '../../ui/kit';
 import type { VacancyDateFieldProps } from './VacancyDateField';
 
 export type { VacancyDateFieldProps } from './VacancyDateField';

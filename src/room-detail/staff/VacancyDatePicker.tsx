@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { kitColors } from '../../shell/styles';
-import { VelmoText, VelmoTouchable } from '../../shell/ui-kit';
+import { kitColors } from '../../ui/styles';
+import { VelmoText, VelmoTouchable } from '../../ui/kit';
 import { VacancyDateField } from './VacancyDateField';
 
 export interface VacancyDatePickerProps {

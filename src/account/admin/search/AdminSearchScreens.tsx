@@ -5,8 +5,8 @@ import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-nat
 import { getServiceInjector } from '../../../core/container';
 import { foldVietnameseDiacritics } from '../../../model/text';
 import { CachedImage } from '../../../platform/cachedImage';
-import { ScreenHeader } from '../../../shell/header';
-import { VelmoText, VelmoTouchable } from '../../../shell/ui-kit';
+import { ScreenHeader } from '../../../ui/header';
+import { VelmoText, VelmoTouchable } from '../../../ui/kit';
 import { createAdminSearchController, formatRoomPrice } from './adminSearchController';
 
 export const CALLBACK_DELAY_MS = 1000;

@@ -5,10 +5,10 @@ import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { CachedImage } from '../../../platform/cachedImage';
 import { GradientView } from '../../../platform/gradient';
-import { kitColors } from '../../../shell/styles';
-import { VelmoText, VelmoTouchWithoutFeedback } from '../../../shell/ui-kit';
+import { kitColors } from '../../../ui/styles';
+import { VelmoText, VelmoTouchWithoutFeedback } from '../../../ui/kit';
 import { cardImages } from '../../cards/cardImages';
-import { pushOnRoot, type AnyNavigation } from '../../navigation';
+import { pushOnRoot, type AnyNavigation } from '../../../ui/navigation/pushOnRoot';
 import type { BlogPost } from '../homeSections';
 import { webLinkOf } from './webLink';
 

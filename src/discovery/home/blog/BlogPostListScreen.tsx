@@ -10,10 +10,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { kitColors } from '../../../shell/styles';
-import { ScreenHeader } from '../../../shell/header';
-import { VelmoText } from '../../../shell/ui-kit';
-import type { AnyNavigation } from '../../navigation';
+import { kitColors } from '../../../ui/styles';
+import { ScreenHeader } from '../../../ui/header';
+import { VelmoText } from '../../../ui/kit';
+import type { AnyNavigation } from '../../../ui/navigation/pushOnRoot';
 import type { BlogPost } from '../homeSections';
 import { useHomeServices } from '../homeServices';
 import { BLOG_PAGE_TITLE, BlogPostCard } from './BlogPostCard';

@@ -16,11 +16,11 @@ import {
 import { LoginView } from '../../../account/login/LoginView';
 import { useAppSelector } from '../../../model/store';
 import { deviceScreen } from '../../../platform/deviceScreen';
-import { ScreenHeader } from '../../../shell/header';
-import { kitColors } from '../../../shell/styles';
-import { ModalBase } from '../../../shell/tabs';
-import { VelmoIcon, VelmoText, VelmoTextInput, VelmoTouchable, useKitServices } from '../../../shell/ui-kit';
-import { pushOnRoot, type AnyNavigation } from '../../navigation';
+import { ScreenHeader } from '../../../ui/header';
+import { kitColors } from '../../../ui/styles';
+import { ModalBase } from '../../../ui/tabs';
+import { VelmoIcon, VelmoText, VelmoTextInput, VelmoTouchable, useKitServices } from '../../../ui/kit';
+import { pushOnRoot, type AnyNavigation } from '../../../ui/navigation/pushOnRoot';
 import { useDiscoveryServices } from '../../services';
 import { rowText, sourceOf, type SuggestionRow } from '../placeSuggestions';
 import {

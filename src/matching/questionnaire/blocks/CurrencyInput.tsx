@@ -1,8 +1,8 @@
 // A money input: the unit in front, digits grouped in threes by two blanks, no decimals; it reports
 // the raw number.
 import { StyleSheet, TextInput, View } from 'react-native';
-import { VelmoText } from '../../../shell/ui-kit';
-import { sharedStyles } from '../../../shell/styles/sharedStyles';
+import { VelmoText } from '../../../ui/kit';
+import { sharedStyles } from '../../../ui/styles/sharedStyles';
 
 export const CURRENCY_UNIT = 'VNĐ  ';
 const DELIMITER = '  ';

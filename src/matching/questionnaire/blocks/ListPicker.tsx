@@ -2,8 +2,8 @@
 // the same on phones and in the browser. The first entry is the title with an empty value.
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Ionicons, VelmoText } from '../../../shell/ui-kit';
-import { sharedStyles } from '../../../shell/styles/sharedStyles';
+import { Ionicons, VelmoText } from '../../../ui/kit';
+import { sharedStyles } from '../../../ui/styles/sharedStyles';
 
 export interface ListPickerProps {
   title: string;

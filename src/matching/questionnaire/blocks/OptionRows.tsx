@@ -2,8 +2,8 @@
 // elsewhere on the screen never redraws the lists.
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { VelmoIcon, VelmoText } from '../../../shell/ui-kit';
-import { sharedStyles } from '../../../shell/styles/sharedStyles';
+import { VelmoIcon, VelmoText } from '../../../ui/kit';
+import { sharedStyles } from '../../../ui/styles/sharedStyles';
 
 export interface OptionRow {
   code: string;

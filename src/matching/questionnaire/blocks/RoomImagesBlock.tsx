@@ -2,8 +2,8 @@
 // and the error line.
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { VelmoIcon, VelmoText } from '../../../shell/ui-kit';
-import { sharedStyles } from '../../../shell/styles/sharedStyles';
+import { VelmoIcon, VelmoText } from '../../../ui/kit';
+import { sharedStyles } from '../../../ui/styles/sharedStyles';
 import { storedKindIsAllowed, type RoomImagesState } from '../roomImages';
 
 export interface RoomImagesBlockProps {

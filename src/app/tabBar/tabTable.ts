@@ -1,4 +1,4 @@
-import type { TabKey } from '../routes/routeKeys';
+import type { TabKey } from '../../ui/navigation/routeKeys';
 
 export interface TabRow {
   id: TabKey;

@@ -1,34 +1,34 @@
 // The root module: builds the container, starts the app and draws the root component.
-import './app/provideModules';
+import './provideModules';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Linking, LogBox, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { analytics, connectAnalytics, trackSession } from './core/analytics';
+import { analytics, connectAnalytics, trackSession } from '../core/analytics';
 // The chat's constants and scope check by their own modules: the chat's index also holds its
 // screens, which the browser build fetches when they are first shown.
-import { chatSocketConstants } from './chat/chatSocketConstants';
-import { isTopNotificationScope, type TopNotificationScope } from './chat/topNotificationController';
-import { getAppContainer } from './core/container';
-import { restClient } from './core/http';
-import { logger } from './platform/log';
-import { screenReadyRegistry } from './core/push/screenReady';
-import { goToConversationScreen } from './core/push/goToConversationScreen';
-import { getSettings } from './core/settings';
-import { staffList } from './core/staff';
-import { startApp } from './app/startApp';
-import { setBlogSuggestionData } from './discovery/home/blog/blogSuggestionData';
-import { appLocalisation } from './l10n/appLocalisation';
-import { persistor, setCredential, store } from './model/store';
-import { alerts } from './platform/alert';
-import { appState } from './platform/appState';
-import { deviceInfo } from './platform/deviceInfo';
-import { fetchConnectionType } from './platform/netinfo';
-import { OpenSettings } from './platform/openSettings';
-import { pushMessaging } from './platform/push';
-import { MessageBar, MessageBarManager, type MessageBarHandle } from './shell/banners';
-import { AppNavigation } from './shell/routes';
-import { loadAppFonts, useKitFontsReady } from './shell/ui-kit';
+import { chatSocketConstants } from '../chat/chatSocketConstants';
+import { isTopNotificationScope, type TopNotificationScope } from '../chat/topNotificationController';
+import { getAppContainer } from '../core/container';
+import { restClient } from '../core/http';
+import { logger } from '../platform/log';
+import { screenReadyRegistry } from '../core/push/screenReady';
+import { goToConversationScreen } from '../core/push/goToConversationScreen';
+import { getSettings } from '../core/settings';
+import { staffList } from '../core/staff';
+import { startApp } from './startApp';
+import { setBlogSuggestionData } from '../discovery/home/blog/blogSuggestionData';
+import { appLocalisation } from '../l10n/appLocalisation';
+import { persistor, setCredential, store } from '../model/store';
+import { alerts } from '../platform/alert';
+import { appState } from '../platform/appState';
+import { deviceInfo } from '../platform/deviceInfo';
+import { fetchConnectionType } from '../platform/netinfo';
+import { OpenSettings } from '../platform/openSettings';
+import { pushMessaging } from '../platform/push';
+import { MessageBar, MessageBarManager, type MessageBarHandle } from '../ui/banners';
+import { AppNavigation } from './routes/AppNavigation';
+import { loadAppFonts, useKitFontsReady } from '../ui/kit';
 
 // Building the container first: every later module looks its services up when it loads.
 const container = getAppContainer();

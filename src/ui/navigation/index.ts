@@ -1,4 +1,6 @@
-// Routes: the keys with their parameters, routes by key, the route table and the navigators.
+// Navigation primitives every feature uses: the route keys with their parameters, routes by key,
+// navigators by id, the props a screen receives and the push on the root stack. The route table and
+// the stacks that draw it belong to the app (src/app/routes).
 export {
   ROOT_TAB_NAV,
   isRouteKey,
@@ -12,9 +14,7 @@ export {
   type TabKey,
 } from './routeKeys';
 export { getRoute, UnknownRouteError, type AppRoute } from './getRoute';
-export { appRouter, screenTable, type ScreenComponent, type ScreenProps } from './screenTable';
+export type { ScreenComponent, ScreenProps } from './screenProps';
 export { appNavigation, registerNavigator } from './navigatorRegistry';
 export { setTransitionEndHook } from './transitionEnd';
-export { AppNavigation } from './AppNavigation';
-export { NetworkAlertBar, offlineBarVisible } from './NetworkAlertBar';
-export { PlaceholderScreen } from './PlaceholderScreen';
+export { pushOnRoot, type AnyNavigation } from './pushOnRoot';

@@ -1,6 +1,6 @@
 // Pushing screens on the root stack from a card or a screen of any stack.
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { RouteKey, RouteParamList } from '../shell/routes/routeKeys';
+import type { RouteKey, RouteParamList } from './routeKeys';
 
 export type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent'>;
 

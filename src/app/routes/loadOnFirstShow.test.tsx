@@ -8,7 +8,7 @@ import { deferredScreens as phoneScreens } from './deferredScreens';
 // eslint-disable-next-line import/no-duplicates
 import { deferredScreens as browserScreens } from './deferredScreens.web';
 import { loadOnFirstShow } from './loadOnFirstShow';
-import type { ScreenProps } from './screenTable';
+import type { ScreenProps } from '../../ui/navigation/screenProps';
 
 const props = {
   route: { key: 'k', name: 'roomDetail', params: { roomId: 7 } },

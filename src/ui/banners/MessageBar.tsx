@@ -3,8 +3,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { deviceScreen } from '../../platform/deviceScreen';
 import { kitColors } from '../styles/colorPalette';
 import { headerTopSpacing } from '../header/headerLayout';
-import { VelmoIcon } from '../ui-kit/VelmoIcon';
-import { VelmoText } from '../ui-kit/VelmoText';
+import { VelmoIcon } from '../kit/VelmoIcon';
+import { VelmoText } from '../kit/VelmoText';
 import type { MessageAlert, MessageBarHandle } from './messageBarManager';
 
 /** How long an alert stays before the bar hides by itself. */

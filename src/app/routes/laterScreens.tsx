@@ -49,8 +49,8 @@ import {
 } from '../../booking';
 import { VisitingModalScreen } from '../../booking/visiting/VisitingModalScreen';
 import { ProfileUserScreen } from '../../account/profileUser/ProfileUserScreen';
-import type { RouteKey } from './routeKeys';
-import type { ScreenComponent } from './screenTable';
+import type { RouteKey } from '../../ui/navigation/routeKeys';
+import type { ScreenComponent } from '../../ui/navigation/screenProps';
 
 export const laterScreens = (): Partial<Record<RouteKey, ScreenComponent>> => ({
   languageSetting: LanguageSettingsScreen,

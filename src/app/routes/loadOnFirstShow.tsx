@@ -5,9 +5,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logger } from '../../platform/log';
-import { kitColors } from '../styles';
-import { VelmoText, VelmoTouchable } from '../ui-kit';
-import type { ScreenComponent, ScreenProps } from './screenTable';
+import { kitColors } from '../../ui/styles';
+import { VelmoText, VelmoTouchable } from '../../ui/kit';
+import type { ScreenComponent, ScreenProps } from '../../ui/navigation/screenProps';
 
 export function loadOnFirstShow(name: string, load: () => Promise<ScreenComponent>): ScreenComponent {
   let loaded: ScreenComponent | undefined;

@@ -2,8 +2,8 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { appText } from '../../l10n/appLocalisation';
-import { VelmoIcon, VelmoPaddingBottom, VelmoText } from '../ui-kit';
-import type { TabKey } from '../routes/routeKeys';
+import { VelmoIcon, VelmoPaddingBottom, VelmoText } from '../../ui/kit';
+import type { TabKey } from '../../ui/navigation/routeKeys';
 import { inboxBadgeText } from './tabBarLogic';
 import { tabTable } from './tabTable';
 

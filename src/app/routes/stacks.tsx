@@ -1,13 +1,13 @@
 // The stack navigators: the root stack `root` and one per tab. Every stack knows every route key, so
 // a screen that pushes through its own navigator puts the route on the stack it stands on.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NetworkAlertBar } from './NetworkAlertBar';
-import { createNavigatorHandle, registerNavigator, type NavigatorHelpers } from './navigatorRegistry';
-import { routeKeys, type RouteKey, type RouteParamList } from './routeKeys';
-import { screenTable } from './screenTable';
-import { runTransitionEndHook } from './transitionEnd';
+import { createNavigatorHandle, registerNavigator, type NavigatorHelpers } from '../../ui/navigation/navigatorRegistry';
+import { routeKeys, type RouteKey, type RouteParamList } from '../../ui/navigation/routeKeys';
+import { ScreenTableContext } from './screenTableContext';
+import { runTransitionEndHook } from '../../ui/navigation/transitionEnd';
 
 const Stack = createNativeStackNavigator<RouteParamList, string | undefined>();
 
@@ -54,7 +54,8 @@ function StackLayout({ navigation, children, ids, navigatorId }: LayoutProps) {
 
 export function AppStack({ navigatorId, uniqueIds = [], initialRouteName, exclude = [] }: AppStackProps) {
   const ids = [...(navigatorId ? [navigatorId] : []), ...uniqueIds];
-  const table = screenTable();
+  const table = useContext(ScreenTableContext);
+  if (!table) throw new Error('AppStack: drawn outside AppNavigation, which gives it the route table');
   return (
     <Stack.Navigator
       id={navigatorId}

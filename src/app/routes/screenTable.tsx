@@ -3,25 +3,13 @@
 // here when the first frame draws it. On phones every screen's module loads with this table, so its
 // load-time work (service lookups, shared scopes) runs before the first route; the browser build
 // fetches a screen's code when the screen is first shown.
-import type { ReactElement } from 'react';
 import { FindRoomScreen } from '../../discovery/home/FindRoomScreen';
 import { RootNavigationScreen } from '../tabBar/RootNavigationScreen';
 import { deferredScreens } from './deferredScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { routeKeys, type RouteKey } from './routeKeys';
+import { routeKeys, type RouteKey } from '../../ui/navigation/routeKeys';
+import type { ScreenComponent } from '../../ui/navigation/screenProps';
 
-/** What a navigator hands every screen: its route (key, name, parameters) and its navigation. */
-export interface ScreenProps {
-  route: { key: string; name: string; params?: object };
-  navigation: {
-    canGoBack(): boolean;
-    goBack(): void;
-    /** The state of the navigator the screen stands on. */
-    getState(): { index: number };
-  };
-}
-
-export type ScreenComponent = (props: ScreenProps) => ReactElement | null;
 
 const builtScreens: () => Partial<Record<RouteKey, ScreenComponent>> = () => ({
   rootNavigation: RootNavigationScreen,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { TabBar, type Route, type TabDescriptor } from 'react-native-tab-view';
 import { kitColors } from '../styles/colorPalette';
-import { FONT_FACES } from '../ui-kit/textStyle';
+import { FONT_FACES } from '../kit/textStyle';
 
 export type TabProps<T extends Route> = Parameters<typeof TabBar<T>>[0];
 

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { getServiceInjector } from '../../core/container';
 import { logger } from '../../platform/log';
 import { appText } from '../../l10n/appLocalisation';
-import { StatusBarAlertBanner } from '../banners';
-import { navigatorIds } from './routeKeys';
+import { StatusBarAlertBanner } from '../../ui/banners';
+import { navigatorIds } from '../../ui/navigation/routeKeys';
 
 export interface NetworkAlertBarProps {
   style?: { paddingTop?: number };

@@ -2,8 +2,8 @@
 // them is shown, so a cold start parses and runs the code of the tab bar and the home tab alone.
 // The same keys as the later screens' table.
 import { loadOnFirstShow } from './loadOnFirstShow';
-import type { RouteKey } from './routeKeys';
-import type { ScreenComponent } from './screenTable';
+import type { RouteKey } from '../../ui/navigation/routeKeys';
+import type { ScreenComponent } from '../../ui/navigation/screenProps';
 
 const laterKeys = [
   'languageSetting',

@@ -1,9 +1,9 @@
 // What a route shows until its screen is built: the kit's header with the route key, and the names
 // of the parameters the route takes (the ones its opener passed marked), never their values.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ScreenHeader } from '../header';
-import { VelmoText } from '../ui-kit';
-import { routeParamNames, type RouteKey } from './routeKeys';
+import { ScreenHeader } from '../../ui/header';
+import { VelmoText } from '../../ui/kit';
+import { routeParamNames, type RouteKey } from '../../ui/navigation/routeKeys';
 
 export interface PlaceholderProps {
   route: { name: string; params?: object };

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deviceScreen } from '../../platform/deviceScreen';
 import { kitColors } from '../styles/colorPalette';
-import { VelmoIcon } from '../ui-kit/VelmoIcon';
-import { VelmoText } from '../ui-kit/VelmoText';
-import { VelmoTouchable } from '../ui-kit/VelmoTouchable';
+import { VelmoIcon } from '../kit/VelmoIcon';
+import { VelmoText } from '../kit/VelmoText';
+import { VelmoTouchable } from '../kit/VelmoTouchable';
 import { headerTopSpacing, headerTrackingName, type HeaderPlace } from './headerLayout';
 
 export interface ScreenHeaderProps {
