@@ -4,7 +4,7 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { AccountServicesContext, type AccountServices } from '../src/account/accountServices';
+import { AccountServicesContext, type AccountServices } from '../src/ui/signIn/accountServices';
 import type { Auth, IncomingTokenData, SignInStateData, TokenData } from '../src/core/auth';
 import { createRootScope } from '../src/core/container/scope';
 import type { Api } from '../src/core/http';

@@ -2,7 +2,7 @@
 // messages and links recorded), a recording stack navigation, and the account kit under them for
 // the signed-out overlay. Only tests import it.
 import type { ReactElement } from 'react';
-import type { ChatMessage, ChatUser } from '../src/chat/records';
+import type { ChatMessage, ChatUser } from '../src/model/chat/records';
 import { createRootScope, type Scope } from '../src/core/container/scope';
 import { createMainDispatcher } from '../src/core/services/mainDispatcher';
 import type { NavigatorHandle } from '../src/core/push/types';

@@ -1,7 +1,7 @@
 // Test kit of the chat socket service: the real service over the fake socket, a memory device store
 // and a sign-in the test drives. Only tests import it.
 import { createSocketIOService, type SocketIOService } from '../src/chat/socketIOService';
-import type { ChatMessage, ChatUser, UnsentChatMessage } from '../src/chat/records';
+import type { ChatMessage, ChatUser, UnsentChatMessage } from '../src/model/chat/records';
 import { createUrls } from '../src/core/http';
 import type { SignInStateData } from '../src/core/auth';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../src/platform/memoryKeyValueStore';

@@ -13,7 +13,7 @@ import {
   type CardRoomView,
   type DiscoveryServices,
 } from '../src/discovery/services';
-import { AccountServicesContext } from '../src/account';
+import { AccountServicesContext } from '../src/ui/signIn';
 import { KitServicesContext } from '../src/ui/kit/kitServices';
 import type { SearchHeaderServices } from '../src/discovery/search/searchHeaderServices';
 import { createSequenceRandom } from '../src/platform/random.fake';

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { analytics, connectAnalytics, trackSession } from '../core/analytics';
 // The chat's constants and scope check by their own modules: the chat's index also holds its
 // screens, which the browser build fetches when they are first shown.
-import { chatSocketConstants } from '../chat/chatSocketConstants';
+import { chatSocketConstants } from '../model/chat/chatSocketConstants';
 import { isTopNotificationScope, type TopNotificationScope } from '../chat/topNotificationController';
 import { getAppContainer } from '../core/container';
 import { restClient } from '../core/http';

@@ -3,7 +3,7 @@
 // this draws it.
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { SignedOutHandler } from '../account/login/SignedOutHandler';
+import { SignedOutHandler } from '../ui/signIn/SignedOutHandler';
 import { VelmoText } from '../ui/kit';
 import { bookingNavigationOf, useBookingServices } from './bookingServices';
 import { ChatWithAdminButton } from './ChatWithAdminButton';

@@ -1,4 +1,4 @@
-import type { ChatMessage, ChatUser } from '../chat/records';
+import type { ChatMessage, ChatUser } from '../model/chat/records';
 import { createRootScope } from '../core/container/scope';
 import { createBookingScreenController } from './bookingScreenController';
 import { VISIT_SLOTS, type VisitBooking } from './records';

@@ -1,5 +1,5 @@
 // The booking screen's state and operations, on the one scope every opening of the screen shares.
-import type { ChatUser } from '../chat/records';
+import type { ChatUser } from '../model/chat/records';
 import type { Scope } from '../core/container/scope';
 import type { SocketIOService } from '../chat/socketIOService';
 import { canStepForward, firstBookingDate, isTomorrow, stepBookingDate } from './dateSteps';

@@ -11,7 +11,7 @@ import { getAppConstants } from '../core/services/appConstants';
 import { mainDispatcher, type MainDispatcher } from '../core/services/mainDispatcher';
 import { logger } from '../platform/log';
 import { getSettings } from '../core/settings';
-import { createMessageUuid } from '../chat/messageUuid';
+import { createMessageUuid } from '../model/chat/messageUuid';
 import { PropertyRowCard, RoomOwnerRowCard } from '../matching/profiles';
 import type { SocketIOService } from '../chat/socketIOService';
 import { alerts, type AlertFacility } from '../platform/alert';

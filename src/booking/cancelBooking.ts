@@ -1,5 +1,5 @@
 // Canceling a booking from the waiting and success screens, and telling the owner in chat.
-import type { ChatUser } from '../chat/records';
+import type { ChatUser } from '../model/chat/records';
 import type { BookingServices } from './bookingServices';
 import type { VisitBooking } from './records';
 import { visitCancelMessage } from './systemMessages';

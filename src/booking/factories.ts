@@ -1,5 +1,5 @@
 // The container's visit-booking services: the booking data manager and the booking screen's controller.
-import { createMessageUuid } from '../chat/messageUuid';
+import { createMessageUuid } from '../model/chat/messageUuid';
 import type { Factories } from '../core/container/factoryTypes';
 import { logger } from '../platform/log';
 import { createBookingScreenController } from './bookingScreenController';

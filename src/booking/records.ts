@@ -1,6 +1,6 @@
 // The visit bookings the API host keeps, the five visit slots and the time record a booking carries.
 // Field names are the server's.
-import type { ChatUser } from '../chat/records';
+import type { ChatUser } from '../model/chat/records';
 
 export type VisitBookingStatus = 'waiting' | 'accepted' | 'canceled';
 

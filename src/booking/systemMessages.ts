@@ -1,5 +1,5 @@
 // The system messages that tell a room owner about a visit request and its cancel.
-import type { ChatMessage } from '../chat/records';
+import type { ChatMessage } from '../model/chat/records';
 import type { VisitBooking } from './records';
 
 export const VISIT_REQUEST_TITLE = ' #roomFinder# đã gởi yêu cầu xem phòng: ';

@@ -1,7 +1,7 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { createWireAuth, issueToken, standinPerTest, waitUntil } from '../../test/standinHarness';
-import { createMessageUuid } from '../chat/messageUuid';
-import { chatSocketConstants } from '../chat/chatSocketConstants';
+import { createMessageUuid } from '../model/chat/messageUuid';
+import { chatSocketConstants } from '../model/chat/chatSocketConstants';
 import { createSocketIOService } from '../chat/socketIOService';
 import { createRootScope } from '../core/container/scope';
 import { createMemoryKeyValueStore } from '../platform/memoryKeyValueStore';

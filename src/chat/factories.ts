@@ -1,7 +1,7 @@
 // The container's chat socket and shared chat scope.
 import type { Factories } from '../core/container/factoryTypes';
 import { deviceKeyValueStore } from '../platform/keyValueStore';
-import { appStaffIdentity } from './conversationChannel';
+import { appStaffIdentity } from '../model/chat/conversationChannel';
 import { createSocketIOService } from './socketIOService';
 import { createTopNotificationController } from './topNotificationController';
 import { createChatScreenControllerFactory } from './screen/chatScreenScope';

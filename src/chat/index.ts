@@ -14,13 +14,13 @@ export {
   type NotificationData,
   type RoomCardType,
   type UnsentChatMessage,
-} from './records';
+} from '../model/chat/records';
 export { classifyMessage, isRoomCardType, LEGACY_ROOM_OWNER_PREFIX, type MessageKind } from './messageKind';
-export { createMessageUuid } from './messageUuid';
-export { getChannelId } from './channelId';
+export { createMessageUuid } from '../model/chat/messageUuid';
+export { getChannelId } from '../model/chat/channelId';
 export { supportChatUser } from './supportUser';
-export { appStaffIdentity, getConversationChannelId, type StaffIdentity } from './conversationChannel';
-export { chatSocketConstants, SHOW_VISITING_MODAL, type ChatSocketAction, type NotifyType } from './chatSocketConstants';
+export { appStaffIdentity, getConversationChannelId, type StaffIdentity } from '../model/chat/conversationChannel';
+export { chatSocketConstants, SHOW_VISITING_MODAL, type ChatSocketAction, type NotifyType } from '../model/chat/chatSocketConstants';
 export { createSocketIOService, type SocketIOService, type SocketIOServiceDeps } from './socketIOService';
 export {
   createTopNotificationController,
@@ -39,3 +39,4 @@ export { ChatTime } from './bubble/ChatTime';
 export { ChatMessageText } from './bubble/ChatMessageText';
 export { findPatterns, openableWebAddress } from './bubble/patternFinder';
 export { SaleAssignModal, type SaleAssignModalProps } from './staff/StaffModals';
+export { VelmoChat, type VelmoChatProps } from './support/VelmoChat';

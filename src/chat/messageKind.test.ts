@@ -1,5 +1,5 @@
 import { classifyMessage } from './messageKind';
-import { ROOM_CARD_TYPES } from './records';
+import { ROOM_CARD_TYPES } from '../model/chat/records';
 
 const room = '6b2f1d0a3c8e5f0013b0r001';
 

@@ -1,5 +1,5 @@
 // How the chat shows a message: as a room card, a reply, or text (requests and untyped messages).
-import { ROOM_CARD_TYPES, type ChatMessage, type ChatMessageParams, type RoomCardType } from './records';
+import { ROOM_CARD_TYPES, type ChatMessage, type ChatMessageParams, type RoomCardType } from '../model/chat/records';
 
 export type MessageKind =
   | {

@@ -1,5 +1,5 @@
 // Which kept messages one resend sends, grouped into one emit per sender and receiver.
-import type { ChatMessage, ChatUser, UnsentChatMessage } from './records';
+import type { ChatMessage, ChatUser, UnsentChatMessage } from '../model/chat/records';
 
 export interface ResendBatch {
   srcUser: ChatUser;

@@ -4,7 +4,7 @@ import { threadOf } from '../../standin/chat/chatState';
 import { createWireAuth, issueToken, standinPerTest, waitUntil, type WireAuth } from '../../test/standinHarness';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memoryKeyValueStore';
 import { socketFactory } from '../platform/realtimeSocket';
-import { chatSocketConstants } from './chatSocketConstants';
+import { chatSocketConstants } from '../model/chat/chatSocketConstants';
 import { faultControls } from '../../standin/faults';
 import { createSocketIOService, type SocketIOService } from './socketIOService';
 

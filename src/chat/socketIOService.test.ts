@@ -8,8 +8,8 @@ import {
   storedEntry,
   type ChatSocketHarness,
 } from '../../test/chatSocketHarness';
-import { chatSocketConstants } from './chatSocketConstants';
-import { parseUnsentChatMessage } from './records';
+import { chatSocketConstants } from '../model/chat/chatSocketConstants';
+import { parseUnsentChatMessage } from '../model/chat/records';
 
 const { ACTION } = chatSocketConstants;
 

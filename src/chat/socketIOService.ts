@@ -7,8 +7,8 @@ import { logger } from '../platform/log';
 import type { ErrorLogger } from '../core/services';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
 import type { RealtimeSocket, SocketFactory, SocketHandler } from '../platform/realtimeSocket';
-import { chatSocketConstants } from './chatSocketConstants';
-import type { StaffIdentity } from './conversationChannel';
+import { chatSocketConstants } from '../model/chat/chatSocketConstants';
+import type { StaffIdentity } from '../model/chat/conversationChannel';
 import {
   UNSENT_MESSAGE_KEY_PREFIX,
   isChatMessage,
@@ -18,7 +18,7 @@ import {
   type ChatMessage,
   type ChatUser,
   type UnsentChatMessage,
-} from './records';
+} from '../model/chat/records';
 import { planResend } from './resendPlan';
 
 const { ACTION } = chatSocketConstants;

@@ -2,7 +2,7 @@
 // under this one identity.
 import { getAppConstants } from '../core/services';
 import { getSettings } from '../core/settings';
-import type { ChatUser } from './records';
+import type { ChatUser } from '../model/chat/records';
 
 /**
  * The support persona's `ChatUser`: `KuviId`, the given name (the localised `title_chat_velmo` of

@@ -1,7 +1,7 @@
 import { chatMessage, chatUser, createChatSocketHarness } from '../../test/chatSocketHarness';
 import { createRootScope } from '../core/container/scope';
-import { chatSocketConstants } from './chatSocketConstants';
-import type { ChatMessage } from './records';
+import { chatSocketConstants } from '../model/chat/chatSocketConstants';
+import type { ChatMessage } from '../model/chat/records';
 import {
   createTopNotificationController,
   isTopNotificationScope,

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { LoginModal } from '../account';
+import { LoginModal } from '../ui/signIn';
 import { RoomListCard, UserAvatarOnline } from '../discovery/cards';
 import { toggleReportModal, useAppDispatch } from '../model/store';
 import type { RouteParamList } from '../ui/navigation/routeKeys';

@@ -1,7 +1,8 @@
 // Every kit part in its states, on one long page, for the browser tests' screenshots.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LoginModal } from '../account';
+import { VelmoChat } from '../chat';
+import { LoginModal } from '../ui/signIn';
 import { MatchCardsSection } from './MatchCardsSection';
 import { MessageBar, MessageBarManager, StatusBarAlertBanner, type MessageBarHandle } from '../ui/banners';
 import { ScreenHeader } from '../ui/header';
@@ -9,7 +10,6 @@ import { colorPalette, kitColors, sharedStyles } from '../ui/styles';
 import { ModalBase, Tabs } from '../ui/tabs';
 import {
   iconNames,
-  VelmoChat,
   VelmoDateTimePicker,
   VelmoIcon,
   VelmoText,

@@ -1,7 +1,7 @@
 // The login view as a screen of its own, for openers that wait for a sign-in on the root stack.
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../ui/navigation/screenProps';
-import { LoginView } from './LoginView';
+import { LoginView } from '../../ui/signIn/LoginView';
 
 export function LoginScreen({ route }: ScreenProps) {
   const params = (route.params ?? {}) as { onClose?: unknown };

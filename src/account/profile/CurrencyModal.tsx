@@ -4,7 +4,7 @@ import { CURRENCY_CODES } from '../../model/money';
 import { selectCurrency, setCurrency, toggleCurrencyModal, useAppDispatch, useAppSelector } from '../../model/store';
 import { kitColors } from '../../ui/styles';
 import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
-import { useAccountServices } from '../accountServices';
+import { useAccountServices } from '../../ui/signIn/accountServices';
 
 const ROW_HEIGHT = 55.5;
 

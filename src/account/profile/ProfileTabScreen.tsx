@@ -6,8 +6,8 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 import { ScreenHeader } from '../../ui/header';
 import { kitColors } from '../../ui/styles';
 import { Tabs } from '../../ui/tabs';
-import { useAccountServices } from '../accountServices';
-import { LoginView } from '../login/LoginView';
+import { useAccountServices } from '../../ui/signIn/accountServices';
+import { LoginView } from '../../ui/signIn/LoginView';
 import { InvoicesSubTab } from './InvoicesSubTab';
 import { ProfilePage } from './ProfilePage';
 import type { ProfileController, ProfileState } from './profileController';

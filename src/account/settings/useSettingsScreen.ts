@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Auth } from '../../core/auth';
 import type { BaseUserDataSyncContract } from '../../core/container/contracts';
 import type { UserRecord } from '../../core/user';
-import { watchAll, type Watch } from '../watchAll';
+import { watchAll, type Watch } from '../../ui/signIn/watchAll';
 import { saveSearchingStopped, type SearchSwitchDeps, type SessionActionDeps } from './settingsActions';
 
 export interface SettingsScreenDeps extends SearchSwitchDeps, SessionActionDeps {

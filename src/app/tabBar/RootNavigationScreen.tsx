@@ -2,7 +2,7 @@
 // for the whole app (screen reports, the ready announcement, the inbox badge, the visit questions).
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { chatSocketConstants, SHOW_VISITING_MODAL } from '../../chat/chatSocketConstants';
+import { chatSocketConstants, SHOW_VISITING_MODAL } from '../../model/chat/chatSocketConstants';
 import { analytics } from '../../core/analytics';
 import { getServiceInjector } from '../../core/container';
 import { logger } from '../../platform/log';

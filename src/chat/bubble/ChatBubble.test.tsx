@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ChatMessage } from '../records';
+import type { ChatMessage } from '../../model/chat/records';
 import { MessageBubble } from '../screen/MessageBubble';
 import { ChatSystemMessage } from '../screen/ChatSystemMessage';
 import { TypingFooter } from '../screen/TypingFooter';

@@ -2,7 +2,7 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useActionSheetFacility } from '../../platform/actionSheet';
 import { FONT_FACES, VelmoIcon } from '../../ui/kit';
-import type { ChatMessage, ChatUser } from '../records';
+import type { ChatMessage, ChatUser } from '../../model/chat/records';
 import { isSameGroup, quoteTextsOf, showsTimeLine, tickWordOf } from './bubbleRules';
 import { ChatImage } from './ChatImage';
 import { ChatMessageText, type ChatMessageTextProps } from './ChatMessageText';

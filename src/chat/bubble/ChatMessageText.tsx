@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { FONT_FACES } from '../../ui/kit';
 import { useActionSheetFacility } from '../../platform/actionSheet';
-import type { ChatMessage } from '../records';
+import type { ChatMessage } from '../../model/chat/records';
 import { useChatViewServices } from './chatViewServices';
 import { onEmailPress, onSequenceOfNumbersPress, onUrlPress } from './messageTextActions';
 import { findPatterns, type TextPattern } from './patternFinder';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { FONT_FACES } from '../../ui/kit';
-import type { ChatMessage } from '../records';
+import type { ChatMessage } from '../../model/chat/records';
 import { CHAT_TIME_FORMAT, formatMessageTime } from './chatTime';
 
 type Side = 'left' | 'right';

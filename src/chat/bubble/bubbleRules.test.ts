@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../records';
+import type { ChatMessage } from '../../model/chat/records';
 import { formatMessageTime } from './chatTime';
 import { isSameGroup, quoteTextsOf, showsTimeLine, tickWordOf } from './bubbleRules';
 

@@ -1,7 +1,7 @@
 // The rules a bubble reads from its neighbours: corner grouping, where the time line shows, the
 // delivery word and the texts of a reply quote. Pure, so the list can draw thousands of bubbles.
 import dayjs from 'dayjs';
-import type { ChatMessage } from '../records';
+import type { ChatMessage } from '../../model/chat/records';
 
 /** Two minutes: a gap longer than this between one author's messages shows the time again. */
 export const TIME_LINE_GAP_MS = 120_000;

@@ -1,6 +1,6 @@
 // The time of a message in the list's format, in the device's time zone.
 import dayjs from 'dayjs';
-import type { ChatMessage } from '../records';
+import type { ChatMessage } from '../../model/chat/records';
 
 export const CHAT_TIME_FORMAT = 'HH:mm';
 export const CHAT_DATE_FORMAT = 'DD-MM-YYYY';

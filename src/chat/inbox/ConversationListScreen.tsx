@@ -12,12 +12,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { LoginView } from '../../account/login/LoginView';
+import { LoginView } from '../../ui/signIn/LoginView';
 import { ScreenHeader } from '../../ui/header';
 import { Tabs } from '../../ui/tabs';
 import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
-import { getChannelId } from '../channelId';
-import type { ChatMessage, ChatUser } from '../records';
+import { getChannelId } from '../../model/chat/channelId';
+import type { ChatMessage, ChatUser } from '../../model/chat/records';
 import { ConversationRow } from './ConversationRow';
 import { createInboxController, supportButtonSlide, type ChatConversation, type InboxUser } from './inboxController';
 import { appInboxServices, InboxServicesContext, type InboxServices } from './inboxServices';

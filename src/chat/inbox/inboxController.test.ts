@@ -1,4 +1,4 @@
-import type { ChatMessage, ChatUser } from '../records';
+import type { ChatMessage, ChatUser } from '../../model/chat/records';
 import {
   createInboxController,
   inboxRequest,

@@ -1,6 +1,6 @@
 // The inbox's state outside React: per-tab caches, the debounced page fetch, filing by tab and
 // generation, live updates and online dots. The screen draws `state` and forwards its events here.
-import type { ChatMessage, ChatUser } from '../records';
+import type { ChatMessage, ChatUser } from '../../model/chat/records';
 
 export type InboxTab = 'all' | 'unassign' | 'my' | 'pending';
 

@@ -15,7 +15,7 @@ import { store } from '../../model/store';
 import { appNavigation } from '../../ui/navigation/navigatorRegistry';
 import { navigatorIds } from '../../ui/navigation/routeKeys';
 import { createI18nString } from '../../ui/kit/i18n';
-import type { ChatUser } from '../records';
+import type { ChatUser } from '../../model/chat/records';
 import { isTopNotificationScope, type TopNotificationOperations } from '../topNotificationController';
 import type { InboxDeps, InboxUser } from './inboxController';
 

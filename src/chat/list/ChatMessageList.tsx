@@ -18,8 +18,8 @@ import {
 } from 'react-native';
 import { CachedImage } from '../../platform/cachedImage';
 import { FONT_FACES } from '../../ui/kit';
-import { createMessageUuid } from '../messageUuid';
-import type { ChatMessage, ChatUser } from '../records';
+import { createMessageUuid } from '../../model/chat/messageUuid';
+import type { ChatMessage, ChatUser } from '../../model/chat/records';
 
 export type Side = 'left' | 'right';
 

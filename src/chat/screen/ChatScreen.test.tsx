@@ -3,7 +3,7 @@ import { Profiler, type ReactNode } from 'react';
 import { ActionSheetHost } from '../../platform/actionSheet';
 import { ChatViewServicesContext } from '../bubble/chatViewServices';
 import { ChatMessageList, type InputToolbarProps, type MessageRenderProps } from '../list/ChatMessageList';
-import type { ChatMessage } from '../records';
+import type { ChatMessage } from '../../model/chat/records';
 import { ChatScreen } from './ChatScreen';
 import { CHANNEL, OWN, PARTNER, createTestController, historyOf, settle } from './chatScreen.testKit';
 import { ChatScreenServicesContext } from './chatScreenServices';

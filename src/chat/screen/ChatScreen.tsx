@@ -10,7 +10,7 @@ import { ScreenHeader } from '../../ui/header';
 import { VelmoPaddingBottom } from '../../ui/kit';
 import { ChatViewServicesContext, type ChatViewServices } from '../bubble/chatViewServices';
 import { ChatMessageList, type ChatMessageListHandle, type InputToolbarProps, type MessageRenderProps } from '../list/ChatMessageList';
-import { isChatUser, type ChatMessageParams, type ChatUser } from '../records';
+import { isChatUser, type ChatMessageParams, type ChatUser } from '../../model/chat/records';
 import { ChatInputToolbar } from '../toolbar/ChatInputToolbar';
 import { ChatSystemMessage } from './ChatSystemMessage';
 import { createChatScreenController, type ChatScreenRoute } from './chatScreenController';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { sharedStyles } from '../../ui/styles';
 import { FONT_FACES } from '../../ui/kit';
-import type { ChatMessage } from '../records';
+import type { ChatMessage } from '../../model/chat/records';
 
 /** A system message: its title, and under it the time text when it has one. */
 export const ChatSystemMessage = memo(function ChatSystemMessage({ currentMessage }: { currentMessage: ChatMessage }) {

@@ -1,6 +1,6 @@
 // Which bubble a message is drawn with, and the colours of an ordinary bubble by its sender.
 import { classifyMessage } from '../messageKind';
-import type { ChatMessage } from '../records';
+import type { ChatMessage } from '../../model/chat/records';
 
 export type BubbleChoice =
   | { bubble: 'roomCard'; roomOwnerUserId?: string; foundRoomId?: string; legacy: boolean }

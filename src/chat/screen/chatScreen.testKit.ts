@@ -1,6 +1,6 @@
 // A chat screen controller over recording fakes: the shared chat scope, history pages served from a
 // list, and the sign-in watch fired by the test.
-import type { ChatMessage, ChatUser, UnsentChatMessage } from '../records';
+import type { ChatMessage, ChatUser, UnsentChatMessage } from '../../model/chat/records';
 import type { IncomingMessageHandler, MessageStatusHandler, TopNotificationOperations } from '../topNotificationController';
 import { createChatScreenController, type ChatScreenDeps, type ChatScreenRoute } from './chatScreenController';
 

@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../records';
+import type { ChatMessage } from '../../model/chat/records';
 import { CHANNEL, KUVI_ID, OWN, PARTNER, STAFF_ID, createTestController, historyOf, settle } from './chatScreen.testKit';
 
 beforeEach(() => jest.useFakeTimers());

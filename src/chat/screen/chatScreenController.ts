@@ -1,12 +1,12 @@
 // The behaviour of one chat screen, without React: history paging, sending, replies, receiving,
 // statuses and typing. The screen component subscribes to its state and hands it the list's events.
-import { isChatMessage, isChatUser, type ChatMessage, type ChatMessageParams, type ChatUser } from '../records';
+import { isChatMessage, isChatUser, type ChatMessage, type ChatMessageParams, type ChatUser } from '../../model/chat/records';
 import type {
   IncomingMessageHandler,
   MessageStatusHandler,
   TopNotificationOperations,
 } from '../topNotificationController';
-import { chatSocketConstants } from '../chatSocketConstants';
+import { chatSocketConstants } from '../../model/chat/chatSocketConstants';
 import {
   appendOlderPage,
   mergeFirstPage,

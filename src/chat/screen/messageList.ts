@@ -1,7 +1,7 @@
 // The list of shown messages (newest first) and the changes the chat screen makes to it. Every
 // change returns a new list and copies the messages it changes: the list component compares rows
 // by identity, and a message object may be held elsewhere (a reply target, a kept unsent copy).
-import type { ChatMessage, ChatUser } from '../records';
+import type { ChatMessage, ChatUser } from '../../model/chat/records';
 
 /**
  * Puts the first history page in place. Messages sent or received before the page came stay: the

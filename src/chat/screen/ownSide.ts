@@ -1,7 +1,7 @@
 // The own side of a chat is always the signed-in account: openers, links and notifications may
 // name a `srcUser`, but it is taken only when it is that account (or, for staff, the support
 // persona they answer as).
-import type { ChatUser } from '../records';
+import type { ChatUser } from '../../model/chat/records';
 
 export interface OwnSide {
   user: ChatUser;

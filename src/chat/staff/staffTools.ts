@@ -1,6 +1,6 @@
 // The support desk of a staff member's chat, without React: the claim when the chat opens, the
 // staff list, the quick messages, the hand-over to another sale, and the answered and pending marks.
-import type { ChatMessageParams, ChatUser } from '../records';
+import type { ChatMessageParams, ChatUser } from '../../model/chat/records';
 
 export const MORE_ACTION_DELAY_MS = 300;
 const NOTICE = 'Thông báo';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { createFakeKit, renderWithKit } from '../../../test/kit';
 import { pickedImage } from '../../platform/images.fake';
 import { ChatMessageList, type InputToolbarProps } from '../list/ChatMessageList';
-import type { ChatMessage } from '../records';
+import type { ChatMessage } from '../../model/chat/records';
 import { ChatInputToolbar } from './ChatInputToolbar';
 import { ChatToolbarServicesContext } from './chatToolbarServices';
 import { ROOM, createToolbarFakes } from './chatToolbar.testKit';

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { FONT_FACES, VelmoIcon, VelmoTouchable } from '../../ui/kit';
 import type { InputToolbarProps } from '../list/ChatMessageList';
-import type { ChatMessage } from '../records';
+import type { ChatMessage } from '../../model/chat/records';
 import { ChatImage } from '../bubble/ChatImage';
 import {
   IMAGE_MESSAGE_TEXT,

@@ -1,6 +1,6 @@
 // What the toolbar shows of the message being answered.
 import dayjs from 'dayjs';
-import type { ChatMessage } from '../records';
+import type { ChatMessage } from '../../model/chat/records';
 
 export type ReplyPreview =
   | { kind: 'none' }

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Modal from 'react-native-modal';
-import { LoginView } from '../../account/login/LoginView';
+import { LoginView } from '../../ui/signIn/LoginView';
 import { createPriceTexts, isCurrencyCode, DEFAULT_CURRENCY, PRICE_RANGE, PRICE_STEP_VALUE, type CurrencyCode } from '../../model/money';
 import { toggleSupportModal, useAppDispatch, useAppSelector } from '../../model/store';
 import { RangeSlider } from '../../platform/rangeSlider';

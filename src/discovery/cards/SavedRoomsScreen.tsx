@@ -2,7 +2,7 @@
 // a room unliked elsewhere leaves the list at once.
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import LoginModal from '../../account/LoginModal';
+import LoginModal from '../../ui/signIn/LoginModal';
 import { setFavoriteRoomScreen, useAppDispatch, useAppSelector } from '../../model/store';
 import { ScreenHeader } from '../../ui/header';
 import { kitColors } from '../../ui/styles';

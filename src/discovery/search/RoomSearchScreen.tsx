@@ -9,7 +9,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { LoginModal } from '../../account';
+import { LoginModal } from '../../ui/signIn';
 import type { RoomRecord } from '../../model/views/records';
 import { colorPalette, kitColors } from '../../ui/styles';
 import { VelmoText, VelmoTouchable, useKitServices } from '../../ui/kit';

@@ -11,7 +11,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { SignedOutHandler } from '../../account';
+import { SignedOutHandler } from '../../ui/signIn';
 import type { Unwatch } from '../../core/container/scope';
 import { codeEquals, type AnswerRecord, type BirthdateValue, type QuestionDef } from '../../model/questions';
 import { isPickCancelled, type PickedImage } from '../../platform/images';

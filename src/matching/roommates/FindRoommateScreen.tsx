@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useStore } from 'react-redux';
-import { LoginView } from '../../account/login/LoginView';
+import { LoginView } from '../../ui/signIn/LoginView';
 import { useAppSelector, type AppState } from '../../model/store';
 import { ScreenHeader } from '../../ui/header';
 import type { RouteKey, RouteParamList } from '../../ui/navigation/routeKeys';

@@ -2,7 +2,7 @@
 // the one keyboard-aware scroll view all steps share.
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { LoginView } from '../../account';
+import { LoginView } from '../../ui/signIn';
 import type { RoomRecord } from '../../model/views/records';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewHandle } from '../../platform/keyboardAwareScrollView';
 import { ScreenHeader } from '../../ui/header';

@@ -13,7 +13,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { LoginView } from '../../../account/login/LoginView';
+import { LoginView } from '../../../ui/signIn/LoginView';
 import { useAppSelector } from '../../../model/store';
 import { deviceScreen } from '../../../platform/deviceScreen';
 import { ScreenHeader } from '../../../ui/header';

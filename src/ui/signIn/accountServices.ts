@@ -1,25 +1,25 @@
 // The services the sign-in, settings and admin screens use, found in the app's container the first
 // time a screen needs them. Tests hand the screens their own through `AccountServicesContext`.
 import { createContext, useContext } from 'react';
-import { analytics, type Analytics } from '../core/analytics';
-import type { Auth } from '../core/auth';
-import { getAppContainer } from '../core/container';
-import type { BaseUserDataSyncContract } from '../core/container/contracts';
-import type { Scope } from '../core/container/scope';
-import type { Api, Urls } from '../core/http';
-import type { ErrorLogger, ModalHandler } from '../core/services';
-import { getSettings, type Settings } from '../core/settings';
-import type { AsyncPersistentStorage } from '../core/storage';
-import type { AdminModeService, BaseUserManager, UserRecord, UserService } from '../core/user';
-import { alerts, type AlertFacility } from '../platform/alert';
-import { restartApp } from '../platform/restart';
-import { createSocialProviders, type SocialProviders } from '../platform/socialSignIn';
-import { createI18nString } from '../ui/kit';
-import { goToConversationScreen } from '../core/push/goToConversationScreen';
-import { staffList } from '../core/staff';
-import { startupGlobals } from '../core/startup/appGlobals';
-import type { ChatUser as PushChatUser } from '../core/push/types';
-import { appNavigation } from '../ui/navigation/navigatorRegistry';
+import { analytics, type Analytics } from '../../core/analytics';
+import type { Auth } from '../../core/auth';
+import { getAppContainer } from '../../core/container';
+import type { BaseUserDataSyncContract } from '../../core/container/contracts';
+import type { Scope } from '../../core/container/scope';
+import type { Api, Urls } from '../../core/http';
+import type { ErrorLogger, ModalHandler } from '../../core/services';
+import { getSettings, type Settings } from '../../core/settings';
+import type { AsyncPersistentStorage } from '../../core/storage';
+import type { AdminModeService, BaseUserManager, UserRecord, UserService } from '../../core/user';
+import { alerts, type AlertFacility } from '../../platform/alert';
+import { restartApp } from '../../platform/restart';
+import { createSocialProviders, type SocialProviders } from '../../platform/socialSignIn';
+import { createI18nString } from '../kit';
+import { goToConversationScreen } from '../../core/push/goToConversationScreen';
+import { staffList } from '../../core/staff';
+import { startupGlobals } from '../../core/startup/appGlobals';
+import type { ChatUser as PushChatUser } from '../../core/push/types';
+import { appNavigation } from '../navigation/navigatorRegistry';
 import { sendIntoChat, type ChatSend } from './chatSend';
 
 /** What the login view needs of the own-rooms cache: a reload at sign-in. */

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import LoginModal from '../../account/LoginModal';
+import LoginModal from '../../ui/signIn/LoginModal';
 import { goToConversationScreen } from '../../core/push/goToConversationScreen';
 import type { NavigationAccess } from '../../core/push/types';
 import { isUserRecord, type UserRecord } from '../../core/user/types';
-import { kitColors } from '../styles/colorPalette';
-import { useKitServices } from './kitServices';
-import { srcUserOf, supportPartner } from './supportChat';
-import { VelmoIcon } from './VelmoIcon';
-import { VelmoText } from './VelmoText';
-import { VelmoTouchable } from './VelmoTouchable';
+import { kitColors } from '../../ui/styles/colorPalette';
+import { useKitServices } from '../../ui/kit/kitServices';
+import { srcUserOf, supportPartner } from '../../ui/kit/supportChat';
+import { VelmoIcon } from '../../ui/kit/VelmoIcon';
+import { VelmoText } from '../../ui/kit/VelmoText';
+import { VelmoTouchable } from '../../ui/kit/VelmoTouchable';
 
 export interface VelmoChatProps {
   /** Navigation of the screen that shows the button, handed on to open the chat. */

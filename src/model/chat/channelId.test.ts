@@ -1,6 +1,6 @@
-import { fixtureChatThreads } from '../../standin/fixtures/chat';
-import { staffIds, supportUserId } from '../../standin/fixtures/users';
-import { channelIdOf } from '../../standin/chat/channelId';
+import { fixtureChatThreads } from '../../../standin/fixtures/chat';
+import { staffIds, supportUserId } from '../../../standin/fixtures/users';
+import { channelIdOf } from '../../../standin/chat/channelId';
 import { getChannelId } from './channelId';
 import { getConversationChannelId, type StaffIdentity } from './conversationChannel';
 

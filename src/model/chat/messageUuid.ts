@@ -1,6 +1,6 @@
 // Message ids: five groups of 8, 4, 4, 4 and 12 lower-case hexadecimal digits, the form the API
 // host and the chat list component know.
-import { secureRandom, type RandomSource } from '../platform/random';
+import { secureRandom, type RandomSource } from '../../platform/random';
 
 /** A uniform number in [0, 1) from two random bytes: the 4 digits of one piece need no more. */
 function unitRandom(random: RandomSource): number {

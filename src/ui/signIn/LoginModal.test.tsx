@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
-import { createFakeAccount, renderWithAccount } from '../../test/accountKit';
+import { createFakeAccount, renderWithAccount } from '../../../test/accountKit';
 import LoginModal from './LoginModal';
 
 async function settle() {

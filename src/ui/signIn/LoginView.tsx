@@ -2,9 +2,9 @@
 // need a signed-in user in place of their content.
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { kitColors } from '../../ui/styles';
-import { VelmoIcon, VelmoText } from '../../ui/kit';
-import { useAccountServices } from '../accountServices';
+import { kitColors } from '../styles';
+import { VelmoIcon, VelmoText } from '../kit';
+import { useAccountServices } from './accountServices';
 import { IntroCarousel } from './IntroCarousel';
 import { useLoginView } from './useLoginView';
 

@@ -1,7 +1,7 @@
 // Which ids the channel id of a chat is derived from: every staff member talks to users under the one
 // support persona, so a staff id stands for `KuviId` on whichever side it is.
-import { getAppConstants } from '../core/services';
-import { staffList } from '../core/staff';
+import { getAppConstants } from '../../core/services';
+import { staffList } from '../../core/staff';
 import { getChannelId } from './channelId';
 
 export interface StaffIdentity {

@@ -1,4 +1,4 @@
-import { createSequenceRandom } from '../platform/random.fake';
+import { createSequenceRandom } from '../../platform/random.fake';
 import { createMessageUuid } from './messageUuid';
 
 describe('createMessageUuid', () => {

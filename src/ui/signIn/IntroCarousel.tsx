@@ -8,8 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { kitColors } from '../../ui/styles';
-import { VelmoText } from '../../ui/kit';
+import { kitColors } from '../styles';
+import { VelmoText } from '../kit';
 
 const PAGES = [
   { picture: require('../../../assets/images/splash_01.png'), text: 'intro_text1' },

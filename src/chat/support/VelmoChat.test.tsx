@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { NavigationAccess } from '../../core/push/types';
 import { getAppConstants } from '../../core/services';
 import { getSettings } from '../../core/settings';
-import { AccountServicesContext } from '../../account';
+import { AccountServicesContext } from '../../ui/signIn';
 import { createFakeAccount } from '../../../test/accountKit';
 import { createFakeKit, renderWithKit } from '../../../test/kit';
 import { VelmoChat } from './VelmoChat';

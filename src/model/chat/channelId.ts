@@ -1,8 +1,8 @@
 // The channel id of a conversation, derived on the device exactly as the API host derives it for its
 // conversation rows and delivered messages: another digest or salt on the host means changing this
 // one function.
-import { sha256Hex } from '../platform/digest';
-import { getSettings } from '../core/settings';
+import { sha256Hex } from '../../platform/digest';
+import { getSettings } from '../../core/settings';
 
 /**
  * The channel id of the conversation between two user ids, whatever their order: the SHA-256 hex

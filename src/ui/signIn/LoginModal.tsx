@@ -3,7 +3,7 @@
 // sign-in from a dismissal.
 import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { LoginView } from './login/LoginView';
+import { LoginView } from './LoginView';
 
 export interface LoginModalProps {
   isShown: boolean;

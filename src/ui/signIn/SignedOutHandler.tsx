@@ -2,9 +2,9 @@
 // with Facebook.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { VelmoIcon, VelmoText } from '../../ui/kit';
-import { useAccountServices } from '../accountServices';
-import { watchAll } from '../watchAll';
+import { VelmoIcon, VelmoText } from '../kit';
+import { useAccountServices } from './accountServices';
+import { watchAll } from './watchAll';
 import { useLoginFlow } from './useLoginView';
 
 /** Covers its host while `auth` says nobody is signed in; draws nothing before it knows. */

@@ -2,8 +2,8 @@
 // starting a second flow, and the first check whether somebody is signed in already.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '../../model/store';
-import { useAccountServices, type AccountServices } from '../accountServices';
-import { createLoginFlow, type LoginFlow, type LoginFlowDeps, type ProviderName } from '../signIn/loginFlow';
+import { useAccountServices, type AccountServices } from './accountServices';
+import { createLoginFlow, type LoginFlow, type LoginFlowDeps, type ProviderName } from './loginFlow';
 
 export function loginFlowDepsOf(
   services: AccountServices,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { storageKeys } from '../../core/storage';
 import { createFakeAccount, renderWithAccount, type FakeAccount } from '../../../test/accountKit';
-import { SIGN_IN_PATHS } from '../signIn/providerFlows';
+import { SIGN_IN_PATHS } from './providerFlows';
 import { LoginView } from './LoginView';
 
 const answerFor = (userId: string, value = `tok-${userId}`) => ({
