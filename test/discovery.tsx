@@ -12,10 +12,10 @@ import {
   DiscoveryServicesContext,
   type CardRoomView,
   type DiscoveryServices,
-} from '../src/discovery/services';
+} from '../src/ui/cards/discoveryServices';
 import { AccountServicesContext } from '../src/ui/signIn';
 import { KitServicesContext } from '../src/ui/kit/kitServices';
-import type { SearchHeaderServices } from '../src/discovery/search/searchHeaderServices';
+import type { SearchHeaderServices } from '../src/ui/cards/searchHeaderServices';
 import { createSequenceRandom } from '../src/platform/random.fake';
 import { createFakeAccount } from './accountKit';
 import { createFakeKit, type FakeKit } from './kit';

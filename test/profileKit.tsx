@@ -2,7 +2,7 @@
 // recording navigation inside the stack `root` and discovery services for the cards and avatar.
 import { NavigationContext } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { DiscoveryServicesContext, type DiscoveryServices } from '../src/discovery/services';
+import { DiscoveryServicesContext, type DiscoveryServices } from '../src/ui/cards/discoveryServices';
 import { createFakeAccount, renderWithAccount, type FakeAccount } from './accountKit';
 import { createFakeNavigation, createRecordingRoomView } from './discovery';
 import { fake } from './fake';

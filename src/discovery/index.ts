@@ -1,22 +1,5 @@
 // Room discovery: what other subsystems use of it.
-export { RoomListCard, RoomGridCard, UserAvatarOnline, createRoomViewTracking } from './cards';
-export type {
-  RoomListCardProps,
-  RoomGridCardProps,
-  UserAvatarOnlineProps,
-  SendRoomStatus,
-  RoomViewTracking,
-} from './cards';
-export {
-  DiscoveryServicesContext,
-  appDiscoveryServices,
-  trackGridRoomView,
-  trackRoomView,
-  useDiscoveryServices,
-  type DiscoveryServices,
-} from './services';
 export { RoomSearchScreen } from './search/RoomSearchScreen';
-export { pushOnRoot, type AnyNavigation } from '../ui/navigation/pushOnRoot';
 export {
   buildRoomSearchCountRequest,
   buildRoomSearchRequest,
@@ -40,11 +23,4 @@ export type {
   RoomSearchObject,
   NearbyInput,
   PlaceDetail,
-} from './search';
-export {
-  RoomUtilityChip,
-  UtilityGlyph,
-  getUtitlitesCollection,
-  type RoomUtilityChipProps,
-  type RoomUtilityOption,
 } from './search';

@@ -1,5 +1,5 @@
 import { addressData, type CityRow } from '../model/places';
-import { getUtitlitesCollection } from '../discovery/search';
+import { getUtitlitesCollection } from '../ui/utilities';
 import {
   addressFields,
   confirmationFields,

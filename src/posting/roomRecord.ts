@@ -1,7 +1,7 @@
 // The room record as the posting wizard builds and posts it, and the rules that turn each step's
 // hand-over into its fields. Stored rooms come back as `RoomRecord` (model/views), which every room
 // screen reads; what is posted is exactly `PostedRoomFields`.
-import { getCountryFromCity, type CountryCode, type UtilityEntry } from '../discovery/search';
+import { getCountryFromCity, type CountryCode, type UtilityEntry } from '../ui/utilities';
 import type { CityRow, DistrictRow, NeighborhoodRow, WardRow, ZipCodeRow } from '../model/places';
 import type { RoomRecord } from '../model/views/records';
 

@@ -1,7 +1,7 @@
 // A stored room turned back into the inputs of the wizard's steps, for editing. Rooms saved before
 // the structured address existed (no `full_address_object`) carry only codes and are looked up in
 // the address tables.
-import { getUtitlitesCollection, type UtilityEntry } from '../discovery/search';
+import { getUtitlitesCollection, type UtilityEntry } from '../ui/utilities';
 import { CURRENCY } from '../model/money';
 import { addressData, districtsOfCity, type CityRow, type DistrictRow } from '../model/places';
 import type { PickedUser, RoomHour, RoomRecord } from './roomRecord';

@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { LoginModal } from '../ui/signIn';
-import { RoomListCard, UserAvatarOnline } from '../discovery/cards';
+import { RoomListCard, UserAvatarOnline } from '../ui/cards';
 import { toggleReportModal, useAppDispatch } from '../model/store';
 import type { RouteParamList } from '../ui/navigation/routeKeys';
 import { kitColors } from '../ui/styles';

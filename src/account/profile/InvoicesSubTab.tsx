@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { pushOnRoot, type AnyNavigation } from '../../discovery';
+import { pushOnRoot, type AnyNavigation } from '../../ui/navigation';
 import { formatMoney } from '../../model/money';
 import { kitColors } from '../../ui/styles';
 import { VelmoText, VelmoTouchable } from '../../ui/kit';

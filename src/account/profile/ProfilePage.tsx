@@ -3,7 +3,8 @@
 // pull-to-refresh and the modals it holds.
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
-import { UserAvatarOnline, pushOnRoot, type AnyNavigation } from '../../discovery';
+import { UserAvatarOnline } from '../../ui/cards';
+import { pushOnRoot, type AnyNavigation } from '../../ui/navigation';
 import { LanguageModal } from '../../l10n/LanguageModal';
 import type { UserRecord } from '../../core/user';
 import {

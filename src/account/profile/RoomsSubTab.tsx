@@ -1,7 +1,7 @@
 // A room sub-tab: the user's rooms (or, for staff, the managed ones) or the rooms waiting for review,
 // as a two-column grid of cards; rejected rooms carry the card's rejected strip.
 import { FlatList, StyleSheet, View } from 'react-native';
-import { RoomGridCard } from '../../discovery';
+import { RoomGridCard } from '../../ui/cards';
 import type { RoomRecord } from '../../model/views/records';
 import { kitColors } from '../../ui/styles';
 import { VelmoIcon, VelmoText } from '../../ui/kit';

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeKit, renderWithKit } from '../../../test/kit';
-import { DiscoveryServicesContext, type DiscoveryServices } from '../../discovery/services';
+import { DiscoveryServicesContext, type DiscoveryServices } from '../../ui/cards/discoveryServices';
 import { createRecordingRoomView } from '../../../test/discovery';
 import { fake } from '../../../test/fake';
 import { createFakeAlerts } from '../../platform/alert.fake';

@@ -9,7 +9,7 @@ import type { UserVisiting } from '../../booking/userVisiting';
 import { readUserVisiting } from '../../booking/userVisiting';
 import { SaleAssignModal } from '../../chat';
 import type { UserRecord } from '../../core/user/types';
-import { RoomGridCard, UserAvatarOnline } from '../../discovery';
+import { RoomGridCard, UserAvatarOnline } from '../../ui/cards';
 import type { RoomRecord } from '../../model/views/records';
 import { ScreenHeader } from '../../ui/header';
 import { kitColors } from '../../ui/styles';

@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { UserAvatarOnline } from '../../discovery';
+import { UserAvatarOnline } from '../../ui/cards';
 import type { UserRecord } from '../../core/user';
 import { ScreenHeader } from '../../ui/header';
 import { kitColors } from '../../ui/styles';

@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { RoomListCard } from '../../discovery';
+import { RoomListCard } from '../../ui/cards';
 import type { RoomRecord } from '../../model/views/records';
 import { ScreenHeader } from '../../ui/header';
 import { kitColors } from '../../ui/styles';

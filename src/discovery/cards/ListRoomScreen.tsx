@@ -22,7 +22,7 @@ import { VelmoChat } from '../../chat';
 import { useKitServices } from '../../ui/kit';
 import { useHomeServices } from '../home/homeServices';
 import type { AnyNavigation } from '../../ui/navigation/pushOnRoot';
-import { RoomListCard } from './RoomListCard';
+import { RoomListCard } from '../../ui/cards/RoomListCard';
 import {
   CHAT_BUTTON_MS,
   LOAD_MORE_DEBOUNCE_MS,

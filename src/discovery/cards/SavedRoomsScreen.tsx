@@ -7,8 +7,8 @@ import { setFavoriteRoomScreen, useAppDispatch, useAppSelector } from '../../mod
 import { ScreenHeader } from '../../ui/header';
 import { kitColors } from '../../ui/styles';
 import { useKitServices } from '../../ui/kit';
-import { useDiscoveryServices } from '../services';
-import { RoomListCard } from './RoomListCard';
+import { useDiscoveryServices } from '../../ui/cards/discoveryServices';
+import { RoomListCard } from '../../ui/cards/RoomListCard';
 
 export function SavedRoomsScreen() {
   const services = useDiscoveryServices();

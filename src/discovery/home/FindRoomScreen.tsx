@@ -26,7 +26,7 @@ import { statusBar } from '../../platform/statusBar';
 import { kitColors } from '../../ui/styles';
 import { VelmoIcon, VelmoText, VelmoTouchable, useKitServices } from '../../ui/kit';
 import { InstantRoomRequestModal } from '../cards/InstantRoomRequestModal';
-import { RoomListCard } from '../cards/RoomListCard';
+import { RoomListCard } from '../../ui/cards/RoomListCard';
 import { pushOnRoot, type AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import { BlogPostCard } from './blog/BlogPostCard';
 import { BlogSuggestionModal } from './blog/BlogSuggestionModal';

@@ -1,6 +1,6 @@
 // The home banners: what the API host lists, which slides a city shows, and what a press may open.
 import type { RoomOpenTracking } from '../../room-detail/types';
-import { getCountryFromCity } from './cityCountry';
+import { getCountryFromCity } from '../../model/places/cityCountry';
 
 export interface BannerRecord {
   country?: string;

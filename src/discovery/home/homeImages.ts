@@ -1,6 +1,6 @@
 // The bundled pictures of the home (drawn by scripts/drawHomePictures.ts; the badges come with the cards).
 import type { ImageSourcePropType } from 'react-native';
-import { cardImages } from '../cards/cardImages';
+import { cardImages } from '../../ui/cards/cardImages';
 
 export const homeImages: Readonly<Record<string, ImageSourcePropType>> = {
   newRooms: require('../../../assets/new_img/stage_2/new-rooms-image.png'),

@@ -1,7 +1,7 @@
 import { cardRoom } from '../../../test/discovery';
 import { fillSuggestionMap, type BlogSuggestionMap } from './blog/blogSuggestionData';
 import { webLinkOf } from './blog/webLink';
-import { getCountryFromCity } from './cityCountry';
+import { getCountryFromCity } from '../../model/places/cityCountry';
 import {
   hiddenTopBarOffset,
   loadMoreStep,

@@ -4,7 +4,7 @@ export { FindRoomScreen } from './FindRoomScreen';
 export { HomeHeader, type HomeHeaderProps } from './HomeHeader';
 export { CityChoiceModal } from './CityChoiceModal';
 export { CityChoiceAfterLoginModal } from './CityChoiceAfterLoginModal';
-export { getCountryFromCity, type CountryCode } from './cityCountry';
+export { getCountryFromCity, type CountryCode } from '../../model/places/cityCountry';
 export { setUserCity, setUserDistrict } from './userLocationActions';
 export { BlogPostListScreen } from './blog/BlogPostListScreen';
 export { BlogPostCard, type BlogPostCardProps } from './blog/BlogPostCard';

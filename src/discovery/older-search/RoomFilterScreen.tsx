@@ -6,8 +6,8 @@ import { ScreenHeader } from '../../ui/header';
 import type { ScreenProps } from '../../ui/navigation';
 import { kitColors } from '../../ui/styles';
 import { VelmoIcon, VelmoPaddingBottom, VelmoText, VelmoTouchable, useKitServices } from '../../ui/kit';
-import { RoomUtilityChip } from '../search/RoomUtilityChip';
-import { getUtitlitesCollection, type RoomUtilityOption } from '../search/roomUtilities';
+import { RoomUtilityChip } from '../../ui/utilities/RoomUtilityChip';
+import { getUtitlitesCollection, type RoomUtilityOption } from '../../ui/utilities/roomUtilities';
 import { useOlderSearchServices } from './olderSearchServices';
 import {
   FILTER_PRICE_STEP,

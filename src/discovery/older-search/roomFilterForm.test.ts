@@ -1,4 +1,4 @@
-import { getUtitlitesCollection } from '../search/roomUtilities';
+import { getUtitlitesCollection } from '../../ui/utilities/roomUtilities';
 import {
   applyAmenity,
   buildRoomFilterFormValue,

@@ -1,6 +1,6 @@
 // The room filter screen's form as plain data: filling it from the shared filter, each edit, the
 // reset, and the value Apply hands the opener.
-import type { RoomUtilityOption } from '../search/roomUtilities';
+import type { RoomUtilityOption } from '../../ui/utilities/roomUtilities';
 import type { RoomFilterRecord } from '../search/roomFilterModalHandler';
 import { PRICE_FILTER_MAX, PRICE_FILTER_MIN } from './roomFilterModel';
 import type { RoomFilterFormValue, RoomFilterGender } from './types';

@@ -13,7 +13,7 @@ import { LoginModal } from '../../ui/signIn';
 import type { RoomRecord } from '../../model/views/records';
 import { colorPalette, kitColors } from '../../ui/styles';
 import { VelmoText, VelmoTouchable, useKitServices } from '../../ui/kit';
-import { RoomListCard } from '../cards/RoomListCard';
+import { RoomListCard } from '../../ui/cards/RoomListCard';
 import type { AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import { ReportBanner } from './ReportBanner';
 import { showsReportBannerBefore } from './reportBanner';

@@ -13,7 +13,7 @@ import {
   kitTextStyle,
   useKitServices,
 } from '../../ui/kit';
-import { useDiscoveryServices } from '../services';
+import { useDiscoveryServices } from '../../ui/cards/discoveryServices';
 import { FilterArea } from './FilterArea';
 import type { InitialFilter } from './filterRecord';
 import type { TagTexts } from './filterTags';

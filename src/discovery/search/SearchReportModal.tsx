@@ -11,7 +11,7 @@ import { toggleSearchReportModal, useAppDispatch, useAppSelector } from '../../m
 import { kitColors } from '../../ui/styles';
 import { VelmoIcon, VelmoText, VelmoTouchable, srcUserOf, useKitServices } from '../../ui/kit';
 import type { AnyNavigation } from '../../ui/navigation/pushOnRoot';
-import { useDiscoveryServices } from '../services';
+import { useDiscoveryServices } from '../../ui/cards/discoveryServices';
 import { OTHER_REASONS, REPORT_REASONS, reportChatText, reportReason } from './searchReport';
 
 export interface SearchReportModalProps {

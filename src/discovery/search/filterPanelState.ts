@@ -15,7 +15,7 @@ import {
   type FilterStep,
   type InitialFilter,
 } from './filterRecord';
-import type { RoomUtilityOption } from './roomUtilities';
+import type { RoomUtilityOption } from '../../ui/utilities/roomUtilities';
 import type { RoomSortName } from './types';
 
 export interface FilterPanelState {

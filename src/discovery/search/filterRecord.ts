@@ -9,8 +9,8 @@ import {
   type GenderCode,
   type RoomTypeCode,
 } from '../../model/money';
-import { deepEqual } from './deepEqual';
-import { getUtitlitesCollection, type RoomUtilityOption } from './roomUtilities';
+import { deepEqual } from '../../ui/utilities/deepEqual';
+import { getUtitlitesCollection, type RoomUtilityOption } from '../../ui/utilities/roomUtilities';
 import { DEFAULT_MAX_DISTANCE_METRES } from './searchObject';
 import { DEFAULT_SORT_NAME } from './sorting';
 import type { RoomSearchFilters, RoomSortName } from './types';

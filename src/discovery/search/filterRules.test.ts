@@ -9,7 +9,7 @@ import {
 } from './filterRecord';
 import { openFilterPanel, reduceFilterPanel, type FilterPanelEvent, type FilterPanelState } from './filterPanelState';
 import { mergeTags, tagCandidates, tagTrackingNames, type FilterTag, type TagTexts } from './filterTags';
-import { getUtitlitesCollection } from './roomUtilities';
+import { getUtitlitesCollection } from '../../ui/utilities/roomUtilities';
 import type { CurrencyCode, RoomTypeCode } from '../../model/money';
 
 const collection = () => getUtitlitesCollection((key) => `text:${key}`);

@@ -2,7 +2,7 @@
 // user first saw them.
 import { GENDER, ROOM_TYPE, type CurrencyCode } from '../../model/money';
 import { isFullPrice, type FilterRecord, type FilterRemoval, type FilterStep } from './filterRecord';
-import { UTILITY_SCOPE } from './roomUtilities';
+import { UTILITY_SCOPE } from '../../ui/utilities/roomUtilities';
 import { DEFAULT_MAX_DISTANCE_METRES } from './searchObject';
 import { DEFAULT_SORT_NAME } from './sorting';
 

@@ -44,18 +44,8 @@ export {
   type StartupKind,
 } from './searchPlan';
 export type * from './types';
-export {
-  PICTURE_UTILITY_KEY,
-  UTILITY_SCOPE,
-  getCountryFromCity,
-  getUtitlitesCollection,
-  type CountryCode,
-  type RoomUtilityOption,
-  type UtilityEntry,
-} from './roomUtilities';
-export { RoomUtilityChip, UtilityGlyph, type RoomUtilityChipProps } from './RoomUtilityChip';
 export { SearchHeader, type SearchHeaderProps } from './SearchHeader';
-export type { SearchHeaderServices } from './searchHeaderServices';
+export type { SearchHeaderServices } from '../../ui/cards/searchHeaderServices';
 export {
   countMarkedFilters,
   createRoomFilterModalHandler,

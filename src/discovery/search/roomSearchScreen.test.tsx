@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SignInStateData } from '../../core/auth/types';
 import type { UserRecord } from '../../core/user/types';
 import { cardRoom, createHeldPosts, renderDiscovery } from '../../../test/discovery';
-import type { DiscoveryServices } from '../services';
+import type { DiscoveryServices } from '../../ui/cards/discoveryServices';
 import { RoomSearchScreen } from './RoomSearchScreen';
 import type { RoomSearchParams } from './types';
 

@@ -9,7 +9,7 @@ import {
   type FilterPanelState,
 } from './filterPanelState';
 import { mergeTags, tagCandidates, type FilterTag, type TagTexts } from './filterTags';
-import { getUtitlitesCollection } from './roomUtilities';
+import { getUtitlitesCollection } from '../../ui/utilities/roomUtilities';
 import type { RoomSearchFilters, RoomSortName } from './types';
 
 /** What the search screen hands the filter bar and what it is called back with. */

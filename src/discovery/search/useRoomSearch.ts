@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 import { selectUserCity, toggleSearchReportModal, useAppDispatch, type AppState } from '../../model/store';
 import { useKitServices } from '../../ui/kit';
-import { useDiscoveryServices } from '../services';
+import { useDiscoveryServices } from '../../ui/cards/discoveryServices';
 import { createRoomSearchRunner, type RoomSearchRunner } from './roomSearchRunner';
 import type { RoomSearchParams } from './types';
 

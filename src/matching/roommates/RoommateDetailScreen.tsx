@@ -7,7 +7,7 @@ import { ScreenHeader } from '../../ui/header';
 import type { RouteParamList } from '../../ui/navigation/routeKeys';
 import { colorPalette, kitColors } from '../../ui/styles';
 import { VelmoIcon, VelmoText, useKitServices } from '../../ui/kit';
-import { UTILITY_SCOPE } from '../../discovery/search/roomUtilities';
+import { UTILITY_SCOPE } from '../../ui/utilities/roomUtilities';
 import { chatUserOfRecord } from '../shared';
 import { wantedAmenities } from './detailAmenities';
 import { readRenter, type RenterRecord } from './records';

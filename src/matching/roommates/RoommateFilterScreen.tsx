@@ -2,8 +2,8 @@
 // mode) or room types (renters mode). Apply hands the filter back to the list; back discards it.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { getUtitlitesCollection, type UtilityEntry } from '../../discovery/search/roomUtilities';
-import { RoomUtilityChip } from '../../discovery/search/RoomUtilityChip';
+import { getUtitlitesCollection, type UtilityEntry } from '../../ui/utilities/roomUtilities';
+import { RoomUtilityChip } from '../../ui/utilities/RoomUtilityChip';
 import { useAppSelector } from '../../model/store';
 import { RangeSlider } from '../../platform/rangeSlider';
 import { ScreenHeader } from '../../ui/header';

@@ -1,4 +1,4 @@
-import { getUtitlitesCollection } from '../../discovery/search/roomUtilities';
+import { getUtitlitesCollection } from '../../ui/utilities/roomUtilities';
 import {
   _formatUtilitiesToDisplay,
   clearFillters,

@@ -2,7 +2,7 @@
 // the filter Apply hands back, and the district rows and names of a city.
 import { createPropertyHelper, PRICE_RANGE, PRICE_STEP_VALUE, ROOM_TYPE, isCurrencyCode, type CurrencyCode } from '../../model/money';
 import { districtsOfCity, zipCodesOfCity } from '../../model/places';
-import type { UtilityEntry } from '../../discovery/search/roomUtilities';
+import type { UtilityEntry } from '../../ui/utilities/roomUtilities';
 import { isFilled, type HeldFilter, type RoommateFilter } from './records';
 
 export interface FilterFormState {

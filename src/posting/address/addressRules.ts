@@ -1,6 +1,6 @@
 // The address step's rules, apart from the screen: the country of a city and its fields, the pick
 // dialogs with their held values and resets, the postal suggestions and the hand-over.
-import { getCountryFromCity, type CountryCode } from '../../discovery/search';
+import { getCountryFromCity, type CountryCode } from '../../ui/utilities';
 import {
   addressData,
   districtsOfCity,

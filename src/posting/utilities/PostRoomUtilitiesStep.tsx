@@ -1,7 +1,7 @@
 // The wizard's third step: photos of the room, uploaded as soon as they are picked, and its amenities.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import { UtilityGlyph, getUtitlitesCollection } from '../../discovery';
+import { UtilityGlyph, getUtitlitesCollection } from '../../ui/utilities';
 import type { ImagesFacility, PickedImage } from '../../platform/images';
 import { kitColors } from '../../ui/styles';
 import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';

@@ -1,4 +1,4 @@
-import { getUtitlitesCollection } from '../../discovery';
+import { getUtitlitesCollection } from '../../ui/utilities';
 import { pickedImage } from '../../platform/images.fake';
 import { fittedSize } from '../../platform/images';
 import { acceptedImages, applyUtilityLocks, createImageLists, imageName, isLocked, prepareImage } from './imageRules';

@@ -7,7 +7,7 @@ import { CachedImage } from '../../../platform/cachedImage';
 import { GradientView } from '../../../platform/gradient';
 import { kitColors } from '../../../ui/styles';
 import { VelmoText, VelmoTouchWithoutFeedback } from '../../../ui/kit';
-import { cardImages } from '../../cards/cardImages';
+import { cardImages } from '../../../ui/cards/cardImages';
 import { pushOnRoot, type AnyNavigation } from '../../../ui/navigation/pushOnRoot';
 import type { BlogPost } from '../homeSections';
 import { webLinkOf } from './webLink';

@@ -5,7 +5,7 @@ import { CachedImage } from '../../../platform/cachedImage';
 import { toggleBlogModal, useAppDispatch, useAppSelector } from '../../../model/store';
 import { kitColors } from '../../../ui/styles';
 import { VelmoIcon, VelmoText, VelmoTouchable } from '../../../ui/kit';
-import { getCountryFromCity } from '../cityCountry';
+import { getCountryFromCity } from '../../../model/places/cityCountry';
 import { useHomeServices } from '../homeServices';
 import { getBlogSuggestionData, type BlogSuggestion } from './blogSuggestionData';
 import { webLinkOf } from './webLink';

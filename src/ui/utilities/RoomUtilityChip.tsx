@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { VelmoIcon, VelmoText } from '../../ui/kit';
+import { VelmoIcon, VelmoText } from '../kit';
 import { deepEqual } from './deepEqual';
 import { PICTURE_UTILITY_KEY, type RoomUtilityOption } from './roomUtilities';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { UserRecord } from '../../core/user/types';
 import { CachedImage } from '../../platform/cachedImage';
-import { useDiscoveryServices } from '../services';
+import { useDiscoveryServices } from './discoveryServices';
 import { cardImages } from './cardImages';
 
 export interface UserAvatarOnlineProps {

@@ -1,7 +1,7 @@
 // The room utilities as the filters and the posting wizard list them.
-import { createI18nString } from '../../ui/kit/i18n';
+import { createI18nString } from '../kit/i18n';
 
-export { getCountryFromCity, type CountryCode } from '../home/cityCountry';
+export { getCountryFromCity, type CountryCode } from '../../model/places/cityCountry';
 
 /** One room utility: the room record's flag, its icon glyph, its text key and whether it is chosen. */
 export interface UtilityEntry {

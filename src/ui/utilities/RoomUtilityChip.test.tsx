@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { KitServicesContext } from '../../ui/kit/kitServices';
+import { KitServicesContext } from '../kit/kitServices';
 import { createFakeKit } from '../../../test/kit';
 import { RoomUtilityChip } from './RoomUtilityChip';
 import { getUtitlitesCollection, type RoomUtilityOption } from './roomUtilities';

@@ -12,10 +12,10 @@ import {
 import { selectCurrency, useAppSelector } from '../../model/store';
 import type { RoomRecord } from '../../model/views/records';
 import { CachedImage } from '../../platform/cachedImage';
-import { colorPalette, kitColors } from '../../ui/styles';
-import { VelmoText } from '../../ui/kit';
-import { pushOnRoot, type AnyNavigation } from '../../ui/navigation/pushOnRoot';
-import { useDiscoveryServices } from '../services';
+import { colorPalette, kitColors } from '../styles';
+import { VelmoText } from '../kit';
+import { pushOnRoot, type AnyNavigation } from '../navigation/pushOnRoot';
+import { useDiscoveryServices } from './discoveryServices';
 import { cardImages } from './cardImages';
 import { KindLine, NameLines, PlaceLines, PriceLine } from './cardParts';
 

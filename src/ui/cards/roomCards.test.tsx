@@ -4,7 +4,7 @@ import { setCurrency } from '../../model/store';
 import { cardRoom, createRecordingRoomView, renderDiscovery } from '../../../test/discovery';
 import { createFakeKit } from '../../../test/kit';
 import { roomViewForTest } from '../../../test/roomViewKit';
-import type { CardUserView } from '../services';
+import type { CardUserView } from './discoveryServices';
 import { RoomGridCard, RoomListCard, UserAvatarOnline } from './index';
 import type { RoomViewTracking } from './trackRoomView';
 

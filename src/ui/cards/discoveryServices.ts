@@ -1,22 +1,22 @@
 // The app services the discovery screens and cards read, found in the app's container the first
 // time one needs them. Tests hand their own through `DiscoveryServicesContext`.
 import { createContext, useContext } from 'react';
-import { analytics } from '../core/analytics';
-import type { Auth } from '../core/auth/types';
-import type { Api, Urls } from '../core/http';
-import { watchSignedInUser } from '../core/sync';
-import type { UserRecord } from '../core/user/types';
-import type { RoomView, SharedUserView } from '../model/views';
-import { alerts, type AlertFacility } from '../platform/alert';
-import { createRoomViewTracking, type RoomViewTracking } from './cards/trackRoomView';
-import { getSettings } from '../core/settings';
-import { startupGlobals } from '../core/startup/appGlobals';
-import { secureRandom } from '../platform/random';
-import type { SearchHeaderServices } from './search/searchHeaderServices';
-import type { NearbyServices } from './search/nearby/nearbyServices';
-import { getAppContainer, getServiceInjector } from '../core/container';
-import { geolocation } from '../platform/geolocation';
-import { links } from '../platform/links';
+import { analytics } from '../../core/analytics';
+import type { Auth } from '../../core/auth/types';
+import type { Api, Urls } from '../../core/http';
+import { watchSignedInUser } from '../../core/sync';
+import type { UserRecord } from '../../core/user/types';
+import type { RoomView, SharedUserView } from '../../model/views';
+import { alerts, type AlertFacility } from '../../platform/alert';
+import { createRoomViewTracking, type RoomViewTracking } from './trackRoomView';
+import { getSettings } from '../../core/settings';
+import { startupGlobals } from '../../core/startup/appGlobals';
+import { secureRandom } from '../../platform/random';
+import type { SearchHeaderServices } from './searchHeaderServices';
+import type { NearbyServices } from './nearbyServices';
+import { getAppContainer, getServiceInjector } from '../../core/container';
+import { geolocation } from '../../platform/geolocation';
+import { links } from '../../platform/links';
 
 /** What the cards read of the shared room view. */
 export type CardRoomView = Pick<

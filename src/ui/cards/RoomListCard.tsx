@@ -4,10 +4,10 @@ import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle }
 import { selectCurrency, useAppSelector } from '../../model/store';
 import type { RoomRecord } from '../../model/views/records';
 import { CachedImage } from '../../platform/cachedImage';
-import { colorPalette, kitColors } from '../../ui/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable, VelmoTouchWithoutFeedback } from '../../ui/kit';
-import { pushOnRoot, type AnyNavigation } from '../../ui/navigation/pushOnRoot';
-import { useDiscoveryServices, type CardRoomView } from '../services';
+import { colorPalette, kitColors } from '../styles';
+import { VelmoIcon, VelmoText, VelmoTouchable, VelmoTouchWithoutFeedback } from '../kit';
+import { pushOnRoot, type AnyNavigation } from '../navigation/pushOnRoot';
+import { useDiscoveryServices, type CardRoomView } from './discoveryServices';
 import { cardImages } from './cardImages';
 import { KindLine, NameLines, PhotoShade, PlaceLines, PriceLine, RoomMarks } from './cardParts';
 

@@ -2,8 +2,8 @@
 import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import type { RoomRecord } from '../../model/views/records';
 import { GradientView } from '../../platform/gradient';
-import { kitColors } from '../../ui/styles';
-import { VelmoText } from '../../ui/kit';
+import { kitColors } from '../styles';
+import { VelmoText } from '../kit';
 import { cardImages } from './cardImages';
 
 /** The marks of the two card sizes: list row and grid. */
