@@ -12,3 +12,4 @@ export { AboutMeScreen } from './screens/AboutMeScreen';
 export { OtherSettingsScreen } from './screens/OtherSettingsScreen';
 export { LandlordRoomListScreen } from './screens/LandlordRoomListScreen';
 export { TermsAndPoliciesScreen, WebViewScreen } from './screens/WebPageScreen';
+export { LanguageSettingsScreen } from './settings/language/LanguageSettingsScreen';

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { UserAvatarOnline } from '../../ui/cards';
 import { pushOnRoot, type AnyNavigation } from '../../ui/navigation';
-import { LanguageModal } from '../../l10n/LanguageModal';
+import { LanguageModal } from '../settings/language/LanguageModal';
 import type { UserRecord } from '../../core/user';
 import {
   selectCurrency,

@@ -5,6 +5,7 @@
 import {
   AboutMeScreen,
   LandlordRoomListScreen,
+  LanguageSettingsScreen,
   OtherSettingsScreen,
   ProfileTabScreen,
   SettingsScreen,
@@ -26,7 +27,6 @@ import { BlogPostListScreen } from '../../discovery/home/blog/BlogPostListScreen
 import { AdminSearchRoomScreen, AdminSearchUserScreen } from '../../account/admin/search/AdminSearchScreens';
 import { ChatRouteScreen } from '../../chat/screen/ChatRouteScreen';
 import { ConversationListScreen } from '../../chat/inbox/ConversationListScreen';
-import { LanguageSettingsScreen } from '../../l10n/LanguageSettingsScreen';
 import { ProfileQuestionScreen } from '../../matching/questionnaire';
 import { FindRoommateScreen, RoommateDetailScreen, RoommateFilterScreen } from '../../matching/roommates';
 import { PropertyProfileScreen, RoomOwnerPropertyProfileScreen, UserProfileScreen } from '../../matching/profiles';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderWithKit } from '../../test/kit';
+import { renderWithKit } from '../../../../test/kit';
 import { LanguageModal } from './LanguageModal';
 
 function checked(code: string): boolean | undefined {

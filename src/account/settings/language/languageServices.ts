@@ -1,10 +1,10 @@
 // What the language screens use of the app: its storage, text engine, locale holder, restart and alert.
-import { getServiceInjector } from '../core/container';
-import { alerts } from '../platform/alert';
-import { restartApp } from '../platform/restart';
-import { logger } from '../platform/log';
-import { appLocalisation, appText } from './appLocalisation';
-import type { LanguageSwitchDeps } from './languageChoice';
+import { getServiceInjector } from '../../../core/container';
+import { alerts } from '../../../platform/alert';
+import { restartApp } from '../../../platform/restart';
+import { logger } from '../../../platform/log';
+import { appLocalisation, appText } from '../../../l10n/appLocalisation';
+import type { LanguageSwitchDeps } from '../../../l10n/languageChoice';
 
 export function appLanguageSwitch(restart: () => void = defaultRestart): LanguageSwitchDeps {
   const injector = getServiceInjector();

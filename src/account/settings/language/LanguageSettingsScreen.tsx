@@ -1,10 +1,10 @@
 // The language settings screen: English and Vietnamese; a tap applies the language and restarts.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ScreenHeader } from '../ui/header';
-import { VelmoIcon, VelmoText } from '../ui/kit';
-import { appText } from './appLocalisation';
-import { readStoredLanguage, settingsLanguages, switchLanguage } from './languageChoice';
+import { ScreenHeader } from '../../../ui/header';
+import { VelmoIcon, VelmoText } from '../../../ui/kit';
+import { appText } from '../../../l10n/appLocalisation';
+import { readStoredLanguage, settingsLanguages, switchLanguage } from '../../../l10n/languageChoice';
 import { appLanguageSwitch } from './languageServices';
 
 export interface LanguageSettingsScreenProps {

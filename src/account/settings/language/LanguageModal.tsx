@@ -1,8 +1,8 @@
 // The language picker: five languages, a tap marks one, OK applies it and restarts the app.
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../ui/kit';
-import { appLocalisation, appText } from './appLocalisation';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../../ui/kit';
+import { appLocalisation, appText } from '../../../l10n/appLocalisation';
 import {
   codeOfListName,
   listNameOfCode,
@@ -10,9 +10,9 @@ import {
   readStoredLanguage,
   switchLanguage,
   type PickerLanguageName,
-} from './languageChoice';
+} from '../../../l10n/languageChoice';
 import { appLanguageSwitch } from './languageServices';
-import { isSupportedLocale } from './dictionaries';
+import { isSupportedLocale } from '../../../l10n/dictionaries';
 
 export interface LanguageModalProps {
   isShown: boolean;

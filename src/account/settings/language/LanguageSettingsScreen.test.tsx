@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderWithKit } from '../../test/kit';
+import { renderWithKit } from '../../../../test/kit';
 import { LanguageSettingsScreen } from './LanguageSettingsScreen';
 
 const navigation = { goBack: () => undefined, getState: () => ({ index: 1 }) };
