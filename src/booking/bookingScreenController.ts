@@ -1,7 +1,7 @@
 // The booking screen's state and operations, on the one scope every opening of the screen shares.
 import type { ChatUser } from '../model/chat/records';
 import type { Scope } from '../core/container/scope';
-import type { SocketIOService } from '../chat/socketIOService';
+import type { SocketIOService } from '../chat';
 import { canStepForward, firstBookingDate, isTomorrow, stepBookingDate } from './dateSteps';
 import type { VisitBooking, VisitBookingTime, VisitSlot } from './records';
 import { visitRequestMessage } from './systemMessages';

@@ -12,8 +12,8 @@ import { mainDispatcher, type MainDispatcher } from '../core/services/mainDispat
 import { logger } from '../platform/log';
 import { getSettings } from '../core/settings';
 import { createMessageUuid } from '../model/chat/messageUuid';
-import { PropertyRowCard, RoomOwnerRowCard } from '../matching/profiles';
-import type { SocketIOService } from '../chat/socketIOService';
+import { PropertyRowCard, RoomOwnerRowCard } from '../matching';
+import type { SocketIOService } from '../chat';
 import { alerts, type AlertFacility } from '../platform/alert';
 import { links, type LinksFacility } from '../platform/links';
 import { appNavigation } from '../ui/navigation/navigatorRegistry';

@@ -1,6 +1,6 @@
 // The rows of the properties feed: one spacer row (under the booking strip) for a viewer who is not
 // an owner, the room owners among the matched users, then the listed properties near the user.
-import { isRoomOwner } from '../matching/matches_feed';
+import { isRoomOwner } from '../matching';
 import type { PropertyView } from '../model/views/propertyView';
 import type { PropertyRecord } from '../model/views/records';
 import type { UserView, ViewedUser } from '../model/views/userView';

@@ -14,3 +14,4 @@ export { PinOnTopScreen } from './PinOnTopScreen';
 export { ChatWithAdminButton, openChatToAdmin } from './ChatWithAdminButton';
 export { KeyDropPrompt, openDropPrompt } from './KeyDropPrompt';
 export type { FeedRow } from './feedRows';
+export { readUserVisiting, type UserVisiting } from './userVisiting';

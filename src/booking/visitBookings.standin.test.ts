@@ -2,7 +2,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { createWireAuth, issueToken, standinPerTest, waitUntil } from '../../test/standinHarness';
 import { createMessageUuid } from '../model/chat/messageUuid';
 import { chatSocketConstants } from '../model/chat/chatSocketConstants';
-import { createSocketIOService } from '../chat/socketIOService';
+import { createSocketIOService } from '../chat';
 import { createRootScope } from '../core/container/scope';
 import { createMemoryKeyValueStore } from '../platform/memoryKeyValueStore';
 import { socketFactory } from '../platform/realtimeSocket';

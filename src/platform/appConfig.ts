@@ -1,11 +1,7 @@
 import { extraSettings } from './expoExtra';
+import type { BuildSettings } from './appConfig.types';
 
-export interface BuildSettings {
-  /** Settings given at build time (app.config.ts, from the environment). */
-  raw: Record<string, unknown>;
-  /** Defaults that depend on where the app runs. */
-  platformDefaults: Record<string, unknown>;
-}
+export type { BuildSettings } from './appConfig.types';
 
 export function readBuildSettings(): BuildSettings {
   return { raw: extraSettings(), platformDefaults: {} };

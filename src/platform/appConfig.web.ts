@@ -1,4 +1,4 @@
-import type { BuildSettings } from './appConfig';
+import type { BuildSettings } from './appConfig.types';
 import { extraSettings } from './expoExtra';
 
 // The browser build is served by the API host (the stand-in locally), so by default it talks to the

@@ -1,12 +1,8 @@
 // Network reachability of the device.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoFacility } from './netinfo.types';
 
-export interface NetInfoFacility {
-  /** One reading of the device's connectivity: true when connected. */
-  fetchOnline(): Promise<boolean>;
-  /** Calls the listener with each connectivity change; returns a function that stops it. */
-  onOnlineChange(listener: (online: boolean) => void): () => void;
-}
+export type { NetInfoFacility } from './netinfo.types';
 
 // An unknown state (null, while the platform is still finding out) counts as connected, so
 // the offline bar does not flash at every start.

@@ -2,9 +2,9 @@
 // listens only to connection-type changes where the browser offers them, which going offline in a
 // browser need not fire, so the page's own online and offline events are followed too.
 import NetInfo from '@react-native-community/netinfo';
-import type { NetInfoFacility } from './netinfo';
+import type { NetInfoFacility } from './netinfo.types';
 
-export type { NetInfoFacility } from './netinfo';
+export type { NetInfoFacility } from './netinfo.types';
 
 const online = () => (typeof navigator === 'undefined' ? true : navigator.onLine !== false);
 

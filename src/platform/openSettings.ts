@@ -1,11 +1,9 @@
 // Whether notifications may show, and the way to the phone's settings to turn them on.
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
+import type { OpenSettingsFacility } from './openSettings.types';
 
-export interface OpenSettingsFacility {
-  isNotificationsEnabled(): Promise<boolean>;
-  openNotificationSettings(): Promise<void>;
-}
+export type { OpenSettingsFacility } from './openSettings.types';
 
 export const OpenSettings = {
   isNotificationsEnabled: async () => (await Notifications.getPermissionsAsync()).granted,

@@ -1,6 +1,6 @@
-import type { OpenSettingsFacility } from './openSettings';
+import type { OpenSettingsFacility } from './openSettings.types';
 
-export type { OpenSettingsFacility } from './openSettings';
+export type { OpenSettingsFacility } from './openSettings.types';
 
 // The browser build has no notifications to turn on.
 export const OpenSettings = {

@@ -11,14 +11,8 @@ export type TextOf = (
   values?: Readonly<Record<string, string | number>>,
 ) => string;
 
-/** A campaign open of a room, posted again each time Book now is pressed. */
-export interface RoomOpenTracking {
-  roomId?: string;
-  broadcastId?: string;
-  sendId?: string;
-  userId?: string;
-  type?: string;
-}
+// The campaign-open record is shared with discovery's banners and links, so it lives in model.
+export type { RoomOpenTracking } from '../model/views/records';
 
 /** An hour as the posting wizard stores it; an empty record when the owner gave none. */
 export interface RoomHour {

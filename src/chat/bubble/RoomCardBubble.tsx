@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SmallPropertyCard } from '../../matching/profiles';
+import { SmallPropertyCard } from '../../matching';
 import { FONT_FACES } from '../../ui/kit';
 import { ChatBubble, type ChatBubbleProps } from './ChatBubble';
 

@@ -10,7 +10,7 @@ import { createFakeMailComposer } from '../../platform/mailComposer.fake';
 import { createFakeTextMessage } from '../../platform/textMessage.fake';
 import { ChatViewServicesContext, type ChatViewServices } from '../bubble/chatViewServices';
 import { STAFF_ID } from './chatScreen.testKit';
-import { MatchingCardServicesContext } from '../../matching/profiles';
+import { MatchingCardServicesContext } from '../../matching';
 import { createFakeMatchingCardServices } from '../../../test/matchingKit';
 
 const TEXTS: Record<string, string> = {

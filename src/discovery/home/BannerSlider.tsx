@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isUserRecord, type UserRecord } from '../../core/user/types';
 import { PhotoPager, VelmoTouchWithoutFeedback, srcUserOf, supportPartner, useKitServices } from '../../ui/kit';
-import type { RoomOpenTracking } from '../../room-detail/types';
+import type { RoomOpenTracking } from '../../model/views/records';
 import type { AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import {
   AUTOPLAY_MS,

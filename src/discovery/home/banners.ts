@@ -1,5 +1,5 @@
 // The home banners: what the API host lists, which slides a city shows, and what a press may open.
-import type { RoomOpenTracking } from '../../room-detail/types';
+import type { RoomOpenTracking } from '../../model/views/records';
 import { getCountryFromCity } from '../../model/places/cityCountry';
 
 export interface BannerRecord {

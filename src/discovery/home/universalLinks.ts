@@ -2,9 +2,8 @@
 // resolved by the API host, and campaign opens (push notifications, chat broadcasts, home banners),
 // each ending on the room's detail page.
 import type { Api, Urls } from '../../core/http';
-import type { RoomRecord } from '../../model/views/records';
+import type { RoomOpenTracking, RoomRecord } from '../../model/views/records';
 import type { IncomingLinksFacility } from '../../platform/links';
-import type { RoomOpenTracking } from '../../room-detail/types';
 
 export type LinkTarget = { kind: 'short'; code: string } | { kind: 'room'; roomId: string } | null;
 

@@ -99,3 +99,12 @@ export interface PropertyRecord {
   __cache?: Record<string, unknown>;
   [field: string]: unknown;
 }
+
+/** A campaign open of a room, posted again each time Book now is pressed. */
+export interface RoomOpenTracking {
+  roomId?: string;
+  broadcastId?: string;
+  sendId?: string;
+  userId?: string;
+  type?: string;
+}

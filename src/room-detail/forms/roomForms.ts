@@ -2,7 +2,7 @@
 // hand-overs, the checks, the submits and the chats they open. They live in the page's state and
 // are wired by the page controller, which hands over what they need of it.
 import { CHAT_OPEN_KIND, type ChatExtra, type ChatOpenKind } from '../chatOpeners';
-import type { RoomDetailDeps, RoomDetailParams, RoomDetailState } from '../roomDetailController';
+import type { FormKind, RoomDetailDeps, RoomDetailParams, RoomDetailState, RoomFormsState } from '../roomDetailTypes';
 import type { RoomRecord, UserRecord } from '../types';
 import {
   chatDateText,
@@ -27,24 +27,7 @@ import {
 } from './reservation';
 import { emptyVisitInput, existingVisitTime, visitChatText, visitRecord, type VisitInput } from './visit';
 
-/** Which form a field change or a scroll is for. */
-export type FormKind = 'visit' | 'reservation';
-
-export interface RoomFormsState {
-  input: VisitInput;
-  reservationInput: ReservationInput;
-  /** The visit picker, and the reservation form and its picker. */
-  isShowModalDate: boolean;
-  isReservationModalShown: boolean;
-  isDateTimeModalShown: boolean;
-  /** Unset until a visit of this user to this room is found. */
-  isRearrangeTime: boolean | undefined;
-  /** Requests of a submit on their way: the button waits. */
-  visitSubmitting: boolean;
-  reservationSubmitting: boolean;
-  /** The last scroll a submit asked of a form; `seq` tells two equal asks apart. */
-  scrollRequest: { form: FormKind; to: 'top' | 'end'; seq: number } | undefined;
-}
+export type { FormKind, RoomFormsState } from '../roomDetailTypes';
 
 export const initialFormsState = (): RoomFormsState => ({
   input: emptyVisitInput(),

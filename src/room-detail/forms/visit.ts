@@ -1,6 +1,6 @@
 // Booking a visit: the form's fields, the visit record posted, the finder's earlier visit to the room
 // and the chat text of the request.
-import { readUserVisiting, type UserVisiting } from '../../booking/userVisiting';
+import { readUserVisiting, type UserVisiting } from '../../booking';
 import { ROOM_DETAIL_SCOPE, type TextOf } from '../types';
 import { chatDateText, chatLines, emptyDate, emptyText, recordDateText, type CheckedFields } from './formFields';
 

@@ -1,10 +1,7 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
+import type { VacancyDateFieldProps } from './VacancyDateField.types';
 
-export interface VacancyDateFieldProps {
-  value: Date;
-  minimumDate: Date;
-  onChange(date: Date): void;
-}
+export type { VacancyDateFieldProps } from './VacancyDateField.types';
 
 /** The date wheel of the free-again date, in Vietnamese. */
 export function VacancyDateField({ value, minimumDate, onChange }: VacancyDateFieldProps) {

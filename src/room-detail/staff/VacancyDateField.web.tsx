@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { dateOfInputValue, inputValueOf, webDateInputStyle } from '../../ui/kit';
-import type { VacancyDateFieldProps } from './VacancyDateField';
+import type { VacancyDateFieldProps } from './VacancyDateField.types';
 
-export type { VacancyDateFieldProps } from './VacancyDateField';
+export type { VacancyDateFieldProps } from './VacancyDateField.types';
 
 /** In the browser: the browser's own date input. The picked day keeps the time of day it started with. */
 export function VacancyDateField({ value, minimumDate, onChange }: VacancyDateFieldProps) {

@@ -1,15 +1,5 @@
 // Every route key of the app with the parameters its openers pass. Parameters carry live values
 // (records, callbacks, scopes), so routes are never stored or sent.
-import type { UserRecord } from '../../core/user/types';
-import type { RoomRecord } from '../../model/views/records';
-import type { RoomOpenTracking } from '../../room-detail/types';
-import type { RoomSearchParams } from '../../discovery/search/types';
-import type {
-  RoomFilterInputParams,
-  RoomFilterParams,
-  RoomSearchResultsParams,
-} from '../../discovery/older-search/types';
-import type { HeldFilter, RenterRecord, RoommateFilter } from '../../matching/roommates/records';
 
 /** A server record whose full type belongs to the screen that reads it. */
 export type RecordParam = Readonly<Record<string, unknown>>;
@@ -23,106 +13,18 @@ export interface ChatUserParam {
   isCustomerSupport?: boolean;
 }
 
-type NoParams = Record<string, never>;
+export type NoParams = Record<string, never>;
 
-/** The parameters of each route key; every field is as optional as its openers make it. */
-export type RouteParamList = {
+/**
+ * The parameters of each route key; every field is as optional as its openers make it. Each feature
+ * adds its own keys beside its screens (`declare module` of this file), so this module imports none.
+ */
+export interface RouteParamMap {
   rootNavigation: NoParams;
-  // room discovery
-  findRoom: NoParams;
-  nearby: NoParams;
-  roomSearch: RoomSearchParams & { nearby?: unknown; maxPriceSearch?: number };
-  listRoom: { listType?: 0 | 1 };
-  velmoBlog: NoParams;
-  fav: NoParams;
-  roomSearchInput: NoParams;
-  roomSearchResults: RoomSearchResultsParams;
-  roomFilter: RoomFilterParams;
-  roomFilterInput: RoomFilterInputParams;
-  // room detail and reservations
-  roomDetail: {
-    /** The room to show (a room record, whatever the name says). */
-    roomOwnerUser?: RoomRecord;
-    /** A staff room picker's callback: Send room hands it the room. */
-    onRoomSelected?: (room: RoomRecord) => void;
-    trackingName?: string;
-    /** A campaign open, posted again at each Book now. */
-    trackingInfo?: RoomOpenTracking;
-  };
-  roomInfo: { roomOwnerUser?: RoomRecord };
-  inAppPurchase: { purchase?: RecordParam; paymentProviders?: { EPay?: boolean }; callback?: Callback };
-  /** The payment form the API host prepared (every field of it) and the opener's callback. */
-  megaPay: {
-    megaPayInitialUrl?: string;
-    megaPayFormBody?: string;
-    productName?: string;
-    callback?: Callback;
-    [formField: string]: unknown;
-  };
-  order: { order?: RecordParam };
-  // sign-in, account and admin
-  profile: NoParams;
-  settings: NoParams;
-  profileUser: {
-    user?: UserRecord;
-    isTopRoom?: boolean;
-    topRoom?: RecordParam;
-    isAdmin?: boolean;
-    saleId?: string;
-    roomId?: string;
-    isAddVisit?: boolean;
-  };
-  adminSearchUser: { onUserSelected?: (user: UserRecord) => void };
-  adminSearchRoom: NoParams;
-  aboutMe: { baseUser?: UserRecord; fetchUserById?: Callback };
-  otherSettings: { baseUser?: UserRecord; fetchUserById?: Callback };
-  termsAndPolicies: NoParams;
-  landlordRoomList: { baseUserId?: string; destUserId?: string; sendCustomMessage?: Callback };
-  webView: { title?: string; url?: string };
-  /** The login view full screen; `onClose` is called when the view asks to close. */
-  loginScreen: { navigation?: unknown; isFullScreen?: boolean; onClose?: Callback };
-  // chat
-  listChat: NoParams;
-  chat: {
-    srcUser?: ChatUserParam;
-    destUser?: ChatUserParam;
-    isCreateInvite?: boolean;
-    roomId?: string;
-    roomAddress?: string;
-    saleName?: string;
-    text?: string;
-    params?: RecordParam;
-    standardAloneUser?: ChatUserParam | boolean;
-  };
-  // visit booking
-  properties: NoParams;
-  booking: { property?: RecordParam; horizontalScope?: unknown };
-  bookingWaiting: { placeAndTime?: RecordParam; horizontalScope?: unknown };
-  bookingSuccess: { placeAndTime?: RecordParam; horizontalScope?: unknown };
-  dropKeyPromptScreen: { redirectRouteName?: string; redirectRouteNameIsTab?: boolean };
-  chatFooterCollection: NoParams;
-  pinOnTop: { baseUser?: UserRecord; property?: RecordParam; horizontalScope?: unknown };
-  visitingModal: { bookingResult?: RecordParam; baseUser?: UserRecord };
-  // room posting
-  roomPosting: { roomInfo?: RecordParam };
-  // matching and roommates
-  findRoommate: NoParams;
-  roommateFilter: {
-    /** The list's held filter (an empty object until the first Apply). */
-    filters?: HeldFilter;
-    /** Makes the filter the list's and loads its first page again. */
-    fetchData?: (filter?: RoommateFilter) => void;
-    scrollToTopOfList?: () => void;
-    isRentersTab?: boolean;
-  };
-  roommateDetail: { roommateDetail?: RenterRecord };
-  profileQuestion: NoParams;
-  userProfile: { user?: UserRecord };
-  propertyProfile: { property?: RecordParam };
-  roomOwnerPropertyProfile: { property?: RecordParam; horizontalScope?: unknown };
-  // localisation
-  languageSetting: NoParams;
-};
+}
+
+/** The route-parameter map as a plain object type, as the navigators take it. */
+export type RouteParamList = { [K in keyof RouteParamMap]: RouteParamMap[K] };
 
 export type RouteKey = keyof RouteParamList;
 
