@@ -1,10 +1,13 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
+import { UPLOAD_CONTENT_TYPES, UPLOAD_KEY_PREFIXES } from '../../src/core/upload/postPolicy';
 import { perState } from '../state';
 import type { StandinRoutes } from './index';
 
 // A small object storage for the pictures the app uploads: browser-style form posts, checked like
-// the real thing (signature, policy, key prefix), kept in memory and served back.
+// the real thing (signature, policy, key prefix), kept in memory and served back. Its own policy is
+// the one a real bucket must have: only pictures, only under the app's two folders, and every object
+// served as the picture it is, never as a page that could run script.
 
 export interface StorageSettings {
   bucket: string;
@@ -22,7 +25,7 @@ export function storageSettings(env: NodeJS.ProcessEnv = process.env): StorageSe
     accessKeyId: env.TINDREL_OBJECT_STORAGE_ACCESS_KEY_ID || 'STANDINACCESSKEY0001',
     secretAccessKey:
       env.TINDREL_OBJECT_STORAGE_SECRET_ACCESS_KEY || 'standinObjectStorageSecretAccessKey00000',
-    prefixes: ['property-images/', 'message-images/'],
+    prefixes: [...UPLOAD_KEY_PREFIXES],
   };
 }
 
@@ -40,6 +43,11 @@ export interface StorageState {
   /** Tests: take uploads and never answer them. */
   neverAnswer?: boolean;
 }
+
+const PICTURE_TYPES: readonly string[] = UPLOAD_CONTENT_TYPES;
+
+/** A media type as a form names it, without parameters, in lower case. */
+const bareType = (type: string) => type.split(';')[0]!.trim().toLowerCase();
 
 export const storageState = perState((): StorageState => ({ objects: new Map() }));
 
@@ -198,7 +206,13 @@ export const objectStorageRoutes: StandinRoutes =
       )
         return refuse(reply, 403, 'AccessDenied', 'the key is outside the allowed prefixes');
 
-      storage.objects.set(key, { type: field('content-type') || form.file.type, data: form.file.data });
+      // Both the form's Content-Type and the file part's own type must name a picture: the first is
+      // what the object is served as, the second what a browser sent.
+      const type = bareType(field('content-type') || form.file.type);
+      if (!PICTURE_TYPES.includes(type) || !PICTURE_TYPES.includes(bareType(form.file.type)))
+        return refuse(reply, 403, 'AccessDenied', 'only jpeg, png, webp and heic pictures are stored');
+
+      storage.objects.set(key, { type, data: form.file.data });
       if (storage.neverAnswer) return new Promise<never>(() => undefined);
       const status = storage.answerStatus ?? (Number(field('success_action_status')) || 204);
       if (status !== 201) return reply.status(status).send();
@@ -221,7 +235,13 @@ export const objectStorageRoutes: StandinRoutes =
         const object =
           request.params.bucket === settings.bucket ? storage.objects.get(request.params['*']) : undefined;
         if (!object) return refuse(reply, 404, 'NoSuchKey', 'no such key');
-        return reply.type(object.type).send(object.data);
+        // Served as the picture it was stored as: the browser may not guess another type, and even a
+        // page opened from here runs in a sandbox without scripts or the app's origin.
+        return reply
+          .type(object.type)
+          .header('X-Content-Type-Options', 'nosniff')
+          .header('Content-Security-Policy', 'sandbox')
+          .send(object.data);
       },
     );
   };

@@ -58,14 +58,21 @@ export function createS3UploaderHandler(deps: S3UploaderDeps): S3UploaderHandler
     // One post to the storage; a storage that never answers counts as a refusal, after the time-out.
     async function send(file: UploadFile): Promise<StorageAnswer> {
       const key = objectKeyFor(keyPrefix, file.name, deps.random);
-      const fields = signedFormFields({
-        ...credentials,
-        key,
-        prefix: keyPrefix,
-        contentType: file.type,
-        successStatus: SUCCESS_STATUS,
-        now: now(),
-      });
+      let fields: [string, string][];
+      try {
+        fields = signedFormFields({
+          ...credentials,
+          key,
+          prefix: keyPrefix,
+          contentType: file.type,
+          successStatus: SUCCESS_STATUS,
+          now: now(),
+        });
+      } catch (error) {
+        // A file the storage would refuse anyway fails like a refused upload, without a request.
+        logger.warn('s3Uploader: not signed', error);
+        throw failed();
+      }
       const controller = new AbortController();
       let timedOut = false;
       const timer = setTimeout(() => {
