@@ -51,3 +51,21 @@ export function requireUser(state: StandinState, request: FastifyRequest, reply:
   }
   return record.userId;
 }
+
+/** The user id of a request's valid token, or undefined (no token, or one the host does not know). */
+export function optionalUser(state: StandinState, request: FastifyRequest): string | undefined {
+  const token = tokenOf(request);
+  return token ? state.tokens.verify(token)?.userId : undefined;
+}
+
+/**
+ * Whether the token user may read what belongs to `userId`: that user, or staff. Answers 401 without
+ * a valid token and 403 for anyone else; routes use it as `if (!ownOrStaff(...)) return reply;`.
+ */
+export function ownOrStaff(state: StandinState, request: FastifyRequest, reply: FastifyReply, userId: string): boolean {
+  const caller = requireUser(state, request, reply);
+  if (!caller) return false;
+  if (caller === userId || state.staffIds.includes(caller)) return true;
+  void fail(reply, 403, 'FORBIDDEN:notYou', 'only the user or staff may read this');
+  return false;
+}

@@ -8,7 +8,7 @@ import {
   type FixtureInvoice,
   type FixtureMovingEntry,
 } from '../fixtures/accountTab';
-import { fail, ok, queryText, recordOf, requireUser } from '../http';
+import { fail, ok, ownOrStaff, queryText, recordOf, requireUser } from '../http';
 import { perState } from '../state';
 import type { StandinRoutes } from './index';
 
@@ -73,9 +73,11 @@ export const accountTabRoutes: StandinRoutes =
 
     app.get('/api/users/getBugsnapTestingUsers', async (_request, reply) => ok(reply, testingUsers));
 
+    // The rooms a staff member manages: for that member's token, or another staff member's.
     app.get('/api/rooms/getByAdminId', async (request, reply) => {
       const userId = queryText(request, 'userId');
       if (!userId) return fail(reply, 400, 'USER_ID_MISSING', 'userId is required');
+      if (!ownOrStaff(state, request, reply, userId)) return reply;
       const cities = managedCities[userId] ?? [];
       return ok(
         reply,

@@ -1,17 +1,54 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../http';
+import { perState } from '../state';
 import type { StandinRoutes } from './index';
 import { accountState, textField, tokenDataOf, userRecordOf } from './accountState';
 
 // Admin mode: every request but the password check itself carries the admin password.
+
+/** Wrong passwords in a row from one address before its admin requests are locked out. */
+export const ADMIN_GUESSES_ALLOWED = 5;
+export const ADMIN_LOCKOUT_MS = 60_000;
+
+interface Guesses {
+  failures: number;
+  lockedUntil: number;
+}
+
+/** Wrong-password counts by the caller's address. */
+export const adminGuessState = perState(() => new Map<string, Guesses>());
+
 export const adminRoutes: StandinRoutes =
   ({ state }) =>
   async (app) => {
     const { settings } = accountState(state);
-    const passwordOk = (body: unknown) => textField(body, 'password') === settings.adminPassword;
+    const guesses = adminGuessState(state);
+
+    /**
+     * Checks the request's password, counting wrong ones per address; while an address is locked
+     * out nothing it sends is checked, so guessing on through the lock learns nothing. Answers the
+     * refusal itself and gives false when the request may not go on.
+     */
+    const passwordOk = (request: FastifyRequest, reply: FastifyReply): boolean => {
+      const now = Date.now();
+      const known = guesses.get(request.ip) ?? { failures: 0, lockedUntil: 0 };
+      if (known.lockedUntil > now) {
+        void reply.header('Retry-After', String(Math.ceil((known.lockedUntil - now) / 1000)));
+        void fail(reply, 429, 'ADMIN_PASSWORD_LOCKED', 'too many wrong admin passwords; try again later');
+        return false;
+      }
+      if (textField(request.body, 'password') === settings.adminPassword) {
+        guesses.delete(request.ip);
+        return true;
+      }
+      const failures = known.failures + 1;
+      const locked = failures >= ADMIN_GUESSES_ALLOWED;
+      guesses.set(request.ip, { failures: locked ? 0 : failures, lockedUntil: locked ? now + ADMIN_LOCKOUT_MS : 0 });
+      return false;
+    };
     const refuse = (reply: FastifyReply) =>
-      fail(reply, 403, 'ADMIN_PASSWORD_INVALID', 'the admin password is wrong');
+      reply.sent ? reply : fail(reply, 403, 'ADMIN_PASSWORD_INVALID', 'the admin password is wrong');
 
     // What staff type may be a whole id or a part of one; a part must name exactly one user.
     const findUserId = (typed: string | undefined): string | undefined => {
@@ -28,24 +65,25 @@ export const adminRoutes: StandinRoutes =
       return ok(reply, { tokenData: tokenDataOf(state.tokens.issue(userId)), user });
     };
 
-    app.post('/api/adminMode/checkAdminPassword', async (request, reply) =>
-      ok(reply, passwordOk(request.body)),
-    );
+    app.post('/api/adminMode/checkAdminPassword', async (request, reply) => {
+      const right = passwordOk(request, reply);
+      return reply.sent ? reply : ok(reply, right);
+    });
 
     app.post('/api/adminMode/isExistedUserId', async (request, reply) => {
-      if (!passwordOk(request.body)) return refuse(reply);
+      if (!passwordOk(request, reply)) return refuse(reply);
       return ok(reply, findUserId(textField(request.body, 'userId')) !== undefined);
     });
 
     app.post('/api/adminMode/loginAsUser', async (request, reply) => {
-      if (!passwordOk(request.body)) return refuse(reply);
+      if (!passwordOk(request, reply)) return refuse(reply);
       const userId = findUserId(textField(request.body, 'userId'));
       if (!userId) return fail(reply, 404, 'notFound:user', 'no such user');
       return signInAs(reply, userId);
     });
 
     app.post('/api/adminMode/createEmptyAccount', async (request, reply) => {
-      if (!passwordOk(request.body)) return refuse(reply);
+      if (!passwordOk(request, reply)) return refuse(reply);
       const name = textField(request.body, 'name')?.trim();
       if (!name) return fail(reply, 400, 'NAME_MISSING', 'name is required');
       const userId = randomBytes(12).toString('hex');
@@ -54,7 +92,7 @@ export const adminRoutes: StandinRoutes =
     });
 
     app.post('/api/adminMode/updateUserInfo', async (request, reply) => {
-      if (!passwordOk(request.body)) return refuse(reply);
+      if (!passwordOk(request, reply)) return refuse(reply);
       const info = (request.body as { updatingUserInfo?: unknown } | undefined)?.updatingUserInfo;
       const user = state.users.find((u) => u._id === textField(info, '_id'));
       if (!user) return fail(reply, 404, 'notFound:user', 'no such user');

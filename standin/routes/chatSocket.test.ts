@@ -3,7 +3,9 @@ import { channelIdOf } from '../chat/channelId';
 import { chatState } from '../chat/chatState';
 import { staffIds, supportUserId } from '../fixtures/users';
 import { startStandin, type RunningStandin } from '../server';
+import { VISIT_CANCEL_TITLE, VISIT_REQUEST_TITLE } from '../../src/booking/systemMessages';
 import { emitShowVisitingModal } from './chatSocket';
+import { visitBookingState } from './visitBookings';
 
 const lan = '5a1e0c9f2b7d4e0012a0u001';
 const hung = '5a1e0c9f2b7d4e0012a0u002';
@@ -147,6 +149,40 @@ describe('stand-in chat: sending', () => {
     expect(atUser).toHaveLength(1);
     expect(atUser[0]?.[0]).toMatchObject({ _id: supportUserId });
     expect(atUser[0]?.[2]).toMatchObject({ _id: 'm-answer', channelId: support });
+  });
+});
+
+describe('stand-in chat: system messages', () => {
+  // Lan's waiting booking in Hồ Chí Minh and her cancelled one in Đà Nẵng, as the fixtures have them.
+  const booking = (id: string) => visitBookingState(standin.state).bookings.find((b) => b._id === id)!;
+  const system = (id: string, title: string, text?: string) => ({ _id: id, title, ...(text === undefined ? {} : { text }), system: true });
+  const waitingTime = () => booking('vb-lan-waiting').bookingTime!.visitTimeDisplayWithTime;
+
+  /** Sends as `from` to the owner of the booking (or `to`); whether the owner got it. */
+  async function send(from: string, to: string, body: Record<string, unknown>): Promise<boolean> {
+    const sender = await connectAs(from);
+    const receiver = await connectAs(to);
+    const delivered = heard(receiver, 'RECEIVE_MESSAGE');
+    sender.emit('SEND_MESSAGE', { _id: from }, { _id: to }, body);
+    await roundTrip(sender, receiver);
+    const stored = chatState(standin.state).messages.has(body._id as string);
+    expect(delivered.length === 1).toBe(stored);
+    return stored;
+  }
+
+  it.each([
+    ['the visit request of an existing booking', true, () => [lan, booking('vb-lan-waiting').roomOwnerUserId, system('s-1', VISIT_REQUEST_TITLE, waitingTime())]],
+    ['the cancel of a cancelled booking', true, () => [lan, booking('vb-lan-canceled').roomOwnerUserId, system('s-2', VISIT_CANCEL_TITLE)]],
+    ['a staff member’s system message', true, () => [thu, lan, system('s-3', 'Staff note')]],
+    ['any other system title', false, () => [lan, booking('vb-lan-waiting').roomOwnerUserId, system('s-4', 'Bạn đã được hoàn tiền')]],
+    ['a visit request with another time', false, () => [lan, booking('vb-lan-waiting').roomOwnerUserId, system('s-5', VISIT_REQUEST_TITLE, 'Thứ Hai, 01/01 lúc 09:00')]],
+    ['a visit request to someone without a booking', false, () => [lan, jordan, system('s-6', VISIT_REQUEST_TITLE, waitingTime())]],
+    ['a visit request sent by the owner', false, () => [booking('vb-lan-waiting').roomOwnerUserId, lan, system('s-7', VISIT_REQUEST_TITLE, waitingTime())]],
+    ['a cancel of a booking that is not cancelled', false, () => [hung, booking('vb-giahuy-waiting').roomOwnerUserId, system('s-8', VISIT_CANCEL_TITLE)]],
+  ])('%s: delivered %s', async (_case, delivered, args) => {
+    const [from, to, body] = args() as [string, string, Record<string, unknown>];
+    expect(await send(from, to, body)).toBe(delivered);
+    if (!delivered) expect(chatState(standin.state).refused.map((r) => r.reason)).toContain('SYSTEM_MESSAGE_REFUSED');
   });
 });
 

@@ -2,6 +2,7 @@
 // valid token of that user; whatever it sends is taken as that user's (staff may also write as the
 // support persona), and it may join, read and mark only its own conversations.
 import type { Server as SocketServer, Socket } from 'socket.io';
+import { VISIT_CANCEL_TITLE, VISIT_REQUEST_TITLE } from '../../src/booking/systemMessages';
 import {
   channelOf,
   chatState,
@@ -16,6 +17,7 @@ import {
 import type { StandinState } from '../state';
 import type { StandinRoutes } from './index';
 import { formatMessageTime } from './chat';
+import { visitBookingState } from './visitBookings';
 
 const userRoom = (userId: string) => `user:${userId}`;
 const STAFF_ROOM = 'staff';
@@ -42,6 +44,30 @@ function chatUserOf(state: StandinState, userId: string) {
 /** The rooms that reach a side: the user's sockets, or every staff socket for the support persona. */
 function roomOfSide(state: StandinState, side: string): string {
   return side === state.supportUserId ? STAFF_ROOM : userRoom(side);
+}
+
+/**
+ * Whether a user who is not staff may send this system message to the receiver: only the two the app
+ * writes itself, each for a booking between the two that exists. The visit request names the time
+ * its booking has, and comes from the finder; the cancel follows a cancelled booking.
+ */
+function mayWriteSystemMessage(state: StandinState, senderId: string, receiverId: string, body: Record<string, unknown>): boolean {
+  const between = visitBookingState(state).bookings.filter(
+    (b) =>
+      (b.bookingUserId === senderId && b.roomOwnerUserId === receiverId) ||
+      (b.bookingUserId === receiverId && b.roomOwnerUserId === senderId),
+  );
+  if (body.title === VISIT_REQUEST_TITLE) {
+    return between.some(
+      (b) =>
+        b.bookingUserId === senderId &&
+        b.status !== 'canceled' &&
+        typeof body.text === 'string' &&
+        body.text === b.bookingTime?.visitTimeDisplayWithTime,
+    );
+  }
+  if (body.title === VISIT_CANCEL_TITLE) return body.text === undefined && between.some((b) => b.status === 'canceled');
+  return false;
 }
 
 export function wireMessage(state: StandinState, message: StoredChatMessage) {
@@ -134,6 +160,9 @@ export const chatSocketRoutes: StandinRoutes =
         const messageId = text(body?._id);
         if (!body || !messageId) return refuse(event, 'MESSAGE_ID_MISSING');
         const receiverSide = sideOf(state, receiverId);
+        if (body.system === true && !staff && !mayWriteSystemMessage(state, userId, receiverId, body)) {
+          return refuse(event, 'SYSTEM_MESSAGE_REFUSED');
+        }
         const thread = threadOf(state, side, receiverSide, true) as ChatThread;
         const ack = () => socket.emit('MESSAGE_STATUS', userId, thread.channelId, messageId, 'SENT');
 

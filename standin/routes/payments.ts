@@ -7,6 +7,7 @@ import { fail, ok, recordOf, requireUser } from '../http';
 import { perState } from '../state';
 import { accountTabState } from './accountTab';
 import type { StandinRoutes } from './index';
+import { reservableRoom, reservationQuoteOf } from './reservations';
 
 export const GATEWAY_PATH = '/gateway/pay';
 export const SUCCESS_TITLE = 'Velmo MegaPay Success2';
@@ -37,12 +38,6 @@ function originOf(request: FastifyRequest): string {
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** The earnest money of a reservation quote: its product's price in dong. */
-function priceOf(purchase: Record<string, unknown>): number | undefined {
-  const price = recordOf(recordOf(purchase.product)?.price)?.VND;
-  return typeof price === 'number' && Number.isFinite(price) && price > 0 ? price : undefined;
 }
 
 function roomIdOf(purchase: Record<string, unknown>): string | undefined {
@@ -122,10 +117,12 @@ export const paymentRoutes: StandinRoutes =
         return fail(reply, 400, 'APP_TYPE_INVALID', 'appType must be android, ios or web');
       }
       const purchase = recordOf(body.purchase);
-      const amount = purchase ? priceOf(purchase) : undefined;
-      if (!purchase || amount === undefined) {
-        return fail(reply, 400, 'PURCHASE_INVALID', 'purchase must be a reservation quote with product.price.VND');
+      // What is paid is the room's own quote: the amount the purchase names is never read.
+      const room = purchase ? reservableRoom(state, roomIdOf(purchase)) : undefined;
+      if (!purchase || !room) {
+        return fail(reply, 400, 'PURCHASE_INVALID', 'purchase must be the reservation quote of a reservable room');
       }
+      const amount = reservationQuoteOf(room).product.price.VND;
       const orderId = `MP${randomBytes(8).toString('hex')}`;
       const order: PaymentOrder = {
         orderId,

@@ -1,4 +1,6 @@
 import { fail, ok, queryText, recordOf, requireUser } from '../http';
+import type { FixtureRoom } from '../fixtures/rooms';
+import type { StandinState } from '../state';
 import type { StandinRoutes } from './index';
 
 // What the room page's visit and reservation forms ask of the host besides visits: the user's new
@@ -6,6 +8,22 @@ import type { StandinRoutes } from './index';
 
 /** The earnest money of a reservation, by currency. */
 const EARNEST_MONEY = { VND: 1_000_000, SGD: 55, USD: 40 };
+
+/** A room that may be reserved now, by id; undefined for any other. */
+export function reservableRoom(state: StandinState, roomId: unknown): FixtureRoom | undefined {
+  const room = typeof roomId === 'string' ? state.rooms.find((r) => r._id === roomId) : undefined;
+  return room && room.is_reservation_allowed && !room.disabled ? room : undefined;
+}
+
+/** The reservation quote of a room: what the app shows and what a payment of it costs. */
+export function reservationQuoteOf(room: FixtureRoom) {
+  return {
+    roomId: room._id,
+    product: { name: 'room_reservation', price: { ...EARNEST_MONEY } },
+    bookingFee: room.booking_fee,
+    currency: room.currency,
+  };
+}
 
 export const reservationRoutes: StandinRoutes =
   ({ state }) =>
@@ -29,14 +47,8 @@ export const reservationRoutes: StandinRoutes =
       const roomId = queryText(request, 'roomId');
       const room = roomId ? state.rooms.find((r) => r._id === roomId) : undefined;
       if (!room) return fail(reply, 404, 'notFound:room', 'no such room');
-      if (!room.is_reservation_allowed || room.disabled) {
-        return fail(reply, 404, 'RESERVATION_NOT_ALLOWED', 'this room cannot be reserved');
-      }
-      return ok(reply, {
-        roomId: room._id,
-        product: { name: 'room_reservation', price: { ...EARNEST_MONEY } },
-        bookingFee: room.booking_fee,
-        currency: room.currency,
-      });
+      const reservable = reservableRoom(state, roomId);
+      if (!reservable) return fail(reply, 404, 'RESERVATION_NOT_ALLOWED', 'this room cannot be reserved');
+      return ok(reply, reservationQuoteOf(reservable));
     });
   };

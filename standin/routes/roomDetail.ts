@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { fail, ok, queryText, recordOf, requireUser } from '../http';
+import { fail, ok, optionalUser, queryText, recordOf, requireUser } from '../http';
 import { perState, type StandinState } from '../state';
 import type { StandinRoutes } from './index';
 import { userRecordOf } from './accountState';
@@ -73,9 +73,12 @@ export const roomDetailRoutes: StandinRoutes =
       if (!userId) return fail(reply, 400, 'USER_ID_MISSING', 'userId is required');
       const user = userRecordOf(state, userId);
       if (!user) return fail(reply, 404, 'notFound:user', 'no such user');
-      // Another user's devices and answers are not for the viewer.
-      const { devices: _devices, answers: _answers, ...shown } = user;
-      return ok(reply, shown);
+      // Another user's devices and answers are not for the viewer; the e-mail address and phone
+      // number only for the user's own token or staff.
+      const { devices: _devices, answers: _answers, email, phone_number, ...shown } = user;
+      const caller = optionalUser(state, request);
+      const full = caller !== undefined && (caller === userId || isStaff(caller));
+      return ok(reply, full ? { ...shown, email, phone_number } : shown);
     });
 
     app.get('/api/rooms/getByUserId', async (request, reply) => {

@@ -2,7 +2,7 @@
 // listed on a profile, new and edited visits, and the answers posted by the questionnaire.
 import { randomBytes } from 'node:crypto';
 import type { StandinRoutes } from '.';
-import { fail, ok, queryText, recordOf, requireUser } from '../http';
+import { fail, ok, ownOrStaff, queryText, recordOf, requireUser } from '../http';
 import { perState, type StandinState } from '../state';
 import { userRecordOf } from './accountState';
 import { emitShowVisitingModal } from './chatSocket';
@@ -96,9 +96,11 @@ const isDateText = (value: unknown) => typeof value === 'string' && !Number.isNa
 export const visitRoutes: StandinRoutes =
   ({ state, io }) =>
   async (app) => {
-    // The tab bar asks by user id alone, as the API host has it.
+    // The visit questions open for a user: for that user's token, or staff.
     app.get('/api/userVisitings/getBookings', async (request, reply) => {
-      const userId = queryText(request, 'userId') ?? '';
+      const userId = queryText(request, 'userId');
+      if (!userId) return fail(reply, 400, 'USER_ID_MISSING', 'userId is required');
+      if (!ownOrStaff(state, request, reply, userId)) return reply;
       const open = openQuestions(state, userId);
       return ok(reply, { name: open.name, data: open.data.slice(0, MAX_LISTED).map((v) => shown(state, v, true)) });
     });

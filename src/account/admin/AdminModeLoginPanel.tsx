@@ -4,15 +4,25 @@ import { useAccountServices } from '../../ui/signIn/accountServices';
 import { PanelBox, PanelButton, PanelField, PanelLabel } from './PanelParts';
 import { useRequest } from './useRequest';
 
+const isLockedOut = (error: unknown) =>
+  typeof error === 'object' && error !== null && (error as { reasonCode?: unknown }).reasonCode === 'ADMIN_PASSWORD_LOCKED';
+
 export function AdminModeLoginPanel({ onSignedIn }: { onSignedIn: () => void }) {
-  const { adminModeService, alerts } = useAccountServices();
+  const { adminModeService, alerts, text } = useAccountServices();
   const [password, setPassword] = useState('');
   const { running, run } = useRequest('AdminModeLoginPanel');
 
   const logIn = () => {
     if (password === '') return;
     run(async () => {
-      const answer = await adminModeService.loginAdminMode(password);
+      let answer: unknown;
+      try {
+        answer = await adminModeService.loginAdminMode(password);
+      } catch (error) {
+        // After a few wrong passwords the API host takes none for a while, the right one included.
+        if (isLockedOut(error)) alerts.show(text('too_many_tries', 'notice_text'), '', [{ text: 'OK' }]);
+        throw error;
+      }
       if (answer === true) onSignedIn();
       else alerts.show('Password is invalid', '', [{ text: 'OK' }]);
     });

@@ -69,6 +69,15 @@ describe('AdminModeModal', () => {
     expect(requestCloseModal).toHaveBeenCalledTimes(1);
   });
 
+  it('says so when the host takes no more passwords for a while', async () => {
+    const account = adminAccount();
+    account.api.answers['api/adminMode/checkAdminPassword'] = Object.assign(new Error('429'), { reasonCode: 'ADMIN_PASSWORD_LOCKED' });
+    renderModal(account);
+    await enterAdminMode();
+    expect(account.alerts.shown.map((a) => a.title)).toEqual(['Too many wrong tries. Please wait a minute and try again.']);
+    expect(screen.getByTestId('adminMode.loginPanel')).toBeTruthy();
+  });
+
   it('offers "Edit current user info" only once the signed-in user is known', async () => {
     const account = adminAccount();
     renderModal(account);

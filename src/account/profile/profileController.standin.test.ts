@@ -74,6 +74,31 @@ describe('the account tab against the stand-in', () => {
     staff.stop();
   });
 
+  it("reads the user's own private fields with the token; others see the public profile only", async () => {
+    const lan = controllerFor(LAN);
+    await lan.controller.fetchUserById();
+    expect(lan.controller.getState().baseUser).toMatchObject({ _id: LAN, email: 'lan.nguyen@example.com' });
+    lan.stop();
+
+    const profileOfLan = (authToken?: string) =>
+      harness.wire.api.getJson<Record<string, unknown>>(harness.wire.urls.getUserById({ userId: LAN, authToken }));
+    const tokenOf = (userId: string) => harness.wire.standin.state.tokens.issue(userId).value;
+    for (const viewer of [undefined, tokenOf(KHOA), 'not-a-token']) {
+      const seen = await profileOfLan(viewer);
+      expect(seen).toMatchObject({ _id: LAN, name: expect.any(String) });
+      expect(seen).not.toHaveProperty('email');
+      expect(seen).not.toHaveProperty('phone_number');
+    }
+    await expect(profileOfLan(tokenOf(STAFF))).resolves.toMatchObject({ email: 'lan.nguyen@example.com' });
+  });
+
+  it('gives the managed rooms to their staff member and other staff only', async () => {
+    const rooms = (authToken?: string) => harness.wire.api.getJson(harness.wire.urls.getRoomsByAdminId({ userId: STAFF, authToken }));
+    await expect(rooms()).rejects.toMatchObject({ reasonCode: 'AUTH_TOKEN_MISSING' });
+    await expect(rooms(harness.wire.standin.state.tokens.issue(LAN).value)).rejects.toMatchObject({ reasonCode: 'FORBIDDEN:notYou' });
+    await expect(rooms(harness.wire.standin.state.tokens.issue(staffIds[1]!).value)).resolves.toEqual(expect.any(Array));
+  });
+
   it('refuses the moving list to a user token and the invoices without one', async () => {
     const token = harness.wire.standin.state.tokens.issue(LAN).value;
     await expect(harness.wire.api.postJson(harness.wire.urls.getSupportMovingList(), { page: 1, authToken: token })).rejects.toMatchObject({

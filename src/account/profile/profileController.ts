@@ -128,7 +128,11 @@ export function createProfileController(deps: ProfileDeps): ProfileController {
     if (id === undefined) return;
     const load = ++roomsLoad;
     set({ roomsMode: mode });
-    const path = mode === 'admin' ? deps.urls.getRoomsByAdminId({ userId: id }) : deps.urls.getRoomsByUserId({ userId: id });
+    // The managed rooms are the staff member's own business: the host wants the token for them.
+    const path =
+      mode === 'admin'
+        ? deps.urls.getRoomsByAdminId({ userId: id, authToken: await deps.auth.fetchAuthToken() })
+        : deps.urls.getRoomsByUserId({ userId: id });
     const answer = await deps.api.getJson<unknown>(path);
     if (load !== roomsLoad || state.roomsMode !== mode) return;
     set({ myRooms: recordsOf<RoomRecord>(answer) });
@@ -145,7 +149,9 @@ export function createProfileController(deps: ProfileDeps): ProfileController {
       quietly('user', async () => {
         const id = userId();
         if (id === undefined) return;
-        const answer = await deps.api.getJson<unknown>(deps.urls.getUserById({ userId: id }));
+        // With the user's own token the host answers the private fields too (e-mail, phone).
+        const authToken = await deps.auth.fetchAuthToken();
+        const answer = await deps.api.getJson<unknown>(deps.urls.getUserById({ userId: id, authToken }));
         set({ baseUser: answer && typeof answer === 'object' ? (answer as Partial<UserRecord>) : {} });
       }),
     fetchRoomByUser: () => quietly('own rooms', () => loadRooms('own')),

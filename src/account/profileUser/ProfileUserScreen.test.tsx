@@ -17,10 +17,11 @@ function setup(params: Record<string, unknown>, options: { staff?: boolean; save
   const alerts = createFakeAlerts();
   let release: (() => void) | undefined;
   const services: ProfileUserServices = {
+    // The user's record and visits are answered only to the signed-in token, as the host does.
     getJson: async (path) => {
-      if (path.startsWith('user:')) return HUY;
+      if (path.startsWith('user:') && path.endsWith('|tok-staff')) return HUY;
       if (path.startsWith('rooms:')) return [{ _id: 'r-12', room_name: 'Phòng gần chợ Bến Thành' }];
-      if (path.startsWith('api/userVisitings/get')) return [VISIT];
+      if (path.startsWith('api/userVisitings/get') && path.endsWith('&authToken=tok-staff')) return [VISIT];
       return undefined;
     },
     postJson: async (path, body) => {
@@ -31,7 +32,7 @@ function setup(params: Record<string, unknown>, options: { staff?: boolean; save
     },
     getListUsers: async () => [{ _id: 's-thu', name: 'Trần Minh Thư' }],
     fetchAuthToken: async () => 'tok-staff',
-    urls: { getUserById: ({ userId }) => `user:${userId}`, getRoomsByUserId: ({ userId }) => `rooms:${userId}` },
+    urls: { getUserById: ({ userId, authToken }) => `user:${userId}|${authToken ?? ''}`, getRoomsByUserId: ({ userId }) => `rooms:${userId}` },
     listSalesId: () => ['s-thu'],
     signedInIsStaff: async () => options.staff ?? true,
     fullName: (user) => String(user.name ?? ''),

@@ -140,7 +140,10 @@ export function ProfileUserScreen({ route }: { route: { params?: object } }) {
     if (!id || signedInStaff === undefined) return;
     let live = true;
     const keep = (run: () => void) => () => live && run();
-    services.getJson(services.urls.getUserById({ userId: id })).then(
+    // Staff see the phone number, which the host answers only to a staff token.
+    const withToken = (load: (authToken: string) => Promise<unknown>) =>
+      services.fetchAuthToken().then((authToken) => load(authToken ?? ''));
+    withToken((authToken) => services.getJson(services.urls.getUserById({ userId: id, authToken }))).then(
       (answer) => keep(() => {
         if (answer && typeof answer === 'object') {
           const record = answer as UserRecord;
@@ -155,7 +158,11 @@ export function ProfileUserScreen({ route }: { route: { params?: object } }) {
       (answer) => keep(() => Array.isArray(answer) && setRooms(answer as RoomRecord[]))(),
       services.captureException,
     );
-    services.getJson(`api/userVisitings/get?userId=${encodeURIComponent(id)}&currenTimezone=${services.currenTimezone}`).then(
+    withToken((authToken) =>
+      services.getJson(
+        `api/userVisitings/get?userId=${encodeURIComponent(id)}&currenTimezone=${services.currenTimezone}&authToken=${encodeURIComponent(authToken)}`,
+      ),
+    ).then(
       (answer) => keep(() => Array.isArray(answer) && setVisits(answer.map(readUserVisiting).filter((v): v is UserVisiting => v !== undefined)))(),
       services.captureException,
     );

@@ -18,7 +18,7 @@ export interface ProfileUserServices {
   /** The staff list through the REST client; resolves with the envelope's `data`. */
   getListUsers(idList: readonly string[]): Promise<unknown>;
   fetchAuthToken(): Promise<string | null>;
-  urls: { getUserById(q: { userId: string }): string; getRoomsByUserId(q: { userId: string }): string };
+  urls: { getUserById(q: { userId: string; authToken?: string }): string; getRoomsByUserId(q: { userId: string }): string };
   listSalesId(): readonly string[];
   /** Whether the signed-in user is staff. */
   signedInIsStaff(): Promise<boolean>;

@@ -48,6 +48,7 @@ export function RootNavigationScreen({ navigation }: ScreenProps) {
     const injector = getServiceInjector();
     return createTabBarController({
       getJson: (path) => injector.get('api').getJson(path),
+      fetchAuthToken: () => injector.get('auth').fetchAuthToken(),
       urls: injector.get('urls'),
       currentScreenId: () => screen.current(),
       pushVisitingModal: (params) => appNavigation.navigator(navigatorIds.root)?.push('visitingModal', params),

@@ -6,7 +6,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function setup(answers: Partial<Record<'bookings' | 'unread' | 'renters', () => Promise<unknown>>>) {
+function setup(answers: Partial<Record<'bookings' | 'unread' | 'renters', () => Promise<unknown>>>, token: string | null = 'tok') {
   const asked: string[] = [];
   const pushed: unknown[] = [];
   let screen = 'findRoom';
@@ -18,8 +18,9 @@ function setup(answers: Partial<Record<'bookings' | 'unread' | 'renters', () => 
       if (path.startsWith('unread')) return answers.unread?.() ?? Promise.resolve(0);
       return answers.renters?.() ?? Promise.resolve(false);
     },
+    fetchAuthToken: async () => token,
     urls: {
-      urlApiGetUserVisitingBookings: ({ userId }) => `bookings?userId=${userId}`,
+      urlApiGetUserVisitingBookings: ({ userId, authToken }) => `bookings?userId=${userId}&authToken=${authToken}`,
       urlApiCountUnreadChannels: ({ userId }) => `unread?userId=${userId}`,
       getRentersTabState: ({ userId }) => `renters?userId=${userId}`,
     },
@@ -44,9 +45,17 @@ describe('tab bar controller', () => {
     expect(t.asked).toEqual([]);
     t.controller.userArrived({ _id: '', name: 'Lan' });
     await flush();
-    expect(t.asked).toEqual(['bookings?userId=empty', 'unread?userId=empty', 'renters?userId=empty']);
+    expect(t.asked).toEqual(['unread?userId=empty', 'renters?userId=empty', 'bookings?userId=empty&authToken=tok']);
     expect(t.controller.messageBadge).toBe(4);
     expect(t.renters).toEqual([true]);
+  });
+
+  it('asks for the visit questions only with the user\'s token', async () => {
+    const t = setup({ bookings: async () => bookings }, null);
+    t.controller.userArrived({ _id: 'u1' });
+    await flush();
+    expect(t.asked.filter((path) => path.startsWith('bookings'))).toEqual([]);
+    expect(t.pushed).toEqual([]);
   });
 
   it('counts messages, replaces the count with the answer, and clears it', async () => {

@@ -6,8 +6,10 @@ import { requestUserId } from './tabBarLogic';
 
 export interface TabBarControllerDeps {
   getJson: (path: string) => Promise<unknown>;
+  /** The signed-in user's token: the visit questions are that user's own. */
+  fetchAuthToken: () => Promise<string | null>;
   urls: {
-    urlApiGetUserVisitingBookings(query: { userId: string }): string;
+    urlApiGetUserVisitingBookings(query: { userId: string; authToken: string }): string;
     urlApiCountUnreadChannels(query: { userId: string }): string;
     getRentersTabState(query: { userId: string }): string;
   };
@@ -51,7 +53,10 @@ export function createTabBarController(deps: TabBarControllerDeps): TabBarContro
   const runCheck = async (): Promise<void> => {
     const user = baseUser;
     if (!user) return;
-    const answer = await deps.getJson(deps.urls.urlApiGetUserVisitingBookings({ userId: requestUserId(user, isSafeId) }));
+    const authToken = await deps.fetchAuthToken();
+    // Signed out in the meantime: there is nobody to ask for.
+    if (!authToken || baseUser !== user) return;
+    const answer = await deps.getJson(deps.urls.urlApiGetUserVisitingBookings({ userId: requestUserId(user, isSafeId), authToken }));
     const bookingResult = bookingListOf(answer);
     if (!bookingResult || deps.currentScreenId() === 'visitingModal') return;
     deps.pushVisitingModal({ bookingResult, baseUser: user });

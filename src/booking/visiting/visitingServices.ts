@@ -43,7 +43,11 @@ export function appVisitingServices(): VisitingServices {
     deps: {
       fetchAuthToken: () => auth.fetchAuthToken(),
       postAnswer: (answer) => api.postJson('api/visitingAnswer/new', answer),
-      fetchBookings: (userId) => api.getJson(urls.urlApiGetUserVisitingBookings({ userId })),
+      fetchBookings: async (userId) => {
+        // The host answers the questions of the token's own user only.
+        const authToken = await auth.fetchAuthToken();
+        return api.getJson(urls.urlApiGetUserVisitingBookings({ userId, authToken }));
+      },
       captureException: (error) => analytics.captureException(error),
       openChat: (params) => appNavigation.navigator('root')?.push('chat', { ...params }),
       isStaffId: (id) => staffList.isStaffId(id),

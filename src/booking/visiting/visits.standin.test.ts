@@ -15,8 +15,8 @@ afterEach(async () => {
   await wire.standin.close();
 });
 const token = (userId: string) => wire.standin.state.tokens.issue(userId).value;
-const bookingsOf = async (userId: string) =>
-  readBookingResult(await wire.api.getJson(wire.urls.urlApiGetUserVisitingBookings({ userId })));
+const bookingsOf = async (userId: string, asUser = userId) =>
+  readBookingResult(await wire.api.getJson(wire.urls.urlApiGetUserVisitingBookings({ userId, authToken: token(asUser) })));
 const visit = (more: Record<string, unknown>) => ({
   roomId: ROOM,
   userId: LAN,
@@ -38,6 +38,14 @@ describe('arranged visits on the stand-in', () => {
     expect(ha?.name).toBe('visitingConfirmation');
     // One of the rooms is listed by a staff account.
     expect(ha?.data.map((v) => v.roomOwner?._id)).toEqual([THU, '5a1e0c9f2b7d4e0012a0o002']);
+  });
+
+  it('answers the open questions to the user\'s own token and staff only', async () => {
+    await expect(bookingsOf(HA, THU)).resolves.toMatchObject({ name: 'visitingConfirmation' });
+    await expect(bookingsOf(HA, LAN)).rejects.toMatchObject({ reasonCode: 'FORBIDDEN:notYou' });
+    await expect(wire.api.getJson(wire.urls.urlApiGetUserVisitingBookings({ userId: HA }))).rejects.toMatchObject({
+      reasonCode: 'AUTH_TOKEN_MISSING',
+    });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { accountState } from '../../../standin/routes/accountState';
+import { ADMIN_GUESSES_ALLOWED, adminGuessState } from '../../../standin/routes/admin';
 import {
   createWireAuth,
   issueToken,
@@ -45,6 +46,26 @@ describe('adminModeService against the stand-in', () => {
     expect(admin.checkIsAdminMode()).toBe(false);
     await expect(admin.loginAdminMode(adminPassword)).resolves.toBe(true);
     expect(admin.checkIsAdminMode()).toBe(true);
+  });
+
+  it('is locked out after a few wrong passwords, even for the right one, until the lock has passed', async () => {
+    for (let i = 0; i < ADMIN_GUESSES_ALLOWED; i += 1) await expect(admin.loginAdminMode(`guess ${i}`)).resolves.toBe(false);
+    await expect(admin.loginAdminMode(adminPassword)).rejects.toMatchObject({ reasonCode: 'ADMIN_PASSWORD_LOCKED' });
+    expect(admin.checkIsAdminMode()).toBe(false);
+    // The other admin requests are held by the same lock.
+    await expect(wire.api.postJson(ADMIN_MODE_PATHS.isExistedUserId, { password: adminPassword, userId: HUNG })).rejects.toMatchObject({
+      reasonCode: 'ADMIN_PASSWORD_LOCKED',
+    });
+
+    for (const guesses of adminGuessState(wire.standin.state).values()) guesses.lockedUntil = Date.now() - 1;
+    await expect(admin.loginAdminMode(adminPassword)).resolves.toBe(true);
+  });
+
+  it('counts only wrong passwords in a row', async () => {
+    for (let i = 1; i < ADMIN_GUESSES_ALLOWED; i += 1) await admin.loginAdminMode('guess');
+    await expect(admin.loginAdminMode(adminPassword)).resolves.toBe(true);
+    for (let i = 1; i < ADMIN_GUESSES_ALLOWED; i += 1) await admin.loginAdminMode('guess');
+    await expect(admin.loginAdminMode(adminPassword)).resolves.toBe(true);
   });
 
   it('signs in as a user by a typed id with blanks around it, clearing the old user data first', async () => {

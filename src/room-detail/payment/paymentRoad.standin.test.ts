@@ -93,6 +93,24 @@ describe('the payment road on the wire', () => {
     expect(await wire.api.getJson<unknown[]>(wire.urls.getInvoices({ authToken: token }))).toHaveLength(before!.length);
   });
 
+  it('charges the room\'s own earnest money whatever amount the purchase names', async () => {
+    const token = issueToken(wire.standin, LAN, HOUR).value;
+    const cheap = { ...purchaseFor(reservableRoom()._id), product: { name: 'room_reservation', price: { VND: 1 } } };
+    const form = await processPaymentForm(deps(token), cheap, 'EPay');
+    expect(form.amount).toBe(1_000_000);
+    expect(new URLSearchParams(form.megaPayFormBody).get('amount')).toBe('1000000');
+    const gateway = await postForm(form.megaPayInitialUrl, form.megaPayFormBody);
+    expect(gateway.html).toContain('1,000,000 VND');
+  });
+
+  it.each([
+    ['a room that cannot be reserved', () => wire.standin.state.rooms.find((r) => !r.is_reservation_allowed)!._id],
+    ['no room', () => ''],
+  ])('refuses a purchase for %s', async (_case, roomId) => {
+    const token = issueToken(wire.standin, LAN, HOUR).value;
+    await expect(processPaymentForm(deps(token), purchaseFor(roomId()), 'EPay')).rejects.toMatchObject({ reasonCode: 'PURCHASE_INVALID' });
+  });
+
   it.each([
     ['no token', null, 'EPay', /no sign-in token/],
     ['a token the host does not know', 'not-a-token', 'EPay', { reasonCode: 'AUTH_TOKEN_INVALID' }],
