@@ -280,4 +280,37 @@ describe('an owner lists a room', () => {
       await app.close();
     }
   });
+
+  it('refuses a rent of "abc", "-1" or "1e309" with the field error, and nothing reaches the host', async () => {
+    const app = await openAsOwner();
+    try {
+      const { page } = app;
+      await startPosting(page);
+      await page.getByTestId('roomInfo.roomType.NotShared').click();
+      await page.getByTestId('roomInfo.roomGender.any').click();
+      for (const [field, typed] of ROOM_INFO) await page.getByTestId(`roomInfo.${field}`).fill(typed);
+      const error = page.getByTestId('roomInfo.roomPrice.error');
+      for (const [typed, shot] of [['abc', 'abc'], ['-1', 'negative'], ['1e309', 'overflow']] as const) {
+        await page.getByTestId('roomInfo.roomPrice').fill(typed);
+        await page.getByTestId('roomInfo.next').click();
+        await error.waitFor(VISIBLE);
+        // The bound of the room's currency, in the user's language, and the field keeps what was typed.
+        assert.match((await error.textContent()) ?? '', /1,000,000,000 VND/);
+        assert.equal(await page.getByTestId('roomInfo.roomPrice').inputValue(), typed);
+        // A jump to the last step stops at this one as well.
+        await page.getByTestId('stepIndicator.3').click();
+        await settle(page);
+        assert.equal(await page.getByTestId('address').count(), 0, `${typed}: the wizard stays on the room information`);
+        await app.screenshot(`owner-posting-bad-rent-${shot}`);
+      }
+      assert.deepEqual(postingState(app.standin.state).posted, []);
+
+      await page.getByTestId('roomInfo.roomPrice').fill('4500000');
+      await page.getByTestId('roomInfo.next').click();
+      await page.getByTestId('address').waitFor(VISIBLE);
+      noPageErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -67,7 +67,7 @@ export function createFakeNavigation(steps: string[] = []) {
 /** A room view that writes what it was given, so a test sees which values reached the card. */
 export function createRecordingRoomView(calls: string[] = []): CardRoomView & { calls: string[] } {
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  return {
+  const view: CardRoomView & { calls: string[] } = {
     calls,
     getRoomName: (room) => text(room?.room_name),
     getNumberCurrentRenters: (room) =>
@@ -83,7 +83,10 @@ export function createRecordingRoomView(calls: string[] = []): CardRoomView & { 
       return `${text(price)} ${text(roomCurrency)}→${text(appCurrency)}`;
     },
     getRoomPriceType: (room) => (room?.room_type === 'Shared' ? 'person' : 'room'),
+    formatRoomPriceLine: (room, appCurrency) =>
+      `${view.formatNewPrice(view.getRoomPrice(room), view.getRoomCurrency(room), appCurrency)}/${view.getRoomPriceType(room)}`,
   };
+  return view;
 }
 
 /**

@@ -61,6 +61,7 @@ export function createFakeMatchingCardServices(): FakeMatchingCardServices {
       getRoomPriceType: () => 'người',
       getMainRoomImagesOfRoomOwner: (room) => room?.upload_room_images?.[0],
       formatNewPrice: (price) => `${String(price)} VND`,
+      formatRoomPriceLine: (room) => `${String(room?.room_price)} VND/người`,
     },
     ownerView: () => ({
       getRoomImagesOfRoomOwner: () => [],

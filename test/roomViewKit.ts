@@ -1,7 +1,9 @@
 // Test kit: the shared room view over the real tables, dictionaries and money texts, with the
 // locale, staff list, geocoder and clock a test chooses. Only tests import it.
+import { defaultSettings } from '../src/core/settings';
 import { createStaffList, type StaffList } from '../src/core/staff';
 import { installDictionaries } from '../src/l10n';
+import { priceLimitsOf } from '../src/model/money';
 import { addressData } from '../src/model/places';
 import { makeUserProfileHelperConstructor } from '../src/model/profile';
 import { getQuestionDefs } from '../src/model/questions';
@@ -30,6 +32,7 @@ export function roomViewForTest(options: RoomViewKitOptions = {}): RoomView {
     locale: () => locale,
     staff: options.staff ?? createStaffList(),
     geocode: options.geocode ?? (async () => []),
+    priceLimits: priceLimitsOf(defaultSettings),
     now: options.now,
   });
 }

@@ -24,9 +24,9 @@ const GROUPS: readonly (readonly [string, number, EnglishCount])[] = [
   ['room_type', 11, 8],
   ['gender', 4, 0],
   ['post_room', 41, 0],
-  ['new_post_room', 113, ALL],
+  ['new_post_room', 115, 113],
   ['room_utitlity', 19, 4],
-  ['room_detail_screen', 83, 46],
+  ['room_detail_screen', 84, 46],
   ['room_mate', 24, 10],
   ['blog_modal', 1, ALL],
   ['profile', 28, 21],
@@ -215,6 +215,7 @@ const KEYS_THE_SCREENS_NAME: Readonly<Record<string, readonly string[]>> = {
     'enter_phone_number',
   ],
   room_detail_screen: [
+    'price_unknown',
     'detail_room',
     'share',
     'delete',
@@ -342,6 +343,8 @@ const KEYS_THE_SCREENS_NAME: Readonly<Record<string, readonly string[]>> = {
   inbox: ['blank_inbox'],
   currency_modal: ['title_choose_currency'],
   new_post_room: [
+    'rental_price_invalid',
+    'amount_invalid',
     'address',
     'city',
     'city_placeholder',
@@ -539,12 +542,12 @@ function text(locale: SupportedLocale, scope: string, key: string): unknown {
 const en = dictionaries[DEFAULT_LOCALE];
 
 describe('the five dictionaries', () => {
-  it.each(supportedLocales)('%s has 211 top-level keys: 49 groups, 162 plain keys, 781 texts', (locale) => {
+  it.each(supportedLocales)('%s has 211 top-level keys: 49 groups, 162 plain keys, 784 texts', (locale) => {
     const d = dictionaries[locale];
     expect(Object.keys(d)).toHaveLength(211);
     expect(groupsOf(d)).toHaveLength(49);
     expect(plainKeysOf(d)).toHaveLength(162);
-    expect(textsOf(d)).toHaveLength(781);
+    expect(textsOf(d)).toHaveLength(784);
   });
 
   it('has the groups and sizes in order, each group one level deep and holding texts only', () => {
@@ -589,6 +592,8 @@ describe('the five dictionaries', () => {
       .filter(([, value]) => placeholdersOf(value).length > 0)
       .map(([key, value]) => [key, placeholdersOf(value)]);
     expect(withPlaceholders).toEqual([
+      ['new_post_room•rental_price_invalid', ['currency', 'max']],
+      ['new_post_room•amount_invalid', ['currency', 'max']],
       ['room_detail_screen•possess', ['number']],
       ['room_detail_screen•days_ago', ['number']],
       ['room_detail_screen•phone_number', ['number']],

@@ -1,6 +1,8 @@
 import { ownerIds, staffIds } from '../../standin/fixtures/users';
 import { postingState } from '../../standin/routes/posting';
 import { issueToken, startWire, type WireClients } from '../../test/standinHarness';
+import { defaultSettings } from '../core/settings';
+import { priceLimitsOf } from '../model/money';
 import { addressData } from '../model/places';
 import { createRoomDataManager, type RoomDataManager } from './roomDataManager';
 import { addressFields, recordToPost, roomInfoFields } from './roomRecord';
@@ -47,6 +49,7 @@ function newRoom(more: Record<string, unknown> = {}) {
       ...more,
     },
     {},
+    priceLimitsOf(defaultSettings),
   );
 }
 

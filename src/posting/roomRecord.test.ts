@@ -1,3 +1,5 @@
+import { defaultSettings } from '../core/settings';
+import { priceLimitsOf } from '../model/money';
 import { addressData, type CityRow } from '../model/places';
 import { getUtitlitesCollection } from '../ui/utilities';
 import {
@@ -7,11 +9,15 @@ import {
   imagesFields,
   parseDecimal,
   recordToPost,
+  RoomRecordError,
   roomInfoFields,
   type AddressStepData,
   type ConfirmationStepData,
+  type PostedRoomFields,
   type RoomInfoStepData,
 } from './roomRecord';
+
+const LIMITS = priceLimitsOf(defaultSettings);
 
 const city = (code: string) => addressData.cities.find((row) => row.code === code) as CityRow;
 const q1 = addressData.districts.find((row) => row.code === 760);
@@ -165,8 +171,18 @@ describe('hand-overs to record fields', () => {
     ['an edit with an empty id', { _id: '' }, undefined],
     ['an edit', { _id: 'r1' }, 'r1'],
   ])('%s is posted with _id %j', (_case, origin, id) => {
-    const posted = recordToPost({ room_type: 'Shared', _id: 'stale' }, origin);
+    const posted = recordToPost({ room_type: 'Shared', room_price: 2_800_000, currency: 'VND', _id: 'stale' }, origin, LIMITS);
     expect(posted._id).toBe(id);
     expect('_id' in JSON.parse(JSON.stringify(posted))).toBe(id !== undefined);
+  });
+
+  it.each<[string, PostedRoomFields]>([
+    ['no rent', { room_type: 'Shared', currency: 'VND' }],
+    ['a rent of null (a typed "abc")', { room_price: null, currency: 'VND' }],
+    ['a negative rent', { room_price: -1, currency: 'VND' }],
+    ['a rent past the bound of its currency', { room_price: 1e20, currency: 'VND' }],
+    ['a dong rent marked as dollars', { room_price: 2_800_000, currency: 'USD' }],
+  ])('is not built with %s', (_case, fields) => {
+    expect(() => recordToPost(fields, {}, LIMITS)).toThrow(RoomRecordError);
   });
 });

@@ -2,6 +2,7 @@
 // hand-over into its fields. Stored rooms come back as `RoomRecord` (model/views), which every room
 // screen reads; what is posted is exactly `PostedRoomFields`.
 import { getCountryFromCity, type CountryCode, type UtilityEntry } from '../ui/utilities';
+import { readPrice, type PriceLimits } from '../model/money';
 import type { CityRow, DistrictRow, NeighborhoodRow, WardRow, ZipCodeRow } from '../model/places';
 import type { RoomRecord } from '../model/views/records';
 
@@ -249,11 +250,21 @@ export function confirmationFields(
   };
 }
 
+/** A record that must not be posted: the room would go live without a real rent. */
+export class RoomRecordError extends Error {
+  override name = 'RoomRecordError';
+  constructor(readonly field: 'room_price') {
+    super(`roomRecord: ${field} is not a real amount`);
+  }
+}
+
 /**
  * The record to post: what the steps handed over, with the edited room's id only when it has a
- * non-empty one. Nothing else of the edited record goes back.
+ * non-empty one. Nothing else of the edited record goes back. Throws `RoomRecordError` for a record
+ * whose rent is missing or no real amount in its currency.
  */
-export function recordToPost(dataToBeSaved: PostedRoomFields, originRoom: RoomRecord): PostedRoomFields {
+export function recordToPost(dataToBeSaved: PostedRoomFields, originRoom: RoomRecord, limits: PriceLimits): PostedRoomFields {
+  if (readPrice(dataToBeSaved.room_price, dataToBeSaved.currency, limits) === undefined) throw new RoomRecordError('room_price');
   const { _id: _ignored, ...fields } = dataToBeSaved;
   const id = originRoom._id;
   return typeof id === 'string' && id !== '' ? { ...fields, _id: id } : fields;

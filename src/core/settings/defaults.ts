@@ -69,6 +69,14 @@ export const defaultSettings = {
   /** Upload credentials of the bucket; locally the stand-in's (it reads the same variables). */
   objectStorageAccessKeyId: 'STANDINACCESSKEY0001',
   objectStorageSecretAccessKey: 'standinObjectStorageSecretAccessKey00000',
+  /**
+   * The highest monthly rent (and any other amount of a room) that is taken as real, per currency: a
+   * room posted above it is refused with a field error, and one read above it shows its price as
+   * unknown.
+   */
+  maxRoomPriceVnd: 1_000_000_000,
+  maxRoomPriceSgd: 100_000,
+  maxRoomPriceUsd: 100_000,
   /** Milliseconds before a picture upload that never answers is given up. */
   objectStorageUploadTimeoutMs: 120000,
   /**

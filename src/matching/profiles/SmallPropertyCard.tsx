@@ -101,7 +101,6 @@ export const SmallPropertyCard = memo(function SmallPropertyCard(props: SmallPro
 
   if (foundRoom) {
     const { roomView } = services;
-    const price = roomView.formatNewPrice(foundRoom.room_price, typeof foundRoom.currency === 'string' ? foundRoom.currency : 'VND', appCurrency);
     const open = () => {
       Keyboard.dismiss();
       if (navigation) pushOnRoot(navigation, 'roomDetail', { roomOwnerUser: foundRoom });
@@ -118,7 +117,7 @@ export const SmallPropertyCard = memo(function SmallPropertyCard(props: SmallPro
         <View style={styles.nameBox}>
           <VelmoText textSize={5} lineNumber={2} style={styles.bold} content={typeof foundRoom.room_name === 'string' ? foundRoom.room_name : ''} />
         </View>
-        <VelmoText textSize={5} style={[styles.bold, styles.price]} content={`${price}/${roomView.getRoomPriceType(foundRoom)}`} />
+        <VelmoText textSize={5} style={[styles.bold, styles.price]} content={roomView.formatRoomPriceLine(foundRoom, appCurrency)} />
         <VelmoText textSize={6} lineNumber={1} color="#666666" content={roomView.getUserExtraRoomAddress(foundRoom)} />
         <VelmoText textSize={6} lineNumber={1} color="#666666" content={roomView.getUserRoomDistrictText(foundRoom)} />
         <VelmoText textSize={6} lineNumber={1} color="#1BAF93" content={roomView.getAvaiableRoom(foundRoom)} />

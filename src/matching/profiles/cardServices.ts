@@ -24,6 +24,7 @@ export interface MatchingCardServices {
     | 'getRoomPriceType'
     | 'getMainRoomImagesOfRoomOwner'
     | 'formatNewPrice'
+    | 'formatRoomPriceLine'
   >;
   /** A user view without a base user or candidates, for owners seen outside the feed. */
   ownerView(): Pick<

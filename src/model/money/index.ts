@@ -24,6 +24,7 @@ export {
   type ServiceLookup,
 } from './rates';
 export { formatMoney, formatShortNumber, formatWhole, getRawValue, readNumber } from './numberText';
+export { priceLimitOf, priceLimitsOf, readAmount, readPrice, type PriceLimits } from './priceReading';
 export {
   convertCurrency,
   createPriceTexts,

@@ -4,7 +4,7 @@ import { getSettings } from '../../core/settings';
 import { staffList } from '../../core/staff';
 import { installDictionaries } from '../../l10n';
 import { geocoder } from '../../platform/geocoder';
-import { createAddressHelper, createPropertyHelper } from '../money';
+import { createAddressHelper, createPropertyHelper, priceLimitsOf } from '../money';
 import { addressData } from '../places';
 import { makeUserProfileHelperConstructor } from '../profile';
 import { getQuestionDefs } from '../questions';
@@ -63,6 +63,7 @@ export const viewFactories: Factories = {
       locale: () => languageHandler.get(),
       staff: staffList,
       geocode: (address) => geocoder.geocode(address),
+      priceLimits: priceLimitsOf(getSettings()),
     });
   },
 

@@ -2,7 +2,7 @@
 // needs is built once when it is made, and no call scans a table or sets up a lookup.
 import type { StaffList } from '../../core/staff';
 import type { GeocodeResult } from '../../platform/geocoder.types';
-import { readNumber } from '../money';
+import { readAmount, readNumber, readPrice, type PriceLimits } from '../money';
 import type { DistrictRow, ZipCodeRow } from '../places';
 import type { PriceTexts } from '../profile';
 import type { QuestionDef } from '../questions';
@@ -28,6 +28,8 @@ export interface RoomViewDeps {
   /** Staff ids, tested at each call. */
   staff: Pick<StaffList, 'isStaffId'>;
   geocode: (address: string) => Promise<GeocodeResult[]>;
+  /** The bounds within which a room's amounts are taken as real. */
+  priceLimits: PriceLimits;
   now?: () => number;
 }
 
@@ -51,7 +53,10 @@ export interface RoomView {
   getRoomCoordinates(room: Room): Promise<GeocodeResult[]>;
   getRoomPrice(room: Room): unknown;
   getRoomCurrency(room: Room): string;
+  /** The rent in the app currency, or the price-unknown text when the room's rent is not a real one. */
   formatNewPrice(price: unknown, roomCurrency?: string, appCurrency?: string): string;
+  /** The rent and its unit as cards and the room page show it ("3.5M VND/phòng"), or the price-unknown text alone. */
+  formatRoomPriceLine(room: Room, appCurrency?: string): string;
   getRoomPriceType(room: Room): string;
   formatPrice(value: unknown): string;
   getElectricPrice(room: Room): unknown;
@@ -175,6 +180,8 @@ export function createRoomView(deps: RoomViewDeps): RoomView {
     return text;
   }
 
+  const priceUnknown = () => textOnce('price_unknown', 'room_detail_screen');
+
   function amenities(room: Room, count: number, label: (index: number) => string): AmenityEntry[] {
     if (!room) return [];
     const list: AmenityEntry[] = [];
@@ -256,8 +263,18 @@ export function createRoomView(deps: RoomViewDeps): RoomView {
 
     getRoomPrice: (room) => (room ? orEmpty(room.room_price) : ''),
     getRoomCurrency: (room) => (room && hasValue(room.currency) ? String(room.currency) : 'VND'),
-    formatNewPrice: (price, roomCurrency, appCurrency) =>
-      deps.priceTexts.formatNewPrice(readNumber(price), roomCurrency, appCurrency, deps.locale()),
+    formatNewPrice(price, roomCurrency, appCurrency) {
+      const amount = readPrice(price, roomCurrency, deps.priceLimits);
+      if (amount === undefined) return priceUnknown();
+      return deps.priceTexts.formatNewPrice(amount, roomCurrency, appCurrency, deps.locale());
+    },
+
+    formatRoomPriceLine(room, appCurrency) {
+      if (!room) return '';
+      const currency = view.getRoomCurrency(room);
+      if (readPrice(room.room_price, currency, deps.priceLimits) === undefined) return priceUnknown();
+      return `${view.formatNewPrice(room.room_price, currency, appCurrency)}/${view.getRoomPriceType(room)}`;
+    },
 
     getRoomPriceType(room) {
       if (!room) return '';
@@ -269,12 +286,19 @@ export function createRoomView(deps: RoomViewDeps): RoomView {
     getWaterPrice: (room) => (room ? orEmpty(room.water_price) : ''),
     getParkingFee: (room) => (room ? orEmpty(room.parking_fee) : ''),
     getWifiCost: (room) => (room ? orEmpty(room.wifi_cost) : ''),
-    formatComponentsPriceForRoomDetail: (amount, roomCurrency, appCurrency) =>
-      deps.priceTexts.formatComponentsPriceForRoomDetail(readNumber(amount), roomCurrency, appCurrency, deps.locale()),
+    formatComponentsPriceForRoomDetail(amount, roomCurrency, appCurrency) {
+      const value = readAmount(amount, roomCurrency, deps.priceLimits);
+      if (value === undefined) return priceUnknown();
+      return deps.priceTexts.formatComponentsPriceForRoomDetail(value, roomCurrency, appCurrency, deps.locale());
+    },
 
     getRoomDeposit: (room) => (room && hasValue(room.deposit) && room.deposit !== 0 ? room.deposit : 0),
-    formatRoomDeposit: (deposit, roomCurrency, appCurrency) =>
-      deps.priceTexts.formatRoomDeposit(readNumber(deposit), roomCurrency, appCurrency, deps.locale()),
+    // 0 is no deposit, up to 12 months of rent, above that an amount: all within the bound.
+    formatRoomDeposit(deposit, roomCurrency, appCurrency) {
+      const value = readAmount(deposit, roomCurrency, deps.priceLimits);
+      if (value === undefined) return priceUnknown();
+      return deps.priceTexts.formatRoomDeposit(value, roomCurrency, appCurrency, deps.locale());
+    },
 
     getDepositValue(room) {
       if (!room) return '';

@@ -74,6 +74,46 @@ describe('the room-information step', () => {
   });
 
   it.each([
+    ['abc', 'abc'],
+    ['-1', '-1'],
+    ['1e309', '1e309'],
+    ['1e20', '100,000,000,000,000,000,000'],
+    ['0', '0'],
+  ])('refuses a rent of %s with the amount error, shown as %s, and hands nothing over', async (typed, shown) => {
+    const { kit } = await openWizard();
+    fillRequired();
+    type('roomPrice', typed);
+    expect(valueOf('roomPrice')).toBe(shown);
+    press('roomInfo.next');
+    expect(screen.getByTestId('roomInfo.roomPrice.error').props.children).toBe('Enter a rent above 0 and at most 1,000,000,000 VND');
+    expect(screen.queryByTestId('address')).toBeNull();
+    expect(kit.stepStatus.read(0)).toBe('current');
+    // Leaving the field keeps the mark while the rent is still none; a real one clears it.
+    fireEvent(screen.getByTestId('roomInfo.roomPrice'), 'blur');
+    expect(screen.getByTestId('roomInfo.roomPrice.error')).toBeTruthy();
+    type('roomPrice', '2800000');
+    fireEvent(screen.getByTestId('roomInfo.roomPrice'), 'blur');
+    expect(screen.queryByTestId('roomInfo.roomPrice.error')).toBeNull();
+    press('roomInfo.next');
+    await screen.findByTestId('address');
+  });
+
+  it('holds the bound of the chosen currency, and refuses a deposit or cost that is no amount', async () => {
+    await openWizard();
+    fillRequired();
+    press('roomInfo.roomPrice.unit.press');
+    press('currencyLocalModal.USD');
+    type('roomDeposit', 'abc');
+    type('electricPrice', '-3');
+    press('roomInfo.next');
+    expect(screen.getByTestId('roomInfo.roomPrice.error').props.children).toBe('Enter a rent above 0 and at most 100,000 USD');
+    expect(screen.getByTestId('roomInfo.roomDeposit.error').props.children).toBe('Enter an amount from 0 to 100,000 USD');
+    expect(screen.getByTestId('roomInfo.electricPrice.error')).toBeTruthy();
+    expect(screen.queryByTestId('roomInfo.waterPrice.error')).toBeNull();
+    expect(screen.queryByTestId('address')).toBeNull();
+  });
+
+  it.each([
     ['House', 'NUMBER OF UNITS', 'VND/unit'],
     ['Apartment', 'NUMBER OF UNITS', 'VND/unit'],
     ['Shared', 'NUMBER OF ROOMS', 'VND/person'],

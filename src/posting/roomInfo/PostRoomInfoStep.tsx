@@ -1,7 +1,7 @@
 // The wizard's first step: the room's kind, size and money, with its currency picker.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
-import { formatMoney, getRawValue } from '../../model/money';
+import { formatMoney, getRawValue, priceLimitOf } from '../../model/money';
 import { selectCurrency, useAppSelector } from '../../model/store';
 import { kitColors } from '../../ui/styles';
 import {
@@ -21,10 +21,14 @@ import { CurrencyLocalModal } from './CurrencyLocalModal';
 import {
   GENDERS,
   PICKED_MARKS,
+  ROOM_INFO_MARKS,
   ROOM_TYPES,
+  amountPasses,
   emptyRoomInfo,
+  invalidRoomInfo,
   isFree,
   missingRoomInfo,
+  moneyFieldText,
   noErrors,
   roomInfoDraft,
   roomInfoFromDraft,
@@ -52,7 +56,10 @@ const isTypedMark = (mark: RoomInfoMark) => !PICKED_MARKS.includes(mark);
 export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
   const services = usePostingServices();
   const { storage } = services;
-  const text = useCallback((key: string, scope = POSTING_SCOPE) => services.text(key, scope), [services]);
+  const text = useCallback(
+    (key: string, scope = POSTING_SCOPE, values?: Readonly<Record<string, string | number>>) => services.text(key, scope, values),
+    [services],
+  );
   const appCurrency = useAppSelector(selectCurrency);
   // Asked once, when the step is made; an empty answer means the draft is read instead.
   const [editing] = useState(() => props.getRoomDataForEditing());
@@ -60,6 +67,8 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
     isEmptyRecord(editing) ? null : roomInfoFromEditing(editing),
   );
   const [errors, setErrors] = useState<RoomInfoErrors>(noErrors);
+  // Marked fields whose value is typed but no amount: they show the amount's error text.
+  const [invalid, setInvalid] = useState<ReadonlySet<RoomInfoMark>>(() => new Set());
   const [currencyShown, setCurrencyShown] = useState(false);
   const fieldsRef = useRef(fields);
   const propsRef = useRef(props);
@@ -111,15 +120,28 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
       return next;
     });
   const unmark = (mark: RoomInfoMark) => setErrors((known) => (known[mark] ? { ...known, [mark]: false } : known));
+  /** Leaving an amount field clears its mark once it holds an amount the post can carry. */
+  const unmarkAmount = (mark: RoomInfoMark) => {
+    const current = fieldsRef.current;
+    if (!current || current[mark] === '' || !amountPasses(current, mark, services.priceLimits)) return;
+    unmark(mark);
+    setInvalid((known) => (known.has(mark) ? new Set([...known].filter((m) => m !== mark)) : known));
+  };
 
-  /** Marks the missing fields (earlier marks stay) and scrolls to the first; true when none is missing. */
+  /**
+   * Marks the missing fields and the amounts that are none (earlier marks stay) and scrolls to the
+   * first; true when every field passes.
+   */
   const validate = (): boolean => {
     const current = fieldsRef.current;
     if (!current) return false;
     const missing = missingRoomInfo(current);
-    if (missing.length === 0) return true;
-    setErrors((known) => ({ ...known, ...Object.fromEntries(missing.map((mark) => [mark, true])) }));
-    scrollToMark(missing[0]);
+    const wrong = invalidRoomInfo(current, services.priceLimits);
+    setInvalid(new Set(wrong));
+    const marked = ROOM_INFO_MARKS.filter((mark) => missing.includes(mark) || wrong.includes(mark));
+    if (marked.length === 0) return true;
+    setErrors((known) => ({ ...known, ...Object.fromEntries(marked.map((mark) => [mark, true])) }));
+    scrollToMark(marked[0]!);
     return false;
   };
 
@@ -150,6 +172,10 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
 
   const units = unitTextsOf(fields.roomType, fields.currency, (key) => text(key));
   const upper = (key: string) => text(key).toUpperCase();
+  const bound = { max: formatMoney(priceLimitOf(services.priceLimits, fields.currency)) ?? '0', currency: fields.currency };
+  /** The field's own error text, or the amount's when what was typed is no amount. */
+  const errorOf = (mark: RoomInfoMark, missingText: string) =>
+    invalid.has(mark) ? text(mark === 'roomPrice' ? 'rental_price_invalid' : 'amount_invalid', POSTING_SCOPE, bound) : missingText;
   const openCurrency = () => setCurrencyShown(true);
 
   const typedField = (mark: TypedKey, label: string, placeholder: string, unit: string, errorText: string) => (
@@ -177,13 +203,13 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
         placeholder={placeholder}
         unit={unit}
         onPressUnit={unit ? openCurrency : undefined}
-        value={formatMoney(fields[mark]) ?? ''}
+        value={moneyFieldText(fields[mark])}
         keyboardType="numeric"
         error={errors[mark]}
-        errorText={errorText}
+        errorText={errorOf(mark, errorText)}
         subRef={(input) => void (inputs.current[mark] = input)}
         onChangeText={(value) => update({ [mark]: getRawValue(value) })}
-        onBlur={() => fieldsRef.current?.[mark] !== '' && unmark(mark)}
+        onBlur={() => unmarkAmount(mark)}
         testID={`roomInfo.${mark}`}
       />
     </View>
@@ -199,11 +225,11 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
           placeholder={text('enter_the_amount_of_money')}
           unit={unit}
           onPressUnit={openCurrency}
-          value={free ? text('free') : (formatMoney(fields[key]) ?? '')}
+          value={free ? text('free') : moneyFieldText(fields[key])}
           editable={!free}
           keyboardType="numeric"
           error={mark ? errors[mark] : false}
-          errorText={errorText}
+          errorText={mark && errorText !== undefined ? errorOf(mark, errorText) : errorText}
           labelCheckbox={upper('free')}
           iconName={free ? 'checkbox-check' : 'checkbox-uncheck'}
           iconColor={free ? kitColors.accent : kitColors.textSecondary}
@@ -214,7 +240,7 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
           }}
           subRef={(input) => void (mark && (inputs.current[mark] = input))}
           onChangeText={(value) => update({ [key]: getRawValue(value) })}
-          onBlur={() => mark && fieldsRef.current?.[key] !== '' && unmark(mark)}
+          onBlur={() => mark && unmarkAmount(mark)}
           testID={`roomInfo.${key}`}
         />
       </View>

@@ -1,6 +1,6 @@
 // The room-information step's rules: its fields, the check before it hands over, the unit texts by
 // room type and currency, and the free check of the cost fields.
-import { getRawValue } from '../../model/money';
+import { formatMoney, getRawValue, readAmount, readNumber, readPrice, type PriceLimits } from '../../model/money';
 import { isSharedRoomType, isUnitRoomType, type DestinationStep, type RoomInfoStepData } from '../roomRecord';
 
 /** The step's state: what it hands over, and whether the room has parking space. */
@@ -53,6 +53,26 @@ export const noErrors = (): RoomInfoErrors =>
 /** The required fields left empty, in mark order; the parking cost only with parking space. */
 export function missingRoomInfo(fields: RoomInfoFields): RoomInfoMark[] {
   return ROOM_INFO_MARKS.filter((mark) => (mark !== 'parkingFee' || fields.showParkingFee) && fields[mark] === '');
+}
+
+/** Typed amounts: the rent must be a real one, the deposit and the costs 0 or more. */
+const AMOUNT_MARKS = ['roomPrice', 'roomDeposit', 'electricPrice', 'waterPrice', 'parkingFee'] as const satisfies readonly RoomInfoMark[];
+
+/** Whether a typed amount field holds an amount the post can carry (the empty text is `missing`). */
+export function amountPasses(fields: RoomInfoFields, mark: RoomInfoMark, limits: PriceLimits): boolean {
+  const value = fields[mark];
+  if (!(AMOUNT_MARKS as readonly RoomInfoMark[]).includes(mark) || value === '') return true;
+  const read = mark === 'roomPrice' ? readPrice : readAmount;
+  return read(value, fields.currency, limits) !== undefined;
+}
+
+/**
+ * The amounts typed that are no amount ("abc", "-1", "1e309", or past the bound of the currency), in
+ * mark order; the parking cost only with parking space. Posted as they are, they would reach the
+ * host as null or as a price no room has.
+ */
+export function invalidRoomInfo(fields: RoomInfoFields, limits: PriceLimits): RoomInfoMark[] {
+  return AMOUNT_MARKS.filter((mark) => (mark !== 'parkingFee' || fields.showParkingFee) && !amountPasses(fields, mark, limits));
 }
 
 export function roomInfoHandOver(fields: RoomInfoFields, destinationStep?: DestinationStep): RoomInfoStepData {
@@ -122,6 +142,15 @@ export function roomInfoFromDraft(draft: Record<string, unknown>, appCurrency: s
 
 export function roomInfoDraft(fields: RoomInfoFields): [string, unknown][] {
   return Object.entries(fields);
+}
+
+/**
+ * What a money field shows: the amount grouped by thousands, or the text as typed when it is no
+ * number ("abc" stays "abc", never "0", so the field and its error agree).
+ */
+export function moneyFieldText(value: string): string {
+  if (value === '') return '';
+  return Number.isFinite(readNumber(value)) ? (formatMoney(value) ?? '') : value;
 }
 
 /** A tap on a cost's free check: free when it was not, else empty. */

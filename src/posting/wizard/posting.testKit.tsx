@@ -2,10 +2,12 @@
 // by the real controller, fake sign-in watchers and a navigator that records what it is asked.
 import type { ReactElement } from 'react';
 import { createRootScope } from '../../core/container/scope';
+import { defaultSettings } from '../../core/settings';
 import { createAsyncStorage } from '../../core/storage';
 import type { UserRecord } from '../../core/user/types';
 import type { RoomRecord } from '../../model/views/records';
 import { installDictionaries } from '../../l10n';
+import { priceLimitsOf } from '../../model/money';
 import { createFakeAlerts } from '../../platform/alert.fake';
 import { createFakeImages } from '../../platform/images.fake';
 import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
@@ -114,7 +116,8 @@ export function createPostingKit(options: PostingKitOptions = {}) {
     images,
     isStaff: (id) => id === STAFF._id,
     locale: () => 'en',
-    text: (key, scopeName) => l10n.translate(key, { scope: scopeName ?? undefined, locale: 'en' }),
+    text: (key, scopeName, values) => l10n.translate(key, { scope: scopeName ?? undefined, locale: 'en', values }),
+    priceLimits: priceLimitsOf(defaultSettings),
     captureException: (error) => captured.push(error),
   };
   return {

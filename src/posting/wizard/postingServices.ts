@@ -8,8 +8,11 @@ import type { Scope } from '../../core/container/scope';
 import type { Api } from '../../core/http/types';
 import type { Urls } from '../../core/http/urls';
 import { logger } from '../../platform/log';
+import { getSettings } from '../../core/settings';
 import { staffList } from '../../core/staff';
 import { asyncStorage, type AsyncStorage } from '../../core/storage';
+import { installDictionaries } from '../../l10n';
+import { priceLimitsOf, type PriceLimits } from '../../model/money';
 import { alerts, type AlertFacility } from '../../platform/alert';
 import { images, type ImagesFacility } from '../../platform/images';
 import { createI18nString } from '../../ui/kit';
@@ -32,7 +35,9 @@ export interface PostingServices {
   isStaff(userId: unknown): boolean;
   /** The UI locale, sent with a post. */
   locale(): string;
-  text(key: string, scope?: string): string;
+  text(key: string, scope?: string, values?: Readonly<Record<string, string | number>>): string;
+  /** The bounds within which a typed rent or amount is taken as real. */
+  priceLimits: PriceLimits;
   captureException(error: unknown): void;
 }
 
@@ -44,6 +49,7 @@ export function appPostingServices(): PostingServices {
   const injector = container.serviceInjector;
   const sync = injector.get('baseUserDataSyncManager');
   const languageHandler = injector.get('languageHandler');
+  const l10n = installDictionaries(languageHandler);
   appServices = {
     auth: injector.get('auth'),
     scope: container.bridge('create_controller_roomPostingModal').scope,
@@ -61,7 +67,9 @@ export function appPostingServices(): PostingServices {
     images,
     isStaff: (userId) => staffList.isStaffId(userId),
     locale: () => languageHandler.get() || 'en',
-    text: (key, scope) => createI18nString(key, scope),
+    text: (key, scope, values) =>
+      values ? l10n.translate(key, { scope, locale: languageHandler.get(), values }) : createI18nString(key, scope),
+    priceLimits: priceLimitsOf(getSettings()),
     captureException: (error) => analytics.captureException(error),
   };
   return appServices;

@@ -11,6 +11,7 @@ import {
   imagesFields,
   isEmptyRecord,
   recordToPost,
+  RoomRecordError,
   roomInfoFields,
   type AddressStepData,
   type ConfirmationStepData,
@@ -240,7 +241,16 @@ export function useRoomPosting(
   const postRoom = useCallback(async () => {
     const { scope } = services;
     if (!isRoomPostingScope(scope)) return;
-    const record = recordToPost(dataToBeSaved.current, originRoom);
+    let record: PostedRoomFields;
+    try {
+      record = recordToPost(dataToBeSaved.current, originRoom, services.priceLimits);
+    } catch (error) {
+      // Nothing goes out: the room would go live without a rent.
+      if (!(error instanceof RoomRecordError)) throw error;
+      services.alerts.show(POST_FAILED_TITLE, `${POST_FAILED_TEXT}${services.text('rental_price_error', POSTING_SCOPE)}`, [{ text: 'OK' }]);
+      services.captureException(error);
+      return;
+    }
     dataToBeSaved.current = record;
     setSubmitInProgress(true);
     try {

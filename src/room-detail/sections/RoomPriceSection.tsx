@@ -64,7 +64,7 @@ export const RoomPriceSection = memo(function RoomPriceSection({
           textSize={3}
           color={kitColors.pink}
           style={styles.bold}
-          content={`${card.price}/${card.unit}`}
+          content={card.price}
           testID="roomDetail.price.value"
         />
       </View>

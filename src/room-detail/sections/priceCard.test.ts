@@ -17,6 +17,9 @@ describe('price card', () => {
     [2, '2 Mo.(s)'],
     [15_000_000, '15M'],
     [undefined, undefined],
+    [-1, 'Price unknown'],
+    ['abc', 'Price unknown'],
+    [1e21, 'Price unknown'],
   ])('deposit %s shows %s', (deposit, shown) => {
     expect(figure({ deposit }, 'deposit')).toBe(shown);
   });
@@ -26,6 +29,7 @@ describe('price card', () => {
     [{ electric_price: 3_500, water_price: 100_000, parking_fee: null }, [['electric', '3.5k'], ['water', '100k']]],
     [{ parking_fee: 1_200_000, wifi_cost: null }, [['parking', '1.2M']]],
     [{}, []],
+    [{ electric_price: 'abc', water_price: -5 }, [['electric', 'Price unknown'], ['water', 'Price unknown']]],
   ])('utility prices of %j', (fields, shown) => {
     expect(card(fields).utilities.map((u) => [u.key, u.value])).toEqual(shown);
   });
@@ -40,9 +44,17 @@ describe('price card', () => {
   });
 
   it('follows the app currency at every drawing', () => {
-    expect(card({}).price).toBe('3M VND');
-    expect(card({}, 'USD').price).toMatch(/ USD$/);
+    expect(card({}).price).toBe('3M VND/room');
+    expect(card({}, 'USD').price).toMatch(/ USD\/room$/);
   });
+
+  it.each([null, 'abc', -1, 0, JSON.parse('1e309') as number, 1e21, { value: 3 }])(
+    'a rent of %p shows as unknown, without a unit',
+    (room_price) => {
+      expect(card({ room_price }).price).toBe('Price unknown');
+      expect(card({ room_price }, 'USD').price).toBe('Price unknown');
+    },
+  );
 });
 
 describe('posting date', () => {

@@ -13,8 +13,8 @@ export interface UtilityPrice {
 }
 
 export interface PriceCard {
+  /** The rent with its unit, or the price-unknown text. */
   price: string;
-  unit: string;
   figures: PriceFigure[];
   utilities: UtilityPrice[];
 }
@@ -83,8 +83,7 @@ export function priceCard(
       value: view.formatComponentsPriceForRoomDetail(value, roomCurrency, appCurrency),
     }));
   return {
-    price: view.formatNewPrice(view.getRoomPrice(room), roomCurrency, appCurrency),
-    unit: view.getRoomPriceType(room),
+    price: view.formatRoomPriceLine(room, appCurrency),
     figures,
     utilities,
   };

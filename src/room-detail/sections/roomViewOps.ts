@@ -15,6 +15,7 @@ export type SectionRoomView = Pick<
   | 'getRoomPrice'
   | 'getRoomCurrency'
   | 'formatNewPrice'
+  | 'formatRoomPriceLine'
   | 'getRoomPriceType'
   | 'getElectricPrice'
   | 'getWaterPrice'

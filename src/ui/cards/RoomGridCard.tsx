@@ -37,12 +37,6 @@ export const RoomGridCard = memo(function RoomGridCard(props: RoomGridCardProps)
   const navigation = useNavigation<AnyNavigation>();
   const { width } = useWindowDimensions();
   const cardWidth = fullScreen ? width - 40 : (width - 50) / 2;
-  const price = roomView.formatNewPrice(
-    roomView.getRoomPrice(room),
-    roomView.getRoomCurrency(room),
-    appCurrency,
-  );
-
   const open = () => {
     void tracking.trackGridRoomView(room.user_id, room._id);
     pushOnRoot(navigation, 'roomDetail', { roomOwnerUser: room });
@@ -66,7 +60,7 @@ export const RoomGridCard = memo(function RoomGridCard(props: RoomGridCardProps)
       </View>
       <KindLine text={roomView.getNumberCurrentRenters(room)} />
       <NameLines text={roomView.getRoomName(room)} />
-      <PriceLine text={`${price}/${roomView.getRoomPriceType(room)}`} />
+      <PriceLine text={roomView.formatRoomPriceLine(room, appCurrency)} />
       <PlaceLines
         address={roomView.getUserExtraRoomAddress(room)}
         district={roomView.getUserRoomDistrictText(room)}

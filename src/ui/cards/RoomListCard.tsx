@@ -46,11 +46,10 @@ interface CardTexts {
 }
 
 function cardTexts(view: CardRoomView, room: RoomRecord, appCurrency: string, name: string): CardTexts {
-  const price = view.formatNewPrice(view.getRoomPrice(room), view.getRoomCurrency(room), appCurrency);
   return {
     photo: view.getMainRoomImagesOfRoomOwner(room),
     kind: view.getNumberCurrentRenters(room),
-    price: `${price}/${view.getRoomPriceType(room)}`,
+    price: view.formatRoomPriceLine(room, appCurrency),
     name,
     address: view.getUserExtraRoomAddress(room),
     district: view.getUserRoomDistrictText(room),

@@ -29,6 +29,7 @@ export type CardRoomView = Pick<
   | 'getRoomPrice'
   | 'getRoomCurrency'
   | 'formatNewPrice'
+  | 'formatRoomPriceLine'
   | 'getRoomPriceType'
 >;
 
