@@ -66,4 +66,26 @@ describe('the inbox', () => {
       await app.close();
     }
   });
+
+  it('a conversation list that fails shows the failure with a retry, never the empty inbox', async () => {
+    const app = await openTestApp({ storage: signedInAs(fixtureUsers.hung) });
+    try {
+      const { page, faults } = app;
+      const failing = faults.failRoute('/api/pagingListConversation', { method: 'GET', status: 503 });
+      await page.getByTestId('tabBar.listChat').click();
+      const retry = page.getByTestId('inbox.retry');
+      await retry.waitFor(VISIBLE);
+      assert.equal(await page.getByTestId('inbox.empty').count(), 0);
+      assert.match((await page.getByTestId('inbox.failed').textContent()) ?? '', /\S/);
+      await settle(page);
+      await app.screenshot('inbox-failed');
+
+      failing();
+      await retry.click();
+      await page.getByTestId('inbox.row').first().waitFor(VISIBLE);
+      assert.equal(await page.getByTestId('inbox.failed').count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -43,7 +43,7 @@ const GROUPS: readonly (readonly [string, number, EnglishCount])[] = [
   ['ButtonText', 5, 0],
   ['language_modal', 8, 6],
   ['SignedOutHandler', 1, ALL],
-  ['notice_text', 5, 1],
+  ['notice_text', 6, 1],
   ['intro_modal', 3, 0],
   ['new_filter', 16, 8],
   ['sorting_name', 5, ALL],
@@ -96,7 +96,7 @@ const KEYS_THE_SCREENS_NAME: Readonly<Record<string, readonly string[]>> = {
   ],
   search_filter: ['press_here_if_you_dont_see_the_room_you_want', 'no_rooms_found', 'search_result'],
   sorting_name: ['sorted_by', 'relevance', 'latest', 'lowest_to_highest_price', 'highest_to_lowest_price'],
-  notice_text: ['oops', 'try_again', 'offline_notice', 'login_failed', 'too_many_tries'],
+  notice_text: ['oops', 'try_again', 'offline_notice', 'login_failed', 'too_many_tries', 'room_link_failed'],
   search_box: ['topsearch_box'],
   top_search_bar: ['search', 'suggestion', 'search_history'],
   new_filter: [
@@ -542,12 +542,12 @@ function text(locale: SupportedLocale, scope: string, key: string): unknown {
 const en = dictionaries[DEFAULT_LOCALE];
 
 describe('the five dictionaries', () => {
-  it.each(supportedLocales)('%s has 211 top-level keys: 49 groups, 162 plain keys, 784 texts', (locale) => {
+  it.each(supportedLocales)('%s has 211 top-level keys: 49 groups, 162 plain keys, 785 texts', (locale) => {
     const d = dictionaries[locale];
     expect(Object.keys(d)).toHaveLength(211);
     expect(groupsOf(d)).toHaveLength(49);
     expect(plainKeysOf(d)).toHaveLength(162);
-    expect(textsOf(d)).toHaveLength(784);
+    expect(textsOf(d)).toHaveLength(785);
   });
 
   it('has the groups and sizes in order, each group one level deep and holding texts only', () => {

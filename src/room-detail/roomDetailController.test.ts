@@ -77,6 +77,30 @@ describe('room page controller', () => {
     expect(page.getState()).toMatchObject({ isLoading: false, room: { room_name: 'Reloaded' } });
   });
 
+  it.each([
+    ['an id that is null', { ...ROOM, _id: null, room_price: null }],
+    ['an id of the wrong type', { ...ROOM, _id: 5 }],
+    ['a list of rooms', [ROOM]],
+    ['a text', 'Service Unavailable'],
+  ])('takes an answer with %s for a failed load, not for a room that is gone', async (_case, answer) => {
+    const { hand, kit, page } = open();
+    jest.advanceTimersByTime(500);
+    hand.take('api/rooms/getById').resolve(answer);
+    await flush();
+    expect(page.getState()).toMatchObject({ isLoading: true, loadFailed: true, closed: false });
+    expect([kit.closes(), kit.roomChanges()]).toEqual([0, 0]);
+    expect(kit.alerts.shown.map((a) => a.buttons?.map((b) => b.text))).toEqual([['room_detail_screen.go_back', 'room_detail_screen.retry']]);
+  });
+
+  it.each([null, {}, []])('closes the page for an empty answer (%p): the room is gone', async (answer) => {
+    const { hand, kit } = open();
+    jest.advanceTimersByTime(500);
+    hand.take('api/rooms/getById').resolve(answer);
+    await flush();
+    expect([kit.closes(), kit.roomChanges()]).toEqual([1, 1]);
+    expect(kit.alerts.shown).toEqual([]);
+  });
+
   it('offers a way back from a failed first load', async () => {
     const { hand, kit, page } = open();
     jest.advanceTimersByTime(500);

@@ -42,6 +42,20 @@ function isRoom(value: unknown): value is RoomRecord {
   return isRecord(value) && typeof value._id === 'string' && value._id !== '';
 }
 
+/** What the host answers for a room that is gone: nothing, or an empty record or list. */
+function isEmptyAnswer(value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return true;
+  if (Array.isArray(value)) return value.length === 0;
+  return isRecord(value) && Object.keys(value).length === 0;
+}
+
+class MalformedRoomError extends Error {
+  override name = 'MalformedRoomError';
+  constructor() {
+    super('roomDetail: the room answer is not a room');
+  }
+}
+
 function isUser(value: unknown): value is UserRecord {
   return isRecord(value) && typeof value._id === 'string' && value._id !== '';
 }
@@ -152,6 +166,9 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
     let answer: unknown;
     try {
       answer = await deps.api.getJson(deps.urls.getRoomById({ roomId }));
+      // Only an empty answer says the room is gone; one with nulls or fields of the wrong type is a
+      // failed load, never a reason to close the page.
+      if (!isRoom(answer) && !isEmptyAnswer(answer)) throw new MalformedRoomError();
     } catch (error) {
       if (state.closed) return;
       // A later reload that fails keeps what is shown; a failed first load must not spin for ever.

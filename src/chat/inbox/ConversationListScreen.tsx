@@ -15,7 +15,7 @@ import {
 import { LoginView } from '../../ui/signIn/LoginView';
 import { ScreenHeader } from '../../ui/header';
 import { Tabs } from '../../ui/tabs';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
+import { FailedLoadPanel, VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
 import { getChannelId } from '../../model/chat/channelId';
 import type { ChatMessage, ChatUser } from '../../model/chat/records';
 import { ConversationRow } from './ConversationRow';
@@ -125,6 +125,7 @@ export function ConversationListScreen({ route }: ConversationListScreenProps) {
     <InboxList
       rows={state.dataSource}
       refreshing={state.refreshing}
+      loadFailed={state.loadFailed}
       staffView={staffView}
       services={services}
       onOpen={openRow}
@@ -157,6 +158,7 @@ export function ConversationListScreen({ route }: ConversationListScreenProps) {
 interface InboxListProps {
   rows: ChatConversation[];
   refreshing: boolean;
+  loadFailed: boolean;
   staffView: boolean;
   services: InboxServices;
   onOpen(row: ChatConversation): void;
@@ -166,7 +168,7 @@ interface InboxListProps {
   onSupport(): void;
 }
 
-function InboxList({ rows, refreshing, staffView, services, onOpen, onReload, onEndReached, withButton, onSupport }: InboxListProps) {
+function InboxList({ rows, refreshing, loadFailed, staffView, services, onOpen, onReload, onEndReached, withButton, onSupport }: InboxListProps) {
   const [buttonTop] = useState(() => new Animated.Value(12));
   const scroll = useRef({ shown: true, last: 0, at: 0 });
   const supportName = services.text('title_chat_velmo', 'velmo_chat');
@@ -198,7 +200,9 @@ function InboxList({ rows, refreshing, staffView, services, onOpen, onReload, on
   const empty = rows.length === 0 && !refreshing;
   return (
     <View style={styles.root}>
-      {empty ? (
+      {empty && loadFailed ? (
+        <FailedLoadPanel onRetry={onReload} trackingName="inbox_retry" testID="inbox.failed" retryTestID="inbox.retry" />
+      ) : empty ? (
         <View style={styles.empty} testID="inbox.empty">
           <VelmoIcon name="nav-chat" size={96} color="#C9CCD3" />
           <VelmoText content={services.text('blank_inbox', 'inbox')} style={styles.emptyText} />

@@ -177,6 +177,40 @@ describe('loading and filing', () => {
     expect(h.state()).toMatchObject({ refreshing: false, dataSource: [{ _id: 'u0' }, { _id: 'u1' }] });
   });
 
+  it.each<[string, (pending: Pending) => void]>([
+    ['fails', (pending) => pending.reject(new Error('503'))],
+    ['answers no list', (pending) => pending.resolve({ data: { rows: [] } })],
+    ['answers a text', (pending) => pending.resolve('<html>Service Unavailable</html>')],
+  ])('marks the first page failed, not empty, when it %s; a retry that works shows the rows', async (_case, answer) => {
+    const h = harness();
+    h.controller.userArrived({ _id: 'me' });
+    await h.flush();
+    answer(h.sent[0]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.state()).toMatchObject({ refreshing: false, loadFailed: true, dataSource: [] });
+
+    h.controller.reload();
+    expect(h.state().loadFailed).toBe(false);
+    await h.flush();
+    h.sent[1].resolve(page(2));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.state()).toMatchObject({ loadFailed: false, dataSource: [{ _id: 'u0' }, { _id: 'u1' }] });
+  });
+
+  it('a later page that fails keeps the rows and is no failed inbox', async () => {
+    const h = harness();
+    h.controller.userArrived({ _id: 'me' });
+    await h.flush();
+    h.sent[0].resolve(page(30));
+    await jest.advanceTimersByTimeAsync(0);
+    h.controller.endReached();
+    await h.flush();
+    h.sent[1].reject(new Error('503'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.state()).toMatchObject({ refreshing: false, loadFailed: false });
+    expect(h.state().dataSource).toHaveLength(30);
+  });
+
   it('empties every cache and the shown list when another user signs in', async () => {
     const h = harness();
     h.controller.userArrived({ _id: 'me' });

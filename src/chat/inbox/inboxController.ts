@@ -82,6 +82,8 @@ export interface InboxState {
   signedIn: boolean | undefined;
   user: InboxUser | undefined;
   staff: boolean;
+  /** The tab's first page failed (no answer, an error, or an answer that is no page): a retry shows. */
+  loadFailed: boolean;
 }
 
 const copyRows = (rows: readonly ChatConversation[]): ChatConversation[] => rows.map((row) => structuredCloneRow(row));
@@ -112,10 +114,13 @@ function conversationOf(row: Record<string, unknown>): ChatConversation {
   };
 }
 
-/** The rows of a page answer: records with an id, their drawn fields of the drawn types. */
-export function conversationRowsOf(body: unknown): ChatConversation[] {
+/**
+ * The rows of a page answer: records with an id, their drawn fields of the drawn types. Undefined for
+ * an answer that is no page at all (no `data` list), which is a failure, not an empty inbox.
+ */
+export function conversationRowsOf(body: unknown): ChatConversation[] | undefined {
   const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  if (!Array.isArray(data)) return [];
+  if (!Array.isArray(data)) return undefined;
   return data
     .filter((row): row is Record<string, unknown> => !!row && typeof row === 'object' && typeof (row as { _id?: unknown })._id === 'string')
     .map(conversationOf);
@@ -162,6 +167,7 @@ export function createInboxController(deps: InboxDeps) {
     signedIn: undefined,
     user: undefined,
     staff: false,
+    loadFailed: false,
   };
   const caches: Record<InboxTab, ChatConversation[]> = { all: [], unassign: [], my: [], pending: [] };
   // Raised by each reload of a tab and by a change of user: answers of older generations are dropped,
@@ -191,9 +197,12 @@ export function createInboxController(deps: InboxDeps) {
     try {
       const token = await deps.fetchAuthToken();
       if (!token) throw new Error('no token');
-      rows = conversationRowsOf(await deps.send(request, token));
+      const page = conversationRowsOf(await deps.send(request, token));
+      if (!page) throw new Error('inbox: the answer is no page of conversations');
+      rows = page;
     } catch {
-      if (generation === generations[tab]) set({ refreshing: false });
+      // A failed first page says so with a retry; a failed later page keeps the rows shown.
+      if (generation === generations[tab]) set({ refreshing: false, loadFailed: offset === 0 });
       return;
     }
     if (disposed || generation !== generations[tab]) return;
@@ -204,7 +213,7 @@ export function createInboxController(deps: InboxDeps) {
   function file(tab: InboxTab, rows: ChatConversation[]) {
     caches[tab].push(...rows);
     if (tab !== state.tab) return;
-    set({ dataSource: copyRows(caches[tab]), offset: state.offset + PAGE_SIZE, refreshing: false });
+    set({ dataSource: copyRows(caches[tab]), offset: state.offset + PAGE_SIZE, refreshing: false, loadFailed: false });
     deps.emitGetAllUsersOnline();
   }
 
@@ -218,7 +227,7 @@ export function createInboxController(deps: InboxDeps) {
     generations[tab] += 1;
     const shown = copyRows(caches[tab]);
     caches[tab] = [];
-    set({ dataSource: shown, refreshing: true, noMoreConversation: false, offset: 0, limit: PAGE_SIZE });
+    set({ dataSource: shown, refreshing: true, noMoreConversation: false, offset: 0, limit: PAGE_SIZE, loadFailed: false });
     fetchConversations();
   }
 

@@ -6,13 +6,19 @@ import { conversationRowsOf } from './inboxController';
 
 describe('malformed conversation pages', () => {
   it.each([
-    ['no body', undefined, 0],
-    ['a null list', { data: null }, 0],
-    ['a list that is a record', { data: { _id: 'a' } }, 0],
     ['entries without an id, or not records', { data: [null, 'a', 4, { name: 'no id' }, { _id: 9 }] }, 0],
     ['one good row among bad ones', { data: [null, { _id: 'u1', name: 'Lan', channelId: 'c1' }] }, 1],
   ])('%s gives only the rows that can be drawn', (_label, body, count) => {
     expect(conversationRowsOf(body)).toHaveLength(count);
+  });
+
+  it.each([
+    ['no body', undefined],
+    ['a null list', { data: null }],
+    ['a list that is a record', { data: { _id: 'a' } }],
+    ['a text', 'Service Unavailable'],
+  ])('%s is no page at all', (_label, body) => {
+    expect(conversationRowsOf(body)).toBeUndefined();
   });
 
   it.each([
@@ -24,7 +30,7 @@ describe('malformed conversation pages', () => {
     ],
     ['extra fields', { _id: 'u4', name: 'Lan', channelId: 'c4', lastMessage: 'Chào', surprise: { deep: true } }],
   ])('a row with %s draws with empty texts', (_label, raw) => {
-    const [row] = conversationRowsOf({ data: [raw] });
+    const [row] = conversationRowsOf({ data: [raw] }) ?? [];
     render(
       <ConversationRow row={row} index={0} staffView partnerIsStaff={false} supportName="Velmo" supportAvatarUrl="" onOpen={() => undefined} />,
     );

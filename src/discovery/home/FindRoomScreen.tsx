@@ -245,6 +245,10 @@ export function FindRoomScreen() {
       incomingLinks: services.incomingLinks,
       globals: services.globals,
       pushRoomDetail: (params) => pushOnRoot(navigation, 'roomDetail', params),
+      roomNotOpened: () =>
+        services.alerts.show(kit.createI18nString('oops', 'notice_text'), kit.createI18nString('room_link_failed', 'notice_text'), [
+          { text: 'OK' },
+        ]),
       captureException: services.captureException,
     });
     return () => handler.destroy();

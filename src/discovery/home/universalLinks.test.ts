@@ -26,6 +26,7 @@ function setUp(options: { initial?: string | null; roomOpenning?: string | null 
   const posts: { path: string; body: unknown }[] = [];
   const pushed: { roomOwnerUser: unknown; trackingInfo?: unknown }[] = [];
   const captured: unknown[] = [];
+  let notOpened = 0;
   const incomingLinks = createFakeIncomingLinks(options.initial ?? null);
   const globals = { roomOpenning: options.roomOpenning ?? null, universalLinkUtils: null as unknown };
   const shortLinks: Record<string, unknown> = { abc: { full_link: 'https://velmo.test/room-details?roomId=r9' } };
@@ -50,6 +51,7 @@ function setUp(options: { initial?: string | null; roomOpenning?: string | null 
     incomingLinks,
     globals,
     pushRoomDetail: (params) => void pushed.push(params),
+    roomNotOpened: () => (notOpened += 1),
     captureException: (error) => void captured.push(error),
   };
   const answerRoom = async (index: number, room: unknown = { _id: 'r1' }) => {
@@ -57,7 +59,7 @@ function setUp(options: { initial?: string | null; roomOpenning?: string | null 
     await Promise.resolve();
     await Promise.resolve();
   };
-  return { deps, gets, posts, pushed, captured, incomingLinks, globals, answerRoom };
+  return { deps, gets, posts, pushed, captured, incomingLinks, globals, answerRoom, notOpened: () => notOpened };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -104,6 +106,7 @@ describe('UniversalLinksUtils', () => {
     await first;
     expect(kit.captured).toEqual([{ reasonCode: 'SERVER_DOWN' }]);
     expect(kit.pushed).toEqual([]);
+    expect(kit.notOpened()).toBe(1);
     void handler.openRoom('r1');
     expect(kit.gets).toHaveLength(2);
   });
@@ -135,5 +138,30 @@ describe('UniversalLinksUtils', () => {
     await handler._handleOpenURL({ url: 'https://velmo.test/v/..%2Fapi' });
     await handler._handleOpenURL({ url: '' });
     expect(kit.posts.map((post) => post.path)).toEqual(['/v/abc', '/v/zzz']);
+    // The unknown code and the refused one each say the room could not be opened; the empty link is nothing.
+    expect(kit.notOpened()).toBe(2);
+  });
+
+  it.each([
+    ['a refused short code', 'https://velmo.test/v/..%2F..%2Fapi%2Fadmin'],
+    ['a room link without an id', 'https://velmo.test/room-details?roomId='],
+    ['a room link naming a room that is gone', 'https://velmo.test/room-details?roomId=%3Cscript%3E'],
+    ['a room link answered with no room', 'https://velmo.test/room-details?roomId=r1'],
+  ])('says the room could not be opened for %s, and opens nothing', async (_case, url) => {
+    const kit = setUp();
+    const handler = new UniversalLinksUtils(kit.deps);
+    const handled = handler._handleOpenURL({ url });
+    for (const get of kit.gets) get.resolve(url.endsWith('r1') ? { _id: 5, room_name: null } : null);
+    await handled;
+    expect(kit.pushed).toEqual([]);
+    expect(kit.notOpened()).toBe(1);
+  });
+
+  it('says nothing of links that are not room links, or of the room already open', async () => {
+    const kit = setUp({ roomOpenning: 'r1' });
+    const handler = new UniversalLinksUtils(kit.deps);
+    await handler._handleOpenURL({ url: 'https://velmo.test/blog/some-article' });
+    await handler._handleOpenURL({ url: 'https://velmo.test/room-details?roomId=r1' });
+    expect(kit.notOpened()).toBe(0);
   });
 });

@@ -36,6 +36,12 @@ export function splitLink(url: string): { segments: string[]; query: Map<string,
   return { segments: path.split('/').filter((segment) => segment !== ''), query };
 }
 
+/** Whether a link is meant for a room (a short link or a room page), whatever it names. */
+export function isRoomLink(url: string): boolean {
+  const [first] = splitLink(url).segments;
+  return first === 'v' || first === 'room-details';
+}
+
 /** What a link asks for: a short link to resolve, a room to open, or nothing. */
 export function readLink(url: string): LinkTarget {
   const { segments, query } = splitLink(url);
@@ -61,6 +67,8 @@ export interface UniversalLinksDeps {
   globals: { roomOpenning: string | null; universalLinkUtils: unknown };
   /** Pushes the room page on the root stack. */
   pushRoomDetail(params: { roomOwnerUser: RoomRecord; trackingInfo?: RoomOpenTracking }): void;
+  /** Tells the user that a room link led nowhere: refused, failed, or naming no room. */
+  roomNotOpened(): void;
   captureException(error: unknown): void;
 }
 
@@ -88,19 +96,23 @@ export class UniversalLinksUtils {
     if (!url) return;
     const target = readLink(url);
     if (target?.kind !== 'short') return this.parseRawURL(url);
+    let full: unknown;
     try {
       const answer = await this.deps.api.postJson<{ full_link?: unknown }>(shortLinkPath(target.code), {});
-      const full = answer?.full_link;
-      if (typeof full === 'string' && full !== '') await this.parseRawURL(full);
+      full = answer?.full_link;
     } catch (error) {
       this.deps.captureException(error);
     }
+    if (typeof full === 'string' && full !== '') await this.parseRawURL(full);
+    else this.deps.roomNotOpened();
   }
 
   async parseRawURL(url: string): Promise<void> {
     const target = readLink(url);
     // A full link that is itself a short link is not followed again.
     if (target?.kind === 'room') await this.openRoom(target.roomId);
+    // A room link the app will not follow (a code or an id it refuses) says so; other links are not ours.
+    else if (isRoomLink(url)) this.deps.roomNotOpened();
   }
 
   async openRoom(roomId: string, tracking?: RoomOpenTracking): Promise<void> {
@@ -108,13 +120,17 @@ export class UniversalLinksUtils {
     this.opening.add(roomId);
     try {
       const room = await this.deps.api.getJson<unknown>(this.deps.urls.getRoomById({ roomId }));
-      if (!isRoomRecord(room)) return;
+      if (!isRoomRecord(room)) {
+        this.deps.roomNotOpened();
+        return;
+      }
       this.deps.pushRoomDetail({
         roomOwnerUser: room,
         ...(tracking ? { trackingInfo: { ...tracking, type: 'book' } } : {}),
       });
     } catch (error) {
       this.deps.captureException(error);
+      this.deps.roomNotOpened();
     } finally {
       this.opening.delete(roomId);
     }

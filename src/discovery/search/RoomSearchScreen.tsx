@@ -12,7 +12,7 @@ import {
 import { LoginModal } from '../../ui/signIn';
 import type { RoomRecord } from '../../model/views/records';
 import { colorPalette, kitColors } from '../../ui/styles';
-import { VelmoText, VelmoTouchable, useKitServices } from '../../ui/kit';
+import { FailedLoadPanel, VelmoText, VelmoTouchable, useKitServices } from '../../ui/kit';
 import { RoomListCard } from '../../ui/cards/RoomListCard';
 import type { AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import { ReportBanner } from './ReportBanner';
@@ -137,23 +137,7 @@ export function RoomSearchScreen({ route, navigation }: ScreenProps) {
             <ActivityIndicator size="large" color={kitColors.accent} testID="roomSearch.loading" />
           </View>
         ) : snapshot.firstPageFailed ? (
-          <View style={styles.centre} testID="roomSearch.failed">
-            <VelmoText
-              textSize={4}
-              i18n="try_again"
-              scope="notice_text"
-              color={kitColors.textSecondary}
-              style={styles.failedText}
-            />
-            <VelmoTouchable
-              trackingName="roomSearch_retry"
-              onPress={runner.submit}
-              style={styles.retry}
-              testID="roomSearch.retry"
-            >
-              <VelmoText textSize={5} i18n="retry" scope="room_detail_screen" color={kitColors.accent} />
-            </VelmoTouchable>
-          </View>
+          <FailedLoadPanel onRetry={runner.submit} trackingName="roomSearch_retry" testID="roomSearch.failed" retryTestID="roomSearch.retry" />
         ) : rooms.length === 0 ? (
           <View style={styles.centre}>
             <VelmoText
@@ -242,8 +226,6 @@ function Separator() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kitColors.card },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failedText: { textAlign: 'center', paddingHorizontal: 32 },
-  retry: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 10 },
   countRow: {
     flexDirection: 'row',
     alignItems: 'center',

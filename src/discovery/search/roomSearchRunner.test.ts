@@ -203,10 +203,26 @@ describe('the room search runner', () => {
 
 describe('malformed search answers', () => {
   it.each([
-    ['no answer', undefined, []],
-    ['a null room list', { rooms: null, search_id: null }, []],
-    ['a room list that is a text', { rooms: 'a,b', search_id: 's1' }, []],
-    ['a list, not a record', [{ _id: 'a' }], []],
+    ['no answer', undefined],
+    ['a null room list', { rooms: null, search_id: null }],
+    ['a room list that is a text', { rooms: 'a,b', search_id: 's1' }],
+    ['a list, not a record', [{ _id: 'a' }]],
+    ['a text', 'Service Unavailable'],
+  ])('%s is a failed first page with its retry, not "no rooms"', async (_label, answer) => {
+    const t = setUp(quick);
+    t.runner.startup();
+    await t.settle();
+    t.pages()[0].resolve(answer);
+    await t.settle();
+    expect(t.runner.getSnapshot()).toMatchObject({ isLoading: false, firstPageFailed: true, searchResult: [] });
+    expect(t.failures()).toBe(1);
+    expect(t.errors).toHaveLength(1);
+    t.runner.submit();
+    await t.settle();
+    expect(t.runner.getSnapshot()).toMatchObject({ isLoading: true, firstPageFailed: false });
+  });
+
+  it.each([
     ['entries that are not records', { rooms: [null, 7, 'b', ['c'], { _id: 'a' }], search_id: 's1' }, ['a']],
     ['extra fields', { rooms: [{ _id: 'a', surprise: true }], search_id: 's1', next: { page: 2 } }, ['a']],
   ])('%s: the list shows what it can, the spinner stops and nothing is reported', async (_label, answer, ids) => {

@@ -80,9 +80,17 @@ export interface RoomSearchRunner {
   dispose(): void;
 }
 
+/** A page answer that is not a record with a `rooms` list: a failed page, not "no rooms". */
+export class RoomPageShapeError extends Error {
+  override name = 'RoomPageShapeError';
+  constructor() {
+    super('roomSearch: the page answer has no list of rooms');
+  }
+}
+
 function roomsOf(answer: unknown): RoomRecord[] {
-  const rooms = answer && typeof answer === 'object' ? (answer as { rooms?: unknown }).rooms : undefined;
-  if (!Array.isArray(rooms)) return [];
+  const rooms = answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as { rooms?: unknown }).rooms : undefined;
+  if (!Array.isArray(rooms)) throw new RoomPageShapeError();
   return rooms.filter(
     (room): room is RoomRecord => !!room && typeof room === 'object' && !Array.isArray(room),
   );
@@ -156,12 +164,13 @@ export function createRoomSearchRunner(
           buildRoomSearchRequest(state, wanted, token, params.trackingName),
         ),
       )
+      // A wrongly shaped answer fails here, so it takes the failure road below.
+      .then((answer) => ({ answer, rooms: roomsOf(answer) }))
       .then(
-        (answer) => {
+        ({ answer, rooms }) => {
           if (asked !== generation) return;
           page = wanted;
           pageInFlight = false;
-          const rooms = roomsOf(answer);
           const noMoreData = rooms.length === 0 || snapshot.noMoreData;
           update({
             [flag]: false,

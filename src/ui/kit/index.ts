@@ -28,6 +28,7 @@ export { ICON_FONT_FAMILY, iconNames } from './iconFont';
 export { FontAwesome, Ionicons } from './stockIcons';
 export { MAX_TRACKING_NAME } from './tracking';
 export { createI18nString } from './i18n';
+export { FailedLoadPanel, type FailedLoadPanelProps } from './FailedLoadPanel';
 export { srcUserOf, supportPartner, type SupportChatUser } from './supportChat';
 export * from './inputs';
 export { VelmoDateTimePicker, type VelmoDateTimePickerProps } from './dateTimePicker';

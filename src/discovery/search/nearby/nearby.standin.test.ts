@@ -44,12 +44,14 @@ describe('nearby places on the wire', () => {
     });
     const pushed: { roomOwnerUser: { _id?: string }; trackingInfo?: unknown }[] = [];
     const captured: unknown[] = [];
+    let notOpened = 0;
     const handler = new UniversalLinksUtils({
       api: wire.api,
       urls: wire.urls,
       incomingLinks: createFakeIncomingLinks(),
       globals: { roomOpenning: null, universalLinkUtils: null },
       pushRoomDetail: (params) => void pushed.push(params),
+      roomNotOpened: () => (notOpened += 1),
       captureException: (error) => void captured.push(error),
     });
     await handler._handleOpenURL({ url: made!.short_link });
@@ -58,6 +60,7 @@ describe('nearby places on the wire', () => {
     expect(pushed.map((params) => params.roomOwnerUser._id)).toEqual([room._id, wire.standin.state.rooms[0]!._id]);
     expect(pushed.every((params) => params.trackingInfo === undefined)).toBe(true);
     expect(captured).toEqual([expect.objectContaining({ reasonCode: 'notFound:shortLink' })]);
+    expect(notOpened).toBe(1);
 
     const record = { roomId: room._id, broadcastId: 'b-7', sendId: 's-7', userId: 'u-7', type: 'open' as const };
     await handler.openRoomTracking(record);
