@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
+import { fixtureUsers, signedInAs } from '../e2e/signIn';
 
 export const benchRoot = path.resolve(__dirname, '..');
 export const benchOutDir = path.join(benchRoot, '.bench');
@@ -57,6 +58,26 @@ export function spreadOf(values: readonly number[]): Spread {
 }
 
 export const ms = (value: number, digits = 1) => `${value.toFixed(digits)} ms`;
+
+// ---- the home tab ------------------------------------------------------------------------------
+
+/** `storage` of a signed-in start on the home tab: Gia Huy in Hồ Chí Minh, the city question answered. */
+export const signedInHome = signedInAs(fixtureUsers.giaHuy, { CURRENT_LOCATION: '"done"' });
+
+/** Waits for the home's top rooms, closes the blog suggestion when it shows, then lets start-up settle. */
+export async function homeReady(page: Page, settleMs = 2_000): Promise<void> {
+  await page.getByTestId('home.topRooms').first().waitFor({ state: 'visible', timeout: 30_000 });
+  const suggestion = page.getByTestId('blogSuggestion');
+  if (await suggestion.waitFor({ state: 'visible', timeout: 5_000 }).then(() => true, () => false)) {
+    await page.getByTestId('blogSuggestion.close').click();
+    await suggestion.waitFor({ state: 'detached', timeout: 10_000 });
+  }
+  await page.waitForTimeout(settleMs);
+}
+
+/** The `nth` room card of the home's top rooms. */
+export const topRoomCard = (page: Page, nth: number) =>
+  page.getByTestId('home.topRooms').first().locator('[data-testid^="roomCard."]').nth(nth);
 
 // ---- frame times -------------------------------------------------------------------------------
 
@@ -138,11 +159,13 @@ export interface ProfileTally {
   print(): void;
 }
 
+export type SourceNamer = (frame: ProfileNode['callFrame']) => { group: string; name: string };
+
 /**
- * Tallies CPU profiles of a page that runs the export in `dist` (exported with source maps), naming
- * each sample by its source file and function.
+ * Names the code of a page that runs the export in `dist` (exported with source maps) by its
+ * source file (packages folded into their package) and function.
  */
-export function createProfileTally(dist: string): ProfileTally {
+export function createSourceNamer(dist: string): SourceNamer {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   // The export may be split into chunks, each with its own map; a map is read once it is needed.
   const files = readdirSync(dir).filter((name) => name.endsWith('.js') && existsSync(path.join(dir, `${name}.map`)));
@@ -161,6 +184,23 @@ export function createProfileTally(dist: string): ProfileTally {
     }
     return consumer;
   };
+  return (frame) => {
+    const group = frame.url ? '(other script)' : `(${frame.functionName || 'program'})`;
+    const name = frame.functionName || '(anonymous)';
+    const consumer = frame.url ? consumerOf(frame.url) : undefined;
+    if (!consumer) return { group, name };
+    const at = consumer.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
+    const source = sourceGroup(at.source);
+    return { group: source, name: `${at.name ?? name} ${source}:${at.line ?? '?'}` };
+  };
+}
+
+/**
+ * Tallies CPU profiles of a page that runs the export in `dist` (exported with source maps), naming
+ * each sample by its source file and function.
+ */
+export function createProfileTally(dist: string): ProfileTally {
+  const nameOf = createSourceNamer(dist);
   const byGroup = new Map<string, number>();
   const byFunction = new Map<string, number>();
   let total = 0;
@@ -186,14 +226,7 @@ export function createProfileTally(dist: string): ProfileTally {
         const frame = nodes.get(id)?.callFrame;
         if (!frame) return;
         total += spent;
-        let group = frame.url ? '(other script)' : `(${frame.functionName || 'program'})`;
-        let name = frame.functionName || '(anonymous)';
-        const consumer = frame.url ? consumerOf(frame.url) : undefined;
-        if (consumer) {
-          const at = consumer.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
-          group = sourceGroup(at.source);
-          name = `${at.name ?? name} ${group}:${at.line ?? '?'}`;
-        }
+        const { group, name } = nameOf(frame);
         byGroup.set(group, (byGroup.get(group) ?? 0) + spent);
         byFunction.set(name, (byFunction.get(name) ?? 0) + spent);
         if (binMs) {
@@ -230,8 +263,17 @@ interface TraceEvent {
   ph: string;
   pid: number;
   tid: number;
+  ts: number;
   dur?: number;
-  args?: { name?: string };
+  id?: string;
+  args?: {
+    name?: string;
+    data?: {
+      startTime?: number;
+      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
+      timeDeltas?: number[];
+    };
+  };
 }
 
 // The main thread's kinds of work that the CPU profile shows only as "(program)".
@@ -249,16 +291,50 @@ const RENDER_WORK = [
   'HitTest',
   'Decode Image',
   'GPUTask',
+  'MajorGC',
+  'MinorGC',
 ];
 
+/** One task of the page's main thread that ran longer than a frame. */
+export interface LongTask {
+  /** Start, ms from the first task of the trace. */
+  at: number;
+  took: number;
+  /** Its work by kind (inclusive), ms. */
+  kinds: Map<string, number>;
+  /** Its script's samples by source, ms (with a source namer). */
+  sources: Map<string, number>;
+  /** Its script's samples by function, ms (with a source namer). */
+  functions: Map<string, number>;
+}
+
+export interface RenderTrace {
+  /** The time of each kind of work on the main thread, inclusive, ms. */
+  spent: Map<string, number>;
+  longTasks: LongTask[];
+}
+
 /**
- * Starts a renderer trace of the page; the answer stops it and gives the time of each kind of work
- * on the page's main thread (inclusive, so a kind may hold others), in ms.
+ * Starts a renderer trace of the page, with the script sampled; the answer stops it and gives the
+ * time of each kind of work on the page's main thread, and each of its tasks longer than
+ * `longTaskMs` with its work by kind and, named through `nameOf`, its script by source and function.
  */
-export async function startRenderTrace(page: Page): Promise<() => Promise<Map<string, number>>> {
+export async function startRenderTrace(
+  page: Page,
+  options: { longTaskMs?: number; nameOf?: SourceNamer } = {},
+): Promise<() => Promise<RenderTrace>> {
   const browser = page.context().browser();
   if (!browser) throw new Error('no browser to trace');
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  const longTaskMs = options.longTaskMs ?? 16;
+  await browser.startTracing(page, {
+    categories: [
+      'toplevel',
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'v8',
+      'disabled-by-default-v8.cpu_profiler',
+    ],
+  });
   return async () => {
     const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
     const main = new Set(
@@ -266,19 +342,85 @@ export async function startRenderTrace(page: Page): Promise<() => Promise<Map<st
         .filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
         .map((event) => `${event.pid}:${event.tid}`),
     );
+    const onMain = traceEvents.filter((event) => main.has(`${event.pid}:${event.tid}`));
     const spent = new Map<string, number>();
-    for (const event of traceEvents) {
-      if (event.ph !== 'X' || !RENDER_WORK.includes(event.name) || !main.has(`${event.pid}:${event.tid}`)) continue;
+    for (const event of onMain) {
+      if (event.ph !== 'X' || !RENDER_WORK.includes(event.name)) continue;
       spent.set(event.name, (spent.get(event.name) ?? 0) + (event.dur ?? 0) / 1000);
     }
-    return spent;
+    const tasks = onMain.filter((event) => event.ph === 'X' && event.name === 'RunTask');
+    const origin = Math.min(...tasks.map((task) => task.ts));
+    const samples = sampledScript(traceEvents, options.nameOf);
+    const longTasks: LongTask[] = [];
+    for (const task of tasks) {
+      const took = (task.dur ?? 0) / 1000;
+      if (took <= longTaskMs) continue;
+      const end = task.ts + (task.dur ?? 0);
+      const kinds = new Map<string, number>();
+      for (const event of onMain) {
+        if (event.ph !== 'X' || !RENDER_WORK.includes(event.name) || event.ts < task.ts || event.ts >= end) continue;
+        kinds.set(event.name, (kinds.get(event.name) ?? 0) + (event.dur ?? 0) / 1000);
+      }
+      const sources = new Map<string, number>();
+      const functions = new Map<string, number>();
+      for (const sample of samples) {
+        if (sample.ts < task.ts || sample.ts >= end) continue;
+        sources.set(sample.group, (sources.get(sample.group) ?? 0) + sample.spent);
+        functions.set(sample.name, (functions.get(sample.name) ?? 0) + sample.spent);
+      }
+      longTasks.push({ at: (task.ts - origin) / 1000, took, kinds, sources, functions });
+    }
+    return { spent, longTasks };
   };
 }
 
-/** Prints the work of a renderer trace, per kind and per frame. */
-export function printRenderWork(spent: Map<string, number>, frames: number): void {
+// The samples of the trace's script profile, each with its time on the trace clock.
+function sampledScript(
+  events: TraceEvent[],
+  nameOf: SourceNamer | undefined,
+): { ts: number; spent: number; group: string; name: string }[] {
+  if (!nameOf) return [];
+  const starts = new Map<string, number>();
+  for (const event of events) {
+    if (event.name === 'Profile' && event.id && event.args?.data?.startTime !== undefined)
+      starts.set(`${event.pid}:${event.id}`, event.args.data.startTime);
+  }
+  const nodes = new Map<string, { group: string; name: string }>();
+  const clocks = new Map<string, number>();
+  const out: { ts: number; spent: number; group: string; name: string }[] = [];
+  for (const event of events) {
+    if (event.name !== 'ProfileChunk' || !event.id) continue;
+    const key = `${event.pid}:${event.id}`;
+    const data = event.args?.data;
+    for (const node of data?.cpuProfile?.nodes ?? []) nodes.set(`${key}:${node.id}`, nameOf(node.callFrame));
+    let clock = clocks.get(key) ?? starts.get(key) ?? 0;
+    (data?.cpuProfile?.samples ?? []).forEach((id, index) => {
+      const delta = data?.timeDeltas?.[index] ?? 0;
+      clock += delta;
+      const named = nodes.get(`${key}:${id}`);
+      if (named) out.push({ ts: clock, spent: delta / 1000, ...named });
+    });
+    clocks.set(key, clock);
+  }
+  return out;
+}
+
+/** Prints the work of a renderer trace, per kind and per frame, then its long tasks. */
+export function printRenderWork(trace: RenderTrace, frames: number): void {
   console.log(`Main-thread work by kind (renderer trace), all frames and a frame of ${frames}:`);
-  for (const [name, total] of [...spent.entries()].sort((a, b) => b[1] - a[1])) {
+  for (const [name, total] of [...trace.spent.entries()].sort((a, b) => b[1] - a[1])) {
     console.log(`  ${total.toFixed(0).padStart(7)} ms  ${(total / frames).toFixed(2).padStart(6)} ms a frame  ${name}`);
+  }
+  const top = (table: Map<string, number>, count: number) =>
+    [...table.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(([name, spent]) => `${name} ${spent.toFixed(1)}`)
+      .join(', ');
+  console.log(`Main-thread tasks longer than a frame: ${trace.longTasks.length}`);
+  for (const task of trace.longTasks) {
+    console.log(`  at ${task.at.toFixed(0).padStart(6)} ms  ${task.took.toFixed(1).padStart(5)} ms  ${top(task.kinds, 6)}`);
+    if (task.sources.size) console.log(`      script: ${top(task.sources, 5)}`);
+    if (task.functions.size) console.log(`      functions: ${top(task.functions, 6)}`);
   }
 }

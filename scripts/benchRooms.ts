@@ -1,14 +1,17 @@
 // `npm run bench:rooms`: frame times while scrolling 500 rooms in the search results. The stand-in
 // of this run alone holds 500 rooms in Quận 1 (the fixtures' own, then copies of them under new ids
 // and pictures); the Quận 1 quick search is opened in headless Chromium at a phone's viewport and
-// scrolled to the end: by wheel steps while the pages of ten arrive, then three times over all 500
-// loaded by a fixed step each frame. Prints p50, p95 and the longest frame against the 16.7 ms frame.
-// `--profile` adds a renderer trace (layout, paint, script per frame) and the CPU profile by source
-// file and function of one more pass each; `--no-export` reuses the last export.
+// scrolled to the end: by wheel steps while the pages of ten arrive, then five times over all 500
+// loaded by a fixed step each frame, each pass after one over a plain list of 500 rows in a page
+// beside it (the test export's `/?testKit=plainList`). Prints, as median and spread of the passes,
+// the share of late frames (two frame times or more), the 99th percentile and the longest frame,
+// and the frames in which a part of the list showed no row yet. `--profile` adds a renderer trace of
+// one more pass (work by kind, and every main-thread task longer than a frame with its work and
+// script by source and function) and the CPU profile of another; `--no-export` reuses the last export.
 // A benchmark, not a test: it passes or fails nothing.
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { openApp } from '../e2e/harness';
+import { openAnotherUser, openApp } from '../e2e/harness';
 import { fixtureUsers, signedInAs } from '../e2e/signIn';
 import { launch } from '../e2e/testKit';
 import type { FixtureRoom } from '../standin/fixtures/rooms';
@@ -18,7 +21,9 @@ import {
   benchOutDir,
   benchRoot,
   createProfileTally,
+  createSourceNamer,
   exportWeb,
+  median,
   ms,
   percentile,
   printRenderWork,
@@ -34,7 +39,9 @@ const DISTRICT = 760; // Quận 1, the launcher's quick search
 const WHEEL_PX = 200;
 // 60 px a frame: 3,600 px a second, a brisk flick through the list.
 const STEP_PX = 60;
-const LOADED_PASSES = 3;
+const LOADED_PASSES = 5;
+const LATE_AIM = 0.5;
+const P99_AIM = 17;
 const LAST_BANNER = ROOMS - 5;
 const dist = path.join(benchOutDir, 'kit');
 const profiling = process.argv.includes('--profile');
@@ -98,12 +105,23 @@ async function wheelToEnd(page: Page): Promise<number> {
 }
 
 // Moves the list by a fixed step every frame, as a quick flick does, until its end; answers the
-// steps taken. Given as text: the script runner would wrap a named function in a helper the page lacks.
-const SCROLL_STEPS = `(step) => new Promise((resolve) => {
-  const element = document.querySelector('[data-testid="roomSearch.list"]');
+// steps taken and the frames in which a part of the list's window showed no row (the list's blank
+// spacer where rows are not drawn yet, at its top, middle or bottom). Given as text: the script
+// runner would wrap a named function in a helper the page lacks.
+const SCROLL_STEPS = `([selector, step]) => new Promise((resolve) => {
+  const element = document.querySelector(selector);
+  const content = element.firstElementChild;
+  const box = element.getBoundingClientRect();
   let steps = 0;
+  let blank = 0;
+  const rowAt = (y) => {
+    let hit = document.elementFromPoint(box.left + 60, y);
+    while (hit && hit.parentElement !== content) hit = hit.parentElement;
+    return !!hit && hit.childElementCount > 0;
+  };
   const move = () => {
-    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 2) return resolve(steps);
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 2) return resolve({ steps, blank });
+    if (![box.top + 10, box.top + box.height / 2, box.bottom - 10].every(rowAt)) blank += 1;
     element.scrollTop += step;
     steps += 1;
     requestAnimationFrame(move);
@@ -111,19 +129,69 @@ const SCROLL_STEPS = `(step) => new Promise((resolve) => {
   requestAnimationFrame(move);
 })`;
 
-function report(title: string, deltas: number[], steps: string) {
-  const { p50, p95, longest, count } = spreadOf(deltas);
-  const p99 = percentile([...deltas].sort((a, b) => a - b), 99);
+interface Pass {
+  steps: number;
+  /** Frames with a part of the window blank. */
+  blank: number;
+  deltas: number[];
+}
+
+interface PassFigures {
+  late: number;
+  p99: number;
+  longest: number;
+}
+
+function figuresOf(deltas: readonly number[]): PassFigures {
+  const sorted = [...deltas].sort((a, b) => a - b);
   // A frame is late when it took the time of two; under that, its interval is one frame give or
   // take the browser's timestamp jitter (a tenth of a millisecond or two either way).
   const late = deltas.filter((delta) => delta > FRAME_MS * 1.5).length;
+  return { late: (100 * late) / deltas.length, p99: percentile(sorted, 99), longest: sorted[sorted.length - 1] ?? NaN };
+}
+
+function report(title: string, deltas: number[], steps: string) {
+  const { p50, p95, longest, count } = spreadOf(deltas);
+  const { late, p99 } = figuresOf(deltas);
   console.log(`${title} (${count} frames, ${steps}):`);
   console.log(`  frame  p50 ${ms(p50)}, p95 ${ms(p95)}, p99 ${ms(p99)}, longest ${ms(longest)}`);
-  console.log(`  late   ${late} of ${count} frames (${((100 * late) / count).toFixed(1)} %) took two frame times or more`);
-  console.log(
-    `  ratio  p50 ${(p50 / FRAME_MS).toFixed(2)}×, p95 ${(p95 / FRAME_MS).toFixed(2)}×, longest ${(longest / FRAME_MS).toFixed(2)}× the ${ms(FRAME_MS)} frame (aim: p95 within 1×)`,
-  );
+  console.log(`  late   ${late.toFixed(1)} % of the frames took two frame times or more`);
 }
+
+const medianAndSpread = (values: number[], digits: number, unit: string) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${median(values).toFixed(digits)}${unit} (${sorted[0]!.toFixed(digits)}–${sorted[sorted.length - 1]!.toFixed(digits)})`;
+};
+
+function reportPasses(title: string, passes: Pass[], aims: boolean) {
+  const figures = passes.map((pass) => figuresOf(pass.deltas));
+  const late = figures.map((f) => f.late);
+  const p99 = figures.map((f) => f.p99);
+  const longest = figures.map((f) => f.longest);
+  const met = (value: number, aim: number) => (aims ? `, aim ≤ ${aim}: ${value <= aim ? 'met' : 'missed'}` : '');
+  console.log(`${title}, ${passes.length} passes (${passes[0]?.steps ?? 0} steps of ${STEP_PX} px each), median (spread):`);
+  console.log(`  late frames  ${medianAndSpread(late, 1, ' %')}${met(median(late), LATE_AIM)}`);
+  console.log(`  p99 frame    ${medianAndSpread(p99, 1, ' ms')}${met(median(p99), P99_AIM)}`);
+  console.log(`  longest      ${medianAndSpread(longest, 1, ' ms')}`);
+  console.log(`  blank        ${medianAndSpread(passes.map((pass) => pass.blank), 0, ' frames')} with a part of the window showing no row yet`);
+}
+
+/** Puts a list back at its top, lets it settle, and flicks it to its end, recording the frames. */
+async function flick(page: Page, selector: string): Promise<Pass> {
+  await page.locator(selector).evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await page.waitForTimeout(1_500);
+  await startFrameRecorder(page);
+  const { steps, blank } = (await page.evaluate(`(${SCROLL_STEPS})(${JSON.stringify([selector, STEP_PX])})`)) as {
+    steps: number;
+    blank: number;
+  };
+  return { steps, blank, deltas: await stopFrameRecorder(page) };
+}
+
+const RESULTS = '[data-testid="roomSearch.list"]';
+const PLAIN = '[data-testid="plainList.list"]';
 
 async function main() {
   if (!process.argv.includes('--no-export')) {
@@ -150,42 +218,36 @@ async function main() {
     const pagingSteps = await wheelToEnd(page);
     const paging = await stopFrameRecorder(page);
 
-    // The loaded list, top to end, a few times over; then, when asked, once traced and once profiled.
-    // The pointer leaves the list first: a finger on a phone hovers nothing, and a mouse resting
-    // over the moving cards would have the browser hit-test and send hover events every frame.
+    // The plain list of as many rows, in a page of its own beside the app.
+    const plain = await openAnotherUser(app, { path: '/?testKit=plainList' });
+    await plain.page.locator(PLAIN).waitFor({ state: 'visible', timeout: 30_000 });
+
+    // The loaded list, top to end, a few times over, each pass after one of the plain list; then,
+    // when asked, once traced and once profiled. The pointer leaves the list first: a finger on a
+    // phone hovers nothing, and a mouse resting over the moving cards would have the browser
+    // hit-test and send hover events every frame.
     await page.mouse.move(1, 1);
-    const flick = async () => {
-      await page.getByTestId('roomSearch.list').evaluate((element) => {
-        element.scrollTop = 0;
-      });
-      await page.waitForTimeout(1_500);
-      await startFrameRecorder(page);
-      const steps = Number(await page.evaluate(`(${SCROLL_STEPS})(${STEP_PX})`));
-      return { steps, deltas: await stopFrameRecorder(page) };
-    };
-    const passes: { steps: number; deltas: number[] }[] = [];
-    for (let pass = 0; pass < LOADED_PASSES; pass += 1) passes.push(await flick());
+    const plainPasses: Pass[] = [];
+    const passes: Pass[] = [];
+    for (let pass = 0; pass < LOADED_PASSES; pass += 1) {
+      plainPasses.push(await flick(plain.page, PLAIN));
+      passes.push(await flick(page, RESULTS));
+    }
     await app.screenshot('bench-rooms-end');
 
     console.log(`\nScrolling ${ROOMS} rooms of the search results (headless Chromium, 390 × 844):`);
     report('While the pages of ten arrive, by the wheel', paging, `${pagingSteps} wheel steps of ${WHEEL_PX} px`);
-    report(
-      `Over all ${ROOMS} loaded, top to end, ${LOADED_PASSES} times`,
-      passes.flatMap((pass) => pass.deltas),
-      `${passes.map((pass) => pass.steps).join(' + ')} steps of ${STEP_PX} px, one a frame`,
-    );
-    console.log(
-      `  each   p95 ${passes.map((pass) => ms(spreadOf(pass.deltas).p95)).join(', ')}; longest ${passes.map((pass) => ms(spreadOf(pass.deltas).longest)).join(', ')}`,
-    );
+    reportPasses(`Over all ${ROOMS} loaded, top to end, one step a frame`, passes, true);
+    reportPasses(`A plain list of ${ROOMS} rows, the same way, passes alternated with the above`, plainPasses, false);
     const errors = app.consoleLines.filter((line) => line.startsWith('pageerror'));
     if (errors.length) console.log(`Page errors:\n  ${errors.join('\n  ')}`);
     if (profiling) {
-      const stopTrace = await startRenderTrace(page);
-      const traced = await flick();
-      console.log(`\nA traced pass (p95 ${ms(spreadOf(traced.deltas).p95)}):`);
+      const stopTrace = await startRenderTrace(page, { nameOf: createSourceNamer(dist) });
+      const traced = await flick(page, RESULTS);
+      console.log(`\nA traced pass (late ${figuresOf(traced.deltas).late.toFixed(1)} %):`);
       printRenderWork(await stopTrace(), traced.deltas.length);
       const stopProfile = await startCpuProfile(page);
-      await flick();
+      await flick(page, RESULTS);
       console.log('\nCPU profile of a pass:');
       const tally = createProfileTally(dist);
       tally.add(await stopProfile());

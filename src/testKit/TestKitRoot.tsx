@@ -1,5 +1,5 @@
 // The root of the browser tests' export: the app with the route launcher a tap away, or, at
-// "?testKit=gallery", the kit gallery alone.
+// "?testKit=gallery", the kit gallery alone, or, at "?testKit=plainList", the benchmarks' plain list.
 import { useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -10,6 +10,7 @@ import { useKitFontsReady, VelmoIcon, VelmoTouchable } from '../ui/kit';
 import { addAllLauncherEntries } from './entries';
 import { KitGallery } from './KitGallery';
 import { launcherEntries } from './launcher';
+import { PlainList } from './PlainList';
 import { RouteLauncher } from './RouteLauncher';
 
 function pageQuery(name: string): string | null {
@@ -59,6 +60,7 @@ export function withTestKit(App: ComponentType): ComponentType {
   addAllLauncherEntries();
   return function TestKitRoot() {
     if (pageQuery('testKit') === 'gallery') return <GalleryRoot />;
+    if (pageQuery('testKit') === 'plainList') return <PlainList />;
     return <WithLauncher App={App} />;
   };
 }
