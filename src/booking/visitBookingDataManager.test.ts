@@ -86,8 +86,8 @@ describe('visitBookingDataManager requests', () => {
     const canceling = m.cancelVisitBooking('b1');
     expect(m.whenLatestVisitBookingsFetchCompleted()).toBe(canceling);
     await expect(fetching).resolves.toEqual([{ _id: 'b1' }]);
-    await expect(canceling).rejects.toEqual({ reasonCode: 'FORBIDDEN:notParty' });
-    await expect(m.whenLatestVisitBookingsFetchCompleted()).rejects.toEqual({ reasonCode: 'FORBIDDEN:notParty' });
+    await expect(canceling).rejects.toEqual({ reasonCode: 'FORBIDDEN:notParty', httpStatus: 403 });
+    await expect(m.whenLatestVisitBookingsFetchCompleted()).rejects.toEqual({ reasonCode: 'FORBIDDEN:notParty', httpStatus: 403 });
   });
 
   it('fetches the bookings at every sign-in', async () => {

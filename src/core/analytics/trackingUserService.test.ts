@@ -65,6 +65,7 @@ describe('createTrackingUserService', () => {
       service.run({ baseUserId: 'u1', candidateUserId: 'u2', type: 'viewProfile' }),
     ).rejects.toEqual({
       reasonCode: 'AUTH_TOKEN_INVALID',
+      httpStatus: 401,
     });
   });
 });

@@ -1,4 +1,6 @@
+import { faultControls } from '../../../standin/faults';
 import { accountState } from '../../../standin/routes/accountState';
+import { AUTH_PATHS } from './auth';
 import {
   createWireAuth as makeWireAuth,
   issueToken,
@@ -99,14 +101,80 @@ describe('auth against the stand-in', () => {
     expect(await accepted(renewed.value)).toBe(true);
   });
 
-  it('signs out when the stand-in refuses the token', async () => {
+  it.each([
+    ['about to expire', 5 * MINUTE],
+    ['good for days', 10 * DAY],
+    ['past its expiry on the device clock', -DAY],
+  ])('signs out when the stand-in refuses a token %s with a 401', async (_case, left) => {
     const h = createWireAuth(wire.api, {
-      stored: { value: 'unknown-token', userId: LAN, expireTime: Date.now() + 5 * MINUTE },
+      stored: { value: 'unknown-token', userId: LAN, expireTime: Date.now() + left },
     });
     const outs: string[] = [];
-    await h.auth.watchSignedOutStateBegins(() => outs.push('out'));
+    h.auth.onSignedOut(() => outs.push('out'));
+    await h.auth.ready();
+    await waitUntil(() => outs.length > 0);
     expect(outs).toEqual(['out']);
     expect(h.stored()).toBeNull();
+    await expect(h.auth.fetchAuthToken()).resolves.toBeNull();
+  });
+
+  it('stays signed in through one 503 on the start-up renewal, and a later start with the host back renews', async () => {
+    const stored = issueToken(wire.standin, LAN, 10 * DAY);
+    faultControls(wire.standin.state).failRoute(AUTH_PATHS.renew, { status: 503, times: 1 });
+    const first = createWireAuth(wire.api, { stored });
+    const ins: SignInStateData[] = [];
+    const outs: string[] = [];
+    first.auth.onSignedIn((state) => ins.push(state));
+    first.auth.onSignedOut(() => outs.push('out'));
+    // Only the start-up check: a watch would be the next request that needs a token, and renew.
+    await first.auth.ready();
+    await waitUntil(() => faultControls(wire.standin.state).hits.error === 1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ins.map((s) => s.userId)).toEqual([LAN]);
+    expect(outs).toEqual([]);
+    expect(first.stored()).toEqual(stored);
+    expect(await accepted(stored.value)).toBe(true);
+
+    // The next start, from what the device kept.
+    const later = createWireAuth(wire.api, { stored: first.stored() as typeof stored });
+    const laterIns: SignInStateData[] = [];
+    await later.auth.watchSignedInStateBegins((state) => laterIns.push(state));
+    await waitUntil(() => storedValue(later) !== stored.value);
+    expect(laterIns.map((s) => s.userId)).toEqual([LAN]);
+    expect(await accepted(storedValue(later) ?? '')).toBe(true);
+  });
+
+  it('stays signed in when every route of the host fails at start, and the next request renews once it is back', async () => {
+    const faults = faultControls(wire.standin.state);
+    const stored = issueToken(wire.standin, LAN, 10 * DAY);
+    faults.failRoute('/api/*', { status: 503 });
+    const h = createWireAuth(wire.api, { stored });
+    const ins: SignInStateData[] = [];
+    const outs: string[] = [];
+    h.auth.onSignedOut(() => outs.push('out'));
+    await h.auth.watchSignedInStateBegins((state) => ins.push(state));
+    await waitUntil(() => faults.hits.error >= 1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ins.map((s) => s.userId)).toEqual([LAN]);
+    expect(outs).toEqual([]);
+    expect(h.stored()).toEqual(stored);
+
+    faults.clear();
+    const token = await h.auth.fetchAuthToken();
+    expect(token).not.toBe(stored.value);
+    expect(token).toBe(storedValue(h));
+    expect(await accepted(token ?? '')).toBe(true);
+  });
+
+  it('renews a token the device clock takes for expired (the clock ran 40 days ahead) and stays signed in', async () => {
+    // What the stand-in issued stays good; the device thinks it ran out long ago.
+    const stored = issueToken(wire.standin, LAN, -40 * DAY);
+    const h = createWireAuth(wire.api, { stored });
+    const ins: SignInStateData[] = [];
+    await h.auth.watchSignedInStateBegins((state) => ins.push(state));
+    expect(ins.map((s) => s.userId)).toEqual([LAN]);
+    expect(storedValue(h)).not.toBe(stored.value);
+    expect(await accepted(storedValue(h) ?? '')).toBe(true);
   });
 
   it('reads corrupt stored token data as signed out and clears it', async () => {

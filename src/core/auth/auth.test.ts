@@ -5,7 +5,7 @@ import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
 import { createMemorySecureStore } from '../../platform/memorySecureStore';
 import { createFakeDevicePush } from '../../platform/push';
 import { createFakeSocialSignIn } from '../../platform/socialSignIn';
-import { AUTH_PATHS, createAuth } from './auth';
+import { AUTH_PATHS, createAuth, isTokenRefusal } from './auth';
 import { MISSING_EXPIRY_MESSAGE } from './tokenData';
 import { createTokenStore, TOKEN_DATA_KEY } from './tokenStore';
 import type { SignInStateData, TokenData } from './types';
@@ -100,6 +100,9 @@ function setup(options: { stored?: TokenData | string; pushToken?: string | null
 
 const token = (value: string, left: number): TokenData => ({ value, userId: 'u1', expireTime: T0 + left });
 
+// How the API host answers a token it does not take.
+const REFUSED = { reasonCode: 'AUTH_TOKEN_INVALID', message: 'authToken is invalid or expired', httpStatus: 401 };
+
 // Lets every pending promise chain settle; timers stay under the test's control.
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -145,12 +148,23 @@ describe('start-up check', () => {
     await expect(Promise.all(handedOut)).resolves.toEqual(['tok>r1']);
   });
 
-  it('with an expired token signs out: device removed, record cleared, "signed-out" once', async () => {
-    const h = setup({ stored: token('old', -1) });
+  it('renews a token that looks expired on the device clock instead of dropping it', async () => {
+    const h = setup({ stored: token('old', -40 * DAY) });
     await h.auth.ready();
-    expect(h.requests).toEqual([
-      { path: `${AUTH_PATHS.removeDevice}?authToken=old`, body: { deviceId: 'push-1' } },
-    ]);
+    expect(h.renewals().map((r) => r.body)).toEqual([{ authToken: 'old' }]);
+    expect(h.stored()).toMatchObject({ value: 'old>r1' });
+    expect(h.signedIn.map((s) => s.userId)).toEqual(['u1']);
+    expect(h.signedOut).toBe(0);
+  });
+
+  it('signs out when the host refuses the token: device removed, record cleared, "signed-out" once', async () => {
+    const h = setup({ stored: token('old', -1) });
+    h.respond((path) => {
+      if (path === AUTH_PATHS.renew) throw REFUSED;
+      return null;
+    });
+    await h.auth.ready();
+    expect(h.requests.map((r) => r.path)).toEqual([AUTH_PATHS.renew, `${AUTH_PATHS.removeDevice}?authToken=old`]);
     expect(h.stored()).toBeNull();
     expect(h.signedOut).toBe(1);
     expect(h.social.logOuts).toBe(1);
@@ -166,19 +180,54 @@ describe('start-up check', () => {
   });
 
   it.each([
-    ['an error code', { reasonCode: 'AUTH_TOKEN_INVALID', message: 'invalid' }],
-    ['a 403 without an error code', new HttpStatusError(403, 'forbidden')],
-  ])('signs out when the renewal of a token about to expire is refused with %s', async (_case, refusal) => {
-    const h = setup({ stored: token('tok', 5 * MINUTE) });
+    ['a 401 token refusal', REFUSED, true],
+    ['a 400 token-missing refusal', { reasonCode: 'AUTH_TOKEN_MISSING', httpStatus: 400 }, true],
+    ['a 503 with an error record', { reasonCode: 'STANDIN_FAULT', message: 'down', httpStatus: 503 }, false],
+    ['a token code on a 5xx', { reasonCode: 'AUTH_TOKEN_INVALID', httpStatus: 502 }, false],
+    ['a 4xx with another code', { reasonCode: 'RATE_LIMITED', httpStatus: 429 }, false],
+    ['a token code the app made itself (no status)', { reasonCode: 'AUTH_TOKEN_MISSING' }, false],
+    ['a 403 without an error record', new HttpStatusError(403, 'forbidden'), false],
+    ['a time-out', new Error('Network request timed out after 30000 ms'), false],
+    ['no network', new TypeError('Network request failed'), false],
+  ])('counts %s as a refusal of the token: %s', (_case, error, refusal) => {
+    expect(isTokenRefusal(error)).toBe(refusal);
+  });
+
+  it.each([
+    ['about to expire', 5 * MINUTE],
+    ['good for days', 10 * DAY],
+  ])('with a token %s, a 503 on the renewal keeps the sign-in, and the next request renews', async (_case, left) => {
+    const h = setup({ stored: token('tok', left) });
+    let failing = true;
     h.respond((path, body, renew) => {
-      if (path === AUTH_PATHS.renew) throw refusal;
+      if (failing && path === AUTH_PATHS.renew) throw { reasonCode: 'STANDIN_FAULT', httpStatus: 503 };
       return renew(path, body);
     });
-    const outs: string[] = [];
-    await h.auth.watchSignedOutStateBegins(() => outs.push('out'));
-    expect(outs).toEqual(['out']);
-    expect(h.stored()).toBeNull();
-    expect(h.signedOut).toBe(1);
+    const ins: SignInStateData[] = [];
+    await h.auth.watchSignedInStateBegins((state) => ins.push(state));
+    await settle();
+    expect(ins.map((s) => s.userId)).toEqual(['u1']);
+    expect(h.stored()).toEqual(token('tok', left));
+    expect(h.signedOut).toBe(0);
+
+    failing = false;
+    await expect(h.auth.fetchAuthToken()).resolves.toMatch(/^tok>r/);
+    expect(h.stored()).toMatchObject({ value: expect.stringMatching(/^tok>r/) });
+  });
+
+  it('hands out a good token when the owed renewal fails again, and keeps owing it', async () => {
+    const h = setup({ stored: token('tok', 10 * DAY) });
+    let failing = true;
+    h.respond((path, body, renew) => {
+      if (failing && path === AUTH_PATHS.renew) throw new HttpStatusError(503, 'unavailable');
+      return renew(path, body);
+    });
+    await h.auth.ready();
+    await settle();
+    await expect(h.auth.fetchAuthToken()).resolves.toBe('tok');
+    failing = false;
+    await expect(h.auth.fetchAuthToken()).resolves.toMatch(/^tok>r/);
+    expect(h.renewals()).toHaveLength(3);
   });
 
   it('offline with a token about to expire keeps the sign-in, ends ready and renews once back online', async () => {
@@ -216,17 +265,28 @@ describe('start-up check', () => {
     expect(h.signedIn.map((s) => s.sessionId)).toEqual(['session-1', 'session-2']);
   });
 
-  it('offline with an expired token signs out without waiting for the network', async () => {
+  it('offline with a token that looks expired keeps the sign-in and renews once back online', async () => {
     const h = setup({ stored: token('tok', -MINUTE), online: false, pushToken: null });
+    let failing = true;
+    h.respond((path, body, renew) => {
+      if (failing) throw new TypeError('Network request failed');
+      return renew(path, body);
+    });
     await h.auth.ready();
-    expect(h.stored()).toBeNull();
-    expect(h.signedOut).toBe(1);
+    expect(h.stored()).toEqual(token('tok', -MINUTE));
+    expect(h.signedIn.map((s) => s.userId)).toEqual(['u1']);
+    failing = false;
+    h.goOnline();
+    await settle();
+    await settle();
+    expect(h.stored()).toMatchObject({ value: expect.stringMatching(/^tok>r/) });
+    expect(h.signedOut).toBe(0);
   });
 
   it('signs out when the background renewal is refused, and retries it when it failed offline', async () => {
     const refused = setup({ stored: token('tok', 10 * DAY) });
     refused.respond(() => {
-      throw { reasonCode: 'AUTH_TOKEN_INVALID' };
+      throw REFUSED;
     });
     await refused.auth.ready();
     await settle();
@@ -308,13 +368,34 @@ describe('fetchAuthToken', () => {
     expect(h.stored()).toEqual(token('tok', 10 * DAY));
   });
 
-  it('answers null and signs out when the token has expired', async () => {
+  it('renews a token past its expiry on the device clock, and answers null only once the host refuses it', async () => {
     const h = setup();
     await h.auth.ready();
     await h.auth.signInWithAuthTokenData(token('tok', 10 * MINUTE));
-    jest.setSystemTime(T0 + 10 * MINUTE + 1);
+    jest.setSystemTime(T0 + 40 * DAY);
+    await expect(h.auth.fetchAuthToken()).resolves.toBe('tok>r1');
+    expect(h.signedOut).toBe(0);
+
+    jest.setSystemTime(T0 + 80 * DAY);
+    h.respond(() => {
+      throw REFUSED;
+    });
     await expect(h.auth.fetchAuthToken()).resolves.toBeNull();
     expect(h.signedOut).toBe(1);
+    expect(h.stored()).toBeNull();
+  });
+
+  it('rejects, keeping the token, when a token past its expiry cannot be renewed for now', async () => {
+    const h = setup();
+    await h.auth.ready();
+    await h.auth.signInWithAuthTokenData(token('tok', 10 * MINUTE));
+    jest.setSystemTime(T0 + 11 * MINUTE);
+    h.respond(() => {
+      throw new TypeError('Network request failed');
+    });
+    await expect(h.auth.fetchAuthToken()).rejects.toBeInstanceOf(TypeError);
+    expect(h.stored()).toEqual(token('tok', 10 * MINUTE));
+    expect(h.signedOut).toBe(0);
   });
 });
 
@@ -342,13 +423,22 @@ describe('signInWithAuthTokenData', () => {
 });
 
 describe('sign-out timer', () => {
-  it('signs out when the token runs out', async () => {
+  it('renews the token when it runs out, and signs out only when the host refuses it', async () => {
     const h = setup();
     await h.auth.ready();
     await h.auth.signInWithAuthTokenData(token('tok', 2 * 3_600_000));
     await jest.advanceTimersByTimeAsync(2 * 3_600_000 - 1);
-    expect(h.signedOut).toBe(0);
+    expect(h.renewals()).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(h.stored()).toMatchObject({ value: 'tok>r1' });
+    expect(h.signedOut).toBe(0);
+
+    await h.auth.signInWithAuthTokenData(token('tok2', 2 * 3_600_000 + 3_600_000));
+    h.respond(() => {
+      throw REFUSED;
+    });
+    await jest.advanceTimersByTimeAsync(3_600_000);
     await settle();
     expect(h.signedOut).toBe(1);
     expect(h.stored()).toBeNull();
@@ -359,12 +449,12 @@ describe('sign-out timer', () => {
     await h.auth.ready();
     await h.auth.signInWithAuthTokenData(token('tok', 25 * DAY));
     await jest.advanceTimersByTimeAsync(21 * DAY);
-    expect(h.signedOut).toBe(0);
+    expect(h.renewals()).toHaveLength(0);
     await h.auth.signInWithAuthTokenData(token('tok2', 21 * DAY + 3 * DAY));
     await settle();
     await jest.advanceTimersByTimeAsync(3 * DAY);
     await settle();
-    expect(h.signedOut).toBe(1);
+    expect(h.renewals().map((r) => r.body)).toEqual([{ authToken: 'tok2' }]);
   });
 
   it('still sets the timer for exactly 20 days', async () => {
@@ -374,7 +464,7 @@ describe('sign-out timer', () => {
     await settle();
     await jest.advanceTimersByTimeAsync(20 * DAY);
     await settle();
-    expect(h.signedOut).toBe(1);
+    expect(h.renewals()).toHaveLength(1);
   });
 });
 

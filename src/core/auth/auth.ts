@@ -2,7 +2,7 @@
 // out, and tells the rest of the app when a user signs in or out.
 import { SerialQueue } from '../container/serialQueue';
 import type { EventHandler, EventManagerFactory } from '../events';
-import { HttpStatusError, isApiErrorBody, type Api } from '../http';
+import { isApiErrorBody, type Api } from '../http';
 import { setBackgroundTimeout } from '../clock/backgroundTimer';
 import { logger } from '../../platform/log';
 import type { DevicePush } from '../../platform/push';
@@ -54,16 +54,18 @@ export class SignInChangedError extends Error {
   override name = 'SignInChangedError';
 }
 
+/** The reason codes with which the API host refuses a token (missing, unknown, retired or run out). */
+export const TOKEN_REFUSAL_CODES: readonly string[] = ['AUTH_TOKEN_MISSING', 'AUTH_TOKEN_INVALID'];
+
 /**
- * True when the API host refused the token itself (an error code, or a 4xx other than a time-out
- * or rate limit); false for failures that may pass (offline, a time-out, a 5xx).
+ * True only when the API host refused the token itself: a 4xx answer with one of its token-refusal
+ * codes. Everything else (offline, a time-out, a 5xx, another error, an answer of the wrong shape)
+ * may pass, and must not cost the user their sign-in.
  */
-export function isDefiniteRefusal(error: unknown): boolean {
-  if (isApiErrorBody(error)) return true;
-  if (error instanceof HttpStatusError) {
-    return error.status >= 400 && error.status < 500 && error.status !== 408 && error.status !== 429;
-  }
-  return false;
+export function isTokenRefusal(error: unknown): boolean {
+  if (!isApiErrorBody(error)) return false;
+  const status = error.httpStatus;
+  return typeof status === 'number' && status >= 400 && status < 500 && TOKEN_REFUSAL_CODES.includes(error.reasonCode);
 }
 
 export function createAuth(deps: AuthDeps): Auth {
@@ -80,6 +82,9 @@ export function createAuth(deps: AuthDeps): Auth {
   let signingOut: Promise<'done' | 'changed'> | null = null;
   // Counts announcements, so a watch can tell that the state moved while it was checking the token.
   let announcements = 0;
+  // The token whose renewal failed in a way that may pass: the next request that needs a token
+  // renews it first, even while the device clock says it is still good.
+  let renewalOwedFor: string | null = null;
 
   const report = (error: unknown): void => {
     try {
@@ -158,8 +163,13 @@ export function createAuth(deps: AuthDeps): Auth {
       // A renewal queued before this one already replaced the token this caller read (the server
       // retires the old value): hand out the new one instead of renewing twice.
       if (current.value !== value && assessTokenStatus(current, now()) === 'ok') return current.value;
-      const answer = await api.postJson<unknown>(AUTH_PATHS.renew, { authToken: current.value });
-      const renewed = normaliseTokenData(answer, now());
+      let renewed: TokenData;
+      try {
+        renewed = normaliseTokenData(await api.postJson<unknown>(AUTH_PATHS.renew, { authToken: current.value }), now());
+      } catch (error) {
+        if (!isTokenRefusal(error)) renewalOwedFor = current.value;
+        throw error;
+      }
       // A sign-out or another sign-in while the request ran wins over its answer.
       if (!(await tokenStore.replaceIf(current.value, renewed))) {
         throw new SignInChangedError('auth.renewAuthToken: the sign-in changed while renewing');
@@ -169,22 +179,30 @@ export function createAuth(deps: AuthDeps): Auth {
     });
   }
 
+  // Ends the sign-in of the given token, unless another one was saved meanwhile: then that one is
+  // answered afresh.
+  async function endSignInOf(value: string | null, retried: boolean): Promise<string | null> {
+    const outcome = await signOutUnlessChanged(value);
+    if (outcome === 'changed' && !retried) return fetchAuthToken(true);
+    return null;
+  }
+
+  // The expiry is kept on the device clock, which may be wrong: a token that looks expired is
+  // renewed like one about to expire, and only the API host's refusal ends the sign-in.
   async function fetchAuthToken(retried = false): Promise<string | null> {
     await afterPendingRenewals();
     const record = await tokenStore.read();
-    const status = record ? assessTokenStatus(record, now()) : 'expired';
-    if (!record || status === 'expired') {
-      // A sign-in saved while this call was reading must not be ended by it: then answer afresh.
-      const outcome = await signOutUnlessChanged(record ? record.value : null);
-      if (outcome === 'changed' && !retried) return fetchAuthToken(true);
-      return null;
-    }
-    if (status === 'ok') return record.value;
+    if (!record) return endSignInOf(null, retried);
+    const status = assessTokenStatus(record, now());
+    if (status === 'ok' && renewalOwedFor !== record.value) return record.value;
     try {
       return await renewAuthToken(record.value);
     } catch (error) {
       // The record changed under the renewal: answer from what is stored now.
       if (error instanceof SignInChangedError && !retried) return fetchAuthToken(true);
+      if (isTokenRefusal(error)) return endSignInOf(record.value, retried);
+      // An owed renewal failed again, but the token itself is still good by the device clock.
+      if (status === 'ok') return record.value;
       throw error;
     }
   }
@@ -259,9 +277,11 @@ export function createAuth(deps: AuthDeps): Auth {
     if (!record) return;
     const delay = signOutDelay(record, now());
     if (delay === null) return;
+    // At its expiry the token is renewed, not dropped: the device clock may be wrong, and only the
+    // API host's refusal ends the sign-in.
     signOutTimer = setBackgroundTimeout(() => {
       signOutTimer = null;
-      signOutUnlessChanged(record.value).catch(report);
+      renewInBackground(record.value);
     }, delay);
   }
 
@@ -275,10 +295,11 @@ export function createAuth(deps: AuthDeps): Auth {
         if (error instanceof SignInChangedError) return;
         report(error);
         logger.warn('auth._initSignInState: Warning: AuthToken expiry time is not consistent with server');
-        if (isDefiniteRefusal(error)) {
+        if (isTokenRefusal(error)) {
           await signOutUnlessChanged(value);
           return;
         }
+        // Online, the renewal is owed: the next request that needs a token and the next start try again.
         if (!(await isOnline())) {
           await networkHandler.whenNetworkIsBackOnline();
           renewInBackground(value);
@@ -287,12 +308,13 @@ export function createAuth(deps: AuthDeps): Auth {
       .catch(report);
   }
 
-  // The token could not be checked. A refusal ends the sign-in; a failure that may pass keeps the
-  // stored sign-in while its token has not expired and tries again once the device is back online.
+  // The token could not be checked (a refusal has already ended the sign-in in fetchAuthToken). A
+  // failure that may pass keeps the stored sign-in, also of a token that looks expired, and tries
+  // again once the device is back online; online, the next request that needs a token does.
   async function recoverFromFailedCheck(error: unknown): Promise<void> {
     report(error);
     const record = await tokenStore.read();
-    if (!record || isDefiniteRefusal(error) || assessTokenStatus(record, now()) === 'expired') {
+    if (!record || isTokenRefusal(error)) {
       await signOutUnlessChanged(record ? record.value : null);
       return;
     }

@@ -1,4 +1,4 @@
-export { createAuth, isDefiniteRefusal, SignInChangedError, AUTH_PATHS } from './auth';
+export { createAuth, isTokenRefusal, TOKEN_REFUSAL_CODES, SignInChangedError, AUTH_PATHS } from './auth';
 export type { AuthDeps, AuthNetwork } from './auth';
 export { createTokenStore, TOKEN_DATA_KEY, type TokenStore, type TokenStoreDeps } from './tokenStore';
 export {

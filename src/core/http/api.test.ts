@@ -43,14 +43,22 @@ describe('api answer check', () => {
     await expect(apiOn(server.origin).postJson('/api/x', { a: 1 })).resolves.toBeUndefined();
   });
 
-  it('rejects a 4xx with its error body', async () => {
-    server.route('/api/users/answers', (_req, res) =>
-      answer(res, 404, '{"reasonCode":"notFound:targetedAnswer","message":"No such answer"}'),
-    );
+  it.each([
+    [404, '{"reasonCode":"notFound:targetedAnswer","message":"No such answer"}'],
+    [503, '{"reasonCode":"UNAVAILABLE"}'],
+    // The status of the answer wins over a field of the same name in the body.
+    [401, '{"reasonCode":"AUTH_TOKEN_INVALID","httpStatus":200}'],
+  ])('rejects a %i with its error body and the status beside it', async (status, body) => {
+    server.route('/api/users/answers', (_req, res) => answer(res, status, body));
     await expect(apiOn(server.origin).postJson('/api/users/answers?answerId=a1', {})).rejects.toEqual({
-      reasonCode: 'notFound:targetedAnswer',
-      message: 'No such answer',
+      ...(JSON.parse(body) as object),
+      httpStatus: status,
     });
+  });
+
+  it('rejects a failure whose body is a list with the status', async () => {
+    server.route('/api/x', (_req, res) => answer(res, 500, '[1]'));
+    await expect(apiOn(server.origin).getJson('/api/x')).rejects.toMatchObject({ status: 500, body: [1] });
   });
 
   it('rejects a 500 with an HTML body with the parse failure', async () => {

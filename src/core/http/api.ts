@@ -54,10 +54,11 @@ function parseSuccessBody(text: string): unknown {
   return text.trim() === '' ? undefined : JSON.parse(text);
 }
 
-// A failure must carry a JSON error body; anything else rejects with the parse failure itself.
+// A failure must carry a JSON error body; anything else rejects with the parse failure itself. The
+// status travels with the body, so a caller can tell the host refusing from the host failing.
 function failureOf(status: number, text: string): unknown {
   const body: unknown = JSON.parse(text);
-  return typeof body === 'object' && body !== null ? body : new HttpStatusError(status, body);
+  return isEnvelope(body) ? { ...body, httpStatus: status } : new HttpStatusError(status, body);
 }
 
 /** Makes `api` over the given fetch, with every path made absolute by `createAbsUrl`. */

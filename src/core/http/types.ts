@@ -13,6 +13,8 @@ export interface ApiEnvelope<T = unknown> {
 export interface ApiErrorBody {
   reasonCode: string;
   message?: string;
+  /** The HTTP status of the answer; absent on errors the app builds itself. */
+  httpStatus?: number;
   [key: string]: unknown;
 }
 

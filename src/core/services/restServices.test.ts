@@ -231,6 +231,7 @@ describe('REST-call service failures', () => {
     await expect(services.createFetchAnswersService().run(undefined)).rejects.toEqual({
       reasonCode: 'AUTH_TOKEN_MISSING',
       message: 'authToken is required',
+      httpStatus: 401,
     });
     expect(sent[0]?.query).toEqual({});
   });
