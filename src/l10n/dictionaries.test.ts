@@ -24,7 +24,7 @@ const GROUPS: readonly (readonly [string, number, EnglishCount])[] = [
   ['room_type', 11, 8],
   ['gender', 4, 0],
   ['post_room', 41, 0],
-  ['new_post_room', 115, 113],
+  ['new_post_room', 118, 113],
   ['room_utitlity', 19, 4],
   ['room_detail_screen', 84, 46],
   ['room_mate', 24, 10],
@@ -542,12 +542,12 @@ function text(locale: SupportedLocale, scope: string, key: string): unknown {
 const en = dictionaries[DEFAULT_LOCALE];
 
 describe('the five dictionaries', () => {
-  it.each(supportedLocales)('%s has 211 top-level keys: 49 groups, 162 plain keys, 785 texts', (locale) => {
+  it.each(supportedLocales)('%s has 211 top-level keys: 49 groups, 162 plain keys, 788 texts', (locale) => {
     const d = dictionaries[locale];
     expect(Object.keys(d)).toHaveLength(211);
     expect(groupsOf(d)).toHaveLength(49);
     expect(plainKeysOf(d)).toHaveLength(162);
-    expect(textsOf(d)).toHaveLength(785);
+    expect(textsOf(d)).toHaveLength(788);
   });
 
   it('has the groups and sizes in order, each group one level deep and holding texts only', () => {

@@ -52,3 +52,57 @@ export const ROOM_POSTING_DRAFT_KEYS: readonly string[] = [
 ];
 
 export type RoomInfoDraftKey = (typeof ROOM_INFO_DRAFT_KEYS)[number];
+
+/** Set while a post of this draft is on its way: the API host may have the room already. */
+export const POST_IN_FLIGHT_KEY = 'postInFlight';
+
+/** Where an account's draft key lives: each account reads only the draft it wrote itself. */
+export function draftKeyOf(userId: string, key: string): string {
+  return `roomPostingDraft:${encodeURIComponent(userId)}:${key}`;
+}
+
+/** The part of the device store a draft is kept in. */
+export interface DraftBackingStore {
+  multiGet(keys: readonly string[]): Promise<Record<string, unknown>>;
+  multiSet(pairs: readonly (readonly [string, unknown])[]): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+}
+
+/** The posting draft of one account, for one showing of the wizard; the steps use it by bare key. */
+export interface PostingDraft {
+  multiGet(keys: readonly string[]): Promise<Record<string, unknown>>;
+  multiSet(pairs: readonly (readonly [string, unknown])[]): Promise<void>;
+  /** Removes this account's draft, and a draft of unknown owner that older versions kept under bare keys. */
+  clear(): Promise<void>;
+  /** From now on writes are dropped: the draft was posted, and the steps saving as they leave must not bring it back. */
+  seal(): void;
+  markPostInFlight(): Promise<void>;
+  unmarkPostInFlight(): Promise<void>;
+  /** Whether a post of this draft left and may have reached the API host (also in an earlier run). */
+  isPostInFlight(): Promise<boolean>;
+}
+
+export function createPostingDraft(store: DraftBackingStore, userId: string): PostingDraft {
+  const keyOf = (key: string) => draftKeyOf(userId, key);
+  let sealed = false;
+  return {
+    async multiGet(keys) {
+      const read = await store.multiGet(keys.map(keyOf));
+      return Object.fromEntries(keys.map((key) => [key, read[keyOf(key)] ?? null]));
+    },
+    async multiSet(pairs) {
+      if (sealed) return;
+      await store.multiSet(pairs.map(([key, value]) => [keyOf(key), value] as const));
+    },
+    clear: () => store.multiRemove([...[...ROOM_POSTING_DRAFT_KEYS, POST_IN_FLIGHT_KEY].map(keyOf), ...ROOM_POSTING_DRAFT_KEYS]),
+    seal() {
+      sealed = true;
+    },
+    markPostInFlight: () => store.multiSet([[keyOf(POST_IN_FLIGHT_KEY), true]]),
+    unmarkPostInFlight: () => store.multiRemove([keyOf(POST_IN_FLIGHT_KEY)]),
+    async isPostInFlight() {
+      const read = await store.multiGet([keyOf(POST_IN_FLIGHT_KEY)]);
+      return read[keyOf(POST_IN_FLIGHT_KEY)] === true;
+    },
+  };
+}

@@ -19,7 +19,7 @@ function deferred<T>() {
 async function showStep(options: PostingKitOptions = {}, more: Partial<StepInputs> = {}) {
   const kit = createPostingKit(options);
   const handed: object[] = [];
-  const inputs = aloneStepInputs(1, handed, { takePulse: (pulse, at) => pulse !== null && at === 1, ...more });
+  const inputs = aloneStepInputs(kit, 1, handed, { takePulse: (pulse, at) => pulse !== null && at === 1, ...more });
   const view = renderPosting(<PostRoomAddressStep {...inputs} scroller={scroller} />, kit);
   await screen.findByTestId('address', {}, { timeout: 3000 });
   return { kit, handed, inputs, view };

@@ -53,7 +53,7 @@ export interface PostRoomAddressStepProps extends StepInputs {
 
 export function PostRoomAddressStep(props: PostRoomAddressStepProps) {
   const services = usePostingServices();
-  const { storage } = services;
+  const storage = props.draft;
   const text = useCallback((key: string, scope: string | undefined = POSTING_SCOPE) => services.text(key, scope), [services]);
   const userCityInfo = useAppSelector(selectUserCity);
   const [editing] = useState(() => props.getRoomDataForEditing());

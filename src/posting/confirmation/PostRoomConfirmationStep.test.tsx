@@ -11,7 +11,7 @@ async function showStep(options: PostingKitOptions = {}, more: Partial<PostRoomC
   const handed: object[] = [];
   const searches: ((user: { _id: string; name?: string }) => void)[] = [];
   const props: PostRoomConfirmationStepProps = {
-    ...aloneStepInputs(3, handed),
+    ...aloneStepInputs(kit, 3, handed),
     scroller,
     getRoomName: () => 'Phòng ở ghép Lê Lợi, Quận 1',
     showTimePicker: false,

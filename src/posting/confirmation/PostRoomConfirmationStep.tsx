@@ -52,7 +52,7 @@ const isTypedMark = (mark: ConfirmationMark) => TYPED.includes(mark);
 
 export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
   const services = usePostingServices();
-  const { storage } = services;
+  const storage = props.draft;
   const text = useCallback(
     (key: string, scope: string | undefined = POSTING_SCOPE) => services.text(key, scope),
     [services],

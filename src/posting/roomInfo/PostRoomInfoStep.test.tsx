@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { addressData } from '../../model/places';
-import { ROOM_INFO_DRAFT_KEYS } from '../drafts';
+import { draftKeyOf, ROOM_INFO_DRAFT_KEYS } from '../drafts';
 import { createPostingKit, renderPosting, type PostingKitOptions } from '../wizard/posting.testKit';
 import { RoomPostingWizard } from '../wizard/RoomPostingWizard';
 
@@ -202,6 +202,17 @@ describe('the room-information step', () => {
     expect(valueOf('parkingFee')).toBe('120');
     expect(unitOf('roomPrice')).toBe('SGD/unit');
     expect(unitOf('parkingFee')).toBe('SGD/month');
+  });
+
+  it('shows nothing of a draft another account left, nor of one kept by older versions under bare keys', async () => {
+    const left = { roomType: 'House', roomArea: '80', roomPrice: '9000000', numberRoom: '1' };
+    await openWizard({
+      stored: {
+        ...left,
+        ...Object.fromEntries(Object.entries(left).map(([key, value]) => [draftKeyOf('someone-else', key), value])),
+      },
+    });
+    for (const id of ['roomArea', 'roomPrice', 'numberRoom']) expect(valueOf(id)).toBe('');
   });
 
   it('starts empty in the app currency without a draft, and the picker changes every unit to SGD', async () => {

@@ -55,7 +55,7 @@ const isTypedMark = (mark: RoomInfoMark) => !PICKED_MARKS.includes(mark);
 
 export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
   const services = usePostingServices();
-  const { storage } = services;
+  const storage = props.draft;
   const text = useCallback(
     (key: string, scope = POSTING_SCOPE, values?: Readonly<Record<string, string | number>>) => services.text(key, scope, values),
     [services],

@@ -13,7 +13,7 @@ async function showStep(options: PostingKitOptions = {}, locks = { wifiLocked: f
   const kit = createPostingKit(options);
   const imageLists = createImageLists();
   const handed: object[] = [];
-  const inputs = aloneStepInputs(2, handed);
+  const inputs = aloneStepInputs(kit, 2, handed);
   const view = renderPosting(
     <PostRoomUtilitiesStep {...inputs} scroller={scroller} imageLists={imageLists} images={kit.images} {...locks} />,
     kit,

@@ -39,7 +39,8 @@ export interface PostRoomUtilitiesStepProps extends StepInputs {
 
 export function PostRoomUtilitiesStep(props: PostRoomUtilitiesStepProps) {
   const services = usePostingServices();
-  const { storage, scope } = services;
+  const { scope } = services;
+  const storage = props.draft;
   const { imageLists } = props;
   const text = useCallback((key: string, scopeName: string | undefined = POSTING_SCOPE) => services.text(key, scopeName), [services]);
   const fresh = useCallback(() => getUtitlitesCollection((key, scopeName) => services.text(key, scopeName)), [services]);

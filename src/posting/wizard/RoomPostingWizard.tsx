@@ -68,12 +68,12 @@ export function RoomPostingWizard({ roomInfo, navigator }: { roomInfo?: RoomReco
         testID="roomPosting.scroll"
       >
         {currentStep === 0 ? (
-          <PostRoomInfoStep key="step-0" {...inputs} scroller={scroller} />
+          <PostRoomInfoStep key={`step-0-${wizard.userId}`} {...inputs} scroller={scroller} />
         ) : currentStep === 1 ? (
-          <PostRoomAddressStep key="step-1" {...inputs} scroller={scroller} />
+          <PostRoomAddressStep key={`step-1-${wizard.userId}`} {...inputs} scroller={scroller} />
         ) : currentStep === 2 ? (
           <PostRoomUtilitiesStep
-            key="step-2"
+            key={`step-2-${wizard.userId}`}
             {...inputs}
             scroller={scroller}
             imageLists={wizard.imageLists}
@@ -83,7 +83,7 @@ export function RoomPostingWizard({ roomInfo, navigator }: { roomInfo?: RoomReco
           />
         ) : (
           <PostRoomConfirmationStep
-            key="step-3"
+            key={`step-3-${wizard.userId}`}
             {...inputs}
             scroller={scroller}
             getRoomName={wizard.getRoomName}

@@ -12,6 +12,7 @@ import { createFakeAlerts } from '../../platform/alert.fake';
 import { createFakeImages } from '../../platform/images.fake';
 import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
 import { renderWithAccount } from '../../../test/accountKit';
+import { createPostingDraft, draftKeyOf } from '../drafts';
 import { createRoomPostingController } from '../roomPostingController';
 import { createFormClearing } from './formClearing';
 import { PostingServicesContext, type PostingServices } from './postingServices';
@@ -29,7 +30,10 @@ export interface PostingKitOptions {
   users?: UserRecord[];
   /** What the post answers; a function of the posted record. */
   postAnswer?: (roomData: RoomRecord) => Promise<RoomRecord>;
+  /** The signed-in user's draft, by the steps' own keys. */
   drafts?: Record<string, unknown>;
+  /** Anything else on the device, by its stored key. */
+  stored?: Record<string, unknown>;
   /** What the postal-code suggestions answer for a text. */
   postalAnswer?: (text: string) => Promise<unknown>;
 }
@@ -37,9 +41,14 @@ export interface PostingKitOptions {
 export function createPostingKit(options: PostingKitOptions = {}) {
   const user = options.user ?? OWNER;
   const memory = createMemoryKeyValueStore(
-    Object.fromEntries(Object.entries(options.drafts ?? {}).map(([key, value]) => [key, JSON.stringify(value)])),
+    Object.fromEntries([
+      ...Object.entries(options.stored ?? {}).map(([key, value]) => [key, JSON.stringify(value)]),
+      ...Object.entries(options.drafts ?? {}).map(([key, value]) => [draftKeyOf(user._id, key), JSON.stringify(value)]),
+    ]),
   );
-  const storage = createAsyncStorage(memory);
+  const rawStorage = createAsyncStorage(memory);
+  // What the wizard makes of the store for the signed-in user.
+  const storage = createPostingDraft(rawStorage, user._id);
   const stepStatus = createRoomStepStatus();
   const alerts = createFakeAlerts();
   const images = createFakeImages();
@@ -109,9 +118,9 @@ export function createPostingKit(options: PostingKitOptions = {}) {
       getPostalCodeSuggestion: (query) =>
         `api/locale/getPostalCodeSuggestion?${new URLSearchParams({ city: String(query?.city ?? ''), text: String(query?.text ?? '') }).toString()}`,
     },
-    storage,
+    storage: rawStorage,
     stepStatus,
-    clearing: createFormClearing({ removeDrafts: (keys) => storage.multiRemove(keys), resetStatuses: () => stepStatus.reset() }),
+    clearing: createFormClearing({ resetStatuses: () => stepStatus.reset() }),
     alerts,
     images,
     isStaff: (id) => id === STAFF._id,
@@ -122,7 +131,9 @@ export function createPostingKit(options: PostingKitOptions = {}) {
   };
   return {
     services,
+    /** The signed-in user's draft. */
     storage,
+    rawStorage,
     memory,
     stepStatus,
     alerts,
@@ -152,9 +163,13 @@ export function renderPosting(ui: ReactElement, kit: PostingKit) {
 /** The scroll view of a step drawn alone: at the top, in a phone-sized window. */
 export const stepScroller = (): StepScroller => ({ scrollTo: jest.fn(), offset: () => 0, windowHeight: () => 844 });
 
-/** What the shell gives a step drawn alone: no pulse, nothing being edited; hand-overs go into `handed`. */
-export function aloneStepInputs(position: number, handed: object[], more: Partial<StepInputs> = {}): StepInputs {
+/**
+ * What the shell gives a step drawn alone: no pulse, nothing being edited, the kit user's draft;
+ * hand-overs go into `handed`.
+ */
+export function aloneStepInputs(kit: Pick<PostingKit, 'storage'>, position: number, handed: object[], more: Partial<StepInputs> = {}): StepInputs {
   return {
+    draft: kit.storage,
     position,
     setData: (data) => handed.push(data),
     goNextStep: null,

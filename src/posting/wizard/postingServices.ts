@@ -26,6 +26,7 @@ export interface PostingServices {
   sync: { triggerRoomChanged(): void };
   api: Pick<Api, 'getJson'>;
   urls: Pick<Urls, 'getUserById' | 'getPostalCodeSuggestion'>;
+  /** The device store the wizard keeps each account's draft in (see `createPostingDraft`). */
   storage: Pick<AsyncStorage, 'multiGet' | 'multiSet' | 'multiRemove'>;
   stepStatus: RoomStepStatusStore;
   clearing: FormClearing;
@@ -59,7 +60,6 @@ export function appPostingServices(): PostingServices {
     storage: asyncStorage,
     stepStatus: RoomStepStatus,
     clearing: createFormClearing({
-      removeDrafts: (keys) => asyncStorage.multiRemove(keys),
       resetStatuses: () => RoomStepStatus.reset(),
       logFailure: (error) => logger.warn('roomPosting: the draft was not cleared', error),
     }),

@@ -6,6 +6,7 @@ import { createRoomStepStatus } from './stepNavigation';
 import { NOT_CHOSEN, POST_FAILED_TEXT, useRoomPosting } from './useRoomPosting';
 import { createAsyncStorage } from '../../core/storage';
 import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
+import { CONFIRMATION_DRAFT_KEYS, createPostingDraft, draftKeyOf, ROOM_POSTING_DRAFT_KEYS } from '../drafts';
 
 const INFO: RoomInfoStepData = {
   roomType: 'Shared',
@@ -115,8 +116,8 @@ describe('posting', () => {
   });
 
   it.each([
-    ['its message', { reasonCode: 'FORBIDDEN:notOwner', message: 'only staff may post a room for another user' }, 'only staff may post a room for another user'],
-    ['its reason code when it has no message', { reasonCode: 'ROOM_DATA_INVALID' }, 'ROOM_DATA_INVALID'],
+    ['its message', { reasonCode: 'FORBIDDEN:notOwner', message: 'only staff may post a room for another user', httpStatus: 403 }, 'only staff may post a room for another user'],
+    ['its reason code when it has no message', { reasonCode: 'ROOM_DATA_INVALID', httpStatus: 400 }, 'ROOM_DATA_INVALID'],
   ])('a failed post alerts with %s, reports it and stays with every value', async (_case, error, shown) => {
     const { result, kit } = await openWizard({ postAnswer: () => Promise.reject(error) });
     await postFromLastStep(result, confirmation());
@@ -129,6 +130,62 @@ describe('posting', () => {
     // The post may be sent again.
     await act(async () => result.current.stepInputs(3).setData(confirmation()));
     expect(kit.posted).toHaveLength(2);
+  });
+});
+
+describe('a post that may have reached the API host', () => {
+  const everyDraftKey = [...ROOM_POSTING_DRAFT_KEYS, 'postInFlight'];
+  const emptyDraft = Object.fromEntries(everyDraftKey.map((key) => [key, null]));
+
+  it('marks the draft before the request leaves, and empties it as soon as the answer comes', async () => {
+    let markedWhileSent: boolean | undefined;
+    const { result, kit } = await openWizard({
+      drafts: { phoneNumber: '+84903111222', roomPrice: '2500000' },
+      postAnswer: async (data) => {
+        markedWhileSent = await kit.storage.isPostInFlight();
+        return { ...data, _id: 'room-new' };
+      },
+    });
+    await postFromLastStep(result, confirmation());
+    expect(markedWhileSent).toBe(true);
+    await waitFor(async () => expect(await kit.storage.multiGet(everyDraftKey)).toEqual(emptyDraft));
+    // The steps save their fields as the wizard closes behind the posted room: nothing comes back.
+    await result.current.stepInputs(3).draft.multiSet(CONFIRMATION_DRAFT_KEYS.map((key) => [key, 'x']));
+    expect(await kit.storage.multiGet(everyDraftKey)).toEqual(emptyDraft);
+  });
+
+  it.each([
+    ['no answer (the connection broke)', new TypeError('Network request failed'), true],
+    ['a gateway page that is not JSON', new SyntaxError('Unexpected token <'), true],
+    ['a room answer of the wrong shape', { reasonCode: 'ROOM_ANSWER_INVALID' }, true],
+    ['a refusal of the host (400)', { reasonCode: 'ROOM_DATA_INVALID', httpStatus: 400 }, false],
+    ['an error record of the host (503)', { reasonCode: 'UNAVAILABLE', httpStatus: 503 }, false],
+  ])('after %s, posting again asks first: %s', async (_case, failure, asks) => {
+    let answers = 0;
+    const { result, kit } = await openWizard({
+      postAnswer: (data) => (answers++ === 0 ? Promise.reject(failure) : Promise.resolve({ ...data, _id: 'room-new' })),
+    });
+    await postFromLastStep(result, confirmation());
+    expect(await kit.storage.isPostInFlight()).toBe(asks);
+    act(() => kit.alerts.press('OK'));
+    await act(async () => result.current.stepInputs(3).setData(confirmation()));
+    if (asks) {
+      expect(kit.alerts.current()).toMatchObject({ title: 'Already posted?' });
+      expect(kit.posted).toHaveLength(1);
+      await act(async () => kit.alerts.press('Post again'));
+      await waitFor(() => expect(kit.navigation.pushed).toHaveLength(1));
+    }
+    expect(kit.posted).toHaveLength(2);
+  });
+
+  it('asks before posting a draft a restart left while its post was on the way, and posts nothing on cancel', async () => {
+    const { result, kit } = await openWizard({ drafts: { postInFlight: true } });
+    await postFromLastStep(result, confirmation());
+    expect(kit.alerts.current()).toMatchObject({ title: 'Already posted?' });
+    await act(async () => kit.alerts.press('Cancel'));
+    expect(kit.posted).toEqual([]);
+    expect(result.current.currentStep).toBe(3);
+    expect(result.current.submitInProgress).toBe(false);
   });
 });
 
@@ -154,37 +211,42 @@ describe('the clearing', () => {
 
   function setup() {
     const storage = createAsyncStorage(createMemoryKeyValueStore());
+    const draft = createPostingDraft(storage, 'u1');
     const status = createRoomStepStatus();
-    const clearing = createFormClearing({ removeDrafts: (keys) => storage.multiRemove(keys), resetStatuses: () => status.reset() });
-    return { storage, status, clearing };
+    const clearing = createFormClearing({ resetStatuses: () => status.reset() });
+    return { storage, draft, status, clearing };
   }
 
-  it('removes every draft key and resets the statuses 1000 ms after a leave', async () => {
-    const { storage, status, clearing } = setup();
-    await storage.multiSet([['roomType', 'Shared'], ['city', { code: 'HCM' }], ['minStayMonth', '3']]);
+  it('removes the account\'s draft, and the unowned one of older versions, 1000 ms after a leave; another account\'s stays', async () => {
+    const { storage, draft, status, clearing } = setup();
+    await draft.multiSet([['roomType', 'Shared'], ['city', { code: 'HCM' }], ['minStayMonth', '3']]);
+    await createPostingDraft(storage, 'u2').multiSet([['phoneNumber', '+6590001111']]);
+    await storage.multiSet([['roomPrice', '1'], ['phoneNumber', '+84900000000']]);
     status.set(0, 'finished');
-    clearing.start();
-    clearing.start();
+    clearing.start(draft);
+    clearing.start(draft);
     await jest.advanceTimersByTimeAsync(CLEAR_DELAY_MS - 1);
-    expect(await storage.getItem('roomType')).toBe('Shared');
+    expect((await draft.multiGet(['roomType'])).roomType).toBe('Shared');
     await jest.advanceTimersByTimeAsync(1);
-    expect(await storage.multiGet(['roomType', 'city', 'minStayMonth'])).toEqual({ roomType: null, city: null, minStayMonth: null });
+    expect(await draft.multiGet(['roomType', 'city', 'minStayMonth'])).toEqual({ roomType: null, city: null, minStayMonth: null });
+    expect(await storage.multiGet(['roomPrice', 'phoneNumber'])).toEqual({ roomPrice: null, phoneNumber: null });
+    expect(await storage.getItem(draftKeyOf('u2', 'phoneNumber'))).toBe('+6590001111');
     expect(status.read(0)).toBe('current');
   });
 
   it('clears at once for a wizard shown within 1000 ms, and leaves that wizard\'s own drafts alone', async () => {
-    const { storage, status, clearing } = setup();
-    await storage.setItem('roomType', 'Shared');
+    const { draft, status, clearing } = setup();
+    await draft.multiSet([['roomType', 'Shared']]);
     status.set(0, 'finished');
-    clearing.start();
+    clearing.start(draft);
     await jest.advanceTimersByTimeAsync(400);
     await clearing.settle();
-    expect(await storage.getItem('roomType')).toBeNull();
+    expect((await draft.multiGet(['roomType'])).roomType).toBeNull();
     expect(status.read(0)).toBe('current');
-    await storage.setItem('roomType', 'House');
+    await draft.multiSet([['roomType', 'House']]);
     status.set(1, 'current');
     await jest.advanceTimersByTimeAsync(CLEAR_DELAY_MS * 2);
-    expect(await storage.getItem('roomType')).toBe('House');
+    expect((await draft.multiGet(['roomType'])).roomType).toBe('House');
     expect(status.read(1)).toBe('current');
   });
 
@@ -194,7 +256,7 @@ describe('the clearing', () => {
     const first = renderHook(() => useRoomPosting(undefined, kit.services, kit.navigator));
     await waitFor(() => expect(first.result.current.ready).toBe(true));
     act(() => first.result.current.stepInputs(0).setData(INFO));
-    await kit.storage.setItem('roomType', 'Shared');
+    await kit.storage.multiSet([['roomType', 'Shared']]);
     act(() => first.result.current.cancel());
     expect(kit.navigation.pops).toEqual([1]);
     first.unmount();
@@ -204,7 +266,7 @@ describe('the clearing', () => {
     expect(second.result.current.currentStep).toBe(0);
     expect(kit.stepStatus.read(0)).toBe('current');
     expect(kit.stepStatus.read(1)).toBe('unfinished');
-    expect(await kit.storage.getItem('roomType')).toBeNull();
+    expect((await kit.storage.multiGet(['roomType'])).roomType).toBeNull();
     second.unmount();
   });
 });

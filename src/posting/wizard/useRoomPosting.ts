@@ -1,9 +1,12 @@
 // The wizard's behaviour: sign-in state, the owner and admin, the steps' hand-overs collected into
 // the record, the moves between steps, the post and the clearing. The screen only draws it.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { isApiErrorBody } from '../../core/http';
+import { logger } from '../../platform/log';
 import type { UserRecord } from '../../core/user/types';
 import { isUserRecord } from '../../core/user/types';
 import type { RoomRecord } from '../../model/views/records';
+import { createPostingDraft, type PostingDraft } from '../drafts';
 import { isRoomPostingScope } from '../roomPostingController';
 import {
   addressFields,
@@ -58,6 +61,8 @@ export interface StepInputs {
   takePulse(pulse: StepPulse | null, position: number): boolean;
   getRoomDataForEditing(): Record<string, unknown>;
   disableUpdatingRoomCase(key: EditingFlagKey): void;
+  /** The signed-in account's draft, which the step reads when shown and writes when removed. */
+  draft: Pick<PostingDraft, 'multiGet' | 'multiSet'>;
 }
 
 export interface Bindings {
@@ -76,6 +81,13 @@ function errorText(error: unknown): string {
   if (typeof body.message === 'string' && body.message !== '') return body.message;
   if (typeof body.reasonCode === 'string') return body.reasonCode;
   return '';
+}
+
+// The API host itself answered the post with its error record: the room was not posted. No answer
+// (a time-out, a lost connection, a restart) or one the app cannot read (a gateway's page, a room
+// of the wrong shape) leaves open whether it was.
+function failedAtHost(error: unknown): boolean {
+  return isApiErrorBody(error) && typeof error.httpStatus === 'number' && error.httpStatus >= 400;
 }
 
 function idOf(value: unknown): string | undefined {
@@ -101,6 +113,13 @@ export function useRoomPosting(
   const [imageLists] = useState(createImageLists);
 
   const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
+  const [userId, setUserId] = useState<string | undefined>(undefined);
+  // Each account has a draft of its own; nothing one account typed is shown to the next.
+  const draft = useMemo(() => (userId ? createPostingDraft(services.storage, userId) : null), [services.storage, userId]);
+  const draftRef = useRef(draft);
+  useLayoutEffect(() => {
+    draftRef.current = draft;
+  });
   const [settled, setSettled] = useState(false);
   const [nav, setNav] = useState<NavState>(initialNavState);
   const navRef = useRef(nav);
@@ -129,7 +148,7 @@ export function useRoomPosting(
     void services.clearing.settle().then(() => live && setSettled(true));
     return () => {
       live = false;
-      services.clearing.start();
+      services.clearing.start(draftRef.current);
     };
   }, [services.clearing]);
 
@@ -137,11 +156,19 @@ export function useRoomPosting(
     const unwatch: (() => void)[] = [];
     let live = true;
     void services.auth.watchSignedInStateBegins(
-      () => live && setSignedIn(true),
+      (state) => {
+        if (!live) return;
+        setUserId(state.userId);
+        setSignedIn(true);
+      },
       (stop) => unwatch.push(stop),
     );
     void services.auth.watchSignedOutStateBegins(
-      () => live && setSignedIn(false),
+      () => {
+        if (!live) return;
+        setSignedIn(false);
+        setUserId(undefined);
+      },
       (stop) => unwatch.push(stop),
     );
     return () => {
@@ -222,9 +249,9 @@ export function useRoomPosting(
           dataToBeSaved.current = { ...dataToBeSaved.current, upload_room_images: [...uploaded] };
         }
         // While the step is on screen it writes the draft itself.
-        if (!imageLists.isShown()) void services.storage.multiSet([['uploadRoomImages', [...uploaded]]]).catch(() => undefined);
+        if (!imageLists.isShown()) void draftRef.current?.multiSet([['uploadRoomImages', [...uploaded]]]).catch(() => undefined);
       }),
-    [imageLists, services.storage],
+    [imageLists],
   );
 
   const dispatch = useCallback(
@@ -238,23 +265,29 @@ export function useRoomPosting(
     [stepStatus],
   );
 
-  const postRoom = useCallback(async () => {
-    const { scope } = services;
-    if (!isRoomPostingScope(scope)) return;
-    let record: PostedRoomFields;
-    try {
-      record = recordToPost(dataToBeSaved.current, originRoom, services.priceLimits);
-    } catch (error) {
-      // Nothing goes out: the room would go live without a rent.
-      if (!(error instanceof RoomRecordError)) throw error;
-      services.alerts.show(POST_FAILED_TITLE, `${POST_FAILED_TEXT}${services.text('rental_price_error', POSTING_SCOPE)}`, [{ text: 'OK' }]);
-      services.captureException(error);
-      return;
-    }
-    dataToBeSaved.current = record;
-    setSubmitInProgress(true);
-    try {
-      const saved = await scope.postRoom(record);
+  const sendPost = useCallback(
+    async (record: PostedRoomFields) => {
+      const { scope } = services;
+      if (!isRoomPostingScope(scope)) return;
+      const posting = draftRef.current;
+      setSubmitInProgress(true);
+      // Marked before the request leaves: a restart while it is on its way leaves a draft that asks
+      // before it posts the same room a second time.
+      await posting?.markPostInFlight().catch((error: unknown) => logger.warn('roomPosting: the post could not be marked in the draft', error));
+      let saved: RoomRecord;
+      try {
+        saved = await scope.postRoom(record);
+      } catch (error) {
+        if (failedAtHost(error)) void posting?.unmarkPostInFlight().catch(() => undefined);
+        setSubmitInProgress(false);
+        services.alerts.show(POST_FAILED_TITLE, `${POST_FAILED_TEXT}${errorText(error)}`, [{ text: 'OK' }]);
+        services.captureException(error);
+        return;
+      }
+      // Before anything else: from here on no restart finds a draft that would post the room again,
+      // and the steps saving their fields as the wizard closes write nothing.
+      posting?.seal();
+      void posting?.clear().catch((error: unknown) => logger.warn('roomPosting: the posted draft was not cleared', error));
       if (isUpdatingRoomCase) {
         // The answer names the owner and admin as posted, also when they were picked on the last step.
         if (record.user_id !== undefined) saved.user_id = record.user_id;
@@ -264,13 +297,41 @@ export function useRoomPosting(
       services.sync.triggerRoomChanged();
       navigator.pop(isUpdatingRoomCase ? 2 : 1);
       navigator.push('roomDetail', { roomOwnerUser: saved });
-      services.clearing.start();
-    } catch (error) {
-      setSubmitInProgress(false);
-      services.alerts.show(POST_FAILED_TITLE, `${POST_FAILED_TEXT}${errorText(error)}`, [{ text: 'OK' }]);
-      services.captureException(error);
+      services.clearing.start(posting);
+    },
+    [isUpdatingRoomCase, navigator, services],
+  );
+
+  // The draft is read before the post button turns busy: a second tap meanwhile posts nothing.
+  const postStarting = useRef(false);
+  const postRoom = useCallback(async () => {
+    if (!isRoomPostingScope(services.scope) || postStarting.current) return;
+    postStarting.current = true;
+    try {
+      let record: PostedRoomFields;
+      try {
+        record = recordToPost(dataToBeSaved.current, originRoom, services.priceLimits);
+      } catch (error) {
+        // Nothing goes out: the room would go live without a rent.
+        if (!(error instanceof RoomRecordError)) throw error;
+        services.alerts.show(POST_FAILED_TITLE, `${POST_FAILED_TEXT}${services.text('rental_price_error', POSTING_SCOPE)}`, [{ text: 'OK' }]);
+        services.captureException(error);
+        return;
+      }
+      dataToBeSaved.current = record;
+      if (await draftRef.current?.isPostInFlight()) {
+        const text = (key: string) => services.text(key, POSTING_SCOPE);
+        services.alerts.show(text('repost_title'), text('repost_message'), [
+          { text: services.text('cancel'), style: 'cancel' },
+          { text: text('repost_confirm'), onPress: () => void sendPost(record) },
+        ]);
+        return;
+      }
+      await sendPost(record);
+    } finally {
+      postStarting.current = false;
     }
-  }, [isUpdatingRoomCase, navigator, originRoom, services]);
+  }, [originRoom, sendPost, services]);
 
   const setData = useCallback(
     (position: number) => (data: object) => {
@@ -333,11 +394,13 @@ export function useRoomPosting(
     disableUpdatingRoomCase: (key) => {
       editingFlags.current[key] = false;
     },
+    draft: draft ?? NO_DRAFT,
   });
 
   return {
     signedIn,
-    ready: settled,
+    ready: settled && draft !== null,
+    userId,
     currentStep: nav.currentStep,
     statuses,
     isUpdatingRoomCase,
@@ -355,13 +418,19 @@ export function useRoomPosting(
     back: () => dispatch({ type: 'back' }),
     tapIndicator: (position: number) => dispatch({ type: 'tap', position }),
     cancel: () => {
-      services.clearing.start();
+      services.clearing.start(draftRef.current);
       navigator.pop(1);
     },
     closeLogin: () => navigator.pop(1),
     title: services.text(isUpdatingRoomCase ? 'edit_room_title' : 'list_room_title', POSTING_SCOPE),
   };
 }
+
+// Steps are only shown once the signed-in account is known; until then there is no draft to keep.
+const NO_DRAFT: StepInputs['draft'] = {
+  multiGet: async (keys) => Object.fromEntries(keys.map((key) => [key, null])),
+  multiSet: async () => undefined,
+};
 
 function handOverFields(position: number, data: object, wizard: { userId?: string; adminId?: string }): PostedRoomFields {
   const { destinationStep: _jump, ...values } = data as { destinationStep?: unknown };
