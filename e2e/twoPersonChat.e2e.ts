@@ -1,6 +1,7 @@
 // Two people chatting, each in a browser context of their own: Jordan (San Francisco) and Lan, the
 // owner of the room he asked about. Once as it should go, once with the chat socket refused and
-// dropped under their hands and the app reloaded in between.
+// dropped under their hands and the app reloaded in between, and once with Jordan's phone storage
+// full.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -266,6 +267,53 @@ describe('two people chatting', () => {
       await top.filter({ hasText: typed[7] }).waitFor(VISIBLE);
       assert.equal((await top.getByTestId('inbox.row.name').textContent())?.trim(), JORDAN);
       assert.deepEqual(pageErrorsOf(app.consoleLines, b.consoleLines), []);
+    } finally {
+      faults.clear();
+      await app.close();
+    }
+  });
+  it('storage full while sending: the message stays, marked not sent with a resend, the user is told, and a resend with room again delivers it once', async () => {
+    const app = await openTestApp({ storage: signedInAs(fixtureUsers.jordan) });
+    const faults = faultControls(app.standin.state);
+    const text = 'Phone full: is the room on Valencia Street still free?';
+    try {
+      const a = app.page;
+      await answerCityQuestion(a);
+      await openChatFromInbox(a, LAN);
+      await socketOnline(app, a, fixtureUsers.jordan);
+      const storedBefore = storedTexts(app).length;
+      // Offline, so the message must wait on the phone, whose storage takes nothing more.
+      faults.refuseSockets(true);
+      faults.dropSockets();
+      await socketOnline(app, a, fixtureUsers.jordan, false);
+      await a.evaluate(() => {
+        const held = window as unknown as { heldSetItem?: Storage['setItem'] };
+        held.heldSetItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      });
+      await typeAndSend(a, text);
+      await a.getByTestId('alert.title').filter({ hasText: 'Message not saved' }).waitFor(VISIBLE);
+      await tickBecomes(a, text, 'Not sent');
+      await bubbleWith(a, text).getByTestId('chat.bubble.resend').waitFor(VISIBLE);
+      await app.screenshot('two-chat-storage-full-not-sent');
+      await a.getByTestId('alert').getByText('OK', { exact: true }).click();
+
+      // Room again: the resend keeps it on the phone, and it goes out once the socket is back.
+      await a.evaluate(() => {
+        const held = window as unknown as { heldSetItem?: Storage['setItem'] };
+        if (held.heldSetItem) Storage.prototype.setItem = held.heldSetItem;
+      });
+      // The test export's launcher button floats over the end of the row: the tap goes to the word itself.
+      await bubbleWith(a, text).getByTestId('chat.bubble.resend').dispatchEvent('click');
+      await tickBecomes(a, text, 'Sending');
+      const kept = await a.evaluate(() => Object.keys(window.localStorage).filter((key) => key.startsWith('unsend_message_')));
+      assert.equal(kept.length, 1, 'the resent message is kept on the phone');
+      faults.refuseSockets(false);
+      await tickBecomes(a, text, 'Sent', 30_000);
+      assert.deepEqual(storedTexts(app).slice(storedBefore), [text]);
+      assert.deepEqual(pageErrorsOf(app.consoleLines), []);
     } finally {
       faults.clear();
       await app.close();

@@ -75,7 +75,7 @@ export function createFakeBookingServices(now = Date.UTC(2019, 4, 10, 5, 0)): Fa
         return services.cancelAnswer({ _id: id });
       },
     },
-    socket: { send: (src, dest, message) => void services.sent.push([src, dest, message]) },
+    socket: { send: async (src, dest, message) => (services.sent.push([src, dest, message]), true) },
     createMessageId: () => `msg-${services.sent.length + 1}`,
     keyDropModalHandler: { show: () => undefined },
     dispatcher: createMainDispatcher(),

@@ -23,7 +23,7 @@ function setup() {
       createVisitBookingWithTime: (body) => (requests.push({ kind: 'create', body }), next(body)),
       registerVisitBooking: (body, bookingId) => (requests.push({ kind: 'register', body, bookingId }), next(body)),
     },
-    socket: { send: (src, dest, message) => void sent.push([src, dest, message]) },
+    socket: { send: async (src, dest, message) => (sent.push([src, dest, message]), true) },
     createMessageId: () => 'm-1',
     now: () => NOW,
   })(createRootScope().createChildScope());

@@ -145,8 +145,9 @@ describe('the chat socket against the stand-in', () => {
     type(first);
     type(first);
     await waitUntil(() => [...store.entries.keys()].filter((k) => k.startsWith('unsend_message_')).length === 2);
-    // The app is closed; it starts again over the same device store while the host still refuses.
-    await first.auth.close();
+    // The app is closed (its process ends; nobody signs out); it starts again over the same device
+    // store while the host still refuses.
+    first.service.socket?.close();
     const again = appSignedInAs(LAN, LAN, store);
     await new Promise((resolve) => setTimeout(resolve, 50));
     type(again);

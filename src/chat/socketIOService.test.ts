@@ -307,13 +307,15 @@ describe('SocketIOService: kept messages', () => {
     expect(socket.emitsOf(ACTION.SEND_ARRAY_MESSAGE)).toHaveLength(1);
   });
 
-  it('reports a failed device write and still resends the message', async () => {
+  it('answers whether the device kept a message, reports a failed write and still resends it in this run', async () => {
     const h = createChatSocketHarness();
     h.store.failNext('setItem', 1, new Error('disk full'));
     h.signIn('u-a');
-    h.service.send(chatUser('u-a'), chatUser('u-b'), chatMessage('m-1'));
+    await expect(h.service.send(chatUser('u-a'), chatUser('u-b'), chatMessage('m-1'))).resolves.toBe(false);
+    await expect(h.service.send(chatUser('u-a'), chatUser('u-b'), chatMessage('m-2'))).resolves.toBe(true);
     await settle();
-    expect(storedIds(h)).toEqual([]);
+    expect(storedIds(h)).toEqual(['unsend_message_m-2']);
+    h.service.removeMessageInLocal('m-2');
     expect(h.reports).toHaveLength(1);
     expect(String(h.reports[0])).toContain('m-1');
 
@@ -381,9 +383,10 @@ describe('SocketIOService: sign-out and another account', () => {
     second.raise(ACTION.RECEIVE_MESSAGE, chatUser('u-d'), chatUser('u-c'), chatMessage('m-for-c'));
     expect(received).toEqual([chatMessage('m-for-c')]);
     await jest.advanceTimersByTimeAsync(3000);
-    // The first account's kept message waits for that account.
+    // The first account's kept message left the device with its sign-in.
     expect(second.emitsOf(ACTION.SEND_ARRAY_MESSAGE)).toEqual([]);
-    expect(storedIds(h)).toEqual(['unsend_message_m-of-a']);
+    expect(storedIds(h)).toEqual([]);
+    await expect(h.service.unsentMessages()).resolves.toEqual([]);
   });
 
   it('closes the socket of the account switched away from without a sign-out', async () => {

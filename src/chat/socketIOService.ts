@@ -91,8 +91,11 @@ export interface SocketIOService {
   registerEmitForUser(event: string, srcUserId?: string | ChatUser, destUserId?: string): void;
   registerEmitForChannel(event: string, userId: string, channelId: string): void;
   registerEmitForMessage(event: string, userId: string, channelId: string, messageId: string): void;
-  /** Keeps the message on the device until the server reports it "SENT", and emits it when connected. */
-  send(srcUser: ChatUser, destUser: ChatUser, message: ChatMessage): void;
+  /**
+   * Keeps the message on the device until the server reports it "SENT", and emits it when connected.
+   * Resolves with whether it was kept: false when the device store refused it (full, or failing).
+   */
+  send(srcUser: ChatUser, destUser: ChatUser, message: ChatMessage): Promise<boolean>;
   /** Forgets a kept message; not awaited, nothing reported. */
   removeMessageInLocal(messageId: string): void;
   /**
@@ -154,6 +157,8 @@ export function createSocketIOService(deps: SocketIOServiceDeps): SocketIOServic
   let resendTimer: ReturnType<typeof setTimeout> | undefined;
   // Ids removed while the device store is read: that read must not bring them back.
   const removedDuringReads = new Set<Set<string>>();
+  // Counts sign-outs: a read of the device store begun before one brings nothing back.
+  let signOuts = 0;
   // Each connect is numbered. A message typed while the kept ones of this connection have not gone
   // out yet must not overtake them: it waits for that resend, which is started at once.
   let connection = 0;
@@ -324,7 +329,9 @@ export function createSocketIOService(deps: SocketIOServiceDeps): SocketIOServic
   async function loadKept(): Promise<void> {
     const removed = new Set<string>();
     removedDuringReads.add(removed);
+    const before = signOuts;
     const stored = await readStoredEntries().finally(() => removedDuringReads.delete(removed));
+    if (signOuts !== before) return;
     for (const entry of stored ?? []) {
       const id = entry.message._id;
       if (!kept.has(id) && !removed.has(id)) kept.set(id, entry);
@@ -408,31 +415,48 @@ export function createSocketIOService(deps: SocketIOServiceDeps): SocketIOServic
     else enqueue(arrayEmitForMessage, event, { userId, channelId, messageId });
   }
 
-  function send(srcUser: ChatUser, destUser: ChatUser, message: ChatMessage): void {
+  function send(srcUser: ChatUser, destUser: ChatUser, message: ChatMessage): Promise<boolean> {
     if (!isChatUser(srcUser) || !isChatUser(destUser) || !isChatMessage(message)) {
       logger.warn('SocketIOService.send: a message needs a sender, a receiver and an id; nothing sent');
-      return;
+      return Promise.resolve(false);
     }
     const entry: UnsentChatMessage = { srcUser, destUser, message, timeStamp: Math.trunc(now()) };
     kept.set(message._id, entry);
     const key = unsentMessageKey(message._id);
     // Written before the emit, so a "SENT" that comes back at once removes a stored entry.
-    storeQueue
-      .add(() => store.setItem(key, JSON.stringify(entry)))
-      .catch((error: unknown) => {
-        // Still kept in memory: the next resend of this run sends it.
+    const keeping = storeQueue.add(() => store.setItem(key, JSON.stringify(entry))).then(
+      () => true,
+      (error: unknown) => {
+        // Still kept in memory: the next resend of this run sends it, but a restart loses it.
         errorLogger.captureException(
           new Error(`SocketIOService.send: message ${message._id} could not be kept on the device: ${describe(error)}`),
         );
-      });
-    if (!socket || !isConnected) return;
+        return false;
+      },
+    );
+    if (!socket || !isConnected) return keeping;
     if (caughtUpConnection === connection) {
       socket.emit(ACTION.SEND_MESSAGE, srcUser, destUser, message);
-      return;
+      return keeping;
     }
     // Messages kept from before this connect go first, this one with them in typed order.
     cancelResend();
     void resend(socket);
+    return keeping;
+  }
+
+  // What was typed but not sent belongs to the account that typed it: it leaves with its sign-in.
+  function forgetKeptMessages(): void {
+    signOuts += 1;
+    kept.clear();
+    void storeQueue
+      .add(async () => {
+        const keys = (await store.getAllKeys()).filter((key) => key.startsWith(UNSENT_MESSAGE_KEY_PREFIX));
+        if (keys.length > 0) await store.multiRemove(keys);
+      })
+      .catch((error: unknown) => {
+        logger.warn('SocketIOService: the kept messages of the signed-out account could not be removed', error);
+      });
   }
 
   function removeMessageInLocal(messageId: string): void {
@@ -452,6 +476,7 @@ export function createSocketIOService(deps: SocketIOServiceDeps): SocketIOServic
   void auth.watchSignedOutStateBegins(() => {
     signedInUserId = null;
     closeSocket();
+    forgetKeptMessages();
   });
 
   return {

@@ -32,7 +32,7 @@ const GROUPS: readonly (readonly [string, number, EnglishCount])[] = [
   ['profile', 28, 21],
   ['nearby', 14, ALL],
   ['inbox', 4, 0],
-  ['velmo_chat', 15, 12],
+  ['velmo_chat', 19, 12],
   ['search_filter', 12, 2],
   ['search_room_report', 6, ALL],
   ['filter_detail', 13, 0],
@@ -542,12 +542,12 @@ function text(locale: SupportedLocale, scope: string, key: string): unknown {
 const en = dictionaries[DEFAULT_LOCALE];
 
 describe('the five dictionaries', () => {
-  it.each(supportedLocales)('%s has 211 top-level keys: 49 groups, 162 plain keys, 788 texts', (locale) => {
+  it.each(supportedLocales)('%s has 211 top-level keys: 49 groups, 162 plain keys, 792 texts', (locale) => {
     const d = dictionaries[locale];
     expect(Object.keys(d)).toHaveLength(211);
     expect(groupsOf(d)).toHaveLength(49);
     expect(plainKeysOf(d)).toHaveLength(162);
-    expect(textsOf(d)).toHaveLength(788);
+    expect(textsOf(d)).toHaveLength(792);
   });
 
   it('has the groups and sizes in order, each group one level deep and holding texts only', () => {

@@ -12,9 +12,10 @@ const ME = { _id: 'me' };
 const PARTNER = { _id: 'partner', name: 'Tan Wei Ling' };
 const settle = () => act(async () => undefined);
 
-function bubble(message: Partial<ChatMessage>, options: { viewer?: string; position?: 'left' | 'right' } = {}) {
+function bubble(message: Partial<ChatMessage>, options: { viewer?: string; position?: 'left' | 'right'; next?: Partial<ChatMessage> } = {}) {
   const sent: [string, unknown][] = [];
   const replies: ChatMessage[] = [];
+  const resent: ChatMessage[] = [];
   const fakes = createViewFakes({ r1: { _id: 'r1', exact_room_address: '12 Lê Lợi, Quận 1', geocodingApi: { location: { lat: 10.77, lng: 106.7 } } } });
   const currentMessage: ChatMessage = { _id: 'm1', createdAt: '2026-12-01T09:05:00Z', user: { _id: 'partner' }, ...message };
   renderChatView(
@@ -26,14 +27,32 @@ function bubble(message: Partial<ChatMessage>, options: { viewer?: string; posit
       sendCustomMessage={(text, params) => sent.push([text, params])}
       setMessageReply={() => undefined}
       onpressReply={(m) => replies.push(m)}
+      onResend={(m) => resent.push(m)}
       isStaffId={(id) => id === STAFF_ID}
+      nextMessage={options.next ? { _id: 'm2', ...options.next } : undefined}
     />,
     fakes,
   );
-  return { fakes, sent, replies, currentMessage };
+  return { fakes, sent, replies, resent, currentMessage };
 }
 
 const card = { text: 'Đã gửi 1 thẻ phòng', params: { type: 'roomInfoCard', foundRoomId: 'r1' } };
+
+describe('delivery word', () => {
+  it('shows an own message the device could not keep as not sent, with a resend, also inside a group', () => {
+    const own = { text: 'hi', user: ME, createdAt: '2026-12-01T09:05:00Z' };
+    const { resent, currentMessage } = bubble({ ...own, notKept: true }, { next: { ...own, createdAt: '2026-12-01T09:05:30Z' } });
+    expect(screen.getByTestId('chat.bubble.tick')).toHaveTextContent('Not sent');
+    fireEvent.press(screen.getByTestId('chat.bubble.resend'));
+    expect(resent).toEqual([currentMessage]);
+  });
+
+  it('offers no resend for a message on its way', () => {
+    bubble({ text: 'hi', user: ME });
+    expect(screen.getByTestId('chat.bubble.tick')).toHaveTextContent('Sending');
+    expect(screen.queryByTestId('chat.bubble.resend')).toBeNull();
+  });
+});
 
 describe('bubble icons', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useActionSheetFacility } from '../../platform/actionSheet';
+import { kitColors } from '../../ui/styles';
 import { FONT_FACES, VelmoIcon } from '../../ui/kit';
 import type { ChatMessage, ChatUser } from '../../model/chat/records';
 import { isSameGroup, quoteTextsOf, showsTimeLine, tickWordOf } from './bubbleRules';
@@ -36,6 +37,8 @@ export interface ChatBubbleProps extends Pick<ChatMessageTextProps, 'textStyle' 
   renderTime?: (message: ChatMessage, position: Side) => ReactNode;
   renderTicks?: (message: ChatMessage) => ReactNode;
   onLongPress?: (message: ChatMessage) => void;
+  /** Sends again a message the device could not keep. */
+  onResend?: (message: ChatMessage) => void;
   testID?: string;
 }
 
@@ -62,6 +65,7 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
     renderTime,
     renderTicks,
     onLongPress,
+    onResend,
     testID = 'chat.bubble',
   } = props;
   const services = useChatViewServices();
@@ -168,9 +172,18 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
   const ticks = renderTicks ? (
     renderTicks(currentMessage)
   ) : tickWord ? (
-    <Text allowFontScaling={false} style={[styles.tick, tickStyle]} testID="chat.bubble.tick">
-      {services.chatText(tickWord)}
-    </Text>
+    <>
+      <Text allowFontScaling={false} style={[styles.tick, tickStyle, tickWord === 'not_sent' ? styles.notSent : null]} testID="chat.bubble.tick">
+        {services.chatText(tickWord)}
+      </Text>
+      {tickWord === 'not_sent' && onResend ? (
+        <Pressable onPress={() => onResend(currentMessage)} hitSlop={12} testID="chat.bubble.resend">
+          <Text allowFontScaling={false} style={[styles.tick, styles.resend]}>
+            {services.chatText('resend')}
+          </Text>
+        </Pressable>
+      ) : null}
+    </>
   ) : null;
   const time =
     currentMessage.createdAt !== undefined
@@ -221,7 +234,8 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
         </View>
         {isRight ? null : icons}
       </View>
-      {showsTimeLine(currentMessage, nextMessage) ? (
+      {/* A message that is not safe yet always shows its word, and its resend, whatever follows it. */}
+      {showsTimeLine(currentMessage, nextMessage) || tickWord === 'not_sent' ? (
         <View style={[styles.bottom, isRight ? styles.bottomRight : null, bottomContainerStyle?.[position]]} testID={`${testID}.timeLine`}>
           {time}
           {ticks}
@@ -264,6 +278,8 @@ const styles = StyleSheet.create({
     marginTop: 4,
     marginRight: 10,
   },
+  notSent: { color: kitColors.error },
+  resend: { color: kitColors.accent },
   quote: { alignSelf: 'flex-start', maxWidth: '100%', marginBottom: 8 },
   quoteWide: { width: 240 },
   quoteImageRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 4, paddingTop: 4, paddingBottom: 8 },

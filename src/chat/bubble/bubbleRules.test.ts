@@ -49,6 +49,7 @@ describe('tick words', () => {
     [{ sent: true, received: true }, 'me', 'seen'],
     [{ sent: true }, 'me', 'sent'],
     [{}, 'me', 'sending'],
+    [{ notKept: true }, 'me', 'not_sent'],
     [{ sent: true, received: true }, 'partner', undefined],
   ])('%j by %s shows %s', (flags, author, word) => {
     expect(tickWordOf(at('2026-12-01T09:00:00Z', author, flags), 'me')).toBe(word);

@@ -39,14 +39,14 @@ export function showsTimeLine(current: ChatMessage, next: ChatMessage | undefine
   return tn - tc > TIME_LINE_GAP_MS;
 }
 
-export type TickWord = 'seen' | 'sent' | 'sending';
+export type TickWord = 'seen' | 'sent' | 'sending' | 'not_sent';
 
 /** The delivery word under the user's own messages; none under the partner's. */
 export function tickWordOf(message: ChatMessage, ownId: string): TickWord | undefined {
   if (authorIdOf(message) !== ownId) return undefined;
   if (message.received) return 'seen';
   if (message.sent) return 'sent';
-  return 'sending';
+  return message.notKept ? 'not_sent' : 'sending';
 }
 
 type QuotedMessage = NonNullable<NonNullable<ChatMessage['params']>['replyMessage']>;

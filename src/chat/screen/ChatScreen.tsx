@@ -10,7 +10,7 @@ import { ScreenHeader } from '../../ui/header';
 import { VelmoPaddingBottom } from '../../ui/kit';
 import { ChatViewServicesContext, type ChatViewServices } from '../bubble/chatViewServices';
 import { ChatMessageList, type ChatMessageListHandle, type InputToolbarProps, type MessageRenderProps } from '../list/ChatMessageList';
-import { isChatUser, type ChatMessageParams, type ChatUser } from '../../model/chat/records';
+import { isChatUser, type ChatMessage, type ChatMessageParams, type ChatUser } from '../../model/chat/records';
 import { ChatInputToolbar } from '../toolbar/ChatInputToolbar';
 import { ChatSystemMessage } from './ChatSystemMessage';
 import { createChatScreenController, type ChatScreenRoute } from './chatScreenController';
@@ -141,6 +141,7 @@ export function ChatScreen({ route, navigation, actionSheet, navigators }: ChatS
   const user = useMemo(() => ({ _id: ownId }), [ownId]);
   const partnerIsStaff = services.view.isStaffId(destUser._id);
 
+  const resendMessage = useCallback((message: ChatMessage) => controller.resend(message._id), [controller]);
   const renderBubble = useCallback(
     (props: MessageRenderProps) => (
       <MessageBubble
@@ -149,10 +150,11 @@ export function ChatScreen({ route, navigation, actionSheet, navigators }: ChatS
         sendCustomMessage={controller.sendCustomMessage}
         setMessageReply={controller.setMessageReply}
         onpressReply={controller.onpressReply}
+        onResend={resendMessage}
         isStaffId={services.view.isStaffId}
       />
     ),
-    [controller, destUser, services],
+    [controller, destUser, resendMessage, services],
   );
   const renderSystemMessage = useCallback((props: MessageRenderProps) => <ChatSystemMessage currentMessage={props.currentMessage} />, []);
   const renderFooter = useCallback(

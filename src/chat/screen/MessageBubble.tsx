@@ -11,6 +11,7 @@ export interface MessageBubbleProps extends MessageRenderProps {
   sendCustomMessage: ChatBubbleProps['sendCustomMessage'];
   setMessageReply: RoomCardBubbleProps['setMessageReply'];
   onpressReply: ChatBubbleProps['onpressReply'];
+  onResend?: ChatBubbleProps['onResend'];
   isStaffId(id: unknown): boolean;
 }
 
@@ -78,6 +79,7 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
       destUser={props.destUser}
       sendCustomMessage={props.sendCustomMessage}
       onpressReply={props.onpressReply}
+      onResend={props.onResend}
       wrapperStyle={tone.wrapperStyle}
       textStyle={tone.textStyle}
       linkStyle={tone.linkStyle}

@@ -18,6 +18,8 @@ export interface ChatScopeFake extends TopNotificationOperations {
   typing?: (...args: unknown[]) => void;
   /** What `unsentMessages` answers. */
   unsent: UnsentChatMessage[];
+  /** Whether `send` finds the device store taking the message. */
+  keeps: boolean;
   /** Raises a connect of the socket to the watchers. */
   connect(): void;
 }
@@ -42,7 +44,8 @@ export function createChatScopeFake(): ChatScopeFake {
     unRegisterTopNotification() {
       scope.receive = undefined;
     },
-    send: (src, dest, message) => emits.push(['send', src, dest, message]),
+    keeps: true,
+    send: async (src, dest, message) => (emits.push(['send', src, dest, message]), scope.keeps ?? true),
     viewChannel: (src, dest) => emits.push(['viewChannel', src, dest]),
     initChat: (src, dest) => emits.push(['initChat', src, dest]),
     registerMessageStatus(handler) {
@@ -91,6 +94,7 @@ export function createTestController(route: Partial<ChatScreenRoute> = {}, optio
   const inboxOpens: [ChatUser, ChatUser][] = [];
   const captured: unknown[] = [];
   const logs: string[] = [];
+  const notKeptNotices: number[] = [];
   let history = options.history ?? [];
   let failNext = false;
   // Pages wait for the test when it holds them, to interleave live messages.
@@ -138,6 +142,7 @@ export function createTestController(route: Partial<ChatScreenRoute> = {}, optio
     captureException: (error) => captured.push(error),
     log: (message) => logs.push(message),
     showBanner: (alert) => banners.push(alert),
+    notifyNotKept: () => notKeptNotices.push(Date.now()),
     openConversationInInbox: (src, dest) => inboxOpens.push([src, dest]),
     pushRoot: (key, params) => pushed.push(['root', key, params]),
     pushHere: (key, params) => pushed.push(['here', key, params]),
@@ -152,6 +157,7 @@ export function createTestController(route: Partial<ChatScreenRoute> = {}, optio
     inboxOpens,
     captured,
     logs,
+    notKeptNotices,
     deps,
     setHistory(next: ChatMessage[]) {
       history = next;

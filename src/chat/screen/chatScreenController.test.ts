@@ -373,6 +373,34 @@ describe('sending and leaving', () => {
     expect(kit.controller.getState().messages[0]?._id).toBe('typed-1');
   });
 
+  it('marks a message the device could not keep as not sent, tells the user once, and resends it on demand', async () => {
+    const kit = await started();
+    const shown = (id: string) => kit.controller.getState().messages.find((m) => m._id === id);
+    kit.chat.keeps = false;
+    kit.controller.onSend([{ _id: 'full-1', text: 'Còn phòng không?', createdAt: new Date(), user: OWN }]);
+    kit.controller.onSend([{ _id: 'full-2', text: 'Cho mình hỏi giá', createdAt: new Date(), user: OWN }]);
+    await settle();
+    expect([shown('full-1')?.notKept, shown('full-2')?.notKept]).toEqual([true, true]);
+    expect(kit.notKeptNotices).toHaveLength(1);
+
+    // Space again: the resend goes out without the mark, and the message shows as sending.
+    kit.chat.keeps = true;
+    kit.controller.resend('full-1');
+    await settle();
+    expect(kit.sent().map((m) => m._id)).toEqual(['full-1', 'full-2', 'full-1']);
+    expect(kit.sent()[2]).not.toHaveProperty('notKept');
+    expect(shown('full-1')?.notKept).toBeUndefined();
+
+    // The server has the other one after all: nothing is lost, so no mark.
+    kit.chat.status?.('x', CHANNEL, 'full-2', 'SENT');
+    expect(shown('full-2')).toMatchObject({ sent: true, notKept: undefined });
+    // Failing again after one was kept tells the user again.
+    kit.chat.keeps = false;
+    kit.controller.onSend([{ _id: 'full-3', text: '?', createdAt: new Date(), user: OWN }]);
+    await settle();
+    expect(kit.notKeptNotices).toHaveLength(2);
+  });
+
   it('opens the profile of a tapped avatar, and nothing when the fetch fails (reported)', async () => {
     const kit = await started();
     kit.controller.gotoProfileOf(PARTNER._id);

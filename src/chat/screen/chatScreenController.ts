@@ -12,6 +12,7 @@ import {
   mergeFirstPage,
   prepareHistory,
   prependNewer,
+  withNotKept,
   withStatus,
 } from './messageList';
 import { resolveOwnSide } from './ownSide';
@@ -92,6 +93,8 @@ export interface ChatScreenDeps {
   captureException(error: unknown): void;
   log(message: string, detail?: unknown): void;
   showBanner(alert: { title: string; message: string; alertType: 'info'; onTapped: () => void }): void;
+  /** Tells the user that a message could not be kept on the device (its storage is full or failing). */
+  notifyNotKept(): void;
   /** The banner's tap: the inbox tab, its stack popped, and the chat of these two pushed on it. */
   openConversationInInbox(srcUser: ChatUser, destUser: ChatUser): void;
   /** Pushes a route on the root navigator, or on the screen's own one. */
@@ -170,10 +173,35 @@ export function createChatScreenController(route: ChatScreenRoute, deps: ChatScr
 
   // ---- sending ------------------------------------------------------------------------------
 
+  // Told once for a run of messages the device could not keep, again after one was kept.
+  let toldNotKept = false;
   const send = (message: ChatMessage) => {
     if (!currentUser || !channelId) return;
-    deps.chat.send(currentUser, destUser, message);
+    void deps.chat.send(currentUser, destUser, message).then((kept) => {
+      if (stopped) return;
+      if (kept) {
+        toldNotKept = false;
+        return;
+      }
+      const next = withNotKept(state.messages, message._id, true);
+      if (!next) return;
+      set({ messages: next });
+      if (!toldNotKept) {
+        toldNotKept = true;
+        deps.notifyNotKept();
+      }
+    });
   };
+
+  /** Sends a message the device could not keep once more; it shows as sending again meanwhile. */
+  function resend(messageId: string) {
+    const shown = state.messages.find((m) => m._id === messageId);
+    if (!shown?.notKept) return;
+    const { notKept: _mark, ...message } = shown;
+    const next = withNotKept(state.messages, messageId, false);
+    if (next) set({ messages: next });
+    send(message);
+  }
 
   function onSend(messages: readonly ChatMessage[] = []) {
     const [first] = messages;
@@ -578,6 +606,7 @@ export function createChatScreenController(route: ChatScreenRoute, deps: ChatScr
       focusInput = focus;
     },
     onSend,
+    resend,
     sendCustomMessage,
     sendCustomImageMessage,
     sendImageMessage,

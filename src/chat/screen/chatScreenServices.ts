@@ -87,6 +87,7 @@ export function appChatScreenServices(): ChatScreenServices {
       captureException: (error) => analytics.captureException(error),
       log,
       showBanner: (alert) => MessageBarManager.showAlert(alert),
+      notifyNotKept: () => alerts.show(chatText('not_kept_title'), chatText('not_kept_message'), [{ text: 'OK' }]),
     },
     view: {
       isStaffId: (id) => staffList.isStaffId(id),

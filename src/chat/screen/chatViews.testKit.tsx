@@ -17,6 +17,8 @@ const TEXTS: Record<string, string> = {
   seen: 'Seen',
   sent: 'Sent',
   sending: 'Sending',
+  not_sent: 'Not sent',
+  resend: 'Resend',
   title_chat_velmo: 'Velmo - Customer Service',
   type_to_chat: 'Type to chat...',
   more: 'More',

@@ -55,7 +55,21 @@ export function withStatus(shown: readonly ChatMessage[], messageId: string, sta
   const found = shown[at];
   if (!found) return undefined;
   const next = [...shown];
-  next[at] = status === 'SENT' ? { ...found, sent: true } : { ...found, received: true };
+  // A message the server has is safe, whether or not the device could keep it.
+  next[at] = status === 'SENT' ? { ...found, sent: true, notKept: undefined } : { ...found, received: true };
+  return next;
+}
+
+/**
+ * The list with the message marked as not kept on the device (or no longer), or undefined when it is
+ * not shown or the server already has it.
+ */
+export function withNotKept(shown: readonly ChatMessage[], messageId: string, notKept: boolean): ChatMessage[] | undefined {
+  const at = shown.findIndex((m) => m._id === messageId);
+  const found = shown[at];
+  if (!found || (notKept && found.sent) || Boolean(found.notKept) === notKept) return undefined;
+  const next = [...shown];
+  next[at] = { ...found, notKept: notKept || undefined };
   return next;
 }
 

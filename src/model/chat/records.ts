@@ -92,6 +92,11 @@ export interface ChatMessage {
   index?: number;
   /** Put by the server on a delivered message, formatted for the inbox row. */
   lastMessageTime?: string;
+  /**
+   * Set by the chat screen on its own copy: the device could not keep the message and the server has
+   * not reported it "SENT", so a restart would lose it. Never sent.
+   */
+  notKept?: boolean;
   [field: string]: unknown;
 }
 

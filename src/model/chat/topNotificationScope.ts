@@ -20,7 +20,8 @@ export interface TopNotificationOperations {
   registerTopNotification(kind: NotifyType, handler: IncomingMessageHandler, channelId?: string): void;
   /** Removes the first registration of the handler under the kind. */
   unRegisterTopNotification(kind: NotifyType, handler: IncomingMessageHandler): void;
-  send(srcUser: ChatUser, destUser: ChatUser, message: ChatMessage): void;
+  /** Resolves with whether the message was kept on the device until the server has it. */
+  send(srcUser: ChatUser, destUser: ChatUser, message: ChatMessage): Promise<boolean>;
   viewChannel(srcUserId: string, destUserId: string): void;
   initChat(srcUserId: string, destUserId: string): void;
   emitGetAllUsersOnline(): void;
