@@ -53,6 +53,19 @@ describe('the room search in the browser', () => {
         ].map((node) => node.getAttribute('data-testid')),
       );
       assert.equal(order[5], 'roomSearch.reportBanner.5');
+      // The banner's gradient runs left to right and every photo's shade top to bottom.
+      const gradients = await page.evaluate(() =>
+        ['[data-testid="roomSearch.reportBanner.5"]', '[data-testid="roomSearch.list"] [data-testid^="roomCard.6b2f"]'].map(
+          (selector) =>
+            [...document.querySelectorAll(`${selector} div`)]
+              .map((node) => getComputedStyle(node).backgroundImage)
+              .find((image) => image.startsWith('linear-gradient')),
+        ),
+      );
+      assert.deepEqual(gradients, [
+        'linear-gradient(90deg, rgb(72, 119, 248), rgb(247, 52, 134))',
+        'linear-gradient(rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0))',
+      ]);
       await page.getByTestId('roomSearch.reportBanner.5').scrollIntoViewIfNeeded();
       await app.screenshot('room-search-quan1');
 
