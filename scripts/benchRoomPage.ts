@@ -94,7 +94,8 @@ async function openRoom(
     };
   });
   return {
-    frame: seen.frame - seen.tap,
+    // The frame's time is when it began, which may come a moment before the tap's event ran.
+    frame: Math.max(0, seen.frame - seen.tap),
     answer: seen.answer - seen.tap,
     price: seen.price - seen.answer,
     total: seen.price - seen.tap,

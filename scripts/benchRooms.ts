@@ -5,13 +5,15 @@
 // loaded by a fixed step each frame, each pass after one over a plain list of 500 rows in a page
 // beside it (the test export's `/?testKit=plainList`). Prints, as median and spread of the passes,
 // the share of late frames (two frame times or more), the 99th percentile and the longest frame,
-// and the frames in which a part of the list showed no row yet. `--profile` adds a renderer trace of
+// and, in one more pass of each that is watched instead of timed, the frames in which a part of the
+// list showed no row yet. `--baseline=DIR` sets the results of another export of the test build (one
+// made before a change) beside them, its passes alternated too. `--profile` adds a renderer trace of
 // one more pass (work by kind, and every main-thread task longer than a frame with its work and
 // script by source and function) and the CPU profile of another; `--no-export` reuses the last export.
 // A benchmark, not a test: it passes or fails nothing.
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { openAnotherUser, openApp } from '../e2e/harness';
+import { openAnotherUser, openApp, type AppSession } from '../e2e/harness';
 import { fixtureUsers, signedInAs } from '../e2e/signIn';
 import { launch } from '../e2e/testKit';
 import type { FixtureRoom } from '../standin/fixtures/rooms';
@@ -45,6 +47,7 @@ const P99_AIM = 17;
 const LAST_BANNER = ROOMS - 5;
 const dist = path.join(benchOutDir, 'kit');
 const profiling = process.argv.includes('--profile');
+const baselineArg = process.argv.find((arg) => arg.startsWith('--baseline='))?.slice('--baseline='.length);
 
 /** Fills the district up to `count` rooms that the search finds, copying the ones it has. */
 function addBenchRooms(state: StandinState, count: number): void {
@@ -105,23 +108,27 @@ async function wheelToEnd(page: Page): Promise<number> {
 }
 
 // Moves the list by a fixed step every frame, as a quick flick does, until its end; answers the
-// steps taken and the frames in which a part of the list's window showed no row (the list's blank
-// spacer where rows are not drawn yet, at its top, middle or bottom). Given as text: the script
-// runner would wrap a named function in a helper the page lacks.
-const SCROLL_STEPS = `([selector, step]) => new Promise((resolve) => {
+// steps taken and, when `watch` holds, the frames in which a part of the list's window showed no
+// row (where the list has not drawn its rows yet it holds a blank spacer, a child without children).
+// The watch reads the rows' places every frame, so passes that time frames go without it. Given as
+// text: the script runner would wrap a named function in a helper the page lacks.
+const SCROLL_STEPS = `([selector, step, watch]) => new Promise((resolve) => {
   const element = document.querySelector(selector);
   const content = element.firstElementChild;
-  const box = element.getBoundingClientRect();
   let steps = 0;
   let blank = 0;
-  const rowAt = (y) => {
-    let hit = document.elementFromPoint(box.left + 60, y);
-    while (hit && hit.parentElement !== content) hit = hit.parentElement;
-    return !!hit && hit.childElementCount > 0;
+  const showsBlank = () => {
+    const top = element.scrollTop;
+    const bottom = top + element.clientHeight;
+    for (const child of content.children) {
+      if (child.childElementCount > 0 || child.offsetHeight === 0) continue;
+      if (child.offsetTop < bottom && child.offsetTop + child.offsetHeight > top) return true;
+    }
+    return false;
   };
   const move = () => {
     if (element.scrollTop + element.clientHeight >= element.scrollHeight - 2) return resolve({ steps, blank });
-    if (![box.top + 10, box.top + box.height / 2, box.bottom - 10].every(rowAt)) blank += 1;
+    if (watch && showsBlank()) blank += 1;
     element.scrollTop += step;
     steps += 1;
     requestAnimationFrame(move);
@@ -131,7 +138,7 @@ const SCROLL_STEPS = `([selector, step]) => new Promise((resolve) => {
 
 interface Pass {
   steps: number;
-  /** Frames with a part of the window blank. */
+  /** Frames with a part of the window blank, in a watched pass. */
   blank: number;
   deltas: number[];
 }
@@ -173,17 +180,16 @@ function reportPasses(title: string, passes: Pass[], aims: boolean) {
   console.log(`  late frames  ${medianAndSpread(late, 1, ' %')}${met(median(late), LATE_AIM)}`);
   console.log(`  p99 frame    ${medianAndSpread(p99, 1, ' ms')}${met(median(p99), P99_AIM)}`);
   console.log(`  longest      ${medianAndSpread(longest, 1, ' ms')}`);
-  console.log(`  blank        ${medianAndSpread(passes.map((pass) => pass.blank), 0, ' frames')} with a part of the window showing no row yet`);
 }
 
 /** Puts a list back at its top, lets it settle, and flicks it to its end, recording the frames. */
-async function flick(page: Page, selector: string): Promise<Pass> {
+async function flick(page: Page, selector: string, watch = false): Promise<Pass> {
   await page.locator(selector).evaluate((element) => {
     element.scrollTop = 0;
   });
   await page.waitForTimeout(1_500);
   await startFrameRecorder(page);
-  const { steps, blank } = (await page.evaluate(`(${SCROLL_STEPS})(${JSON.stringify([selector, STEP_PX])})`)) as {
+  const { steps, blank } = (await page.evaluate(`(${SCROLL_STEPS})(${JSON.stringify([selector, STEP_PX, watch])})`)) as {
     steps: number;
     blank: number;
   };
@@ -193,30 +199,44 @@ async function flick(page: Page, selector: string): Promise<Pass> {
 const RESULTS = '[data-testid="roomSearch.list"]';
 const PLAIN = '[data-testid="plainList.list"]';
 
+/** Opens the Quận 1 search of an export on a stand-in of its own holding the bench's rooms. */
+async function openResults(distDir: string): Promise<AppSession> {
+  const state = createStandinState();
+  addBenchRooms(state, ROOMS);
+  const app = await openApp({ storage: signedInAs(fixtureUsers.hung), standin: { state, distDir } });
+  const { page } = app;
+  await launch(app, 'Quick search Quận 1 HCM');
+  await page.waitForFunction(
+    (count) => document.querySelector('[data-testid="roomSearch.count"]')?.textContent?.trim() === `${count} Results`,
+    ROOMS,
+    { timeout: 30_000 },
+  );
+  // The first results come with the room-type step of the filter open; its bar button closes it.
+  await page.getByTestId('filter.bar.roomType').click();
+  await page.getByTestId('filter.panel').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForTimeout(1_000);
+  return app;
+}
+
 async function main() {
   if (!process.argv.includes('--no-export')) {
     console.log('Exporting the app with the route launcher …');
     exportWeb(benchRoot, dist, { testKit: true, sourceMaps: true });
   }
-  const state = createStandinState();
-  addBenchRooms(state, ROOMS);
-  const app = await openApp({ storage: signedInAs(fixtureUsers.hung), standin: { state, distDir: dist } });
+  const app = await openResults(dist);
+  // Another export to set beside this one (a build before a change), its passes alternated too.
+  const baselineDist = baselineArg ? path.resolve(baselineArg) : undefined;
+  let baseline: AppSession | undefined;
   try {
     const { page } = app;
-    await launch(app, 'Quick search Quận 1 HCM');
-    await page.waitForFunction(
-      (count) => document.querySelector('[data-testid="roomSearch.count"]')?.textContent?.trim() === `${count} Results`,
-      ROOMS,
-      { timeout: 30_000 },
-    );
-    // The first results come with the room-type step of the filter open; its bar button closes it.
-    await page.getByTestId('filter.bar.roomType').click();
-    await page.getByTestId('filter.panel').waitFor({ state: 'detached', timeout: 10_000 });
-    await page.waitForTimeout(1_000);
-
     await startFrameRecorder(page);
     const pagingSteps = await wheelToEnd(page);
     const paging = await stopFrameRecorder(page);
+    if (baselineDist) {
+      baseline = await openResults(baselineDist);
+      await wheelToEnd(baseline.page);
+      await baseline.page.mouse.move(1, 1);
+    }
 
     // The plain list of as many rows, in a page of its own beside the app.
     const plain = await openAnotherUser(app, { path: '/?testKit=plainList' });
@@ -229,16 +249,25 @@ async function main() {
     await page.mouse.move(1, 1);
     const plainPasses: Pass[] = [];
     const passes: Pass[] = [];
+    const baselinePasses: Pass[] = [];
     for (let pass = 0; pass < LOADED_PASSES; pass += 1) {
       plainPasses.push(await flick(plain.page, PLAIN));
+      if (baseline) baselinePasses.push(await flick(baseline.page, RESULTS));
       passes.push(await flick(page, RESULTS));
     }
+    // One more pass of each, watched for blank parts instead of timed.
+    const blankResults = (await flick(page, RESULTS, true)).blank;
+    const blankPlain = (await flick(plain.page, PLAIN, true)).blank;
     await app.screenshot('bench-rooms-end');
 
     console.log(`\nScrolling ${ROOMS} rooms of the search results (headless Chromium, 390 × 844):`);
     report('While the pages of ten arrive, by the wheel', paging, `${pagingSteps} wheel steps of ${WHEEL_PX} px`);
     reportPasses(`Over all ${ROOMS} loaded, top to end, one step a frame`, passes, true);
+    if (baseline) reportPasses(`The same in the export of ${baselineArg}, passes alternated`, baselinePasses, true);
     reportPasses(`A plain list of ${ROOMS} rows, the same way, passes alternated with the above`, plainPasses, false);
+    console.log(
+      `Frames with a part of the window blank, one more pass of each (rows not drawn yet): results ${blankResults}, plain list ${blankPlain}`,
+    );
     const errors = app.consoleLines.filter((line) => line.startsWith('pageerror'));
     if (errors.length) console.log(`Page errors:\n  ${errors.join('\n  ')}`);
     if (profiling) {
@@ -254,6 +283,7 @@ async function main() {
       tally.print();
     }
   } finally {
+    await baseline?.close();
     await app.close();
   }
 }
