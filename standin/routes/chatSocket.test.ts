@@ -5,6 +5,7 @@ import { staffIds, supportUserId } from '../fixtures/users';
 import { startStandin, type RunningStandin } from '../server';
 import { VISIT_CANCEL_TITLE, VISIT_REQUEST_TITLE } from '../../src/booking/systemMessages';
 import { emitShowVisitingModal } from './chatSocket';
+import { findPeopleControls } from './findPeople';
 import { visitBookingState } from './visitBookings';
 
 const lan = '5a1e0c9f2b7d4e0012a0u001';
@@ -109,6 +110,17 @@ describe('stand-in chat: sending', () => {
     expect(first).toMatchObject({ _id: 'm-1', text: 'Chào bạn', channelId, user: { _id: hung } });
     const thread = chatState(standin.state).threads.get(channelId);
     expect(thread?.messages.filter((m) => m._id === 'm-1')).toHaveLength(1);
+  });
+
+  it('acknowledges a first message to a person the roommate finder lists', async () => {
+    const person = findPeopleControls(standin.state).people.find((p) => p.record.name === 'Lê Hoàng Nam');
+    const personId = String(person?.record._id);
+    const sender = await connectAs(hung);
+    const acks = heard(sender, 'MESSAGE_STATUS');
+    sender.emit('SEND_MESSAGE', { _id: hung }, { _id: personId, name: 'Lê Hoàng Nam' }, message('m-roommate'));
+    await roundTrip(sender);
+    expect(acks).toEqual([[hung, channelIdOf(hung, personId), 'm-roommate', 'SENT']]);
+    expect(chatState(standin.state).refused).toEqual([]);
   });
 
   it.each([
