@@ -40,7 +40,20 @@ describe('the roommate list', () => {
     expect(services.events[0]).toEqual({ name: 'roommate_view', params: { type: 'roommate_view' } });
   });
 
-  it('loads page 1 on mount, on a signed-in user, and when the list or the tab bar is on top again', async () => {
+  it('asks for nothing until someone is signed in, then for page 1 with the token', async () => {
+    const services = createFakeRoommateServices();
+    renderRoommateScreen(<FindRoommateScreen />, services);
+    act(() => services.emitUser({ _id: 'u1', name: 'Bùi Gia Huy' }));
+    act(() => services.emitScreen('findRoommate'));
+    act(() => services.signIn(false));
+    await settle();
+    expect(services.bodies).toEqual([]);
+    act(() => services.signIn(true));
+    await settle();
+    expect(services.bodies).toEqual([expect.objectContaining({ page: 1, authToken: 'token-1' })]);
+  });
+
+  it('loads page 1 again on a signed-in user, and when the list or the tab bar is on top again', async () => {
     const { services } = await signedIn();
     const before = services.bodies.length;
     act(() => services.emitUser({}));

@@ -66,23 +66,26 @@ export function FindRoommateScreen() {
 
   useState(() => services.logEvent('roommate_view', { type: 'roommate_view' }));
 
+  // The search needs the token: nothing goes out before the sign-in state says someone is signed in.
+  const signedInNow = useRef(false);
   useLayoutEffect(() => {
     const stops = [
       services.watchBaseUser((value) => {
         services.setSrcUser(value);
-        if (isNonEmptyRecord(value)) void search.fetchData();
+        if (signedInNow.current && isNonEmptyRecord(value)) void search.fetchData();
       }),
       services.watchScreen((screenId) => {
-        if (RELOAD_ON.has(screenId)) void search.fetchData();
+        if (signedInNow.current && RELOAD_ON.has(screenId)) void search.fetchData();
       }),
-      services.watchSignedIn(setSignedIn),
+      services.watchSignedIn((now) => {
+        const was = signedInNow.current;
+        signedInNow.current = now;
+        setSignedIn(now);
+        if (now && !was) void search.fetchData();
+      }),
     ];
     return () => stops.forEach((stop) => stop());
   }, [services, search]);
-
-  useEffect(() => {
-    void search.fetchData();
-  }, [search]);
 
   // A new city empties the filter: its districts belong to the old one.
   const shownCity = useRef(city);
