@@ -209,6 +209,28 @@ describe('the filter panel', () => {
     expect(props.submitForm).not.toHaveBeenCalled();
   });
 
+  it("an instant search's filter, known once its search starts, shows as tags and stays through a later Apply", async () => {
+    const filters: unknown[] = [];
+    const { props, rendered } = await show({ viewState: 'result', isInstantSearch: true, initialFilter: {}, filterSetter: (f) => filters.push(f) });
+    expect(screen.queryByTestId('filter.tags')).toBeNull();
+    const asked = {
+      price: { from: 1_000_000, to: 3_000_000, currency: 'VND' as const },
+      people: { total: 0, gender: 'female' as const },
+      roomType: 'Shared' as const,
+    };
+    rendered.rerender(<TopSearchBarSwitch {...props} initialFilter={asked} />);
+    await act(async () => undefined);
+    for (const step of ['price', 'people', 'roomType']) expect(screen.getByTestId(`filter.tag.${step}`)).toBeTruthy();
+    expect(screen.queryByTestId('filter.panel')).toBeNull();
+
+    press('filter.bar.people');
+    press('filter.people.plus');
+    press('filter.apply');
+    expect(filters).toEqual([
+      { price: asked.price, room_type: 'Shared', room_gender: ['female'], number_vacancies_available_in_room: 1 },
+    ]);
+  });
+
   it('Apply hands over in order, and clear-all with the panel closed searches again', async () => {
     const steps: string[] = [];
     await show({

@@ -47,6 +47,7 @@ export type FilterPanelEvent =
   | { type: 'change'; change: FilterChange }
   | { type: 'sortingToggle' }
   | { type: 'currency'; currency: CurrencyCode }
+  | { type: 'initialFilter'; initialFilter: InitialFilter | undefined }
   | { type: 'close' };
 
 export interface FilterPanelResult {
@@ -169,6 +170,11 @@ export function reduceFilterPanel(
         applied: withCurrencyPrice(state.applied, event.currency),
         selection: withCurrencyPrice(state.selection, event.currency),
       });
+    case 'initialFilter': {
+      // An instant search's request: the filter it searches with, as if applied, the panel closed.
+      const selection = withInitialFilter(state.pure, event.initialFilter);
+      return result({ ...state, step: 'empty', selection, applied: copyFilter(selection) });
+    }
     case 'close':
       return result({ ...state, step: 'empty' });
   }

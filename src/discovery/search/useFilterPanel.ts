@@ -88,6 +88,14 @@ export function useFilterPanel(inputs: FilterInputs, currency: CurrencyCode, tex
     send({ type: 'currency', currency }, currency);
   }, [currency, send]);
 
+  // An instant search's filter comes with its first search, after the header was first drawn.
+  const shownInitial = useRef(inputs.initialFilter);
+  useEffect(() => {
+    if (!inputs.isInstantSearch || shownInitial.current === inputs.initialFilter) return;
+    shownInitial.current = inputs.initialFilter;
+    send({ type: 'initialFilter', initialFilter: inputs.initialFilter });
+  }, [inputs.isInstantSearch, inputs.initialFilter, send]);
+
   // Tags follow the selection: rebuilt when it changes, never on a scroll.
   const candidates = useMemo(
     () => tagCandidates(state.selection, { currency, showMaxDistanceChoose: inputs.showMaxDistanceChoose === true, texts }),
