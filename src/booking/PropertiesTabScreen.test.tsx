@@ -45,7 +45,7 @@ const userView = {
 
 // The matches scope as the feed finds it: the signed-in user, the properties near them and, when
 // matched users came, their user view.
-async function open(viewerIsOwner: boolean, bookings: VisitBooking[], withUserView = true) {
+async function open(viewerIsOwner: boolean, bookings: VisitBooking[], withUserView = true, near: object[] = nearby) {
   const services: FakeBookingServices = createFakeBookingServices(NOW);
   services.RoomOwnerCard = ownerCard;
   services.PropertyCard = propertyCard;
@@ -57,7 +57,7 @@ async function open(viewerIsOwner: boolean, bookings: VisitBooking[], withUserVi
       services.matches.baseUser = viewerIsOwner
         ? { _id: 'viewer', owner: true, answers: [{ questionCode: 'room_status', value: 'room_owner' }] }
         : { _id: 'viewer', answers: [{ questionCode: 'room_status', value: 'room_finder' }] };
-      services.matches.propertyView = propertyView;
+      services.matches.propertyView = near === nearby ? propertyView : { getProperties: () => near };
       if (withUserView) services.matches.userView = userView;
     }),
   );
@@ -146,6 +146,25 @@ describe('PropertiesTabScreen', () => {
     expect(firstRows()).toEqual([]);
   });
 
+  it.each([
+    ['a finder with a booking', false, [booking('b1', 'waiting', 1)]],
+    ['an owner', true, []],
+  ])('shows %s without any owner or property the empty feed in place of the list', async (_case, owner, bookings) => {
+    await open(owner, bookings, false, []);
+    expect(screen.queryByTestId('properties.feed')).toBeNull();
+    expect(screen.getByTestId('properties.empty')).toHaveTextContent('Úi!Chưa có phòng hợp với bạn ở mục nàyBạn check lại sau nhé');
+    expect(screen.queryByTestId('properties.strip') !== null).toBe(!owner);
+  });
+
+  it('shows nothing of the empty feed while the properties are not known', async () => {
+    const services = createFakeBookingServices(NOW);
+    renderBookingScreen(<PropertiesTabScreen navigation={createRecordingNavigation()} />, services);
+    act(() => services.matches.scheduleUpdate(() => (services.matches.baseUser = { _id: 'viewer' })));
+    await settle();
+    expect(screen.queryByTestId('properties.empty')).toBeNull();
+    expect(screen.getByTestId('properties.feed')).toBeTruthy();
+  });
+
   it('refreshes the matches on the feed\'s own pull, its indicator following the fetch', async () => {
     const { services } = await open(false, []);
     let asked = 0;
@@ -153,7 +172,7 @@ describe('PropertiesTabScreen', () => {
       asked += 1;
       services.matches.fetchingProperties = true;
     };
-    expect(refreshOf('properties.feedRefresh').props.refreshing).toBe(false);
+    expect(refreshOf('properties.feedRefresh').props).toMatchObject({ refreshing: false, title: 'Đang cập nhật...', titleColor: '#848484' });
     await act(async () => refreshOf('properties.feedRefresh').props.onRefresh());
     await settle();
     expect(asked).toBe(1);

@@ -5,24 +5,50 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 
 import { Animated, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SignedOutHandler } from '../ui/signIn/SignedOutHandler';
 import { VelmoText } from '../ui/kit';
+import { colorPalette } from '../ui/styles';
 import { bookingNavigationOf, useBookingServices } from './bookingServices';
 import { ChatWithAdminButton } from './ChatWithAdminButton';
-import type { FeedRow } from './feedRows';
+import { hasListings, type FeedRow } from './feedRows';
 import { KeyDropPrompt } from './KeyDropPrompt';
 import { createPropertiesController } from './propertiesController';
 import type { VisitBooking } from './records';
 import { VisitBookingCard } from './VisitBookingCard';
 
 export const STRIP_HEIGHT = 150;
+const EMPTY_LINES = ['Chưa có phòng hợp với bạn ở mục này', 'Bạn check lại sau nhé'];
 
-export function PropertiesTabScreen({ navigation }: { navigation: unknown }) {
+// The strip's and the feed's pull-to-refresh: indicator and title in the same grey.
+const greyRefresh = (refreshing: boolean, onRefresh: () => void, title: string, testID: string) => (
+  <RefreshControl
+    refreshing={refreshing}
+    onRefresh={onRefresh}
+    title={title}
+    tintColor="#848484"
+    titleColor="#848484"
+    testID={testID}
+  />
+);
+
+export function PropertiesTabScreen({
+  navigation,
+  route,
+}: {
+  navigation: unknown;
+  route?: { params?: { keyHandOver?: unknown } };
+}) {
   const services = useBookingServices();
   const [nav] = useState(() => bookingNavigationOf(navigation));
   const [controller] = useState(() => createPropertiesController(services, services.matchesScope()));
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const matches = useMemo(() => services.matchesScope(), [services]);
 
-  useEffect(() => controller.start(nav.addListener ? (listener) => nav.addListener?.('focus', listener) ?? (() => undefined) : undefined), [controller, nav]);
+  useEffect(
+    () =>
+      controller.start(
+        nav.addListener ? (listener) => nav.addListener?.('focus', listener) ?? (() => undefined) : undefined,
+      ),
+    [controller, nav],
+  );
 
   const open = useCallback((routeKey: string, params: object) => nav.push(routeKey, params), [nav]);
   const { RoomOwnerCard, PropertyCard } = services;
@@ -41,7 +67,9 @@ export function PropertiesTabScreen({ navigation }: { navigation: unknown }) {
         );
       }
       if (item._propertyType === 'WEB_PROPERTY') {
-        return PropertyCard ? <PropertyCard scope={matches} propertyView={matches.propertyView} property={item} /> : null;
+        return PropertyCard ? (
+          <PropertyCard scope={matches} propertyView={matches.propertyView} property={item} />
+        ) : null;
       }
       return RoomOwnerCard ? (
         <RoomOwnerCard
@@ -57,7 +85,13 @@ export function PropertiesTabScreen({ navigation }: { navigation: unknown }) {
   );
   const renderCard = useCallback(
     ({ item }: { item: VisitBooking }) => (
-      <VisitBookingCard visitBooking={item} horizontalScope={controller.strip} now={now} onOpen={open} logClick={services.logClick} />
+      <VisitBookingCard
+        visitBooking={item}
+        horizontalScope={controller.strip}
+        now={now}
+        onOpen={open}
+        logClick={services.logClick}
+      />
     ),
     [controller, now, open, services.logClick],
   );
@@ -65,46 +99,65 @@ export function PropertiesTabScreen({ navigation }: { navigation: unknown }) {
   const stripShown = !state.isCurrentUserARoomOwner && state.isHasBooking;
   return (
     <View style={styles.page} testID="properties.screen">
-      <FlatList
-        ref={(list) => controller.setFeedList(list)}
-        data={state.properties ?? []}
-        keyExtractor={(row, index) => `${row._propertyType}:${String(row._id ?? index)}`}
-        renderItem={renderRow}
-        onScroll={(event) => controller.onFeedScroll(event.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl refreshing={state.feedRefreshing} onRefresh={controller.refreshFeed} tintColor="#848484" testID="properties.feedRefresh" />
-        }
-        testID="properties.feed"
-      />
+      {state.dataSourceInitialized && !hasListings(state.properties) ? (
+        <View style={styles.empty} testID="properties.empty">
+          <VelmoText textSize={1} color={colorPalette.lightGrey} style={styles.emptyTitle} content="Úi!" />
+          {EMPTY_LINES.map((line) => (
+            <VelmoText
+              key={line}
+              textSize={4}
+              color={colorPalette.lightGrey}
+              style={styles.emptyLine}
+              content={line}
+            />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          ref={(list) => controller.setFeedList(list)}
+          data={state.properties ?? []}
+          keyExtractor={(row, index) => `${row._propertyType}:${String(row._id ?? index)}`}
+          renderItem={renderRow}
+          onScroll={(event) => controller.onFeedScroll(event.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
+          refreshControl={greyRefresh(
+            state.feedRefreshing,
+            controller.refreshFeed,
+            'Đang cập nhật...',
+            'properties.feedRefresh',
+          )}
+          testID="properties.feed"
+        />
+      )}
       {stripShown ? (
-        <Animated.View style={[styles.strip, { transform: [{ translateY: controller.stripOffset }] }]} testID="properties.strip">
+        <Animated.View
+          style={[styles.strip, { transform: [{ translateY: controller.stripOffset }] }]}
+          testID="properties.strip"
+        >
           <VelmoText textSize={4} style={styles.stripTitle} content="Danh sách cuộc hẹn" />
           <FlatList
             ref={(list) => controller.setStripList(list)}
             horizontal
             data={state.bookingData}
             showsHorizontalScrollIndicator={false}
-            keyExtractor={(entry, index) => (typeof entry._id === 'string' ? entry._id : `placeholder-${index}`)}
+            keyExtractor={(entry, index) =>
+              typeof entry._id === 'string' ? entry._id : `placeholder-${index}`
+            }
             renderItem={renderCard}
             contentContainerStyle={styles.stripCards}
-            refreshControl={
-              <RefreshControl
-                refreshing={state.listBookingRefreshing}
-                onRefresh={controller.reload}
-                title="Đang lấy booking..."
-                tintColor="#848484"
-                titleColor="#848484"
-                testID="properties.stripRefresh"
-              />
-            }
+            refreshControl={greyRefresh(
+              state.listBookingRefreshing,
+              controller.reload,
+              'Đang lấy booking...',
+              'properties.stripRefresh',
+            )}
             testID="properties.stripList"
           />
         </Animated.View>
       ) : null}
       <ChatWithAdminButton />
       <SignedOutHandler />
-      <KeyDropPrompt />
+      <KeyDropPrompt keyHandOver={route?.params?.keyHandOver === true} />
     </View>
   );
 }
@@ -124,6 +177,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d8d8d8',
   },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  emptyTitle: { fontWeight: '700', marginBottom: 12 },
+  emptyLine: { textAlign: 'center' },
   stripTitle: { fontWeight: '700', paddingHorizontal: 16, marginBottom: 12 },
   stripCards: { paddingHorizontal: 16 },
 });

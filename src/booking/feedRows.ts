@@ -55,3 +55,8 @@ export function chooseFeedRows(
   const rows = isCurrentUserARoomOwner ? [...owners, ...properties] : [SPACER, ...owners, ...properties];
   return { rows, isCurrentUserARoomOwner };
 }
+
+/** Whether the feed holds a room owner or a property, beside the spacer under the strip. */
+export function hasListings(rows: readonly FeedRow[] | undefined): boolean {
+  return (rows ?? []).some((row) => row._propertyType !== 'FAKE_PROPERTY');
+}
