@@ -31,6 +31,7 @@ export interface Pushed {
 export function createFakeNavigation(steps: string[] = []) {
   const pushed: Pushed[] = [];
   let pops = 0;
+  let focused = true;
   const listeners = new Map<string, Set<() => void>>();
   const root = {
     dispatch(action: { type: string; payload?: { name: string; params: Record<string, unknown> } }) {
@@ -57,10 +58,13 @@ export function createFakeNavigation(steps: string[] = []) {
       listeners.set(event, known);
       return () => known.delete(listener);
     },
-    isFocused: () => true,
+    isFocused: () => focused,
   };
-  /** Tells the screen's listeners of a navigation event ("focus", "blur"). */
-  const emit = (event: string) => [...(listeners.get(event) ?? [])].forEach((listener) => listener());
+  /** Tells the screen's listeners of a navigation event ("focus", "blur"), which also sets its focus. */
+  const emit = (event: string) => {
+    if (event === 'focus' || event === 'blur') focused = event === 'focus';
+    [...(listeners.get(event) ?? [])].forEach((listener) => listener());
+  };
   return { navigation: root, pushed, steps, pops: () => pops, emit };
 }
 

@@ -8,7 +8,9 @@ import { getServiceInjector } from '../../core/container';
 import { logger } from '../../platform/log';
 import { resolveScreenReadyState } from '../../core/push/screenReady';
 import { mainDispatcher } from '../../core/services/mainDispatcher';
-import { resetStatusBarStyle, setRentersTabState, store, useAppSelector } from '../../model/store';
+import { createClosedVisitList, listedVisitsOf } from '../../booking/visiting/closedVisitList';
+import { blogSuggestionPending } from '../../discovery/home/blog/BlogSuggestionModal';
+import { resetStatusBarStyle, setRentersTabState, store, useAppSelector, type AppState } from '../../model/store';
 import { statusBar } from '../../platform/statusBar';
 import { appNavigation } from '../../ui/navigation/navigatorRegistry';
 import { ROOT_TAB_NAV, navigatorIds, type RouteParamList, type TabKey } from '../../ui/navigation/routeKeys';
@@ -26,6 +28,18 @@ const FindRoommateStack = () => <AppStack navigatorId="nearby-stack" initialRout
 const NearbyStack = () => <AppStack uniqueIds={['nearby-stack']} initialRouteName="nearby" exclude={['rootNavigation']} />;
 const InboxStack = () => <AppStack uniqueIds={[navigatorIds.inbox]} initialRouteName="listChat" exclude={['rootNavigation']} />;
 const ProfileStack = () => <AppStack initialRouteName="profile" exclude={['rootNavigation']} />;
+
+/** Resolves as soon as the store's state passes the check (at once when it does now). */
+function whenStoreIs(check: (state: AppState) => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (check(store.getState())) return resolve();
+    const unsubscribe = store.subscribe(() => {
+      if (!check(store.getState())) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
 
 // The socket subscriptions stay for the run: the socket service queues them until it connects.
 function subscribeSocket(controller: TabBarController): void {
@@ -46,12 +60,18 @@ export function RootNavigationScreen({ navigation }: ScreenProps) {
   const [screen] = useState(createScreenTracker);
   const [controller] = useState(() => {
     const injector = getServiceInjector();
+    const closedVisitLists = createClosedVisitList(injector.get('asyncPersistentStorage'));
     return createTabBarController({
       getJson: (path) => injector.get('api').getJson(path),
       fetchAuthToken: () => injector.get('auth').fetchAuthToken(),
       urls: injector.get('urls'),
       currentScreenId: () => screen.current(),
       pushVisitingModal: (params) => appNavigation.navigator(navigatorIds.root)?.push('visitingModal', params),
+      earlierModalsDone: () => whenStoreIs((state) => !state.modal.location_after_login && !blogSuggestionPending(state)),
+      hasUnseenVisits: (bookingResult) => {
+        const listed = listedVisitsOf(bookingResult);
+        return listed ? closedVisitLists.hasUnseen(listed) : Promise.resolve(true);
+      },
       setRentersTab: (shown) => store.dispatch(setRentersTabState(shown)),
     });
   });

@@ -6,7 +6,11 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function setup(answers: Partial<Record<'bookings' | 'unread' | 'renters', () => Promise<unknown>>>, token: string | null = 'tok') {
+function setup(
+  answers: Partial<Record<'bookings' | 'unread' | 'renters', () => Promise<unknown>>>,
+  token: string | null = 'tok',
+  modals: { done?: () => Promise<void>; unseen?: (result: Record<string, unknown>) => Promise<boolean> } = {},
+) {
   const asked: string[] = [];
   const pushed: unknown[] = [];
   let screen = 'findRoom';
@@ -30,6 +34,8 @@ function setup(answers: Partial<Record<'bookings' | 'unread' | 'renters', () => 
       screen = 'visitingModal';
     },
     setRentersTab: (shown) => renters.push(shown),
+    earlierModalsDone: modals.done ?? (() => Promise.resolve()),
+    hasUnseenVisits: modals.unseen ?? (() => Promise.resolve(true)),
   };
   return { controller: createTabBarController(deps), asked, pushed, renters, setScreen: (s: string) => (screen = s) };
 }
@@ -98,5 +104,21 @@ describe('tab bar controller', () => {
     t.controller.userArrived({ _id: 'u1' });
     await t.controller.checkVisitBookings();
     expect(t.pushed).toEqual([]);
+  });
+
+  it('opens the visit questions only after the earlier modals, and not for visits a closed list showed', async () => {
+    const earlier = deferred<void>();
+    const t = setup({ bookings: async () => bookings }, 'tok', { done: () => earlier.promise });
+    t.controller.userArrived({ _id: 'u1' });
+    await flush();
+    expect(t.pushed).toEqual([]);
+    earlier.resolve();
+    await flush();
+    expect(t.pushed).toHaveLength(1);
+
+    const seen = setup({ bookings: async () => bookings }, 'tok', { unseen: async () => false });
+    seen.controller.userArrived({ _id: 'u1' });
+    await flush();
+    expect(seen.pushed).toEqual([]);
   });
 });

@@ -15,6 +15,10 @@ export interface TabBarControllerDeps {
   };
   currentScreenId: () => string | undefined;
   pushVisitingModal: (params: { bookingResult: Record<string, unknown>; baseUser: UserRecord }) => void;
+  /** Resolves once the modals that come before the visit questions (city question, blog suggestion) are done. */
+  earlierModalsDone: () => Promise<void>;
+  /** Whether the answer lists a visit that no list the user closed has shown. */
+  hasUnseenVisits: (bookingResult: Record<string, unknown>) => Promise<boolean>;
   setRentersTab: (shown: boolean) => void;
 }
 
@@ -58,7 +62,10 @@ export function createTabBarController(deps: TabBarControllerDeps): TabBarContro
     if (!authToken || baseUser !== user) return;
     const answer = await deps.getJson(deps.urls.urlApiGetUserVisitingBookings({ userId: requestUserId(user, isSafeId), authToken }));
     const bookingResult = bookingListOf(answer);
-    if (!bookingResult || deps.currentScreenId() === 'visitingModal') return;
+    if (!bookingResult) return;
+    // One modal at a time: after a first sign-in the city question and the blog suggestion go first.
+    await deps.earlierModalsDone();
+    if (!(await deps.hasUnseenVisits(bookingResult)) || deps.currentScreenId() === 'visitingModal') return;
     deps.pushVisitingModal({ bookingResult, baseUser: user });
   };
   const checkVisitBookings = (): Promise<void> => {

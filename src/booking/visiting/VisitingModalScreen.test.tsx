@@ -9,6 +9,9 @@ import type { UserVisiting, VisitingAnswer } from '../userVisiting';
 import type { VisitChatParams } from './visitingController';
 import { VisitingModalScreen } from './VisitingModalScreen';
 import { VisitingServicesContext, type VisitingServices } from './visitingServices';
+import { createClosedVisitList } from './closedVisitList';
+import { createAsyncPersistentStorage } from '../../core/storage';
+import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
 
 const LAN = { _id: 'u-lan', name: 'Nguyễn Thị Lan', picture: { data: { url: '/lan.png' } } };
 const STAFF = 's-thu';
@@ -36,8 +39,10 @@ function setup(options: { visits?: UserVisiting[]; name?: string; post?: () => P
   let pops = 0;
   const l10n = installDictionaries({ get: () => 'vi' });
   let resolvePost: (() => void) | undefined;
+  const closedLists = createClosedVisitList(createAsyncPersistentStorage(createMemoryKeyValueStore()));
   const services: VisitingServices = {
     deps: {
+      rememberClosedList: (listed) => closedLists.remember(listed),
       fetchAuthToken: async () => 'tok-lan',
       postAnswer: async (answer) => {
         posted.push(answer);
@@ -69,13 +74,13 @@ function setup(options: { visits?: UserVisiting[]; name?: string; post?: () => P
     </VisitingServicesContext.Provider>,
     createFakeKit(),
   );
-  return { posted, chats, crashes, alerts, pops: () => pops, finishPost: () => resolvePost?.() };
+  return { posted, chats, crashes, alerts, closedLists, pops: () => pops, finishPost: () => resolvePost?.() };
 }
 
 const flush = () => act(async () => undefined);
 
 describe('the visit questionnaire', () => {
-  it('opens a single visit at once, and lists two with no button while the back button does nothing', () => {
+  it('opens a single visit at once, and lists two with the close icon while the back button does nothing', async () => {
     const backHandlers: (() => boolean | null | undefined)[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       backHandlers.push(handler);
@@ -89,12 +94,31 @@ describe('the visit questionnaire', () => {
     const t = setup({ visits: [visit('v1'), visit('v2')] });
     expect(screen.getAllByTestId('visiting.bookingItem')).toHaveLength(2);
     expect(screen.getAllByText('GIỜ HẸN: 02/01/2027 07:00')).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('screenHeader.left1'));
     expect(backHandlers.at(-1)?.()).toBe(true);
     expect(t.pops()).toBe(0);
     spy.mockRestore();
     fireEvent.press(screen.getAllByTestId('visiting.bookingItem')[1] as never);
     expect(screen.getByTestId('visiting.question.willYouVisitTheRoom')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('screenHeader.left1'));
+    expect(t.pops()).toBe(1);
+    await flush();
+    // Closed after its list showed them, the two stay closed; a third visit opens it again.
+    expect(await t.closedLists.hasUnseen({ name: 'visitingReminder', ids: ['v2', 'v1'] })).toBe(false);
+    expect(await t.closedLists.hasUnseen({ name: 'visitingReminder', ids: ['v1', 'v3'] })).toBe(true);
+    // The same visit's confirmation is another question.
+    expect(await t.closedLists.hasUnseen({ name: 'visitingConfirmation', ids: ['v1'] })).toBe(true);
+  });
+
+  it.each([
+    ['a single visit opened at once and closed', [visit('v1')], false],
+    ['a list closed from its own icon', [visit('v1'), visit('v2')], true],
+  ])('remembers %s only when a list showed it', async (_case, visits, remembered) => {
+    const t = setup({ visits });
+    fireEvent.press(screen.getByTestId('screenHeader.left1'));
+    await flush();
+    expect(t.pops()).toBe(1);
+    expect(await t.closedLists.hasUnseen({ name: 'visitingReminder', ids: ['v1'] })).toBe(!remembered);
+    expect(t.posted).toEqual([]);
   });
 
   it('posts a yes once however often confirm is tapped, closes when nothing is left, and tells the owner', async () => {

@@ -1,6 +1,7 @@
 // The visit questionnaire: the visits awaiting answers, and for one visit the reminder or the
-// confirmation questions. It is left only through a question step's back icon, or once the server
-// lists no more visits: the hardware back button and the swipe back do nothing.
+// confirmation questions. It is left through the header's back icon (on the list as on a question
+// step), or once the server lists no more visits: the hardware back button and the swipe back do
+// nothing.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
@@ -236,8 +237,8 @@ export function VisitingModalScreen({ route }: { route: { params?: object } }) {
     <View style={styles.screen} testID="visitingModal.screen">
       <ScreenHeader
         title={state.subHeaderTitle ? services.text(state.subHeaderTitle, QUESTIONS_SCOPE) : ''}
-        leftIcon={inQuestions ? 'back' : undefined}
-        leftPress={inQuestions ? controller.back : undefined}
+        leftIcon="back"
+        leftPress={controller.back}
       />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {inQuestions ? (

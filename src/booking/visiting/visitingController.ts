@@ -2,6 +2,7 @@
 // one visit, the answers, their post and the chat with the owner that follows.
 import type { UserRecord } from '../../core/user/types';
 import { readUserVisiting, type UserVisiting, type VisitingAnswer, type VisitingStep } from '../userVisiting';
+import type { ListedVisits } from './closedVisitList';
 import {
   FIRST_QUESTION,
   checkLastAnswer,
@@ -46,6 +47,8 @@ export interface VisitingDeps {
   /** The post failed: the user is told and may try again. */
   showPostFailure(): void;
   pop(): void;
+  /** The user closed the screen after its list showed these visits; not awaited. */
+  rememberClosedList(listed: ListedVisits): Promise<void>;
   openChat(params: VisitChatParams): void;
   isStaffId(id: unknown): boolean;
   kuviId: string;
@@ -117,6 +120,19 @@ export function createVisitingController(route: VisitingRoute, baseUser: UserRec
   };
   const listeners = new Set<() => void>();
   let stopped = false;
+  // The visits of the last list shown: closing the screen afterwards keeps it closed for them.
+  let listShown: ListedVisits | undefined;
+  const showingList = (list: readonly UserVisiting[]) => {
+    listShown = { name: modalName, ids: list.map((v) => v._id).filter((id): id is string => typeof id === 'string') };
+  };
+
+  /** Leaves the screen without sending anything. */
+  function close() {
+    if (listShown && listShown.ids.length > 0) {
+      void deps.rememberClosedList(listShown).catch((error: unknown) => deps.captureException(error));
+    }
+    deps.pop();
+  }
 
   const set = (patch: Partial<VisitingState>) => {
     if (stopped) return;
@@ -137,6 +153,7 @@ export function createVisitingController(route: VisitingRoute, baseUser: UserRec
   function checkStepOfModal() {
     const [only] = state.bookingList;
     if (state.bookingList.length === 1 && only) goNextStep(only);
+    else showingList(state.bookingList);
   }
 
   /**
@@ -210,7 +227,10 @@ export function createVisitingController(route: VisitingRoute, baseUser: UserRec
       modalName = nameOf(answer);
       const list = listOf(answer);
       if (list.length === 0) deps.pop();
-      else set({ bookingList: list, step: 'bookingList', bookingItem: undefined, subHeaderTitle: SUBHEADER_TITLE.bookingList ?? '' });
+      else {
+        showingList(list);
+        set({ bookingList: list, step: 'bookingList', bookingItem: undefined, subHeaderTitle: SUBHEADER_TITLE.bookingList ?? '' });
+      }
     } catch (error) {
       deps.captureException(error);
       deps.pop();
@@ -235,7 +255,10 @@ export function createVisitingController(route: VisitingRoute, baseUser: UserRec
     showDatePicker: () => set({ modalDateIsShown: true, pickerEarliest: new Date((deps.now ?? Date.now)() + RESCHEDULE_EARLIEST_MS) }),
     toggleDatePicker: () => set({ modalDateIsShown: !state.modalDateIsShown }),
     confirmAnswers,
-    /** The back icon of a question step closes the whole questionnaire and sends nothing. */
-    back: () => deps.pop(),
+    /**
+     * The back icon of a question step, and the close icon of the list, close the whole
+     * questionnaire and send nothing.
+     */
+    back: close,
   };
 }

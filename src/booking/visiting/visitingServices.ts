@@ -13,6 +13,7 @@ import { store } from '../../model/store';
 import type { RoomRecord } from '../../model/views/records';
 import { alerts, type AlertFacility } from '../../platform/alert';
 import { appNavigation } from '../../ui/navigation';
+import { createClosedVisitList } from './closedVisitList';
 import type { VisitingDeps } from './visitingController';
 
 export interface VisitingServices {
@@ -39,8 +40,10 @@ export function appVisitingServices(): VisitingServices {
   const roomView = injector.get('createRoomView');
   const languageHandler = injector.get('languageHandler');
   const l10n = installDictionaries(languageHandler);
+  const closedLists = createClosedVisitList(injector.get('asyncPersistentStorage'));
   appServices = {
     deps: {
+      rememberClosedList: (listed) => closedLists.remember(listed),
       fetchAuthToken: () => auth.fetchAuthToken(),
       postAnswer: (answer) => api.postJson('api/visitingAnswer/new', answer),
       fetchBookings: async (userId) => {

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { cities } from '../../model/places';
 import { setUserLocation, toggleBlogModal, toggleLocationModal, toggleLocationModalAfterLogin } from '../../model/store';
-import { BlogSuggestionModal } from './blog/BlogSuggestionModal';
+import { BLOG_MODAL_DELAY_MS, BlogSuggestionModal } from './blog/BlogSuggestionModal';
 import { getBlogSuggestionData } from './blog/blogSuggestionData';
-import { CityChoiceAfterLoginModal } from './CityChoiceAfterLoginModal';
+import { CITY_PROMPT_DELAY_MS, CityChoiceAfterLoginModal } from './CityChoiceAfterLoginModal';
 import { CityChoiceModal } from './CityChoiceModal';
 import { renderHome } from './homeTestKit';
 
@@ -80,6 +80,9 @@ describe('CityChoiceAfterLoginModal', () => {
     act(() => {
       t.store.dispatch(toggleLocationModalAfterLogin(true));
     });
+    // The login view has gone by the time the question shows.
+    expect(screen.queryByTestId('cityAfterLoginModal.city.SG')).toBeNull();
+    act(() => jest.advanceTimersByTime(CITY_PROMPT_DELAY_MS));
     return { ...t, fetched };
   }
 
@@ -90,7 +93,7 @@ describe('CityChoiceAfterLoginModal', () => {
     expect(t.store.getState().modal.location_after_login).toBe(true);
   });
 
-  it('a choice sets city and currency, refetches after 300 ms and raises the blog flag after 1000 ms', async () => {
+  it('a choice sets city and currency, refetches after 300 ms and raises the blog flag in the same turn', async () => {
     const t = setUp();
     fireEvent.press(screen.getByTestId('cityAfterLoginModal.city.SG'));
     const state = t.store.getState();
@@ -98,11 +101,9 @@ describe('CityChoiceAfterLoginModal', () => {
     expect(state.userLocation.city.databaseCode).toBe('SG');
     expect(state.currency.value).toBe('SGD');
     expect(t.home.located).toEqual(['SG']);
+    expect(state.modal.blog).toBe(true);
     await act(async () => jest.advanceTimersByTime(300));
     expect(t.fetched).toEqual(['SG']);
-    expect(t.store.getState().modal.blog).toBe(false);
-    await act(async () => jest.advanceTimersByTime(700));
-    expect(t.store.getState().modal.blog).toBe(true);
   });
 });
 
@@ -127,6 +128,32 @@ describe('BlogSuggestionModal', () => {
     await act(async () => undefined);
     expect(t.home.links.opened).toEqual(opened);
     expect(t.store.getState().modal.blog).toBe(false);
+  });
+
+  it('waits for the city question, shows a second after it closes, and only while the home screen is shown', () => {
+    map.SG = { backgroundImgLink: 'http://127.0.0.1/sg.png', blogLink: 'https://b/sg' };
+    const t = renderHome(
+      <>
+        <CityChoiceAfterLoginModal fetchData={() => undefined} />
+        <BlogSuggestionModal city="SG" />
+      </>,
+    );
+    act(() => void t.store.dispatch(toggleLocationModalAfterLogin(true)));
+    act(() => jest.advanceTimersByTime(CITY_PROMPT_DELAY_MS));
+    act(() => void t.store.dispatch(toggleBlogModal(true)));
+    expect(screen.queryByTestId('blogSuggestion')).toBeNull();
+    fireEvent.press(screen.getByTestId('cityAfterLoginModal.city.SG'));
+    act(() => jest.advanceTimersByTime(BLOG_MODAL_DELAY_MS - 1));
+    expect(screen.queryByTestId('blogSuggestion')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('blogSuggestion')).toBeTruthy();
+
+    // Another screen over the home tab (the posting wizard, the visit questions) hides it until the
+    // home tab shows again.
+    act(() => t.navigation.emit('blur'));
+    expect(screen.queryByTestId('blogSuggestion')).toBeNull();
+    act(() => t.navigation.emit('focus'));
+    expect(screen.getByTestId('blogSuggestion')).toBeTruthy();
   });
 
   it('shows only for a city whose country has a row, and follows a city change', () => {

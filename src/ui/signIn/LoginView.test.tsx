@@ -39,7 +39,7 @@ describe('LoginView', () => {
     expect(account.services.velmoIntroModalHandler.getIsShown()).toBe(false);
   });
 
-  it('signs in in order: store, auth, close, then the city prompt 500 ms later on the first sign-in only', async () => {
+  it('signs in in order: store, the city question due on the first sign-in only, auth, close', async () => {
     const account = accountWithAnswers();
     const onClose = jest.fn(() => account.log.push('onClose'));
     const view = renderWithAccount(<LoginView onClose={onClose} />, account);
@@ -53,6 +53,7 @@ describe('LoginView', () => {
       'dispatch TOGGLE_LOCATION_MODAL',
       'post /api/auth/signIn/withGoogle',
       'dispatch SET_CREDENTIAL',
+      'dispatch TOGGLE_LOCATION_MODAL_AFTER_LOGIN',
       'auth.signIn tok-u-g',
       'onClose',
     ]);
@@ -64,11 +65,7 @@ describe('LoginView', () => {
     });
     expect(await account.services.asyncPersistentStorage.getItem(storageKeys.currentLocation)).toBe('done');
 
-    act(() => jest.advanceTimersByTime(499));
-    expect(view.state().modal.location_after_login).toBe(false);
-    act(() => jest.advanceTimersByTime(1));
     expect(view.state().modal.location_after_login).toBe(true);
-    expect(account.log.at(-1)).toBe('dispatch TOGGLE_LOCATION_MODAL_AFTER_LOGIN');
 
     // A later sign-in on the same installation opens nothing.
     account.auth.signedOut();
@@ -120,8 +117,11 @@ describe('LoginView', () => {
     expect(view.actions.map((a) => a.type)).toEqual([
       'TOGGLE_LOCATION_MODAL',
       'SET_CREDENTIAL',
+      'TOGGLE_LOCATION_MODAL_AFTER_LOGIN',
+      'TOGGLE_LOCATION_MODAL_AFTER_LOGIN',
       'CLEAR_CREDENTIAL',
     ]);
+    expect(view.state().modal.location_after_login).toBe(false);
     expect(view.state().credential).toMatchObject({ authToken: '', isLoggedIn: false });
     expect(onClose).not.toHaveBeenCalled();
     expect(account.alerts.shown.map((a) => a.message)).toEqual([

@@ -26,9 +26,6 @@ import {
 
 export type ProviderName = 'facebook' | 'google' | 'zalo';
 
-/** The city prompt opens this long after the first sign-in on an installation. */
-export const CITY_PROMPT_DELAY_MS = 500;
-
 export interface LoginFlowDeps {
   auth: Pick<Auth, 'fetchAuthToken' | 'signInWithAuthTokenData' | 'signInWithFacebookAccessToken'>;
   api: Pick<Api, 'postJson'>;
@@ -107,30 +104,41 @@ export function createLoginFlow(deps: LoginFlowDeps): LoginFlow {
     await showFailureAlert();
   }
 
-  async function firstSignInCheck(): Promise<void> {
-    const known = await deps.storage.getItem(storageKeys.currentLocation);
-    if (known !== null && known !== undefined) return;
-    await deps.storage.setItem(storageKeys.currentLocation, 'done');
-    setTimeout(() => deps.dispatch(toggleLocationModalAfterLogin(true)), CITY_PROMPT_DELAY_MS);
+  /** Whether this installation has never asked the city question; a store that fails counts as asked. */
+  async function isFirstSignIn(): Promise<boolean> {
+    try {
+      const known = await deps.storage.getItem(storageKeys.currentLocation);
+      return known === null || known === undefined;
+    } catch (error) {
+      deps.analytics.captureException(error);
+      return false;
+    }
   }
 
   /** The answer of the API host: credential into the store, then the sign-in, then the view closes. */
   async function handleLoginSuccess(answer: unknown, onClose: () => void): Promise<void> {
     let credentialSet = false;
+    const first = await isFirstSignIn();
     try {
       const { tokenData, user } = parseSignInAnswer(answer);
       deps.dispatch(setCredential(tokenData.value, user));
       credentialSet = true;
+      // Raised before the sign-in, so that the visit questions its user record brings find the city
+      // question due and wait for it; the question itself shows once the login view has gone.
+      if (first) deps.dispatch(toggleLocationModalAfterLogin(true));
       await deps.auth.signInWithAuthTokenData(tokenData, user);
     } catch (error) {
+      if (first) deps.dispatch(toggleLocationModalAfterLogin(false));
       await handleLoginError(error, credentialSet);
       return;
     }
     onClose();
-    // The user is signed in by now; a device store that fails here costs only the city prompt.
-    await firstSignInCheck().catch((error: unknown) => {
-      deps.analytics.captureException(error);
-    });
+    // A device store that fails here costs only asking the city question again at the next sign-in.
+    if (first) {
+      await deps.storage.setItem(storageKeys.currentLocation, 'done').catch((error: unknown) => {
+        deps.analytics.captureException(error);
+      });
+    }
   }
 
   const flows: Record<ProviderName, () => Promise<unknown>> = {

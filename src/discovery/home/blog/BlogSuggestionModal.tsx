@@ -1,5 +1,7 @@
-// The promoted article of the current city's country, shown while the store's blog flag is set.
-import { useState } from 'react';
+// The promoted article of the current city's country, shown while the store's blog flag is set, the
+// home tab is the visible screen and no city question is up (nor closed less than a second ago).
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { CachedImage } from '../../../platform/cachedImage';
 import { toggleBlogModal, useAppDispatch, useAppSelector } from '../../../model/store';
@@ -10,6 +12,32 @@ import { useHomeServices } from '../homeServices';
 import { getBlogSuggestionData, type BlogSuggestion } from './blogSuggestionData';
 import { webLinkOf } from './webLink';
 
+/** After the city question closes, the suggestion shows this much later. */
+export const BLOG_MODAL_DELAY_MS = 1000;
+
+const hasSuggestion = (entry: BlogSuggestion) => entry.backgroundImgLink !== undefined || entry.blogLink !== undefined;
+
+/** Whether the blog flag, set by the city choice, stands for a suggestion that shows now or soon. */
+export function blogSuggestionPending(state: { modal: { blog: boolean }; userLocation: { city: { databaseCode: string } } }): boolean {
+  const country = getCountryFromCity(state.userLocation.city.databaseCode);
+  return state.modal.blog && country !== undefined && hasSuggestion(getBlogSuggestionData()[country] ?? {});
+}
+
+// True from the closing of the city question until a second later.
+function useWaitAfterCityQuestion(cityQuestionUp: boolean): boolean {
+  const [waiting, setWaiting] = useState(false);
+  const wasUp = useRef(cityQuestionUp);
+  useEffect(() => {
+    const closed = wasUp.current && !cityQuestionUp;
+    wasUp.current = cityQuestionUp;
+    if (!closed) return undefined;
+    setWaiting(true);
+    const timer = setTimeout(() => setWaiting(false), BLOG_MODAL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [cityQuestionUp]);
+  return waiting;
+}
+
 export interface BlogSuggestionModalProps {
   city: string;
 }
@@ -19,9 +47,12 @@ export function BlogSuggestionModal({ city }: BlogSuggestionModalProps) {
   const services = useHomeServices();
   const [map] = useState(getBlogSuggestionData);
   const flag = useAppSelector((state) => state.modal.blog);
+  const cityQuestionUp = useAppSelector((state) => state.modal.location_after_login || state.modal.location);
+  const homeShown = useIsFocused();
+  const afterCityQuestion = useWaitAfterCityQuestion(cityQuestionUp);
   const country = getCountryFromCity(city);
   const entry: BlogSuggestion = (country && map[country]) || {};
-  const visible = flag && (entry.backgroundImgLink !== undefined || entry.blogLink !== undefined);
+  const visible = flag && hasSuggestion(entry) && homeShown && !cityQuestionUp && !afterCityQuestion;
   const close = () => dispatch(toggleBlogModal(false));
 
   const viewNow = () => {
