@@ -165,6 +165,8 @@ export interface FakeAccount {
   chatSends: unknown[];
   /** The incoming-link handler screens find (null: none yet). */
   linkHandler: object | null;
+  /** What `questionnaireComplete` answers. */
+  questionnaireDone: boolean;
   kit: FakeKit;
 }
 
@@ -218,6 +220,7 @@ export function createFakeAccount(): FakeAccount {
     conversations: [],
     chatSends: [],
     linkHandler: null,
+    questionnaireDone: false,
     kit: createFakeKit(),
   };
   const baseUserDataSyncManager = {
@@ -294,6 +297,7 @@ export function createFakeAccount(): FakeAccount {
       log.push('chat send');
       return true;
     },
+    questionnaireComplete: async () => made.questionnaireDone,
   };
   return made as FakeAccount;
 }

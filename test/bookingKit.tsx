@@ -112,7 +112,7 @@ export function createFakeBookingServices(now = Date.UTC(2019, 4, 10, 5, 0)): Fa
 }
 
 /** A stack navigation that records what the screen asks of it. */
-export function createRecordingNavigation() {
+export function createRecordingNavigation(routesBelow: string[] = []) {
   const calls: string[] = [];
   const pushed: { name: string; params?: object }[] = [];
   const focus: (() => void)[] = [];
@@ -130,6 +130,8 @@ export function createRecordingNavigation() {
       focus.push(listener);
       return () => focus.splice(focus.indexOf(listener), 1);
     },
+    /** The screen stands on top of `routesBelow`. */
+    getState: () => ({ index: routesBelow.length, routes: [...routesBelow, 'this screen'].map((name) => ({ name })) }),
   };
 }
 

@@ -51,7 +51,10 @@ export function DropKeyPromptScreen({ route, navigation }: { route: { params?: o
       services.navigators.navigator('rootTabNavContext')?.jumpTo(redirectRouteName);
       return undefined;
     }
-    nav.push(redirectRouteName);
+    // Opened over the very screen it leads to (the feed after the questionnaire): back to it, not a
+    // second copy of it on the stack.
+    if (nav.previousRouteName() === redirectRouteName) nav.goBack();
+    else nav.push(redirectRouteName);
     return undefined;
   };
 

@@ -1,11 +1,22 @@
 // Sits at the end of the properties screen and draws nothing; `openDropPrompt` opens the hand-over
-// screen once the tab bar is ready.
+// screen once the tab bar is ready. The feed a room owner reaches at the end of the questionnaire
+// asks for it once, and the hand-over's OK comes back to that feed.
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { ROOT_TAB_NAV } from '../ui/navigation/routeKeys';
 import type { ReadyTabBar } from '../core/push/types';
-import type { BookingServices } from './bookingServices';
+import { useBookingServices, type BookingServices } from './bookingServices';
 
-export function KeyDropPrompt() {
+export function KeyDropPrompt({ keyHandOver = false }: { keyHandOver?: boolean }) {
+  const services = useBookingServices();
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!keyHandOver || opened.current) return;
+    opened.current = true;
+    openDropPrompt(services, { redirectRouteName: 'properties', redirectRouteNameIsTab: false }).catch((error: unknown) =>
+      services.captureException(error),
+    );
+  }, [keyHandOver, services]);
   return <View testID="keyDropPrompt" />;
 }
 

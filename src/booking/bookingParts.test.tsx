@@ -66,20 +66,21 @@ describe('VisitBookingCard', () => {
 });
 
 describe('DropKeyPromptScreen', () => {
-  function open(params: object) {
+  function open(params: object, routesBelow?: string[]) {
     const services = createFakeBookingServices(NOW);
-    const navigation = createRecordingNavigation();
+    const navigation = createRecordingNavigation(routesBelow);
     renderBookingScreen(<DropKeyPromptScreen route={{ params }} navigation={navigation} />, services);
     return { services, navigation };
   }
 
   it.each([
-    ['no redirect', {}, ['popToTop'], []],
-    ['an empty redirect', { redirectRouteName: '', redirectRouteNameIsTab: true }, ['popToTop'], []],
-    ['a tab', { redirectRouteName: 'matches', redirectRouteNameIsTab: true }, ['popToTop'], ['matches']],
-    ['a route', { redirectRouteName: 'properties' }, ['push properties'], []],
-  ])('OK with %s', (_label, params, calls, tabs) => {
-    const { services, navigation } = open(params);
+    ['no redirect', {}, ['popToTop'], [], ['rootNavigation']],
+    ['an empty redirect', { redirectRouteName: '', redirectRouteNameIsTab: true }, ['popToTop'], [], ['rootNavigation']],
+    ['a tab', { redirectRouteName: 'matches', redirectRouteNameIsTab: true }, ['popToTop'], ['matches'], ['rootNavigation']],
+    ['a route', { redirectRouteName: 'properties' }, ['push properties'], [], ['rootNavigation']],
+    ['the route it was opened over', { redirectRouteName: 'properties' }, ['goBack'], [], ['rootNavigation', 'properties']],
+  ])('OK with %s', (_label, params, calls, tabs, below) => {
+    const { services, navigation } = open(params, below);
     fireEvent.press(screen.getByTestId('dropKeyPrompt.ok'));
     expect(navigation.calls).toEqual(calls);
     expect(services.tabJumps).toEqual(tabs);

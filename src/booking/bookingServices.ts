@@ -137,6 +137,8 @@ export interface BookingNavigation {
   popToTop(): void;
   goBack(): void;
   addListener?(event: 'focus', listener: () => void): () => void;
+  /** The name of the route right under the screen on its stack, if any. */
+  previousRouteName(): string | undefined;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -151,7 +153,15 @@ export function bookingNavigationOf(value: unknown): BookingNavigation {
     if (typeof fn === 'function') fn.apply(given, args);
   };
   const addListener = given.addListener;
+  const getState = given.getState;
   return {
+    previousRouteName() {
+      if (typeof getState !== 'function') return undefined;
+      const state: unknown = getState.call(given);
+      if (!isRecord(state) || !Array.isArray(state.routes) || typeof state.index !== 'number') return undefined;
+      const below: unknown = state.routes[state.index - 1];
+      return isRecord(below) && typeof below.name === 'string' ? below.name : undefined;
+    },
     push: call('push'),
     popToTop: call('popToTop'),
     goBack: call('goBack'),

@@ -5,7 +5,8 @@ import type { UserRecord } from '../core/user/types';
 
 declare module '../ui/navigation/routeKeys' {
   interface RouteParamMap {
-    properties: NoParams;
+    /** `keyHandOver`: a room owner just through the questionnaire is shown the key hand-over first. */
+    properties: { keyHandOver?: boolean };
     booking: { property?: RecordParam; horizontalScope?: unknown };
     bookingWaiting: { placeAndTime?: RecordParam; horizontalScope?: unknown };
     bookingSuccess: { placeAndTime?: RecordParam; horizontalScope?: unknown };

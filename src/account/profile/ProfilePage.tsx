@@ -1,7 +1,8 @@
-// The profile page of the account tab: the user, language, currency and settings rows, logout, the
-// testers' crash row, about me, the terms row and, for staff, the moving-support list, with
-// pull-to-refresh and the modals it holds.
+// The profile page of the account tab: the user, language, currency, settings and questionnaire
+// rows, logout, the testers' crash row, about me, the terms row and, for staff, the moving-support
+// list, with pull-to-refresh and the modals it holds.
 import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { UserAvatarOnline } from '../../ui/cards';
 import { pushOnRoot, type AnyNavigation } from '../../ui/navigation';
@@ -62,6 +63,20 @@ export function ProfilePage({ state, controller }: ProfilePageProps) {
       reportFailure: (_step, error) => services.analytics.captureException(error),
     });
 
+  // A questionnaire already complete leads straight to the feed its last answer would lead to.
+  const opening = useRef(false);
+  const openQuestionnaire = () => {
+    if (opening.current) return;
+    opening.current = true;
+    void services
+      .questionnaireComplete()
+      .catch(() => false)
+      .then((complete) => pushOnRoot(navigation, complete ? 'properties' : 'profileQuestion', {}))
+      .finally(() => {
+        opening.current = false;
+      });
+  };
+
   const startConversation = (entry: MovingSupportEntry) => {
     const avatar = entry.avatar?.data?.url;
     services.openConversation(
@@ -91,6 +106,7 @@ export function ProfilePage({ state, controller }: ProfilePageProps) {
       <Row trackingName="changeCurrency" label={text('currency')} value={currency} onPress={() => dispatch(toggleCurrencyModal(true))} testID="profile.changeCurrency" />
       <Row trackingName="other_settings" label={text('other_settings')} onPress={() => pushOnRoot(navigation, 'otherSettings', { baseUser: user as UserRecord, fetchUserById })} testID="profile.otherSettings" />
       <Row trackingName="settings" label={services.text('Settings')} onPress={() => pushOnRoot(navigation, 'settings', {})} testID="profile.settings" />
+      <Row trackingName="profile_questionnaire" label={text('profile_questionnaire')} onPress={openQuestionnaire} testID="profile.questionnaire" />
       <Row trackingName="logout" label={text('logout')} picture onPress={logout} testID="profile.logout" />
       {state.testers.length > 0 && hasUser(user) && isTester(state.testers, user) ? (
         <Row

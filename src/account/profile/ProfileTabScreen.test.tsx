@@ -128,6 +128,20 @@ describe('ProfileTabScreen', () => {
     expect(view.account.kit.events.map((e) => e.name)).toEqual(['settings', 'other_settings', 'about_me_press', 'about_velmo']);
   });
 
+  it.each([
+    ['still needs answers', false, 'profileQuestion'],
+    ['is complete', true, 'properties'],
+  ])('the questionnaire row, when the questionnaire %s, opens %s once however often it is tapped', async (_case, done, route) => {
+    const account = accountWith({});
+    account.questionnaireDone = done;
+    const view = await signedIn(account);
+    expect(screen.getByTestId('profile.questionnaire')).toHaveTextContent(/^Matching questionnaire/);
+    fireEvent.press(screen.getByTestId('profile.questionnaire'));
+    fireEvent.press(screen.getByTestId('profile.questionnaire'));
+    await settle();
+    expect(view.navigation.pushed.map((p) => p.name)).toEqual([route]);
+  });
+
   it('logout asks first; yes runs every step and restarts even when the sign-out fails', async () => {
     const account = accountWith({});
     const view = await signedIn(account);

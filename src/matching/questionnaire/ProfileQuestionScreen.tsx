@@ -1,10 +1,25 @@
-// The `profileQuestion` route: the questionnaire view over the scope shared with the wizard.
-import { useContext } from 'react';
+// The `profileQuestion` route: the questionnaire view over the scope shared with the wizard. Its end
+// puts the matches feed in the questionnaire's place on the stack it stands on, so the
+// questionnaire is not left in front of the feed or under it.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useContext, useState } from 'react';
 import { scope } from '../../core/container/bridges/personalityQuestionBridge';
+import { getRoute } from '../../ui/navigation';
 import { ProfileQuestionView } from './ProfileQuestionView';
-import { QuestionnaireServicesContext, appQuestionnaireServices } from './questionnaireServices';
+import { QuestionnaireServicesContext, appQuestionnaireServices, type QuestionnaireServices } from './questionnaireServices';
 
 export function ProfileQuestionScreen() {
-  const services = useContext(QuestionnaireServicesContext) ?? appQuestionnaireServices(scope);
+  const given = useContext(QuestionnaireServicesContext);
+  const navigation = useNavigation();
+  const [services] = useState<QuestionnaireServices>(
+    () =>
+      given ?? {
+        ...appQuestionnaireServices(scope),
+        openMatchesFeed: ({ keyHandOver }) => {
+          const feed = getRoute('properties', keyHandOver ? { keyHandOver: true } : {});
+          navigation.dispatch(StackActions.replace(feed.name, feed.params));
+        },
+      },
+  );
   return <ProfileQuestionView services={services} />;
 }

@@ -48,7 +48,7 @@ async function mount(answers: AnswerRecord[] = [], uploads = controlledUploads()
     logClick: (name) => clicks.push(name),
     captureException: (error) => captured.push(error),
     logWarning: () => undefined,
-    openMatchesFeed: () => opened.push('properties'),
+    openMatchesFeed: ({ keyHandOver }) => opened.push(keyHandOver ? 'key hand-over, properties' : 'properties'),
     now: () => 1_767_000_000_000,
   };
   const view = renderWithAccount(<ProfileQuestionView services={services} />, account);
@@ -124,7 +124,7 @@ describe('the questionnaire screen', () => {
     expect(screen.getByTestId('questionnaire.ok')).toHaveTextContent('OK');
   });
 
-  it('shows "Đang lưu..." while the last saves run, then opens the matches feed; a failed save shows its line', async () => {
+  it('shows "Đang lưu..." while the last saves run, then opens the feed by the key hand-over for an owner; a failed save shows its line', async () => {
     const { h, settle, opened } = await mount([
       answerOf('room_status', 'room_owner'),
       answerOf('room_wifi', 1),
@@ -138,7 +138,7 @@ describe('the questionnaire screen', () => {
     expect(screen.getByText('Đang lưu...')).toBeTruthy();
     await act(async () => release());
     await settle();
-    expect(opened).toEqual(['properties']);
+    expect(opened).toEqual(['key hand-over, properties']);
     await tap('questionnaire.ok', settle);
     expect(screen.getByTestId('questionnaire.error')).toHaveTextContent(
       'Oops. Error, Please try again later!',

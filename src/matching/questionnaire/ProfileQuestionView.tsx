@@ -27,6 +27,7 @@ import { ImageSelectionModal } from './ImageSelectionModal';
 import type { QuestionnaireHooks, QuestionnaireScope } from './personalityQuestionController';
 import type { QuestionnaireServices } from './questionnaireServices';
 import { fixedTexts, optionLabel, questionTitle } from './questionTexts';
+import { takeKeyHandOver } from './redirect';
 import {
   MAX_ROOM_IMAGES,
   canAddImages,
@@ -131,7 +132,7 @@ export class ProfileQuestionView extends Component<ProfileQuestionViewProps, Sta
 
   /** Owners and finders alike go to the matches feed; it refreshes when its screen shows. */
   private redirect(): void {
-    if (this.mounted) this.props.services.openMatchesFeed();
+    if (this.mounted) this.props.services.openMatchesFeed({ keyHandOver: takeKeyHandOver(this.scope) });
   }
 
   // ---- moves -------------------------------------------------------------------------------

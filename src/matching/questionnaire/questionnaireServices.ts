@@ -1,12 +1,11 @@
 // What the questionnaire screen needs of the app: its shared scope, the lookup of texts, tracking,
-// the crash reporter, the images facility and the way to the matches feed. Tests hand their own
-// through `QuestionnaireServicesContext`.
+// the crash reporter, the images facility and the way to the matches feed (which the screen adds from
+// its own stack). Tests hand their own through `QuestionnaireServicesContext`.
 import { createContext } from 'react';
 import { analytics } from '../../core/analytics';
 import { getServiceInjector } from '../../core/container';
 import { logger } from '../../platform/log';
 import { images, type ImagesFacility } from '../../platform/images';
-import { appNavigation, navigatorIds } from '../../ui/navigation';
 import { createI18nString } from '../../ui/kit';
 import { isQuestionnaireScope, type QuestionnaireScope } from './personalityQuestionController';
 
@@ -18,17 +17,22 @@ export interface QuestionnaireServices {
   logClick(name: string): void;
   captureException(error: unknown): void;
   logWarning(message: string, error?: unknown): void;
-  /** Shows the matches feed above the tabs, unless it is on top already. */
-  openMatchesFeed(): void;
+  /**
+   * Shows the matches feed in the questionnaire's place on its stack; `keyHandOver` has the feed
+   * show a room owner the key hand-over first.
+   */
+  openMatchesFeed(options: { keyHandOver: boolean }): void;
   now(): number;
 }
 
 export const QuestionnaireServicesContext = createContext<QuestionnaireServices | null>(null);
 
-let appServices: QuestionnaireServices | undefined;
+export type AppQuestionnaireServices = Omit<QuestionnaireServices, 'openMatchesFeed'>;
+
+let appServices: AppQuestionnaireServices | undefined;
 
 /** The running app's services, around the scope the bridge made when the route table loaded. */
-export function appQuestionnaireServices(scope: unknown): QuestionnaireServices {
+export function appQuestionnaireServices(scope: unknown): AppQuestionnaireServices {
   if (appServices) return appServices;
   if (typeof scope !== 'object' || scope === null || !isQuestionnaireScope(scope as never)) {
     throw new Error('ProfileQuestionScreen: the questionnaire scope is not set up');
@@ -41,10 +45,6 @@ export function appQuestionnaireServices(scope: unknown): QuestionnaireServices 
     logClick: (name) => analytics.logClick(name),
     captureException: (error) => errorLogger.captureException(error),
     logWarning: (message, error) => logger.warn(message, error),
-    openMatchesFeed: () => {
-      const root = appNavigation.navigator(navigatorIds.root);
-      if (root && root.currentRouteName() !== 'properties') root.push('properties');
-    },
     now: () => Date.now(),
   };
   return appServices;

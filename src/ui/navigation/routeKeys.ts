@@ -87,7 +87,7 @@ export const routeParamNames: { readonly [K in RouteKey]: readonly (keyof RouteP
     'params',
     'standardAloneUser',
   ],
-  properties: [],
+  properties: ['keyHandOver'],
   booking: ['property', 'horizontalScope'],
   bookingWaiting: ['placeAndTime', 'horizontalScope'],
   bookingSuccess: ['placeAndTime', 'horizontalScope'],

@@ -58,6 +58,8 @@ export interface AccountServices {
   linkHandler(): object | null;
   /** Sends a message into a conversation through the open chat socket. */
   sendChatMessage: ChatSend;
+  /** Whether every question the profile questionnaire needs is answered (false when the answers cannot be read). */
+  questionnaireComplete(): Promise<boolean>;
 }
 
 let appServices: AccountServices | undefined;
@@ -93,6 +95,10 @@ export function appAccountServices(): AccountServices {
     openConversation: (srcUser, destUser) => goToConversationScreen(srcUser, destUser, appNavigation),
     linkHandler: () => startupGlobals.universalLinkUtils,
     sendChatMessage: (message) => sendIntoChat(message),
+    questionnaireComplete: async () => {
+      const answers = await injector.get('baseUserDataSyncManager').whenEditableAnswersCollectionReady();
+      return !injector.get('questionHelper').getQuestionNeedingAnswer(answers ?? []);
+    },
   };
   return appServices;
 }
