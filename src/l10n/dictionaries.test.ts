@@ -29,7 +29,7 @@ const GROUPS: readonly (readonly [string, number, EnglishCount])[] = [
   ['room_detail_screen', 84, 46],
   ['room_mate', 24, 10],
   ['blog_modal', 1, ALL],
-  ['profile', 28, 21],
+  ['profile', 29, 21],
   ['nearby', 14, ALL],
   ['inbox', 4, 0],
   ['velmo_chat', 19, 12],
@@ -454,6 +454,7 @@ const KEYS_THE_SCREENS_NAME: Readonly<Record<string, readonly string[]>> = {
     'about_me_placeholder_1',
     'save',
     'other_settings',
+    'profile_questionnaire',
     'notification',
     'receive_landlord_notification',
     'receive_roommate_notification',
@@ -542,12 +543,12 @@ function text(locale: SupportedLocale, scope: string, key: string): unknown {
 const en = dictionaries[DEFAULT_LOCALE];
 
 describe('the five dictionaries', () => {
-  it.each(supportedLocales)('%s has 211 top-level keys: 49 groups, 162 plain keys, 792 texts', (locale) => {
+  it.each(supportedLocales)('%s has 211 top-level keys: 49 groups, 162 plain keys, 793 texts', (locale) => {
     const d = dictionaries[locale];
     expect(Object.keys(d)).toHaveLength(211);
     expect(groupsOf(d)).toHaveLength(49);
     expect(plainKeysOf(d)).toHaveLength(162);
-    expect(textsOf(d)).toHaveLength(792);
+    expect(textsOf(d)).toHaveLength(793);
   });
 
   it('has the groups and sizes in order, each group one level deep and holding texts only', () => {
