@@ -10,6 +10,7 @@ import { resolveScreenReadyState } from '../../core/push/screenReady';
 import { mainDispatcher } from '../../core/services/mainDispatcher';
 import { createClosedVisitList, listedVisitsOf } from '../../booking/visiting/closedVisitList';
 import { blogSuggestionPending } from '../../discovery/home/blog/BlogSuggestionModal';
+import { whenBlogSuggestionsLoaded } from '../../discovery/home/blog/blogSuggestionData';
 import { resetStatusBarStyle, setRentersTabState, store, useAppSelector, type AppState } from '../../model/store';
 import { statusBar } from '../../platform/statusBar';
 import { appNavigation } from '../../ui/navigation/navigatorRegistry';
@@ -28,6 +29,8 @@ const FindRoommateStack = () => <AppStack navigatorId="nearby-stack" initialRout
 const NearbyStack = () => <AppStack uniqueIds={['nearby-stack']} initialRouteName="nearby" exclude={['rootNavigation']} />;
 const InboxStack = () => <AppStack uniqueIds={[navigatorIds.inbox]} initialRouteName="listChat" exclude={['rootNavigation']} />;
 const ProfileStack = () => <AppStack initialRouteName="profile" exclude={['rootNavigation']} />;
+
+const BLOG_LOAD_WAIT_MS = 5000;
 
 /** Resolves as soon as the store's state passes the check (at once when it does now). */
 function whenStoreIs(check: (state: AppState) => boolean): Promise<void> {
@@ -67,7 +70,11 @@ export function RootNavigationScreen({ navigation }: ScreenProps) {
       urls: injector.get('urls'),
       currentScreenId: () => screen.current(),
       pushVisitingModal: (params) => appNavigation.navigator(navigatorIds.root)?.push('visitingModal', params),
-      earlierModalsDone: () => whenStoreIs((state) => !state.modal.location_after_login && !blogSuggestionPending(state)),
+      earlierModalsDone: async () => {
+        // The suggestion loaded at start-up comes first, unless its answer is slow to come.
+        await Promise.race([whenBlogSuggestionsLoaded(), new Promise((resolve) => setTimeout(resolve, BLOG_LOAD_WAIT_MS))]);
+        await whenStoreIs((state) => !state.modal.location_after_login && !blogSuggestionPending(state));
+      },
       hasUnseenVisits: (bookingResult) => {
         const listed = listedVisitsOf(bookingResult);
         return listed ? closedVisitLists.hasUnseen(listed) : Promise.resolve(true);

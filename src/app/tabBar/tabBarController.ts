@@ -62,7 +62,7 @@ export function createTabBarController(deps: TabBarControllerDeps): TabBarContro
     if (!authToken || baseUser !== user) return;
     const answer = await deps.getJson(deps.urls.urlApiGetUserVisitingBookings({ userId: requestUserId(user, isSafeId), authToken }));
     const bookingResult = bookingListOf(answer);
-    if (!bookingResult) return;
+    if (!bookingResult || deps.currentScreenId() === 'visitingModal') return;
     // One modal at a time: after a first sign-in the city question and the blog suggestion go first.
     await deps.earlierModalsDone();
     if (!(await deps.hasUnseenVisits(bookingResult)) || deps.currentScreenId() === 'visitingModal') return;

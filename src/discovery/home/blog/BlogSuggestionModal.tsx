@@ -1,7 +1,7 @@
 // The promoted article of the current city's country, shown while the store's blog flag is set, the
 // home tab is the visible screen and no city question is up (nor closed less than a second ago).
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { CachedImage } from '../../../platform/cachedImage';
 import { toggleBlogModal, useAppDispatch, useAppSelector } from '../../../model/store';
@@ -23,18 +23,20 @@ export function blogSuggestionPending(state: { modal: { blog: boolean }; userLoc
   return state.modal.blog && country !== undefined && hasSuggestion(getBlogSuggestionData()[country] ?? {});
 }
 
-// True from the closing of the city question until a second later.
+// True from the closing of the city question until a second later. The closing is noticed while
+// drawing, so no frame shows the suggestion before the wait starts.
 function useWaitAfterCityQuestion(cityQuestionUp: boolean): boolean {
+  const [wasUp, setWasUp] = useState(cityQuestionUp);
   const [waiting, setWaiting] = useState(false);
-  const wasUp = useRef(cityQuestionUp);
+  if (wasUp !== cityQuestionUp) {
+    setWasUp(cityQuestionUp);
+    if (wasUp) setWaiting(true);
+  }
   useEffect(() => {
-    const closed = wasUp.current && !cityQuestionUp;
-    wasUp.current = cityQuestionUp;
-    if (!closed) return undefined;
-    setWaiting(true);
+    if (!waiting) return undefined;
     const timer = setTimeout(() => setWaiting(false), BLOG_MODAL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [cityQuestionUp]);
+  }, [waiting]);
   return waiting;
 }
 

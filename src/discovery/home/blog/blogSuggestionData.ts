@@ -44,14 +44,29 @@ export interface BlogSuggestionContainer {
   get(name: 'urls'): Pick<Urls, 'getVelmoBlogSuggestionWithAuth'>;
 }
 
+// The latest load: what opens after the suggestion (the visit questions) waits for it to settle.
+let loading: Promise<void> = Promise.resolve();
+
+/** Settles when the latest load of the suggestions has (at once when none was started). */
+export const whenBlogSuggestionsLoaded = (): Promise<void> => loading;
+
 /**
  * Loads the suggestions into the map and, for a user who has already answered the city question,
  * raises the blog flag. Failures are silent: the map keeps what it held.
  */
-export async function setBlogSuggestionData(
+export function setBlogSuggestionData(
   container: BlogSuggestionContainer,
   dispatch: (action: AppAction) => unknown,
   map: BlogSuggestionMap = suggestions,
+): Promise<void> {
+  loading = loadSuggestions(container, dispatch, map);
+  return loading;
+}
+
+async function loadSuggestions(
+  container: BlogSuggestionContainer,
+  dispatch: (action: AppAction) => unknown,
+  map: BlogSuggestionMap,
 ): Promise<void> {
   try {
     const storage = container.get('asyncPersistentStorage');
