@@ -10,6 +10,7 @@ import { createBookingScreenController } from './bookingScreenController';
 import { VISIT_SLOTS, type VisitBooking } from './records';
 import { createVisitBookingDataManager } from './visitBookingDataManager';
 import { buildVisitBookingTime } from './visitBookingTime';
+import { matchingState } from '../../standin/routes/matching';
 
 const LAN = '5a1e0c9f2b7d4e0012a0u001';
 const HUNG = '5a1e0c9f2b7d4e0012a0u002';
@@ -56,6 +57,13 @@ describe('visit bookings on the stand-in', () => {
     const listed = await lan.fetchVisitBookings();
     expect(listed.find((b) => b._id === created._id)).toMatchObject({ status: 'canceled' });
     expect(listed.every((b) => b.bookingUserId === LAN || b.roomOwnerUserId === LAN)).toBe(true);
+  });
+
+  it('books a visit of a listed property of the matches feed with its owner and address', async () => {
+    const property = matchingState(harness.standin.state).properties.find((p) => p.user_id !== HUNG)!;
+    const created = await bookingsOf(HUNG).createVisitBookingWithTime({ isValid: true, propertyId: property._id, bookingTime: time(1, '2') });
+    expect(created).toMatchObject({ status: 'waiting', propertyId: property._id, roomOwnerUserId: property.user_id, bookingUserId: HUNG });
+    expect(String((created as VisitBooking).propertyAddress)).toContain(property.address.street);
   });
 
   it('lets only the owner accept and only the two sides see or change a booking', async () => {

@@ -5,7 +5,8 @@ import {
   fixtureVisitBookings,
   type StandinVisitBooking,
 } from '../fixtures/visitBookings';
-import { perState } from '../state';
+import { perState, type StandinState } from '../state';
+import { matchingState } from './matching';
 import { page, sendPage } from './accountTab';
 import type { StandinRoutes } from './index';
 
@@ -105,7 +106,7 @@ export const visitBookingRoutes: StandinRoutes = ({ state }) => async (app) => {
     const userId = requireUser(state, request, reply);
     if (!userId) return reply;
     const body = recordOf(request.body);
-    const room = state.rooms.find((r) => r._id === body?.propertyId);
+    const room = bookableOf(state, body?.propertyId);
     if (!room) return fail(reply, 400, 'ROOM_NOT_FOUND', 'propertyId names no room');
     if (room.user_id === userId) return fail(reply, 400, 'OWN_ROOM', 'an owner does not book a visit of their own room');
     const bookingTime = bookingTimeOf(body?.bookingTime);
@@ -117,7 +118,7 @@ export const visitBookingRoutes: StandinRoutes = ({ state }) => async (app) => {
       roomOwnerUserId: room.user_id,
       propertyId: room._id,
       propertyAddress: room.exact_room_address,
-      image: room.upload_room_images[0] ?? '',
+      image: room.image,
       // The visit's date is the moment the finder chose.
       date: new Date(bookingTime.visitTimeValue).toISOString(),
       bookingTime,
@@ -177,3 +178,23 @@ const PINNED_ARTICLE = page(
 <h2>Đặt hẹn xem phòng</h2><p>Chọn ngày và giờ, chủ phòng nhận lời trong ngày. Không cần gọi điện trước.</p>
 <h2>Chat với chúng tôi</h2><p>Nhấn nút bên dưới để hỏi về các phòng còn trống.</p>`,
 );
+
+// A visit is booked for a room, or for a listed property of the matches feed (its profile's
+// "HẸN XEM PHÒNG"), each with its owner, address and first picture.
+function bookableOf(
+  state: StandinState,
+  id: unknown,
+): { _id: string; user_id: string; exact_room_address: string; image: string } | undefined {
+  const room = state.rooms.find((r) => r._id === id);
+  if (room) {
+    return { _id: room._id, user_id: room.user_id, exact_room_address: room.exact_room_address, image: room.upload_room_images[0] ?? '' };
+  }
+  const property = matchingState(state).properties.find((p) => p._id === id);
+  if (!property) return undefined;
+  return {
+    _id: property._id,
+    user_id: property.user_id,
+    exact_room_address: property.address.raw ?? property.address.street,
+    image: property.images?.[0]?.url ?? '',
+  };
+}
