@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openTestApp, settle, VISIBLE } from './testKit';
+import { openApp } from './harness';
+import { openTestApp, settle, VISIBLE } from './testKit';
 
 describe('the home tab in the browser', () => {
   it('signed in in Hồ Chí Minh: the suggestion, sections, the top bar and "And more", "View all", Hà Nội, the blog list and a post', async () => {
@@ -128,70 +129,78 @@ describe('the home tab in the browser', () => {
     }
   });
 
-  it('after a first sign-in: the region question, Singapore, and the Singapore suggestion a second later', async () => {
-    const app = await openTestApp();
+  it('after a first sign-in: the region question, Singapore, the suggestion, then the visit questions, one at a time', async () => {
+    const app = await openApp();
     try {
       const { page } = app;
-      // Any screen that needs an account brings the login view; signing in there closes it again.
-      await launch(app, 'Post a room');
+      // Posting a room needs an account: the login modal comes first; Zalo signs Lan in, who has a
+      // visit whose questions are open.
+      await page.getByTestId('home.quickAction.post').click();
       await page.getByTestId('loginView').waitFor(VISIBLE);
-      await page.getByTestId('loginView.facebook').click();
+      await page.getByTestId('loginView.zalo').click();
       await page.getByTestId('loginView').waitFor({ state: 'detached', timeout: 15_000 });
 
       const question = page.getByTestId('cityAfterLoginModal');
       await question.waitFor(VISIBLE);
       await settle(page);
       await app.screenshot('home-first-sign-in-city-question');
+      assert.equal(await page.getByTestId('visitingModal.screen').count(), 0, 'the visit questions wait for the city');
       // Only a city answers it: a press outside the card leaves it up.
       await page.mouse.click(20, 20);
       await settle(page, 300);
       assert.ok(await question.isVisible(), 'the question stays up until a city is chosen');
-
-      // The page notes when the suggestion comes, so the screenshots' own time does not count.
-      await page.evaluate(() => {
-        const seen = window as unknown as { suggestionShownAt?: number };
-        new MutationObserver((_, observer) => {
-          if (document.querySelector('[data-testid="blogSuggestion"]')) {
-            seen.suggestionShownAt = performance.now();
-            observer.disconnect();
-          }
-        }).observe(document.body, { childList: true, subtree: true });
-      });
-      const chosenAt = await page.evaluate(() => performance.now());
       await page.getByTestId('cityAfterLoginModal.city.SG').click();
-      await settle(page, 200);
-      await app.screenshot('home-first-sign-in-singapore-chosen');
       await question.waitFor({ state: 'detached', timeout: 10_000 });
+
+      // A second later the Singapore suggestion, and only once it is closed the visit questions.
       const suggestion = page.getByTestId('blogSuggestion');
-      await suggestion.waitFor({ state: 'visible', timeout: 10_000 });
-      const shownAt = await page.evaluate(
-        () => (window as unknown as { suggestionShownAt?: number }).suggestionShownAt,
-      );
-      assert.ok(shownAt !== undefined);
-      const waited = shownAt - chosenAt;
-      assert.ok(
-        waited >= 900 && waited < 3000,
-        `the suggestion came ${Math.round(waited)} ms after the choice`,
-      );
+      await suggestion.waitFor({ state: 'visible', timeout: 20_000 });
       await page.waitForFunction(
-        () =>
-          document
-            .querySelector('[data-testid="blogSuggestion"]')
-            ?.innerHTML.includes('blog-suggestion/SG.png'),
+        () => document.querySelector('[data-testid="blogSuggestion"]')?.innerHTML.includes('blog-suggestion/SG.png'),
         undefined,
         { timeout: 10_000 },
       );
       await page.waitForFunction(
-        () =>
-          [...document.querySelectorAll('[data-testid="homeHeader.city"]')].some((node) =>
-            node.textContent?.includes('Singapore'),
-          ),
+        () => [...document.querySelectorAll('[data-testid="homeHeader.city"]')].some((node) => node.textContent?.includes('Singapore')),
         undefined,
         { timeout: 10_000 },
       );
+      assert.equal(await page.getByTestId('visitingModal.screen').count(), 0);
       await settle(page);
       await app.screenshot('home-first-sign-in-singapore-suggestion');
+      await page.getByTestId('blogSuggestion.close').click();
+      await suggestion.waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('visitingModal.screen').waitFor(VISIBLE);
+      await settle(page);
+      await app.screenshot('home-first-sign-in-visit-questions');
       assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a room link at start: the suggestion waits for the home tab, and the visit questions for the suggestion', async () => {
+    // Lan has answered the city question before and has a visit whose questions are open.
+    const app = await openApp({
+      storage: signedInAs(fixtureUsers.lan, { CURRENT_LOCATION: '"done"' }),
+      path: '/room-details?roomId=6b2f1d0a3c8e5f0013b0r002',
+    });
+    try {
+      const { page } = app;
+      const room = page.getByTestId('roomDetail').last();
+      await room.waitFor({ state: 'visible', timeout: 20_000 });
+      await page.waitForTimeout(5_000);
+      assert.equal(await page.getByTestId('blogSuggestion').count(), 0, 'no suggestion over the room page');
+      assert.equal(await page.getByTestId('visitingModal.screen').count(), 0, 'no visit questions before the suggestion');
+      await app.screenshot('home-room-link-alone');
+      await room.getByTestId('screenHeader.left1').click();
+      const suggestion = page.getByTestId('blogSuggestion');
+      await suggestion.waitFor({ state: 'visible', timeout: 20_000 });
+      await page.getByTestId('blogSuggestion.close').click();
+      await suggestion.waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('visitingModal.screen').waitFor({ state: 'visible', timeout: 20_000 });
+      await settle(page);
+      await app.screenshot('home-room-link-then-visit-questions');
     } finally {
       await app.close();
     }

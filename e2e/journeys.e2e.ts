@@ -4,7 +4,6 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { findPeopleControls } from '../standin/routes/findPeople';
 import { accountTabState } from '../standin/routes/accountTab';
-import { visitBookingState } from '../standin/routes/visitBookings';
 import { chatState } from '../standin';
 import { openApp, type AppSession } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
@@ -16,7 +15,6 @@ import {
   closeVisitQuestions,
   fillReservationForm,
   GONE,
-  launch,
   lowerHighestPrice,
   openRoomPage,
   openTestApp,
@@ -39,6 +37,18 @@ const TAM_ROOM = '6b2f1d0a3c8e5f0013b0r005';
 const noPageErrors = (app: AppSession) =>
   assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
 
+/** Leaves the screens over the tab bar by their own back controls. */
+async function backToTabs(page: AppSession['page']): Promise<void> {
+  for (let step = 0; step < 5 && !(await page.getByTestId('tabBar').isVisible()); step += 1) {
+    const back = page.getByTestId(/^(screenHeader\.left1|searchHeader\.cancel)$/).filter({ visible: true }).last();
+    await back.click();
+    await settle(page, 300);
+  }
+  // The blog suggestion waited for the home tab.
+  await closeBlogSuggestion(page);
+  await page.getByTestId('tabBar').waitFor(VISIBLE);
+}
+
 /** Picks a language on the account tab; OK restarts the app in it. */
 async function switchLanguage(app: AppSession, code: string): Promise<void> {
   const { page } = app;
@@ -54,8 +64,8 @@ async function switchLanguage(app: AppSession, code: string): Promise<void> {
 }
 
 describe('whole journeys', () => {
-  it('journey 1: a new finder on a Vietnamese phone searches Quận 1 by price, asks the owner, signs in when asked, books a visit and sees it waiting in the booking strip', async () => {
-    const app = await openTestApp({ storage: () => ({ CURRENT_LOCALE: '"vi"' }) });
+  it('journey 1: a new finder on a Vietnamese phone searches Quận 1 by price, asks the owner, signs in when asked, and reaches the feed from the account tab’s questionnaire row', async () => {
+    const app = await openApp({ storage: () => ({ CURRENT_LOCALE: '"vi"' }) });
     try {
       const { page, standin } = app;
       await page.getByTestId('findRoom').first().waitFor(VISIBLE);
@@ -98,45 +108,24 @@ describe('whole journeys', () => {
       await chat.getByTestId('screenHeader.left1').click();
       await chat.waitFor(GONE);
 
-      // The room page books through its own visit form; nothing on this road opens the booking
-      // screen itself, so the launcher opens it for Tâm's room.
-      await launch(app, 'Booking: Tâm’s room on Đề Thám');
-      await page.getByTestId('booking.screen').waitFor(VISIBLE);
-      await page.getByTestId('booking.nextDate').click();
-      await page.getByTestId('booking.slot.2').click();
-      await settle(page, 200);
-      await app.screenshot('journey-1-8-booking');
-      await page.getByTestId('booking.ok').click();
-      await page.getByTestId('bookingWaiting.screen').waitFor(VISIBLE);
-      await settle(page);
-      await app.screenshot('journey-1-9-waiting');
-      await page.getByTestId('bookingWaiting.exit').click();
-      await page.getByTestId('bookingWaiting.screen').waitFor(GONE);
-
-      // The booking is stored for Hùng and Tâm's room, still waiting for the owner.
-      const booked = () =>
-        visitBookingState(standin.state).bookings.filter((b) => b.propertyId === TAM_ROOM && b.bookingUserId === fixtureUsers.hung);
-      await until(app, 'no booking was stored', () => booked().length === 1);
-      const booking = booked()[0]!;
-      assert.equal(booking.status, 'waiting');
-
-      // The questionnaire's "Mình có tài khoản" leads a signed-in finder to the matches feed, whose
-      // strip holds the new booking: a waiting card with its day and time. Hùng has said he looks
-      // for a room, so the questionnaire opens on the next question; one step back is that choice.
-      await launch(app, 'Questionnaire');
+      // Back on the tabs, the account tab's questionnaire row leads on: Hùng has said he looks for a
+      // room, so the questionnaire opens on the next question; one step back is that choice, and
+      // "Mình có tài khoản" opens the feed in the questionnaire's place.
+      await backToTabs(page);
+      await page.getByTestId('tabBar.profile').click();
+      await page.getByTestId('profile.questionnaire').click();
       await page.getByTestId('questionnaire.title').filter({ hasText: 'Bạn muốn tìm phòng ở thành phố nào?' }).waitFor(VISIBLE);
       await page.getByTestId('questionnaire.back').click();
+      await settle(page);
+      await app.screenshot('journey-1-8-questionnaire');
       await page.getByTestId('questionnaire.hasAccount').click();
+      // Hùng has not said where he wants to live, so nothing is near him yet: the feed says so.
       const feed = page.getByTestId('properties.screen').last();
       await feed.waitFor(VISIBLE);
-      const strip = feed.getByTestId('properties.strip');
-      await strip.waitFor(VISIBLE);
-      const stripCard = strip.getByTestId(`visitBookingCard.${booking._id}`);
-      await stripCard.waitFor(VISIBLE);
-      await stripCard.getByTestId('visitBookingCard.darkVeil').waitFor(VISIBLE);
-      await stripCard.getByText(booking.bookingTime?.visitTimeShortDisplay ?? '', { exact: true }).waitFor(VISIBLE);
+      await page.getByTestId('questionnaire.title').waitFor(GONE);
+      await feed.getByTestId('properties.empty').waitFor(VISIBLE);
       await settle(page);
-      await app.screenshot('journey-1-10-strip');
+      await app.screenshot('journey-1-9-feed');
       noPageErrors(app);
     } finally {
       await app.close();

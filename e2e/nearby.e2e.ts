@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fixtureUsers, signedInAs } from './signIn';
+import { openApp } from './harness';
 import {
   closeBlogSuggestion,
-  launch,
   openTestApp,
   settle,
   VISIBLE,
@@ -70,12 +70,12 @@ describe('nearby search, instant room request and room links in the browser', ()
     }
   });
 
-  it('signed in: the instant request for rooms for rent for men in Quận 1 and Quận 3 lists rooms', async () => {
-    const app = await openTestApp({ storage: signedInAs(fixtureUsers.giaHuy) });
+  it('signed in: the instant request for rooms for rent for men in Quận 1 and Quận 3 lists rooms under its tags, which an Apply keeps', async () => {
+    const app = await openApp({ storage: signedInAs(fixtureUsers.giaHuy) });
     try {
       const { page } = app;
       await closeBlogSuggestion(page);
-      await launch(app, 'Instant room request');
+      await page.getByTestId('home.quickAction.instant').click();
       await page.getByTestId('instantRequest.form').waitFor(VISIBLE);
       await settle(page);
       await app.screenshot('instant-request-form');
@@ -105,7 +105,19 @@ describe('nearby search, instant room request and room links in the browser', ()
       assert.equal(await page.getByTestId('searchHeader.input').inputValue(), 'Quận 1, Quận 3');
       await settle(page);
       assert.ok((await page.getByTestId('roomSearch.list').locator('[data-testid^="roomCard.6b2f"]').count()) > 0);
+      // The request's room type and gender stand as tags, and stay through a change the panel applies.
+      for (const step of ['roomType', 'people']) await page.getByTestId(`filter.tag.${step}`).waitFor(VISIBLE);
+      const roomTypeTag = await page.getByTestId('filter.tag.roomType').textContent();
       await app.screenshot('instant-request-results');
+      await page.getByTestId('filter.bar.people').click();
+      await page.getByTestId('filter.people.plus').click();
+      await page.getByTestId('filter.apply').click();
+      await page.getByTestId('filter.panel').waitFor({ state: 'detached', timeout: 10_000 });
+      await resultsCount(page);
+      for (const step of ['roomType', 'people']) await page.getByTestId(`filter.tag.${step}`).waitFor(VISIBLE);
+      assert.equal(await page.getByTestId('filter.tag.roomType').textContent(), roomTypeTag);
+      await settle(page);
+      await app.screenshot('instant-request-applied');
       assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
     } finally {
       await app.close();

@@ -1,15 +1,28 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { visitBookingState } from '../standin/routes/visitBookings';
+import { openApp } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openTestApp, settle, VISIBLE } from './testKit';
+import { closeBlogSuggestion, GONE, settle, until, VISIBLE } from './testKit';
 
 describe('properties feed', () => {
-  it('shows a signed-in finder the booking strip and the property cards of their city, a card opening its profile', async () => {
+  it('from the account tab: the questionnaire, "Mình có tài khoản", the booking strip and the cards of the city, a profile, "HẸN XEM PHÒNG" and the waiting booking', async () => {
     // Gia Huy looks for a room in Hồ Chí Minh and has a visit booked; his phone is in Vietnamese.
-    const app = await openTestApp({ storage: signedInAs(fixtureUsers.giaHuy, { CURRENT_LOCALE: '"vi"' }) });
+    const app = await openApp({ storage: signedInAs(fixtureUsers.giaHuy, { CURRENT_LOCALE: '"vi"', CURRENT_LOCATION: '"done"' }) });
     try {
       const page = app.page;
-      await launch(app, 'Matches feed: properties near the user');
+      // Two questions are still open: the row opens the questionnaire on the first of them; back on
+      // the first question of all, "Mình có tài khoản" leads to the feed.
+      await closeBlogSuggestion(page, 20_000);
+      await page.getByTestId('tabBar.profile').click();
+      await page.getByTestId('profile.questionnaire').click();
+      await page.getByTestId('questionnaire.title').filter({ hasText: 'Bạn sinh ngày nào?' }).waitFor(VISIBLE);
+      const firstQuestion = page.getByTestId('questionnaire.title').filter({ hasText: 'Bạn đang tìm phòng hay có phòng cho thuê?' });
+      for (let step = 0; step < 40 && !(await firstQuestion.isVisible()); step += 1) {
+        await page.getByTestId('questionnaire.back').click();
+        await settle(page, 100);
+      }
+      await page.getByTestId('questionnaire.hasAccount').click();
       const feed = page.getByTestId('properties.screen').last();
       await feed.waitFor(VISIBLE);
       await feed.getByTestId('properties.strip').waitFor(VISIBLE);
@@ -38,6 +51,25 @@ describe('properties feed', () => {
       await profile.getByText('Nhà nguyên căn hẻm Nguyễn Trãi').first().waitFor(VISIBLE);
       await settle(page);
       await app.screenshot('properties-feed-profile');
+
+      // The profile books a visit: a slot of the booking screen, then the waiting screen.
+      await profile.getByText('HẸN XEM PHÒNG').first().click();
+      await page.getByTestId('booking.screen').waitFor(VISIBLE);
+      await page.getByTestId('booking.nextDate').click();
+      await page.getByTestId('booking.slot.2').click();
+      await settle(page, 200);
+      await app.screenshot('properties-feed-booking');
+      await page.getByTestId('booking.ok').click();
+      await page.getByTestId('bookingWaiting.screen').waitFor(VISIBLE);
+      await settle(page);
+      await app.screenshot('properties-feed-waiting');
+      await until(app, 'no booking was stored', () =>
+        visitBookingState(app.standin.state).bookings.some(
+          (b) => b.propertyId === '7c3a2e1b4d9f6a0014c0p001' && b.bookingUserId === fixtureUsers.giaHuy && b.status === 'waiting',
+        ),
+      );
+      await page.getByTestId('bookingWaiting.exit').click();
+      await page.getByTestId('bookingWaiting.screen').waitFor(GONE);
       assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
     } finally {
       await app.close();

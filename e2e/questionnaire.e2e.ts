@@ -3,11 +3,22 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { pictureFor } from '../standin/pictures';
 import { answersState } from '../standin/routes/answers';
-import type { AppSession } from './harness';
+import { openApp, type AppSession } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { launch, openTestApp, settle, VISIBLE } from './testKit';
+import { closeBlogSuggestion, GONE, launch, openTestApp, settle, VISIBLE } from './testKit';
 
 const NOT_ANSWERED = 'Bạn chưa chọn câu trả lời nào';
+
+/** The account tab's questionnaire row, from the app's first screen, to the question titled so. */
+async function fromAccountTab(app: AppSession, title: string): Promise<void> {
+  // The city question was answered before: the suggestion comes once its rows arrive.
+  await closeBlogSuggestion(app.page, 20_000);
+  await app.page.getByTestId('tabBar.profile').click();
+  await app.page.getByTestId('profile.questionnaire').click();
+  await app.page.getByTestId('questionnaire.title').filter({ hasText: title }).waitFor(VISIBLE);
+  await app.page.evaluate(() => document.fonts.ready);
+  await settle(app.page);
+}
 
 async function openQuestionnaire(app: AppSession, title: string): Promise<void> {
   await launch(app, 'Questionnaire');
@@ -142,11 +153,11 @@ describe('questionnaire', () => {
     }
   });
 
-  it('questionnaire-room-photos: an owner adds files by the chooser, one not an image, removes one and goes on', async () => {
-    const app = await openTestApp({ storage: signedInAs(fixtureUsers.baoNgoc) });
+  it('questionnaire-owner-finish: from the account tab an owner adds files by the chooser, one not an image, removes one, answers the last question and reaches the feed by the key hand-over', async () => {
+    const app = await openApp({ storage: signedInAs(fixtureUsers.baoNgoc, { CURRENT_LOCATION: '"done"' }) });
     try {
       const { page } = app;
-      await openQuestionnaire(app, 'Đăng ảnh phòng của bạn');
+      await fromAccountTab(app, 'Đăng ảnh phòng của bạn');
       await page.getByText('** Tối đa 10 tấm hình').waitFor(VISIBLE);
       const choose = async (files: { name: string; mimeType: string; buffer: Buffer }[]) => {
         await page.getByTestId('roomImages.add').click();
@@ -182,20 +193,43 @@ describe('questionnaire', () => {
       assert.equal(await page.getByTestId('roomImages.stored.1').count(), 0);
       await settle(page);
       await app.screenshot('questionnaire-room-photos-3-stored');
+
+      // The last question; its end shows the key hand-over before the feed, and OK leads there.
+      await page.getByTestId('questionnaire.ok').click();
+      await page.getByTestId('questionnaire.title').filter({ hasText: 'Bạn sinh ngày nào?' }).waitFor(VISIBLE);
+      await pick(page, 'day', 2);
+      await pick(page, 'month', 9);
+      await pick(page, 'year', 1988);
+      await page.getByTestId('questionnaire.ok').click();
+      const handOver = page.getByTestId('dropKeyPrompt.screen');
+      await handOver.waitFor(VISIBLE);
+      await settle(page);
+      await app.screenshot('questionnaire-owner-key-hand-over');
+      await handOver.getByTestId('dropKeyPrompt.ok').click();
+      await handOver.waitFor(GONE);
+      await page.getByTestId('properties.screen').last().waitFor(VISIBLE);
+      await page.getByTestId('questionnaire.title').waitFor(GONE);
+      assert.equal(await page.getByTestId('properties.screen').count(), 1, 'one feed on the stack');
+      await settle(page);
+      await app.screenshot('questionnaire-owner-feed');
     } finally {
       await app.close();
     }
   });
 
-  it('questionnaire-has-account: signed in, "Mình có tài khoản" opens the matches feed', async () => {
-    const app = await openTestApp({ storage: signedInAs(fixtureUsers.jordan) });
+  it('questionnaire-has-account: from the account tab, "Mình có tài khoản" takes a Singapore user to a feed with nothing near her', async () => {
+    const app = await openApp({ storage: signedInAs(fixtureUsers.weiLing, { CURRENT_LOCATION: '"done"' }) });
     try {
       const { page } = app;
-      await openQuestionnaire(app, 'Bạn đang tìm phòng hay có phòng cho thuê?');
+      await fromAccountTab(app, 'Bạn đang tìm phòng hay có phòng cho thuê?');
       await page.getByTestId('questionnaire.hasAccount').click();
-      await page.getByTestId('properties.screen').last().waitFor(VISIBLE);
+      const feed = page.getByTestId('properties.screen').last();
+      await feed.waitFor(VISIBLE);
+      const empty = feed.getByTestId('properties.empty');
+      await empty.waitFor(VISIBLE);
+      assert.equal(await empty.innerText(), 'Úi!\nChưa có phòng hợp với bạn ở mục này\nBạn check lại sau nhé');
       await settle(page);
-      await app.screenshot('questionnaire-has-account');
+      await app.screenshot('questionnaire-has-account-empty-feed');
     } finally {
       await app.close();
     }

@@ -186,7 +186,7 @@ describe('the roommate tab in the browser', () => {
     }
   });
 
-  it('roommates-detail-chat: a row opens the person with their amenities, and CHAT opens that chat', async () => {
+  it('roommates-detail-chat: a row opens the person with their amenities, and CHAT opens that chat, whose first message is sent', async () => {
     const app = await openApp({ storage: signedInAs(fixtureUsers.giaHuy, asked) });
     try {
       const page = await openRoommateTab(app);
@@ -207,6 +207,12 @@ describe('the roommate tab in the browser', () => {
       const chat = page.getByTestId('chat.screen');
       await chat.waitFor(VISIBLE);
       await chat.getByText('Lê Hoàng Nam').first().waitFor(VISIBLE);
+      // A first message to the person goes out and is acknowledged.
+      await chat.getByTestId('chat.input').fill('Chào bạn, mình cũng tìm phòng ở Quận 1');
+      await chat.getByTestId('chat.input.send').click();
+      const bubble = chat.getByTestId('chat.bubble').filter({ hasText: 'Chào bạn, mình cũng tìm phòng ở Quận 1' }).first();
+      await bubble.waitFor(VISIBLE);
+      await chat.getByText('Sent', { exact: true }).first().waitFor(VISIBLE);
       await settle(page);
       await app.screenshot('roommates-detail-chat');
 

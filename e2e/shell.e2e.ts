@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { startupState } from '../standin/routes/startup';
+import { visitsState } from '../standin/routes/visits';
 import { openApp } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
 
+// Đặng Thu Hà, an owner with two visits to confirm.
+const HA = '5a1e0c9f2b7d4e0012a0o003';
 const TABS = ['findRoom', 'findRoommate', 'nearby', 'listChat', 'profile'] as const;
 const VISIBLE = { state: 'visible' as const, timeout: 15_000 };
 // Every tab is built: signed out, those that need an account hold the login view.
@@ -109,6 +112,45 @@ describe('the five tabs', () => {
       await Promise.all([page.waitForEvent('load', { timeout: 15_000 }), page.getByTestId('languageModal.ok').click()]);
       await page.getByTestId('tabBar.findRoom.label').waitFor(VISIBLE);
       assert.equal(await page.getByTestId('tabBar.findRoom.label').textContent(), 'Explore');
+      assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('two visits: their list closes by its icon and stays closed after a restart, and opens again for a third', async () => {
+    // Hà has two visits whose confirmation is open.
+    const app = await openApp({ storage: signedInAs(HA) });
+    try {
+      const { page, standin } = app;
+      const list = page.getByTestId('visitingModal.screen');
+      await list.waitFor(VISIBLE);
+      assert.equal(await list.getByTestId('visiting.bookingItem').count(), 2);
+      await app.screenshot('visit-list-two');
+      await list.getByTestId('screenHeader.left1').click();
+      await list.waitFor({ state: 'detached', timeout: 15_000 });
+
+      // A restart asks the host again; the list it would show holds only visits already shown.
+      const asked = page.waitForResponse((answer) => answer.url().includes('/api/userVisitings/getBookings'), { timeout: 20_000 });
+      await page.reload({ waitUntil: 'load' });
+      await asked;
+      await page.getByTestId('tabBar').waitFor(VISIBLE);
+      await page.waitForTimeout(2_000);
+      assert.equal(await list.count(), 0, 'the closed list stays closed');
+      await page.getByTestId('tabBar.profile').click();
+      await page.getByTestId('profile.screen').waitFor(VISIBLE);
+
+      // A visit the list has not shown opens it again, with all three.
+      const visits = visitsState(standin.state).visits;
+      const [first] = visits.filter((visit) => visit.userId === HA);
+      visits.push({ ...first!, _id: 'visit-hn-new', roomId: '6b2f1d0a3c8e5f0013b0r028' });
+      await page.reload({ waitUntil: 'load' });
+      await list.waitFor(VISIBLE);
+      assert.equal(await list.getByTestId('visiting.bookingItem').count(), 3);
+      await list.getByTestId('screenHeader.left1').click();
+      await list.waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByTestId('tabBar').waitFor(VISIBLE);
+      await app.screenshot('visit-list-closed');
       assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
     } finally {
       await app.close();

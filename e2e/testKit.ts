@@ -108,9 +108,9 @@ export async function screenshotScrolling(
 }
 
 /** Closes the blog suggestion that the home shows once the city question has been answered. */
-export async function closeBlogSuggestion(page: Page): Promise<void> {
+export async function closeBlogSuggestion(page: Page, timeout = 8_000): Promise<void> {
   const suggestion = page.getByTestId('blogSuggestion');
-  const shown = await suggestion.waitFor({ state: 'visible', timeout: 8_000 }).then(
+  const shown = await suggestion.waitFor({ state: 'visible', timeout }).then(
     () => true,
     () => false,
   );
@@ -119,7 +119,10 @@ export async function closeBlogSuggestion(page: Page): Promise<void> {
   await suggestion.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-/** Answers the city question that follows a first sign-in, then closes the blog suggestion after it. */
+/**
+ * Answers the city question that follows a first sign-in, then closes the blog suggestion that
+ * comes a second later while the home tab is the visible screen (over another screen it waits).
+ */
 export async function answerCityQuestion(page: Page, cityCode = 'HCM'): Promise<void> {
   const asked = await page.getByTestId('cityAfterLoginModal').waitFor({ state: 'visible', timeout: 8_000 }).then(
     () => true,
@@ -127,7 +130,7 @@ export async function answerCityQuestion(page: Page, cityCode = 'HCM'): Promise<
   );
   if (!asked) return;
   await page.getByTestId(`cityAfterLoginModal.city.${cityCode}`).click();
-  await closeBlogSuggestion(page);
+  await closeBlogSuggestion(page, 3_000);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
