@@ -33,6 +33,24 @@ export function exportWeb(cwd: string, target: string, options: ExportOptions = 
   if (result.status !== 0) throw new Error(`export of ${cwd} failed (exit ${result.status ?? result.signal})`);
 }
 
+/** CPU slowdown of the throttled loads: a mid-range phone against this machine. */
+export const CPU_SLOWDOWN = 4;
+/** DevTools' "Slow 4G" preset: 1.6 Mbit/s down and 750 kbit/s up at 90 %, 562.5 ms round trip. */
+export const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.6e6 / 8) * 0.9,
+  uploadThroughput: (750e3 / 8) * 0.9,
+};
+
+/** Puts the page under CPU ×4 and Slow 4G through the DevTools protocol, before it navigates. */
+export async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+}
+
 /** The value at `p` percent of an ascending list. */
 export const percentile = (sorted: readonly number[], p: number): number =>
   sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? NaN;

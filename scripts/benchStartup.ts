@@ -1,117 +1,298 @@
-// `npm run bench:startup`: how fast the app's web build draws its first tab label, next to a bare
-// Expo tabs app kept in bench/bare-tabs. Both are exported, served on loopback and loaded cold in
-// headless Chromium at a phone's viewport; the median of nine loads of each is printed, with the
-// ratio and the JS raw and gzipped: what the page loads to start (the scripts of index.html) against
-// the bare app's, then every file with the screens fetched later. A benchmark, not a test: it passes
-// or fails nothing.
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// `npm run bench:startup`: how fast the app's web build starts, next to a bare Expo tabs app kept
+// in bench/bare-tabs. Both are exported and served by a stand-in host of their own (so both come
+// gzip-compressed by the same kind of server) and loaded cold in headless Chromium at a phone's
+// viewport, each load in a new context, the two apps' loads alternated. Every round loads both as
+// they are and under CPU ×4 with the Slow 4G network profile (through the DevTools protocol), the
+// app as a first start in English, Vietnamese and Korean. Printed: the first tab label and the
+// largest contentful paint, the JS each load fetched before its label (as sent, gzipped), and,
+// throttled, a tap on the Inbox tab once start-up is idle: the time to the tab's content and how
+// long a blank page showed. Medians and spread over the runs, and the ratios to the bare app.
+// A benchmark, not a test: it passes or fails nothing.
+//
+//   npm run bench:startup -- [--runs N] [--no-export]
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
 import { startStandin } from '../standin';
-import { exportWeb, median } from './benchKit';
+import { benchOutDir, benchRoot, CPU_SLOWDOWN, exportWeb, median, throttle } from './benchKit';
 import { launchChromium } from './chromium';
 
-const root = path.resolve(__dirname, '..');
-const outDir = path.join(root, '.bench');
-const RUNS = 9;
+// At least five runs: a median and a spread of fewer say little.
+const RUNS = Math.max(5, Number(argValue('--runs') ?? 5));
 const VIEWPORT = { width: 390, height: 844 };
+// Start-up counts as idle once no request has been under way for this long.
+const QUIET_MS = 1500;
+const LOAD_BOUND_MS = 60_000;
 
-function bundles(dist: string): { file: string; raw: number; gzip: number; atStart: boolean }[] {
+function argValue(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+interface Start {
+  name: string;
+  url: string;
+  /** The browser's language, which picks the app's locale on a first start. */
+  locale: string;
+  label: string;
+  inboxLabel: string;
+  /** True when the Inbox tab's content is on the page. */
+  inboxShown: string;
+}
+
+interface Load {
+  label: number;
+  lcp: number;
+  jsGzip: number;
+  tap?: { content: number; white: number };
+}
+
+// Recorded in every page from its first script on: the largest contentful paint, the first touch
+// and, once asked, each frame's view of the Inbox tab.
+const OBSERVERS = `(() => {
+  window.__bench = { lcp: 0, tapAt: 0 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  addEventListener('pointerdown', (event) => { if (!window.__bench.tapAt) window.__bench.tapAt = event.timeStamp; }, true);
+})()`;
+
+const visibleLeafWithText = (text: string) =>
+  `[...document.querySelectorAll('div,span,a')].filter((node) => node.childElementCount === 0 && node.textContent === ${JSON.stringify(text)} && node.offsetParent !== null).length`;
+
+async function waitForQuiet(page: Page, inFlight: () => number, lastChange: () => number): Promise<void> {
+  const bound = Date.now() + LOAD_BOUND_MS;
+  while (Date.now() < bound) {
+    if (inFlight() === 0 && Date.now() - lastChange() >= QUIET_MS) break;
+    await page.waitForTimeout(100);
+  }
+  // And the page's own work after its last answer.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
+}
+
+async function loadOnce(
+  browser: Browser,
+  start: Start,
+  throttled: boolean,
+  tapInbox: boolean,
+): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: start.locale,
+  });
+  try {
+    await context.addInitScript(OBSERVERS);
+    const page = await context.newPage();
+    if (throttled) await throttle(page);
+    let inFlight = 0;
+    let lastChange = Date.now();
+    // The chat socket's long polling never settles; it is no part of start-up.
+    const counted = (url: string) => !url.includes('/socket.io/');
+    page.on('request', (request) => {
+      if (!counted(request.url())) return;
+      inFlight += 1;
+      lastChange = Date.now();
+    });
+    const settled = (request: { url(): string }) => {
+      if (!counted(request.url())) return;
+      inFlight -= 1;
+      lastChange = Date.now();
+    };
+    page.on('requestfinished', settled);
+    page.on('requestfailed', settled);
+
+    await page.goto(start.url, { waitUntil: 'commit' });
+    const labelHandle = await page.waitForFunction(
+      `(${visibleLeafWithText(start.label)}) > 0 ? performance.now() : 0`,
+      undefined,
+      { polling: 'raf', timeout: LOAD_BOUND_MS },
+    );
+    const label = Number(await labelHandle.jsonValue());
+    await waitForQuiet(
+      page,
+      () => inFlight,
+      () => lastChange,
+    );
+    const { lcp, jsGzip } = await page.evaluate((labelAt) => {
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (entry) => entry.startTime < labelAt && new URL(entry.name).pathname.endsWith('.js'),
+      );
+      const bench = (window as unknown as { __bench: { lcp: number } }).__bench;
+      return { lcp: bench.lcp, jsGzip: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0) };
+    }, label);
+    const load: Load = { label, lcp, jsGzip };
+    if (tapInbox) load.tap = await tapInboxTab(page, start);
+    return load;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Taps the Inbox tab and times, from the touch, its content and any blank page before it. */
+async function tapInboxTab(page: Page, start: Start): Promise<{ content: number; white: number }> {
+  const watch = page.waitForFunction(
+    `(() => {
+      const record = (window.__inboxWatch ??= { whiteFrom: 0, whiteTo: 0 });
+      const now = performance.now();
+      const white = !!document.querySelector('[data-testid="deferredScreen.loading"]');
+      if (white && !record.whiteFrom) record.whiteFrom = now;
+      if (!white && record.whiteFrom && !record.whiteTo) record.whiteTo = now;
+      if (!window.__bench.tapAt || !(${start.inboxShown})) return 0;
+      if (record.whiteFrom && !record.whiteTo) record.whiteTo = now;
+      return { content: now - window.__bench.tapAt, white: record.whiteTo - record.whiteFrom };
+    })()`,
+    undefined,
+    { polling: 'raf', timeout: LOAD_BOUND_MS },
+  );
+  await page.getByText(start.inboxLabel, { exact: true }).first().tap();
+  return (await (await watch).jsonValue()) as { content: number; white: number };
+}
+
+// ---- figures ------------------------------------------------------------------------------------
+
+const spread = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { median: median(sorted), low: sorted[0] ?? NaN, high: sorted[sorted.length - 1] ?? NaN };
+};
+const msText = (values: readonly number[]) => {
+  const s = spread(values);
+  return `${s.median.toFixed(0)} ms (${s.low.toFixed(0)}–${s.high.toFixed(0)})`;
+};
+const kbText = (values: readonly number[]) => `${(spread(values).median / 1024).toFixed(0)} KB`;
+const ratioText = (app: readonly number[], bare: readonly number[]) =>
+  `${(median(app) / median(bare)).toFixed(2)}×`;
+
+/** The exported scripts, gzipped at level 9: those index.html loads, and those fetched later. */
+function exportedJs(dist: string): { start: number; later: number; laterFiles: number } {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => {
-      const text = readFileSync(path.join(dir, name));
-      return { file: name, raw: text.length, gzip: gzipSync(text, { level: 9 }).length, atStart: page.includes(`/${name}"`) };
-    });
+  const sizes = { start: 0, later: 0, laterFiles: 0 };
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const gzip = gzipSync(readFileSync(path.join(dir, name)), { level: 9 }).length;
+    if (page.includes(`/${name}"`)) sizes.start += gzip;
+    else {
+      sizes.later += gzip;
+      sizes.laterFiles += 1;
+    }
+  }
+  return sizes;
 }
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.ttf': 'font/ttf', '.png': 'image/png' };
-
-// The bare app needs nothing but its files; every unknown path gets its page, as a single-page app.
-function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
-    let file = path.join(dir, path.normalize(pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server })),
-  );
-}
-
-/** Milliseconds from navigation start until the label is drawn, for each cold load. */
-async function timeLoads(url: string, label: string): Promise<number[]> {
+async function main() {
+  const appDist = path.join(benchOutDir, 'app');
+  const bareDist = path.join(benchOutDir, 'bare');
+  if (!process.argv.includes('--no-export')) {
+    console.log('Exporting the app and the bare tabs app …');
+    exportWeb(benchRoot, appDist);
+    exportWeb(path.join(benchRoot, 'bench', 'bare-tabs'), bareDist);
+  }
+  const appHost = await startStandin({ port: 0, distDir: appDist });
+  const bareHost = await startStandin({ port: 0, distDir: bareDist });
+  const bare: Start = {
+    name: 'bare',
+    url: bareHost.url,
+    locale: 'en-US',
+    label: 'Explore',
+    inboxLabel: 'Inbox',
+    inboxShown: `${visibleLeafWithText('Inbox')} >= 2`,
+  };
+  const appInbox = `!!document.querySelector('[data-testid="loginView"]')`;
+  const apps: Start[] = [
+    {
+      name: 'en',
+      url: appHost.url,
+      locale: 'en-US',
+      label: 'Explore',
+      inboxLabel: 'Inbox',
+      inboxShown: appInbox,
+    },
+    {
+      name: 'vi',
+      url: appHost.url,
+      locale: 'vi-VN',
+      label: 'Khám phá',
+      inboxLabel: 'Tin nhắn',
+      inboxShown: appInbox,
+    },
+    {
+      name: 'ko',
+      url: appHost.url,
+      locale: 'ko-KR',
+      label: '둘러보기',
+      inboxLabel: '메시지',
+      inboxShown: appInbox,
+    },
+  ];
+  const results = new Map<string, Load[]>();
+  const record = (key: string, load: Load) => results.set(key, [...(results.get(key) ?? []), load]);
   const browser = await launchChromium();
-  const times: number[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      // A new context each time: no cache, no storage, as at a first start.
-      const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-      const page = await context.newPage();
-      await page.goto(url, { waitUntil: 'commit' });
-      const handle = await page.waitForFunction(
-        (text) => {
-          const found = [...document.querySelectorAll('div,span')].some((node) => node.childElementCount === 0 && node.textContent === text && (node as HTMLElement).offsetParent !== null);
-          return found ? performance.now() : 0;
-        },
-        label,
-        { polling: 'raf', timeout: 30_000 },
-      );
-      times.push(Number(await handle.jsonValue()));
-      await context.close();
+      process.stdout.write(`run ${run + 1} of ${RUNS} …\n`);
+      for (const throttled of [false, true]) {
+        // The bare app's load sits between the app's, first and last in turn.
+        const order = run % 2 === 0 ? [bare, ...apps] : [...apps, bare];
+        for (const start of order) {
+          const tap = throttled && (start === bare || start.name === 'en');
+          record(
+            `${start.name} ${throttled ? 'throttled' : 'plain'}`,
+            await loadOnce(browser, start, throttled, tap),
+          );
+        }
+      }
     }
   } finally {
     await browser.close();
+    await appHost.close();
+    await bareHost.close();
   }
-  return times;
-}
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-
-async function main() {
-  const appDist = path.join(outDir, 'app');
-  const bareDist = path.join(outDir, 'bare');
-  console.log('Exporting the app and the bare tabs app …');
-  exportWeb(root, appDist);
-  exportWeb(path.join(root, 'bench', 'bare-tabs'), bareDist);
-
-  const standin = await startStandin({ port: 0, distDir: appDist });
-  const bare = await serveStatic(bareDist);
-  try {
-    const appTimes = await timeLoads(standin.url, 'Explore');
-    const bareTimes = await timeLoads(bare.url, 'Explore');
-    const appMedian = median(appTimes);
-    const bareMedian = median(bareTimes);
-    const appJs = bundles(appDist);
-    const bareJs = bundles(bareDist);
-    const sum = (list: { raw: number; gzip: number }[], key: 'raw' | 'gzip') => list.reduce((total, b) => total + b[key], 0);
-    const ratio = (app: typeof appJs, bare: typeof bareJs) =>
-      `${(sum(app, 'raw') / sum(bare, 'raw')).toFixed(2)}× raw, ${(sum(app, 'gzip') / sum(bare, 'gzip')).toFixed(2)}× gzipped`;
-    const appStart = appJs.filter((b) => b.atStart);
-    const appLater = appJs.filter((b) => !b.atStart);
-
-    console.log(`\nCold load to the first tab label, median of ${RUNS} (headless Chromium, ${VIEWPORT.width} × ${VIEWPORT.height}):`);
-    console.log(`  app        ${appMedian.toFixed(0)} ms   (runs: ${appTimes.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`  bare tabs  ${bareMedian.toFixed(0)} ms   (runs: ${bareTimes.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`  ratio      ${(appMedian / bareMedian).toFixed(2)}× (aim: within 1.3×)`);
-    console.log('JS loaded to start:');
-    for (const b of appStart) console.log(`  app        ${b.file}  ${kb(b.raw)} raw, ${kb(b.gzip)} gzipped`);
-    for (const b of bareJs) console.log(`  bare tabs  ${b.file}  ${kb(b.raw)} raw, ${kb(b.gzip)} gzipped`);
-    console.log(`  ratio      ${ratio(appStart, bareJs)} (aim: within 3×)`);
+  const of = (key: string, pick: (load: Load) => number | undefined) =>
+    (results.get(key) ?? []).map(pick).filter((v): v is number => v !== undefined);
+  const row = (figure: string, app: number[], bareValues: number[], aim: string, text = msText) =>
     console.log(
-      `JS fetched later, screen by screen: ${appLater.length} files, ${kb(sum(appLater, 'raw'))} raw, ${kb(sum(appLater, 'gzip'))} gzipped`,
+      `| ${figure} | ${text(app)} | ${text(bareValues)} | ${ratioText(app, bareValues)} | ${aim} |`,
     );
-    console.log(`  all JS     ${kb(sum(appJs, 'raw'))} raw, ${kb(sum(appJs, 'gzip'))} gzipped: ${ratio(appJs, bareJs)} the bare app`);
-  } finally {
-    bare.server.close();
-    await standin.close();
+
+  console.log(
+    `\nCold starts, ${RUNS} runs each, alternated; headless Chromium ${VIEWPORT.width} × ${VIEWPORT.height}; median (lowest–highest).`,
+  );
+  console.log(
+    `Throttled: CPU ×${CPU_SLOWDOWN} and Slow 4G. Both apps served gzip-compressed by the stand-in.\n`,
+  );
+  console.log('| Figure | App | Bare app | Ratio | Aim |');
+  console.log('| --- | --- | --- | --- | --- |');
+  // Each figure for every start of the app, against the bare app's loads of the same kind.
+  const figures: [string, 'plain' | 'throttled', (load: Load) => number, string, typeof msText][] = [
+    ['First tab label, unthrottled', 'plain', (l) => l.label, '≤ 1.15×', msText],
+    ['First tab label, throttled', 'throttled', (l) => l.label, '≤ 1.3×', msText],
+    ['Largest contentful paint, throttled', 'throttled', (l) => l.lcp, '≤ 1.5×', msText],
+    ['JS loaded to start, gzip', 'throttled', (l) => l.jsGzip, '≤ 1.5×', kbText],
+  ];
+  for (const [figure, kind, pick, aim, text] of figures) {
+    for (const app of apps)
+      row(`${figure} (${app.name})`, of(`${app.name} ${kind}`, pick), of(`bare ${kind}`, pick), aim, text);
   }
+  row(
+    'Tap Inbox to content, throttled (en)',
+    of('en throttled', (l) => l.tap?.content),
+    of('bare throttled', (l) => l.tap?.content),
+    '≤ 2×',
+  );
+  console.log(
+    `| Blank page after the Inbox tap, throttled (en) | ${msText(of('en throttled', (l) => l.tap?.white))} | — | — | 0 once start-up is idle |`,
+  );
+  const app = exportedJs(appDist);
+  const bareJs = exportedJs(bareDist);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  console.log(`\nIndex.html's scripts, gzip level 9: app ${kb(app.start)}, bare ${kb(bareJs.start)}.`);
+  console.log(
+    `Fetched later by the app (screens, modals, dictionaries …): ${app.laterFiles} files, ${kb(app.later)}.`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -1,10 +1,11 @@
 // `npm run bench:profile`: where the app's cold start spends its time. Exports the web build with
 // source maps, loads it cold in headless Chromium with the CPU profiler on until the first tab
 // label is drawn, and prints the self time by source file (through the maps) and the slowest
-// functions. A tool for finding the cause of a slow start, not a test.
+// functions; with `--throttled`, under CPU ×4 and Slow 4G as the start-up bench throttles. A tool
+// for finding the cause of a slow start, not a test.
 import path from 'node:path';
 import { startStandin } from '../standin';
-import { benchOutDir, benchRoot, createProfileTally, exportWeb, startCpuProfile, type CpuProfile } from './benchKit';
+import { benchOutDir, benchRoot, createProfileTally, exportWeb, startCpuProfile, throttle, type CpuProfile } from './benchKit';
 import { launchChromium } from './chromium';
 
 const dist = path.join(benchOutDir, 'app-prof');
@@ -21,6 +22,7 @@ async function profileOnce(url: string): Promise<{ profile: CpuProfile; drawnAt:
       hasTouch: true,
     });
     const page = await context.newPage();
+    if (process.argv.includes('--throttled')) await throttle(page);
     const stop = await startCpuProfile(page);
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
@@ -34,7 +36,7 @@ async function profileOnce(url: string): Promise<{ profile: CpuProfile; drawnAt:
         return found ? performance.now() : 0;
       },
       undefined,
-      { polling: 'raf', timeout: 30_000 },
+      { polling: 'raf', timeout: 60_000 },
     );
     const drawnAt = Number(await handle.jsonValue());
     return { profile: await stop(), drawnAt };

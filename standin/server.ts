@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { isIP } from 'node:net';
 import path from 'node:path';
 import { Server as SocketServer } from 'socket.io';
+import { compressStaticFiles } from './compression';
 import { acceptEmptyJsonBodies } from './emptyJson';
 import { faultControls, installFaults, type FaultPlan } from './faults';
 import { routeFiles } from './routes';
@@ -63,6 +64,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   });
 
   acceptEmptyJsonBodies(app);
+  compressStaticFiles(app);
   installFaults(app, io, state);
   if (options.faults) faultControls(state).apply(options.faults);
   for (const routes of routeFiles) await app.register(routes({ state, io }));
