@@ -29,7 +29,7 @@ export class RequestTimeoutError extends Error {
   }
 }
 
-const JSON_HEADERS = {
+export const JSON_HEADERS = {
   Accept: 'application/json, text/plain, */*',
   'Content-Type': 'application/json',
 };
@@ -61,9 +61,49 @@ function failureOf(status: number, text: string): unknown {
   return isEnvelope(body) ? { ...body, httpStatus: status } : new HttpStatusError(status, body);
 }
 
+/** An answer as it came: its status and its body as text. */
+export interface RawAnswer {
+  status: number;
+  text: string;
+}
+
+/**
+ * One request over fetch, given up (and aborted) after `timeoutMs` with a `RequestTimeoutError`;
+ * any status resolves. The one transport of `api` and `restClient`.
+ */
+export async function exchange(
+  fetchImpl: FetchLike,
+  url: string,
+  init: { method: string; headers?: Record<string, string>; body?: string },
+  timeoutMs: number,
+): Promise<RawAnswer> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new RequestTimeoutError(timeoutMs));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([
+      (async () => {
+        const response = await fetchImpl(url, { ...init, signal: controller?.signal });
+        return { status: response.status, text: await response.text() };
+      })(),
+      timeout,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The platform's fetch. */
+export const platformFetch: FetchLike = (url, init) => globalThis.fetch(url, init);
+
 /** Makes `api` over the given fetch, with every path made absolute by `createAbsUrl`. */
 export function createApi(deps: ApiDeps): Api {
-  const fetchImpl: FetchLike = deps.fetch ?? ((url, init) => globalThis.fetch(url, init));
+  const fetchImpl: FetchLike = deps.fetch ?? platformFetch;
   const logFailure: ApiFailureLog = deps.logFailure ?? ((message, error) => logger.warn(message, error));
 
   async function request(
@@ -71,31 +111,14 @@ export function createApi(deps: ApiDeps): Api {
     url: string,
     init: { method: string; headers?: Record<string, string>; body?: string },
   ): Promise<unknown> {
-    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller?.abort();
-        reject(new RequestTimeoutError(deps.timeoutMs));
-      }, deps.timeoutMs);
-    });
     try {
-      const answer = await Promise.race([
-        (async () => {
-          const response = await fetchImpl(url, { ...init, signal: controller?.signal });
-          const text = await response.text();
-          if (response.status >= 200 && response.status < 300) return parseSuccessBody(text);
-          throw failureOf(response.status, text);
-        })(),
-        timeout,
-      ]);
-      return answer;
+      const { status, text } = await exchange(fetchImpl, url, init, deps.timeoutMs);
+      if (status >= 200 && status < 300) return parseSuccessBody(text);
+      throw failureOf(status, text);
     } catch (error) {
       const stack = error instanceof Error ? error.stack : undefined;
       logFailure(`api.${operation} failed: ${init.method} ${stripQuery(url)}`, { error, stack });
       throw error;
-    } finally {
-      clearTimeout(timer);
     }
   }
 

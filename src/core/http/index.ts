@@ -6,6 +6,6 @@ export { buildQuery, encodeComponent, splitUrl, stripQuery, valExists } from '..
 export type { ApiDeps, FetchLike, ApiFailureLog } from './api';
 export { createApi, HttpStatusError, RequestTimeoutError } from './api';
 export type { GetDataRequest, RestClient, RestClientDeps, RestResponse, SendDataRequest } from './restClient';
-export { createRestClient, reduceRestError, RestRequestError } from './restClient';
+export { createRestClient, reduceRestError, RestCallError, RestRequestError } from './restClient';
 export { baseUrlOf } from './baseUrl';
 export { baseUrl, restClient } from './appClients';

@@ -2,8 +2,13 @@ import { createAnalytics, createTrackSessionStore } from '../analytics';
 import { createRecordingAnalyticsSink } from '../../platform/analyticsSink.recording';
 import { createRecordingCrashReporter } from '../../platform/crashReporter.recording';
 import { baseUrlOf } from './baseUrl';
-import { answer, refusedOrigin, startLoopbackServer, type LoopbackServer } from '../../../test/loopbackServer';
-import { createRestClient, RestRequestError } from './restClient';
+import {
+  answer,
+  refusedOrigin,
+  startLoopbackServer,
+  type LoopbackServer,
+} from '../../../test/loopbackServer';
+import { createRestClient, RestCallError, RestRequestError } from './restClient';
 
 let server: LoopbackServer;
 let reported: Error[];
@@ -41,6 +46,15 @@ describe('restClient requests', () => {
       offset: '0',
       limit: '20',
     });
+  });
+
+  it('adds params to a route that has a query, leaving out null but sending the empty text', async () => {
+    server.route('/api/pagingListConversation', (_req, res) => answer(res, 200, '{"data":[]}'));
+    await clientOn(server.origin).getData({
+      route: '/pagingListConversation?authToken=t',
+      params: { search: '', page: 2, filter: null },
+    });
+    expect(server.seen[0]?.url).toBe('/api/pagingListConversation?authToken=t&search=&page=2');
   });
 
   it('uses query when no params are given', async () => {
@@ -120,8 +134,8 @@ describe('restClient failures', () => {
     const error: unknown = await clientOn(await refusedOrigin())
       .getData({ route: '/v2/listMessage' })
       .catch((e: unknown) => e);
-    expect(error).toMatchObject({ isAxiosError: true });
-    expect((error as { response?: unknown }).response).toBeUndefined();
+    expect(error).toBeInstanceOf(RestCallError);
+    expect(error).toMatchObject({ code: 'ERR_NETWORK', response: undefined });
     expect(reported[0]).toMatchObject({ method: 'GET', route: '/v2/listMessage', status: undefined });
   });
 
@@ -130,10 +144,8 @@ describe('restClient failures', () => {
     const error: unknown = await clientOn(server.origin, 300)
       .getData({ route: '/slow' })
       .catch((e: unknown) => e);
-    // the transport names its time-out ECONNABORTED or ETIMEDOUT
-    const code = (error as { code?: string }).code;
-    expect(['ECONNABORTED', 'ETIMEDOUT']).toContain(code);
-    expect(reported[0]).toMatchObject({ route: '/slow', code });
+    expect(error).toMatchObject({ code: 'ETIMEDOUT', response: undefined });
+    expect(reported[0]).toMatchObject({ route: '/slow', code: 'ETIMEDOUT' });
   });
 
   it('reaches the crash reporter through analytics with no token in it', async () => {

@@ -1,32 +1,43 @@
-// `restClient`: plain REST calls on `baseUrl` for the chat, the inbox, profiles and devices.
-import {
-  create,
-  isAxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
-
-import { stripQuery } from '../../platform/query';
+// `restClient`: plain REST calls on `baseUrl` for the chat, the inbox, profiles and devices, over
+// the same fetch transport as `api`, with rules of its own: any 2xx succeeds and the caller gets
+// the whole answer, whose `data` is the parsed body.
+import { exchange, JSON_HEADERS, platformFetch, RequestTimeoutError, type FetchLike } from './api';
+import { encodeComponent, stripQuery } from '../../platform/query';
 import { isApiErrorBody, type QueryValues } from './types';
 
-/** Options of the HTTP client that a caller may pass through. */
-type PassThrough = Omit<AxiosRequestConfig, 'url' | 'method' | 'baseURL' | 'params' | 'data'>;
-
-export type GetDataRequest = PassThrough & {
+export interface GetDataRequest {
   route?: string;
   params?: QueryValues;
   /** Read only when `params` is not given. */
   query?: QueryValues;
-};
+}
 
-export type SendDataRequest = PassThrough & {
+export interface SendDataRequest {
   route?: string;
   data?: unknown;
-};
+}
 
-export type RestResponse<T = unknown> = AxiosResponse<T>;
+/** The answer of a call: its status and its parsed body (the text itself when it is not JSON). */
+export interface RestResponse<T = unknown> {
+  status: number;
+  data: T;
+}
+
+/**
+ * A failed call as its caller gets it: with the answer when there was one (a status outside 2xx),
+ * without it when none came (`code` then says why).
+ */
+export class RestCallError extends Error {
+  override name = 'RestCallError';
+  constructor(
+    message: string,
+    readonly code: 'ERR_BAD_RESPONSE' | 'ERR_NETWORK' | 'ETIMEDOUT',
+    readonly response?: RestResponse,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}
 
 export interface RestClient {
   getData<T = unknown>(request?: GetDataRequest): Promise<RestResponse<T>>;
@@ -64,13 +75,13 @@ export interface RestClientDeps {
   timeoutMs: number;
   /** The analytics module's exception report. */
   captureException: (error: Error) => void;
-  /** The HTTP client's transport; the platform's default when not given. */
-  adapter?: AxiosAdapter | 'fetch' | 'xhr' | 'http';
+  /** The platform's fetch when not given. */
+  fetch?: FetchLike;
 }
 
 /** The reduced error of a failed call, safe for logs and the crash reporter. */
 export function reduceRestError(error: unknown, method: string, route: string): RestRequestError {
-  if (isAxiosError(error)) {
+  if (error instanceof RestCallError) {
     const body: unknown = error.response?.data;
     return new RestRequestError(
       method,
@@ -83,38 +94,68 @@ export function reduceRestError(error: unknown, method: string, route: string): 
   return new RestRequestError(method, stripQuery(route), undefined, undefined, undefined);
 }
 
-/** Makes `restClient` over its own HTTP client instance. */
+// Absent and null values are left out; everything else, the empty text too, is sent.
+function queryOf(values: QueryValues | undefined): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(values ?? {})) {
+    if (value === undefined || value === null) continue;
+    pairs.push(`${encodeComponent(key)}=${encodeComponent(String(value))}`);
+  }
+  return pairs.join('&');
+}
+
+function parsedBody(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Makes `restClient` over the fetch transport. */
 export function createRestClient(deps: RestClientDeps): RestClient {
-  const client: AxiosInstance = create({
-    timeout: deps.timeoutMs,
-    ...(deps.adapter ? { adapter: deps.adapter } : {}),
-  });
+  const fetchImpl = deps.fetch ?? platformFetch;
 
   async function send<T>(
     method: 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE',
     route: string,
-    config: AxiosRequestConfig,
+    payload: { query?: QueryValues; data?: unknown },
   ): Promise<RestResponse<T>> {
+    // Routes begin with "/" and are joined to the base as they are.
+    const query = queryOf(payload.query);
+    const url = deps.baseUrl + route + (query ? (route.includes('?') ? '&' : '?') + query : '');
+    const init =
+      payload.data === undefined
+        ? { method, headers: { Accept: JSON_HEADERS.Accept } }
+        : { method, headers: { ...JSON_HEADERS }, body: JSON.stringify(payload.data) };
+    let failure: RestCallError;
     try {
-      // Routes begin with "/" and are joined to the base as they are.
-      return await client.request<T>({ ...config, method, url: deps.baseUrl + route });
+      const { status, text } = await exchange(fetchImpl, url, init, deps.timeoutMs);
+      const response: RestResponse<T> = { status, data: parsedBody(text) as T };
+      if (status >= 200 && status < 300) return response;
+      failure = new RestCallError(`Request failed with status ${status}`, 'ERR_BAD_RESPONSE', response);
     } catch (error) {
-      deps.captureException(reduceRestError(error, method, route));
-      throw error;
+      failure =
+        error instanceof RequestTimeoutError
+          ? new RestCallError(error.message, 'ETIMEDOUT', undefined, { cause: error })
+          : new RestCallError('Network Error', 'ERR_NETWORK', undefined, { cause: error });
     }
+    deps.captureException(reduceRestError(failure, method, route));
+    throw failure;
   }
 
   const sender =
     (method: 'POST' | 'PATCH' | 'PUT' | 'DELETE') =>
     <T>(request: SendDataRequest = {}) => {
-      const { route = '', data = {}, ...options } = request;
-      return send<T>(method, route, { ...options, data });
+      const { route = '', data = {} } = request;
+      return send<T>(method, route, { data });
     };
 
   return {
     getData<T>(request: GetDataRequest = {}) {
-      const { route = '', params, query, ...options } = request;
-      return send<T>('GET', route, { ...options, params: params ?? query });
+      const { route = '', params, query } = request;
+      return send<T>('GET', route, { query: params ?? query });
     },
     postData: sender('POST'),
     patchData: sender('PATCH'),
