@@ -1,4 +1,5 @@
 // Font files installed with the app, loaded by name (expo-font on phones and in the browser).
+import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
 /** Font name to the bundled file (the module id of a required asset). */
@@ -13,3 +14,21 @@ export const fonts: FontFacility = {
   load: (sources) => Font.loadAsync(sources),
   isLoaded: (name) => Font.isLoaded(name),
 };
+
+const SWAPPING_FACES_ID = 'swapping-font-faces';
+
+/**
+ * Browser only: declares each file as the one face of its family, drawn in the system face until it
+ * has arrived and fetched only for text in `unicodeRange` that uses the family. Declared once.
+ */
+export function declareSwappingFaces(sources: FontSources, unicodeRange: string): void {
+  if (typeof document === 'undefined' || document.getElementById(SWAPPING_FACES_ID)) return;
+  const rules = Object.entries(sources).map(([family, file]) => {
+    const uri = Asset.fromModule(file).uri;
+    return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap;unicode-range:${unicodeRange}}`;
+  });
+  const style = document.createElement('style');
+  style.id = SWAPPING_FACES_ID;
+  style.textContent = rules.join('\n');
+  document.head.appendChild(style);
+}

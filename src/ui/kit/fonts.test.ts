@@ -1,6 +1,10 @@
 import { setLogSink } from '../../platform/log';
 import type { FontFacility } from '../../platform/fonts';
+// Both twins by file: the phones' and the browser build's.
+// eslint-disable-next-line import/no-duplicates
 import { kitFontSources, loadKitFonts } from './fonts';
+// eslint-disable-next-line import/no-duplicates
+import { loadKitFonts as loadBrowserKitFonts } from './fonts.web';
 
 function facility(load: FontFacility['load']): FontFacility & { asked: string[][] } {
   const asked: string[][] = [];
@@ -34,6 +38,12 @@ describe('loading the kit fonts', () => {
       ['Nunito-Regular', 'Nunito-SemiBold', 'Nunito-Bold', 'Nunito-ExtraBold', 'velmo-icons'],
     ]);
     expect(Object.values(kitFontSources).every((source) => source !== undefined)).toBe(true);
+  });
+
+  it('in the browser build waits for the icon font alone, the text faces swapping in', async () => {
+    const fonts = facility(() => Promise.resolve());
+    await expect(loadBrowserKitFonts(fonts)).resolves.toBe('loaded');
+    expect(fonts.asked).toEqual([['velmo-icons']]);
   });
 
   it('stops waiting after 3 s, so the app draws with the system font', async () => {
