@@ -18,7 +18,9 @@ import { getSettings } from '../core/settings';
 import { staffList } from '../core/staff';
 import { startApp } from './startApp';
 import { setBlogSuggestionData } from '../discovery/home/blog/blogSuggestionData';
+import { startHomeRequests } from '../discovery/home/homeRequests';
 import { appLocalisation } from '../l10n/appLocalisation';
+import { loadDictionary } from '../l10n/dictionaries';
 import { persistor, setCredential, store } from '../model/store';
 import { alerts } from '../platform/alert';
 import { appState } from '../platform/appState';
@@ -28,6 +30,7 @@ import { OpenSettings } from '../platform/openSettings';
 import { pushMessaging } from '../platform/push';
 import { MessageBar, MessageBarManager, type MessageBarHandle } from '../ui/banners';
 import { AppNavigation } from './routes/AppNavigation';
+import { prefetchDeferredScreens } from './routes/deferredScreens';
 import { loadAppFonts, useKitFontsReady } from '../ui/kit';
 
 // Building the container first: every later module looks its services up when it loads.
@@ -48,6 +51,7 @@ void loadAppFonts();
 const started = startApp({
   container,
   localisation: appLocalisation(),
+  prepareLocale: (locale) => loadDictionary(locale).then(() => appLocalisation().install()),
   analytics,
   trackSession,
   staffList,
@@ -67,6 +71,28 @@ const started = startApp({
   showAlert: (alert) => MessageBarManager.showAlert(alert),
   loadBlogSuggestions: () => setBlogSuggestionData(container.serviceInjector, store.dispatch),
 });
+
+// The home's first requests go out as soon as the stored city is known, while the first frame is
+// still being made, rather than after it.
+let homeRequestsStarted = false;
+function startHomeRequestsOnce(): void {
+  if (homeRequestsStarted) return;
+  homeRequestsStarted = true;
+  const injector = container.serviceInjector;
+  startHomeRequests(
+    { api: injector.get('api'), urls: injector.get('urls') },
+    store.getState().userLocation.city.databaseCode,
+    injector,
+  );
+}
+if (persistor.getState().bootstrapped) startHomeRequestsOnce();
+else {
+  const stop = persistor.subscribe(() => {
+    if (!persistor.getState().bootstrapped) return;
+    stop();
+    startHomeRequestsOnce();
+  });
+}
 
 // If the device store never answers, the app still draws, from the start values and in English.
 const STORE_BOUND_MS = 3000;
@@ -107,6 +133,10 @@ function StartupGate({ children }: { children: ReactNode }) {
   const localeReady = useLocaleReady();
   const storeAnswered = restored && localeReady;
   const boundPassed = useStoreBoundPassed(storeAnswered);
+  useEffect(() => {
+    // Without an answer from the device store, for the start values' city.
+    if (boundPassed) startHomeRequestsOnce();
+  }, [boundPassed]);
   const fontsReady = useKitFontsReady();
   if (!(storeAnswered || boundPassed) || !fontsReady) return null;
   return <>{children}</>;
@@ -118,10 +148,21 @@ function topNotificationScope(): TopNotificationScope | null {
   return isTopNotificationScope(scope) ? scope : null;
 }
 
+// Once the first frame's own work is done (or after a bound, on a page that is never idle).
+function whenIdle(run: () => void): { cancel(): void } {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 3000 });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const timer = setTimeout(run, 1000);
+  return { cancel: () => clearTimeout(timer) };
+}
+
 function RootView() {
   const bar = useRef<MessageBarHandle>(null);
   useEffect(() => {
     started.afterFirstFrame();
+    const idle = whenIdle(prefetchDeferredScreens);
     MessageBarManager.registerMessageBar(bar.current);
     const scope = topNotificationScope();
     const listener = started.handleTopNotification;
@@ -130,6 +171,7 @@ function RootView() {
     return () => {
       scope?.unRegisterTopNotification(chatSocketConstants.NOTIFY_TYPE.TOP_NOTIFICATION, listener);
       MessageBarManager.unregisterMessageBar();
+      idle.cancel();
     };
   }, []);
   return (

@@ -8,7 +8,6 @@ import type { AppStateFacility } from '../platform/appState';
 import type { DeviceInfoFacility } from '../platform/deviceInfo.types';
 import type { OpenSettingsFacility } from '../platform/openSettings';
 import type { PushMessaging } from '../platform/push.types';
-import { currencyRateStore } from '../model/money/rates';
 import type { Analytics } from '../core/analytics/types';
 import type { AppContainer } from '../core/container';
 import type { RestClient } from '../core/http/restClient';
@@ -36,8 +35,10 @@ import { createWakeAfterSaves } from '../core/startup/wakeAfterSaves';
 
 export interface StartAppDeps {
   container: AppContainer;
-  /** The app's text lookup (current locale "en" and the five dictionaries installed). */
+  /** The app's text lookup (current locale "en", English and Vietnamese installed). */
   localisation: Localisation;
+  /** Makes a locale's texts ready (loads and installs its dictionary); the first frame waits for it. */
+  prepareLocale?: (locale: SupportedLocale) => Promise<void>;
   analytics: Analytics;
   trackSession: { set(id: string): void };
   staffList: StaffList;
@@ -98,9 +99,9 @@ export function startApp(deps: StartAppDeps): StartedApp {
   const get = injector.get.bind(injector) as typeof injector.get;
   const now = deps.now ?? Date.now;
 
-  // 1 to 3: analytics, currency rates, blog suggestions.
+  // 1 to 3: analytics, blog suggestions; the currency rates come with the home's first requests,
+  // which the root component starts as soon as the stored city is known.
   step('analytics', () => deps.analytics.init());
-  later('currency rates', () => void currencyRateStore.setCurrencyRate(injector));
   later('blog suggestions', () => void deps.loadBlogSuggestions?.());
 
   // 4: text lookup in English until the stored locale is read.
@@ -167,6 +168,7 @@ export function startApp(deps: StartAppDeps): StartedApp {
       localisation.setLocale(locale);
       languageHandler.set(locale);
     },
+    prepare: deps.prepareLocale,
   });
   later('notification check', () => void localeReady.then(() => checkNotificationPermission(true)));
 

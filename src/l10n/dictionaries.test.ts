@@ -1,10 +1,5 @@
-import {
-  DEFAULT_LOCALE,
-  dictionaries,
-  supportedLocales,
-  type Dictionary,
-  type SupportedLocale,
-} from './dictionaries';
+import { allDictionaries as dictionaries } from '../../test/dictionaries';
+import { DEFAULT_LOCALE, supportedLocales, type Dictionary, type SupportedLocale } from './dictionaries';
 
 // Every group in dictionary order, with its number of texts and how many of them the simplified
 // Chinese, traditional Chinese and Korean dictionaries carry as the English text unchanged.

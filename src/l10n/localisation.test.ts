@@ -1,3 +1,4 @@
+import { allDictionaries } from '../../test/dictionaries';
 import { installDictionaries, type Localisation } from './localisation';
 import { createTextEngine, type TextEngine, type TranslateOptions } from './textEngine';
 
@@ -9,7 +10,7 @@ function createLocaleHolder() {
 
 function setUp(runLocale = '') {
   const languageHandler = createLocaleHolder();
-  const l10n = installDictionaries(languageHandler);
+  const l10n = installDictionaries(languageHandler, createTextEngine(allDictionaries));
   if (runLocale) {
     l10n.setLocale(runLocale);
     languageHandler.set(runLocale);

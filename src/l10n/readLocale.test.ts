@@ -2,7 +2,7 @@ import { createAsyncPersistentStorage } from '../core/storage';
 import { createMemoryKeyValueStore } from '../platform/memoryKeyValueStore';
 import { applyStartupLocale } from './readLocale';
 
-async function run(stored: string | null, device: string) {
+async function run(stored: string | null, device: string, prepare?: (locale: string) => Promise<void>) {
   const store = createMemoryKeyValueStore();
   if (stored !== null) await store.setItem('CURRENT_LOCALE', stored);
   const storage = createAsyncPersistentStorage(store);
@@ -16,6 +16,7 @@ async function run(stored: string | null, device: string) {
     storage: counted,
     deviceLocale: () => device,
     apply: (l) => applied.push(l),
+    prepare,
   });
   return { locale, applied, reads, storedAfter: await store.getItem('CURRENT_LOCALE') };
 }
@@ -35,5 +36,21 @@ describe('the start-up locale', () => {
     expect(result.applied).toEqual([locale]);
     expect(result.reads).toBe(1);
     expect(result.storedAfter).toBe(after);
+  });
+
+  it('applies a locale only once its texts are ready, and speaks English for a run whose texts did not load', async () => {
+    const order: string[] = [];
+    const ready = await run('"ko"', 'vi-VN', async (locale) => {
+      await Promise.resolve();
+      order.push(`ready ${locale}`);
+    });
+    expect(ready.applied).toEqual(['ko']);
+    expect(order).toEqual(['ready ko']);
+
+    const offline = await run(null, 'ko-KR', () => Promise.reject(new Error('chunk did not load')));
+    expect(offline.locale).toBe('en');
+    expect(offline.applied).toEqual(['en']);
+    // The choice itself is kept for the next start.
+    expect(offline.storedAfter).toBe('"ko"');
   });
 });

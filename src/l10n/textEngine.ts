@@ -8,7 +8,7 @@
 // labels and join it with other texts.
 import { I18n } from 'i18n-js';
 
-import { DEFAULT_LOCALE, SCOPE_SEPARATOR, dictionaries, type Dictionary } from './dictionaries';
+import { DEFAULT_LOCALE, SCOPE_SEPARATOR, dictionaries, isSupportedLocale, type Dictionary } from './dictionaries';
 
 /** A key as a text, or as a list holding one text (the form some screens pass). */
 export type TextKey = string | readonly string[];
@@ -30,7 +30,10 @@ export interface TranslateOptions {
 }
 
 export interface TextEngine {
-  /** Installs the five dictionaries with default locale `en` and separator "•"; safe to repeat. */
+  /**
+   * Installs the dictionaries at hand with default locale `en` and separator "•"; safe to repeat, and
+   * repeated once another dictionary has been loaded.
+   */
   install(): void;
   setLocale(locale: string): void;
   getLocale(): string;
@@ -93,7 +96,9 @@ export function createTextEngine(source: Readonly<Record<string, Dictionary>> = 
       const bareKey = typeof key === 'string' ? key : key.join(SCOPE_SEPARATOR);
       const fullKey = options.scope ? `${options.scope}${SCOPE_SEPARATOR}${bareKey}` : bareKey;
       const parts = fullKey.split(SCOPE_SEPARATOR);
-      const locale = options.locale ? options.locale : i18n.locale;
+      const asked = options.locale ? options.locale : i18n.locale;
+      // A language whose dictionary has not arrived yet (switched to, before the restart) reads English.
+      const locale = isSupportedLocale(asked) && !(asked in i18n.translations) ? DEFAULT_LOCALE : asked;
       const text = findText(i18n.translations, locale, parts);
       if (text === undefined) return options.defaultValue ?? parts[parts.length - 1];
       return options.values ? i18n.interpolate(i18n, text, { ...options.values }) : text;

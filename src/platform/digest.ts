@@ -1,16 +1,43 @@
-// SHA-256 in pure JS, so phones, the browser build and Node (the stand-in, tests) give the same text.
-import { hmac } from '@noble/hashes/hmac';
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+// SHA-256 in pure JS (./digestCore), so phones, the browser build and Node give the same text. The
+// browser build fetches it with `loadDigest`, after the first frame: only the chat, the inbox and
+// uploads use it, and they load it first (a digest asked for before then is a fault and throws).
+import type * as DigestCore from './digestCore';
+
+let core: typeof DigestCore | undefined;
+let loading: Promise<void> | undefined;
+
+/** Fetches the digest once; a failed fetch is tried again at the next call. */
+export function loadDigest(): Promise<void> {
+  loading ??= import('./digestCore').then(
+    (loaded) => {
+      core = loaded;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function loaded(): typeof DigestCore {
+  if (!core) throw new Error('digest: used before loadDigest() settled');
+  return core;
+}
 
 /** The SHA-256 digest of the UTF-8 bytes of `text`, as 64 lower-case hexadecimal digits. */
 export function sha256Hex(text: string): string {
-  return bytesToHex(sha256(utf8ToBytes(text)));
+  return loaded().sha256Hex(text);
 }
 
 /** HMAC-SHA-256 of the UTF-8 bytes of `text` under `key` (bytes, or a text taken as UTF-8). */
 export function hmacSha256(key: Uint8Array | string, text: string): Uint8Array {
-  return hmac(sha256, typeof key === 'string' ? utf8ToBytes(key) : key, utf8ToBytes(text));
+  return loaded().hmacSha256(key, text);
 }
 
-export { bytesToHex };
+/** Bytes as lower-case hexadecimal digits, two a byte. */
+export function bytesToHex(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += byte.toString(16).padStart(2, '0');
+  return text;
+}

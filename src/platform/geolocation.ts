@@ -1,6 +1,7 @@
 // The phone's position. expo-location serves phones and the browser build alike (it calls the
-// page's own geolocation there), so there is one module and no twins.
-import * as Location from 'expo-location';
+// page's own geolocation there), so there is one module and no twins. The library is loaded at the
+// first ask for a position, so the browser build's start does without it.
+import type * as ExpoLocation from 'expo-location';
 
 export interface DevicePosition {
   lat: number;
@@ -45,12 +46,13 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-function positionOf(fix: Location.LocationObject): DevicePosition {
+function positionOf(fix: ExpoLocation.LocationObject): DevicePosition {
   return { lat: fix.coords.latitude, lng: fix.coords.longitude };
 }
 
 export const geolocation = {
   async getCurrentPosition({ timeoutMs, maximumAgeMs }) {
+    const Location = await import('expo-location');
     // The foreground permission is the "when in use" one on iOS; it is asked at first use only.
     const permission = await Location.requestForegroundPermissionsAsync();
     if (!permission.granted) throw new PositionUnavailableError('permission refused');

@@ -1,67 +1,23 @@
-// One- and two-knob range sliders with a minimum, a maximum and a step.
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+// The range slider in the browser build: its code, and the slider library under it, are fetched the
+// first time a slider is drawn (every slider sits on a screen or in a panel opened later than the
+// start). Until then its frame holds the slider's place, so nothing moves when it comes.
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { RangeSliderProps } from './rangeSliderCore';
 
-export interface RangeSliderProps {
-  /** One value for one knob, two for a band. */
-  values: readonly number[];
-  min: number;
-  max: number;
-  step: number;
-  /** Points. */
-  length: number;
-  color: string;
-  onChange(values: number[]): void;
-  testID?: string;
-  /** A test id for each knob, left to right. */
-  knobTestIDs?: readonly [string, string];
-}
+export type { RangeSliderProps } from './rangeSliderCore';
 
-interface MarkerProps {
-  markerStyle?: StyleProp<ViewStyle>;
-}
+const Loaded = lazy(() => import('./rangeSliderCore').then((m) => ({ default: m.RangeSlider })));
 
-function knob(testID: string) {
-  return function Knob({ markerStyle }: MarkerProps) {
-    return <View style={markerStyle} testID={testID} />;
-  };
-}
-
-/** A slider whose knobs follow `values` whenever the owner hands new ones. */
-export function RangeSlider({ values, min, max, step, length, color, onChange, testID, knobTestIDs }: RangeSliderProps) {
-  const [left, right] = knobTestIDs ?? [];
-  // Made once per pair of ids: a new component type at each drawing would remount the knobs.
-  const markers = useMemo(
-    () => (left && right ? { isMarkersSeparated: true, customMarkerLeft: knob(left), customMarkerRight: knob(right) } : {}),
-    [left, right],
-  );
+export function RangeSlider(props: RangeSliderProps) {
   return (
-    <View testID={testID} style={styles.frame}>
-      <MultiSlider
-        values={[...values]}
-        min={min}
-        max={max}
-        step={step}
-        sliderLength={length}
-        snapped
-        allowOverlap={false}
-        minMarkerOverlapDistance={10}
-        onValuesChange={onChange}
-        selectedStyle={{ backgroundColor: color }}
-        unselectedStyle={styles.track}
-        trackStyle={styles.trackHeight}
-        markerStyle={{ ...styles.marker, borderColor: color }}
-        pressedMarkerStyle={styles.marker}
-        {...markers}
-      />
-    </View>
+    <Suspense fallback={<View style={styles.frame} />}>
+      <Loaded {...props} />
+    </Suspense>
   );
 }
 
+// The frame of the loaded slider.
 const styles = StyleSheet.create({
-  frame: { alignItems: 'center', height: 40, justifyContent: 'center' },
-  track: { backgroundColor: '#E0E0E0' },
-  trackHeight: { height: 3 },
-  marker: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#ffffff', borderWidth: 2 },
+  frame: { height: 40 },
 });

@@ -1,8 +1,9 @@
 // The real-time socket behind one small interface, over socket.io-client. The wrapper runs its own
 // reconnection (same delays as the client's) so that the connect query is asked for again before
 // every try: the query carries a token that renewals retire, and socket.io-client's own reconnection
-// would keep offering the first one.
-import { io, type Socket } from 'socket.io-client';
+// would keep offering the first one. The client library itself is fetched at the first open, which
+// comes after the app's first frame, so the browser build's start does without it.
+import type { Socket } from 'socket.io-client';
 
 /** A listener of socket events; its arguments come from the wire and must be checked. */
 export type SocketHandler = (...args: never[]) => void;
@@ -46,14 +47,16 @@ function call(handler: SocketHandler, args: unknown[]): void {
   (handler as unknown as Listener)(...args);
 }
 
+const loadClient = () => import('socket.io-client');
+
 /** Opens a socket.io socket with the given settings. */
 export const socketFactory: SocketFactory = (options) => {
-  const socket: Socket = io(options.url, {
-    transports: options.transports,
-    autoConnect: false,
-    reconnection: false,
-    forceNew: true,
-  });
+  // Made once the client library is here; until then listeners and emits wait in these lists.
+  let socket: Socket | undefined;
+  const early: { listeners: [string, Listener][]; emits: [string, unknown[]][] } = {
+    listeners: [],
+    emits: [],
+  };
   const lifecycle = new Map<string, SocketHandler[]>();
   let closed = false;
   let attempts = 0;
@@ -73,9 +76,41 @@ export const socketFactory: SocketFactory = (options) => {
     }, delay);
   };
 
+  const make = (io: typeof import('socket.io-client').io): Socket => {
+    const made = io(options.url, {
+      transports: options.transports,
+      autoConnect: false,
+      reconnection: false,
+      forceNew: true,
+    });
+    made.on('connect', () => {
+      attempts = 0;
+      raise('connect');
+    });
+    made.on('connect_error', (error: Error) => {
+      raise('connect_error', error);
+      scheduleRetry();
+    });
+    made.on('disconnect', (reason: string) => {
+      raise('disconnect', reason);
+      if (reason !== 'io client disconnect') scheduleRetry();
+    });
+    for (const [event, listener] of early.listeners) made.on(event, listener);
+    // The client holds emits until it is connected, as it does for later ones.
+    for (const [event, args] of early.emits) made.emit(event, ...args);
+    early.listeners = [];
+    early.emits = [];
+    return made;
+  };
+
   const open = async () => {
     let query: Record<string, string> | null;
     try {
+      if (!socket) {
+        const { io } = await loadClient();
+        if (closed) return;
+        socket ??= make(io);
+      }
       query = await options.query();
     } catch (error) {
       if (closed) return;
@@ -89,19 +124,6 @@ export const socketFactory: SocketFactory = (options) => {
     socket.connect();
   };
 
-  socket.on('connect', () => {
-    attempts = 0;
-    raise('connect');
-  });
-  socket.on('connect_error', (error: Error) => {
-    raise('connect_error', error);
-    scheduleRetry();
-  });
-  socket.on('disconnect', (reason: string) => {
-    raise('disconnect', reason);
-    if (reason !== 'io client disconnect') scheduleRetry();
-  });
-
   void open();
 
   return {
@@ -109,8 +131,10 @@ export const socketFactory: SocketFactory = (options) => {
     on(event, handler) {
       if ((SOCKET_LIFECYCLE_EVENTS as readonly string[]).includes(event)) {
         lifecycle.set(event, [...(lifecycle.get(event) ?? []), handler]);
-      } else {
+      } else if (socket) {
         socket.on(event, handler as unknown as Listener);
+      } else {
+        early.listeners.push([event, handler as unknown as Listener]);
       }
     },
     off(event, handler) {
@@ -119,18 +143,25 @@ export const socketFactory: SocketFactory = (options) => {
         const at = list.indexOf(handler);
         if (at >= 0) lifecycle.set(event, [...list.slice(0, at), ...list.slice(at + 1)]);
       }
-      socket.off(event, handler as unknown as Listener);
+      if (socket) socket.off(event, handler as unknown as Listener);
+      else
+        early.listeners = early.listeners.filter(
+          ([name, listener]) => name !== event || listener !== (handler as unknown as Listener),
+        );
     },
     emit(event, ...args) {
-      socket.emit(event, ...args);
+      if (socket) socket.emit(event, ...args);
+      else early.emits.push([event, args]);
     },
     close() {
       if (closed) return;
       closed = true;
       if (retry !== undefined) clearTimeout(retry);
       retry = undefined;
-      socket.disconnect();
-      socket.removeAllListeners();
+      socket?.disconnect();
+      socket?.removeAllListeners();
+      early.listeners = [];
+      early.emits = [];
       lifecycle.clear();
     },
   };

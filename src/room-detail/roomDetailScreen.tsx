@@ -2,7 +2,7 @@ import { StackActions, useIsFocused, useNavigation, type NavigationProp, type Pa
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { AnimatedModal as Modal } from '../platform/animatedModal';
 import { LoginModal } from '../ui/signIn';
 import { RoomListCard, UserAvatarOnline } from '../ui/cards';
 import { toggleReportModal, useAppDispatch } from '../model/store';

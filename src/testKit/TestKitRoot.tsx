@@ -1,9 +1,11 @@
 // The root of the browser tests' export: the app with the route launcher a tap away, or, at
 // "?testKit=gallery", the kit gallery alone, or, at "?testKit=plainList", the benchmarks' plain list.
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { loadDetailRows } from '../model/places';
 import { store } from '../model/store';
+import { loadDigest } from '../platform/digest';
 import { appNavigation } from '../ui/navigation';
 import { kitColors } from '../ui/styles';
 import { useKitFontsReady, VelmoIcon, VelmoTouchable } from '../ui/kit';
@@ -18,9 +20,19 @@ function pageQuery(name: string): string | null {
   return new URLSearchParams(window.location.search).get(name);
 }
 
+// The gallery draws parts of later screens (the match cards read the ward rows) from the start.
+function useLaterDataReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void Promise.all([loadDetailRows(), loadDigest()]).then(() => setReady(true));
+  }, []);
+  return ready;
+}
+
 function GalleryRoot() {
-  const ready = useKitFontsReady();
-  if (!ready) return null;
+  const fontsReady = useKitFontsReady();
+  const dataReady = useLaterDataReady();
+  if (!fontsReady || !dataReady) return null;
   return (
     <Provider store={store}>
       <KitGallery />

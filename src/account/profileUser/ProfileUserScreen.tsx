@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { AnimatedModal as Modal } from '../../platform/animatedModal';
 import type { UserVisiting } from '../../booking';
 import { readUserVisiting } from '../../booking';
 import { SaleAssignModal } from '../../chat';

@@ -1,6 +1,9 @@
 // The browser build's screens after the first frame: their code is fetched the first time one of
 // them is shown, so a cold start parses and runs the code of the tab bar and the home tab alone.
-// The same keys as the later screens' table.
+// The same keys as the later screens' table. What only those screens read of the code they share
+// with the start (the digest of the chat's channel ids, the ward rows) comes with them.
+import { loadDetailRows } from '../../model/places';
+import { loadDigest } from '../../platform/digest';
 import { loadOnFirstShow } from './loadOnFirstShow';
 import type { RouteKey } from '../../ui/navigation/routeKeys';
 import type { ScreenComponent } from '../../ui/navigation/screenProps';
@@ -52,7 +55,24 @@ const laterKeys = [
   'roomOwnerPropertyProfile',
 ] as const satisfies readonly RouteKey[];
 
-const fetchLaterScreens = () => import('./laterScreens').then((m) => m.laterScreens());
+let fetching: Promise<Partial<Record<RouteKey, ScreenComponent>>> | undefined;
+// One fetch for the run; a failed one is forgotten, so the next showing fetches again.
+const fetchLaterScreens = () =>
+  (fetching ??= Promise.all([import('./laterScreens'), loadDigest(), loadDetailRows()]).then(
+    ([m]) => m.laterScreens(),
+    (error: unknown) => {
+      fetching = undefined;
+      throw error;
+    },
+  ));
+
+/**
+ * Fetches the later screens' code ahead of their first showing; called once start-up is idle, so
+ * the first tap on another tab finds the code there. A failure waits for that tap to try again.
+ */
+export function prefetchDeferredScreens(): void {
+  fetchLaterScreens().catch(() => undefined);
+}
 
 export const deferredScreens = (): Partial<Record<RouteKey, ScreenComponent>> =>
   Object.fromEntries(

@@ -1,7 +1,7 @@
 // The staff chat's three modals: More Action, the sale-assign list and the quick messages.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { AnimatedModal as Modal } from '../../platform/animatedModal';
 import { kitColors } from '../../ui/styles';
 import { FONT_FACES, VelmoIcon, VelmoTouchable } from '../../ui/kit';
 import { saleRows, type QuickMessage, type StaffRecord } from './staffTools';

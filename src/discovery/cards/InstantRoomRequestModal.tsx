@@ -3,7 +3,7 @@
 // signed-out users get the login view in its place.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Modal from 'react-native-modal';
+import { AnimatedModal as Modal } from '../../platform/animatedModal';
 import { LoginView } from '../../ui/signIn/LoginView';
 import { createPriceTexts, isCurrencyCode, DEFAULT_CURRENCY, PRICE_RANGE, PRICE_STEP_VALUE, type CurrencyCode } from '../../model/money';
 import { toggleSupportModal, useAppDispatch, useAppSelector } from '../../model/store';

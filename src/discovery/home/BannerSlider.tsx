@@ -21,6 +21,7 @@ import {
   type BannerRecord,
 } from './banners';
 import { defaultBanner } from './districtPictures';
+import { requestBanners } from './homeRequests';
 import { useHomeServices, type HomeServices } from './homeServices';
 import { createSignInGate, type SignInGate } from './signInGate';
 
@@ -98,8 +99,7 @@ export function BannerSlider({ navigation, cityCode }: BannerSliderProps) {
     });
     gate.current = made;
     // Asked once per slider; a failure keeps the default slide.
-    services.api
-      .getJson(services.urls.getBanners())
+    requestBanners(services)
       .then((answer) => live && setBanners(bannerRecordsOf(answer)))
       .catch(() => undefined);
     const stop = services.baseUserDataSyncManager.watchBaseUser((user) => made.setUser(isUserRecord(user) ? user : null));

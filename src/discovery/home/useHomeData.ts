@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { encodeComponent } from '../../platform/query';
 import { setNoMoreData, useAppDispatch } from '../../model/store';
+import { requestHomeRooms } from './homeRequests';
 import type { HomeServices } from './homeServices';
 import {
   loadMoreStep,
@@ -90,7 +91,7 @@ export function useHomeData(
       dispatch(setNoMoreData(false));
       if (givenCity === undefined) setFetchingData(true);
       try {
-        const answer = await services.api.getJson(services.urls.getAllRooms({ roomLocation: code }));
+        const answer = await requestHomeRooms(services, code);
         if (gen !== generation.current || !mounted.current) return;
         shownCity.current = code;
         show(sectionsOfHomeAnswer(answer));

@@ -3,7 +3,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { AnimatedModal as Modal } from '../../platform/animatedModal';
 import { getAppConstants } from '../../core/services';
 import { getSettings } from '../../core/settings';
 import { isUserRecord, type UserRecord } from '../../core/user/types';

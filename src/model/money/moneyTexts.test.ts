@@ -1,4 +1,5 @@
-import { dictionaries, isSupportedLocale } from '../../l10n';
+import { isSupportedLocale } from '../../l10n';
+import { allDictionaries as dictionaries } from '../../../test/dictionaries';
 import { convertCurrency, createPriceTexts } from './priceTexts';
 import { formatMoney, formatShortNumber, getRawValue } from './numberText';
 import { DEFAULT_CURRENCY_RATE, type CurrencyRateTable } from './rates';

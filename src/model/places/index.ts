@@ -14,6 +14,7 @@ export type {
   ZipCodeRow,
 } from './types';
 export { addressData } from './addressData';
+export { loadDetailRows } from './detailRows';
 export { cities, district, districtListOf, cityInfoOf, type DistrictLists } from './cities';
 export {
   districtsOfCity,

@@ -2,7 +2,7 @@
 // postal codes looked up as they are typed.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { AnimatedModal as Modal } from '../../platform/animatedModal';
 import type { CityRow } from '../../model/places';
 import { selectUserCity, useAppSelector } from '../../model/store';
 import { kitColors } from '../../ui/styles';

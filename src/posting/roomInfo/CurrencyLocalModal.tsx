@@ -1,6 +1,6 @@
 // The currency picker of one room: its choice changes only this room's currency, not the app's.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { AnimatedModal as Modal } from '../../platform/animatedModal';
 import { CURRENCY_CODES } from '../../model/money';
 import { kitColors } from '../../ui/styles';
 import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';

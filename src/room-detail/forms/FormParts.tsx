@@ -2,7 +2,7 @@
 // field and the notice's buttons.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import Modal from 'react-native-modal';
+import { AnimatedModal as Modal } from '../../platform/animatedModal';
 import { kitColors } from '../../ui/styles';
 import { VelmoText, VelmoTouchable } from '../../ui/kit';
 import type { DateField, TextField } from './formFields';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { AnimatedModal as Modal } from '../../platform/animatedModal';
 import { kitColors } from '../../ui/styles';
 import { VelmoText, VelmoTouchable } from '../../ui/kit';
 

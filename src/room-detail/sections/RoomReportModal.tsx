@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, TextInput, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { AnimatedModal as Modal } from '../../platform/animatedModal';
 import { selectModal, toggleReportModal, useAppDispatch, useAppSelector } from '../../model/store';
 import { kitColors } from '../../ui/styles';
 import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';

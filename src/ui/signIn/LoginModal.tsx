@@ -2,7 +2,7 @@
 // calls `closeCallback` while the user is already signed in, which is how hosts tell a finished
 // sign-in from a dismissal.
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { AnimatedModal as Modal } from '../../platform/animatedModal';
 import { LoginView } from './LoginView';
 
 export interface LoginModalProps {

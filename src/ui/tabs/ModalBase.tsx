@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import Modal, { type ModalProps } from 'react-native-modal';
+import { AnimatedModal as Modal, type AnimatedModalProps as ModalProps } from '../../platform/animatedModal';
 
 export interface ModalBaseProps extends Partial<Omit<ModalProps, 'children'>> {
   /** Called on a tap outside the content, and by the back button unless another handler is given. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { AnimatedModal as Modal } from '../../../platform/animatedModal';
 import { kitColors } from '../../styles/colorPalette';
 import { VelmoText } from '../VelmoText';
 import { VelmoTouchable } from '../VelmoTouchable';

@@ -2,7 +2,7 @@
 // backdrop and zooms out upwards, each move and fade taking a second. What it holds is the caller's.
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Modal from 'react-native-modal';
+import { AnimatedModal as Modal } from '../../../platform/animatedModal';
 
 const ANIMATION_MS = 1000;
 

@@ -1,0 +1,2 @@
+// Phones: the slider as it is.
+export { RangeSlider, type RangeSliderProps } from './rangeSliderCore';
