@@ -31,7 +31,7 @@ import { pushMessaging } from '../platform/push';
 import { MessageBar, MessageBarManager, type MessageBarHandle } from '../ui/banners';
 import { AppNavigation } from './routes/AppNavigation';
 import { prefetchDeferredScreens } from './routes/deferredScreens';
-import { loadAppFonts, useKitFontsReady } from '../ui/kit';
+import { loadAppFonts, prefetchKitFaces, useKitFontsReady } from '../ui/kit';
 
 // Building the container first: every later module looks its services up when it loads.
 const container = getAppContainer();
@@ -162,7 +162,10 @@ function RootView() {
   const bar = useRef<MessageBarHandle>(null);
   useEffect(() => {
     started.afterFirstFrame();
-    const idle = whenIdle(prefetchDeferredScreens);
+    const idle = whenIdle(() => {
+      prefetchDeferredScreens();
+      void prefetchKitFaces();
+    });
     MessageBarManager.registerMessageBar(bar.current);
     const scope = topNotificationScope();
     const listener = started.handleTopNotification;

@@ -32,3 +32,15 @@ export function declareSwappingFaces(sources: FontSources, unicodeRange: string)
   style.textContent = rules.join('\n');
   document.head.appendChild(style);
 }
+
+/**
+ * Browser only: fetches the declared faces that no text has asked for yet, so a screen shown later
+ * draws in its face from its first frame. Never rejects.
+ */
+export function fetchDeclaredFaces(families: readonly string[]): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
+  return Promise.all(families.map((family) => document.fonts.load(`1em ${JSON.stringify(family)}`))).then(
+    () => undefined,
+    () => undefined,
+  );
+}

@@ -29,3 +29,8 @@ export function loadKitFonts(facility: FontFacility = fonts, waitMs = FONT_WAIT_
 }
 
 export const { loadAppFonts, useKitFontsReady } = createAppFontLoad(() => loadKitFonts());
+
+/** Phones have every face from the start. */
+export function prefetchKitFaces(): Promise<void> {
+  return Promise.resolve();
+}

@@ -3,7 +3,13 @@
 // declared to swap in: the page draws at once in the system face and each face replaces it when it
 // arrives, fetched only once some text uses it, so the faces never compete with the app's code.
 import subset from '../../../assets/fonts/nunito-web/nunito-web.json';
-import { declareSwappingFaces, fonts, type FontFacility, type FontSources } from '../../platform/fonts';
+import {
+  declareSwappingFaces,
+  fetchDeclaredFaces,
+  fonts,
+  type FontFacility,
+  type FontSources,
+} from '../../platform/fonts';
 import { createAppFontLoad, FONT_WAIT_MS, loadFontsWithin, type FontLoadResult } from './fontLoading';
 import { ICON_FONT_FAMILY, iconFontFile } from './iconFont';
 
@@ -33,3 +39,8 @@ export function loadKitFonts(facility: FontFacility = fonts, waitMs = FONT_WAIT_
 }
 
 export const { loadAppFonts, useKitFontsReady } = createAppFontLoad(() => loadKitFonts());
+
+/** Once start-up is idle: the text faces the first screen did not use, for the screens after it. */
+export function prefetchKitFaces(): Promise<void> {
+  return fetchDeclaredFaces(subset.faces);
+}

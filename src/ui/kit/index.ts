@@ -20,6 +20,7 @@ export {
   kitFontSources,
   loadAppFonts,
   loadKitFonts,
+  prefetchKitFaces,
   useKitFontsReady,
   FONT_WAIT_MS,
   type FontLoadResult,
