@@ -82,12 +82,15 @@ describe('the home top, room lists, search report and saved rooms in the browser
       const list = page.getByTestId('listRoom.list');
       await list.waitFor(VISIBLE);
       const cards = list.locator('[data-testid^="roomCard.6b2f"]');
-      assert.equal(await cards.count(), 6);
+      // The first page's six rooms barely fill the list, so the list may ask for the next page as
+      // soon as it is laid out; either way the two pages end up there.
+      await cards.nth(5).waitFor(VISIBLE);
+      assert.ok([6, 8].includes(await cards.count()));
       await settle(page);
       await app.screenshot('list-verified-page-1');
       const box = await list.boundingBox();
       assert.ok(box);
-      for (let tries = 0; tries < 20 && (await cards.count()) === 6; tries += 1) {
+      for (let tries = 0; tries < 20 && (await cards.count()) < 8; tries += 1) {
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.wheel(0, 1500);
         await page.waitForTimeout(500);
