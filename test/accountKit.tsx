@@ -275,8 +275,12 @@ export function createFakeAccount(): FakeAccount {
     restartApp: async () => {
       made.restarts += 1;
     },
-    text: (key, scope) => createI18nString(key, scope),
-    settings: { adminEntrySequence: 'RLD', supportAvatarUrl: 'http://127.0.0.1:9/static/support.png', kuviId: 'k'.repeat(24) },
+    text: (key, scope) => createI18nString(key, scope, made.locale),
+    settings: {
+      adminEntrySequence: 'RLD',
+      supportAvatarUrl: 'http://127.0.0.1:9/static/support.png',
+      kuviId: 'k'.repeat(24),
+    },
     languageHandler: { get: () => made.locale },
     staffList: {
       isStaffId: (id) => typeof id === 'string' && made.staffIds.includes(id),

@@ -24,7 +24,7 @@ const GROUPS: readonly (readonly [string, number, EnglishCount])[] = [
   ['room_detail_screen', 84, 46],
   ['room_mate', 24, 10],
   ['blog_modal', 1, ALL],
-  ['profile', 29, 21],
+  ['profile', 30, 21],
   ['nearby', 14, ALL],
   ['inbox', 4, 0],
   ['velmo_chat', 19, 12],
@@ -55,6 +55,7 @@ const GROUPS: readonly (readonly [string, number, EnglishCount])[] = [
   ['visiting_modal_screen', 26, ALL],
   ['room_card', 1, ALL],
   ['in_app_purchase', 1, ALL],
+  ['accessibility', 24, 0],
 ];
 
 // The keys the screens and services name, by scope ('' for plain keys).
@@ -172,6 +173,32 @@ const KEYS_THE_SCREENS_NAME: Readonly<Record<string, readonly string[]>> = {
   location_modal_btn: ['change_button', 'unchange_button'],
   search_trend_title: ['search_trends'],
   short_cut: ['sc_instantroom', 'sc_nearby', 'sc_list_space'],
+  accessibility: [
+    'back',
+    'close',
+    'share',
+    'information',
+    'more',
+    'open_outside',
+    'history',
+    'send',
+    'favourite',
+    'call',
+    'post_room',
+    'search',
+    'reply',
+    'add_visit',
+    'rooms_nearby',
+    'banner',
+    'banner_roommates',
+    'banner_call_support',
+    'banner_chat_support',
+    'banner_room',
+    'banner_link',
+    'next',
+    'remove_photo',
+    'clear',
+  ],
   velmo_chat: [
     'title_chat_velmo',
     'new',
@@ -445,6 +472,7 @@ const KEYS_THE_SCREENS_NAME: Readonly<Record<string, readonly string[]>> = {
     'parking_cost_error',
   ],
   profile: [
+    'settings',
     'about_me',
     'about_me_placeholder_1',
     'save',
@@ -513,8 +541,11 @@ const KEYS_THE_SCREENS_NAME: Readonly<Record<string, readonly string[]>> = {
 
 const OTHER_LOCALES = ['zh-Hans', 'zh-Hant', 'ko'] as const;
 
-const groupsOf = (d: Dictionary) => Object.entries(d).filter(([, v]) => typeof v !== 'string');
-const plainKeysOf = (d: Dictionary) => Object.keys(d).filter((k) => typeof d[k] === 'string');
+// A plain key may hold i18n-js's plural forms instead of one text: it stays a plain key.
+const PLURAL_KEYS = ['numberCurrentRenters'];
+const isPlainKey = (d: Dictionary, key: string) => typeof d[key] === 'string' || PLURAL_KEYS.includes(key);
+const groupsOf = (d: Dictionary) => Object.entries(d).filter(([key]) => !isPlainKey(d, key));
+const plainKeysOf = (d: Dictionary) => Object.keys(d).filter((key) => isPlainKey(d, key));
 
 function textsOf(d: Dictionary): [string, string][] {
   return Object.entries(d).flatMap(([key, value]) =>
@@ -538,12 +569,12 @@ function text(locale: SupportedLocale, scope: string, key: string): unknown {
 const en = dictionaries[DEFAULT_LOCALE];
 
 describe('the five dictionaries', () => {
-  it.each(supportedLocales)('%s has 211 top-level keys: 49 groups, 162 plain keys, 793 texts', (locale) => {
+  it.each(supportedLocales)('%s has 212 top-level keys: 50 groups, 162 plain keys, 819 texts', (locale) => {
     const d = dictionaries[locale];
-    expect(Object.keys(d)).toHaveLength(211);
-    expect(groupsOf(d)).toHaveLength(49);
+    expect(Object.keys(d)).toHaveLength(212);
+    expect(groupsOf(d)).toHaveLength(50);
     expect(plainKeysOf(d)).toHaveLength(162);
-    expect(textsOf(d)).toHaveLength(793);
+    expect(textsOf(d)).toHaveLength(819);
   });
 
   it('has the groups and sizes in order, each group one level deep and holding texts only', () => {
@@ -597,7 +628,8 @@ describe('the five dictionaries', () => {
       ['visiting_modal_screen•will_visit_room_text', ['address']],
       ['visiting_modal_screen•reschedule_text', ['address', 'day', 'time']],
       ['visiting_modal_screen•cancel_appointment_text', ['address']],
-      ['numberCurrentRenters', ['number']],
+      ['numberCurrentRenters•one', ['number']],
+      ['numberCurrentRenters•other', ['number']],
     ]);
   });
 
@@ -644,7 +676,12 @@ describe('the five dictionaries', () => {
 
   it.each(supportedLocales)('%s holds every key the screens look up', (locale) => {
     const missing = Object.entries(KEYS_THE_SCREENS_NAME).flatMap(([scope, keys]) =>
-      keys.filter((key) => typeof text(locale, scope, key) !== 'string').map((key) => `${scope}•${key}`),
+      keys
+        .filter(
+          (key) =>
+            typeof text(locale, scope, key) !== 'string' && !(scope === '' && PLURAL_KEYS.includes(key)),
+        )
+        .map((key) => `${scope}•${key}`),
     );
     expect(missing).toEqual([]);
   });

@@ -105,6 +105,30 @@ describe('text lookup', () => {
       '5+ người đang ở',
     ],
     [
+      'the singular form',
+      'numberCurrentRenters',
+      { locale: 'en', values: { number: 1 }, count: 1 },
+      '1 person lives here',
+    ],
+    [
+      'the plural form',
+      'numberCurrentRenters',
+      { locale: 'en', values: { number: 3 }, count: 3 },
+      '3 people live here',
+    ],
+    [
+      'the plural form without a count',
+      'numberCurrentRenters',
+      { locale: 'en', values: { number: '5+' } },
+      '5+ people live here',
+    ],
+    [
+      'the plural form for a count that is no number',
+      'numberCurrentRenters',
+      { locale: 'en', values: { number: '5+' }, count: Number.NaN },
+      '5+ people live here',
+    ],
+    [
       'a count in vi',
       'month_numbers',
       { scope: 'reservation', locale: 'vi', values: { number: 6 } },

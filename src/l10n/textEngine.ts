@@ -27,6 +27,11 @@ export interface TranslateOptions {
    * and all; with some, a placeholder that has no value becomes ''.
    */
   values?: PlaceholderValues;
+  /**
+   * The number that picks a text's form where the dictionary gives it as i18n-js's plural forms
+   * (`one`, `other`, optionally `zero`); none, or a count that is no number ("5+"), takes `other`.
+   */
+  count?: number;
 }
 
 export interface TextEngine {
@@ -52,13 +57,29 @@ function ownValue(record: Record<string, unknown>, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 }
 
-function findText(translations: unknown, locale: string, parts: readonly string[]): string | undefined {
+const PLURAL_FORMS = new Set(['zero', 'one', 'two', 'few', 'many', 'other']);
+
+// A record of plural forms, told apart from a group by holding `other` and nothing but form names.
+function isPluralRecord(node: Record<string, unknown>): boolean {
+  const keys = Object.keys(node);
+  return (
+    typeof ownValue(node, 'other') === 'string' &&
+    keys.every((key) => PLURAL_FORMS.has(key) && typeof node[key] === 'string')
+  );
+}
+
+function findEntry(
+  translations: unknown,
+  locale: string,
+  parts: readonly string[],
+): string | Record<string, unknown> | undefined {
   let node: unknown = isRecord(translations) ? ownValue(translations, locale) : undefined;
   for (const part of parts) {
     if (!isRecord(node)) return undefined;
     node = ownValue(node, part);
   }
-  return typeof node === 'string' ? node : undefined;
+  if (typeof node === 'string') return node;
+  return isRecord(node) && isPluralRecord(node) ? node : undefined;
 }
 
 export function createTextEngine(source: Readonly<Record<string, Dictionary>> = dictionaries): TextEngine {
@@ -75,6 +96,14 @@ export function createTextEngine(source: Readonly<Record<string, Dictionary>> = 
       nullPlaceholder: () => '',
     },
   );
+
+  // The locale's plural rule as i18n-js keeps it (English's unless another is registered).
+  const pluralForm = (forms: Record<string, unknown>, locale: string, count: number | undefined): string => {
+    const names =
+      typeof count === 'number' && Number.isFinite(count) ? i18n.pluralization.get(locale)(i18n, count) : [];
+    const name = names.find((form) => typeof ownValue(forms, form) === 'string') ?? 'other';
+    return forms[name] as string;
+  };
 
   return {
     install() {
@@ -99,8 +128,9 @@ export function createTextEngine(source: Readonly<Record<string, Dictionary>> = 
       const asked = options.locale ? options.locale : i18n.locale;
       // A language whose dictionary has not arrived yet (switched to, before the restart) reads English.
       const locale = isSupportedLocale(asked) && !(asked in i18n.translations) ? DEFAULT_LOCALE : asked;
-      const text = findText(i18n.translations, locale, parts);
-      if (text === undefined) return options.defaultValue ?? parts[parts.length - 1];
+      const entry = findEntry(i18n.translations, locale, parts);
+      if (entry === undefined) return options.defaultValue ?? parts[parts.length - 1];
+      const text = typeof entry === 'string' ? entry : pluralForm(entry, locale, options.count);
       return options.values ? i18n.interpolate(i18n, text, { ...options.values }) : text;
     },
   };

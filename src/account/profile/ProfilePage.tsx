@@ -105,7 +105,7 @@ export function ProfilePage({ state, controller }: ProfilePageProps) {
       <Row trackingName="changeLanguage" label="Language" value={text(state.language, 'language_modal')} onPress={() => dispatch(toggleLanguageModal(true))} testID="profile.changeLanguage" />
       <Row trackingName="changeCurrency" label={text('currency')} value={currency} onPress={() => dispatch(toggleCurrencyModal(true))} testID="profile.changeCurrency" />
       <Row trackingName="other_settings" label={text('other_settings')} onPress={() => pushOnRoot(navigation, 'otherSettings', { baseUser: user as UserRecord, fetchUserById })} testID="profile.otherSettings" />
-      <Row trackingName="settings" label={services.text('Settings')} onPress={() => pushOnRoot(navigation, 'settings', {})} testID="profile.settings" />
+      <Row trackingName="settings" label={text('settings')} onPress={() => pushOnRoot(navigation, 'settings', {})} testID="profile.settings" />
       <Row trackingName="profile_questionnaire" label={text('profile_questionnaire')} onPress={openQuestionnaire} testID="profile.questionnaire" />
       <Row trackingName="logout" label={text('logout')} picture onPress={logout} testID="profile.logout" />
       {state.testers.length > 0 && hasUser(user) && isTester(state.testers, user) ? (

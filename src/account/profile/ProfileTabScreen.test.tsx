@@ -95,6 +95,17 @@ describe('ProfileTabScreen', () => {
   });
 
   it.each([
+    ['en', 'Settings'],
+    ['vi', 'Cài đặt'],
+    ['ko', '설정'],
+  ])('the Settings row in %s reads %s', async (locale, shown) => {
+    const account = accountWith({});
+    account.locale = locale;
+    await signedIn(account);
+    expect(screen.getByTestId('profile.settings')).toHaveTextContent(new RegExp(`^${shown}`));
+  });
+
+  it.each([
     ['a tester', { email: 'lan@example.com' }, true],
     ['a user without e-mail', { email: undefined }, false],
   ])('the crash test row for %s', async (_name, fields, shown) => {

@@ -10,8 +10,13 @@ const HOUR = 3_600_000;
 const NOW = new Date(2026, 5, 15, 12, 0, 0).getTime();
 
 const l10n = installDictionaries({ get: () => 'vi' });
-const vi = (key: string, scope?: string, values?: Readonly<Record<string, string | number>>) =>
-  values ? l10n.translate(key, { scope, locale: 'vi', values }) : l10n.createI18nString(key, scope);
+const textIn =
+  (locale: string) =>
+  (key: string, scope?: string, values?: Readonly<Record<string, string | number>>, count?: number) =>
+    values
+      ? l10n.translate(key, { scope, locale, values, count })
+      : l10n.createI18nString(key, scope, locale);
+const vi = textIn('vi');
 
 const views = () => createCardViews({ baseUser: { _id: 'me', answers: [{ questionCode: 'room_status', value: 'room_finder' }] } });
 
@@ -98,6 +103,21 @@ describe('listing summary rows', () => {
     expect(rows?.renters).toBe(renters);
   });
 
+  it.each([
+    [1, '1 person lives here'],
+    [2, '2 people live here'],
+    ['larger_equal_5', '5+ people live here'],
+  ])('names %j renters in the English singular or plural', (renters, expected) => {
+    const { propertyView, userView } = views();
+    const rows = summaryRows(
+      owner({ number_current_renters: renters }),
+      propertyView,
+      userView,
+      textIn('en'),
+    );
+    expect(rows?.renters).toBe(expected);
+  });
+
   it('a room owner without a kind, as a chat opens it, has no unit and no renters element', () => {
     const { userView } = views();
     const record = owner(
@@ -139,6 +159,7 @@ describe('ListingSummary', () => {
     expect(screen.getByTestId('listingSummary.district')).toHaveTextContent('Quận 1');
     expect(screen.getByTestId('listingSummary.renters')).toHaveTextContent('2 người đang ở');
     expect(screen.queryByTestId('listingSummary.lastOnline')).toBeNull();
-    expect(screen.getByTestId('listingSummary.address')).toHaveTextContent('');
+    // The owner's address is not theirs to show this viewer: no pin row.
+    expect(screen.queryByTestId('listingSummary.address')).toBeNull();
   });
 });

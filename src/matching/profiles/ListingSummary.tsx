@@ -116,8 +116,11 @@ export function summaryRows(
   let rentersText: string | undefined;
   if (feedOwner) {
     const count = rentersCount(renters);
-    if (count !== undefined) rentersText = text('numberCurrentRenters', undefined, { number: count });
-    else if (renters !== undefined && renters !== null && renters !== '') rentersText = text('Phòng chưa có ng');
+    // The count picks the text's singular or plural form; "5+" reads as plural.
+    if (count !== undefined)
+      rentersText = text('numberCurrentRenters', undefined, { number: count }, Number(count));
+    else if (renters !== undefined && renters !== null && renters !== '')
+      rentersText = text('Phòng chưa có ng');
   }
   return {
     price: shownOwnerPrice(user, userView),
@@ -155,10 +158,18 @@ export const ListingSummary = memo(function ListingSummary({ property, propertyV
           <VelmoText textSize={5} color={kitColors.textSecondary} content={rows.renters} testID="listingSummary.renters" />
         ) : null}
       </View>
-      <View style={styles.address}>
-        <VelmoIcon name="location" size={14} color={kitColors.hint} />
-        <VelmoText textSize={5} color={kitColors.textSecondary} content={rows.address} testID="listingSummary.address" />
-      </View>
+      {/* No pin without an address beside it. */}
+      {rows.address !== '' ? (
+        <View style={styles.address}>
+          <VelmoIcon name="location" size={14} color={kitColors.hint} />
+          <VelmoText
+            textSize={5}
+            color={kitColors.textSecondary}
+            content={rows.address}
+            testID="listingSummary.address"
+          />
+        </View>
+      ) : null}
     </View>
   );
 });

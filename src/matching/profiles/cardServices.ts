@@ -35,8 +35,16 @@ export interface MatchingCardServices {
   captureException(error: unknown): void;
   links: Pick<LinksFacility, 'canOpen' | 'open'>;
   alerts: AlertFacility;
-  /** A dictionary text of the run's locale, its `%{name}` placeholders filled from `values`. */
-  text(key: string, scope?: string, values?: Readonly<Record<string, string | number>>): string;
+  /**
+   * A dictionary text of the run's locale, its `%{name}` placeholders filled from `values`; `count`
+   * picks the form of a text given in singular and plural forms.
+   */
+  text(
+    key: string,
+    scope?: string,
+    values?: Readonly<Record<string, string | number>>,
+    count?: number,
+  ): string;
   /** A new child of the root scope, for watching a record's shared flags. */
   createChildScope(): Scope;
   clipboard: ClipboardFacility;
@@ -63,9 +71,9 @@ export function appMatchingCardServices(): MatchingCardServices {
     captureException: (error) => analytics.captureException(error),
     links,
     alerts,
-    text: (key, scope, values) =>
+    text: (key, scope, values, count) =>
       values
-        ? l10n.translate(key, { scope, locale: injector.get('languageHandler').get(), values })
+        ? l10n.translate(key, { scope, locale: injector.get('languageHandler').get(), values, count })
         : l10n.createI18nString(key, scope),
     createChildScope: () => getAppContainer().rootScope.createChildScope(),
     clipboard,

@@ -40,6 +40,17 @@ describe('VelmoText', () => {
     expect(drawn()).toHaveTextContent('Chat to Velmo');
   });
 
+  it.each([
+    ['ko', 'hangul-word'],
+    ['zh-Hans', undefined],
+    ['vi', undefined],
+  ])('in %s breaks Korean lines between words: %s', (locale, strategy) => {
+    const kit = createFakeKit();
+    kit.setLocale(locale);
+    renderWithKit(<VelmoText testID="t" content="여러 지역 검색" />, kit);
+    expect(drawn().props.lineBreakStrategyIOS).toBe(strategy);
+  });
+
   it('nests texts and limits lines', () => {
     renderWithKit(
       <VelmoText testID="t" textSize={4} lineNumber={2} style={{ fontWeight: '600' }} color="#4877F8">

@@ -1,5 +1,5 @@
 import { memo, useContext, type ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 import { appKitServices, KitServicesContext } from './kitServices';
 import { fontSizeOf, kitTextStyle } from './textStyle';
 
@@ -20,20 +20,26 @@ export interface VelmoTextProps {
   testID?: string;
 }
 
+// Korean breaks between any two syllables unless told otherwise, cutting words in two ("검 / 색"):
+// in Korean a line breaks at spaces only. The browser's rule is a style React Native does not
+// type; iOS has a strategy of its own; Android offers none to the app.
+const KOREAN_LINES = (Platform.OS === 'web' ? { wordBreak: 'keep-all' } : {}) as TextStyle;
+
 /** A kit text: Nunito in the face of the style's weight, on the kit's size scale, never scaled by the system. */
 export const VelmoText = memo(function VelmoText(props: VelmoTextProps) {
   const { textSize, style, color, content, children, i18n, scope, locale, lineNumber, testID } = props;
-  const provided = useContext(KitServicesContext);
+  const services = useContext(KitServicesContext) ?? appKitServices();
+  const shownLocale = locale ?? services.languageHandler.get();
   let text: ReactNode = content === undefined || content === null || content === '' ? children : content;
-  if (i18n) {
-    const services = provided ?? appKitServices();
-    text = services.createI18nString(i18n, scope, locale ?? services.languageHandler.get());
-  }
+  if (i18n) text = services.createI18nString(i18n, scope, shownLocale);
+  const korean = shownLocale === 'ko';
+  const drawn = kitTextStyle(textSize ? fontSizeOf(textSize) : 24, style, color);
   return (
     <Text
       allowFontScaling={false}
       numberOfLines={lineNumber || 1000}
-      style={kitTextStyle(textSize ? fontSizeOf(textSize) : 24, style, color)}
+      style={korean ? [drawn, KOREAN_LINES] : drawn}
+      lineBreakStrategyIOS={korean ? 'hangul-word' : undefined}
       testID={testID}
     >
       {text}
