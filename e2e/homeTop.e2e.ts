@@ -28,11 +28,27 @@ function waitForResults(page: Page) {
 
 describe('the home top, room lists, search report and saved rooms in the browser', () => {
   it('signed in: banners turn in Hồ Chí Minh, the Quận 1 tile searches, Singapore has its own banners and tiles', async () => {
-    const app = await openTestApp({ storage: signedInAs(fixtureUsers.giaHuy) });
+    // The banner pictures come late: the slides show the default picture meanwhile.
+    const app = await openTestApp({
+      storage: signedInAs(fixtureUsers.giaHuy),
+      standin: { faults: { routes: [{ kind: 'delay', path: '/static/banners/*', delayMs: 3000 }] } },
+    });
     try {
       const { page } = app;
-      await closeBlogSuggestion(page);
       await page.getByTestId('banner.slider').waitFor(VISIBLE);
+      await page.waitForFunction(() => {
+        const slide = document.querySelector('[data-testid="banner.slide.0"]');
+        const own = slide?.querySelector('img[src*="/static/banners/"]') as
+          HTMLImageElement | null | undefined;
+        const waiting = slide?.querySelector('[data-testid="banner.slide.waiting"] img') as
+          HTMLImageElement | null | undefined;
+        return (
+          (own?.naturalWidth ?? 0) === 0 &&
+          (waiting?.naturalWidth ?? 0) > 0 &&
+          /BH-chu-nha/.test(waiting?.src ?? '')
+        );
+      });
+      await closeBlogSuggestion(page);
       await page.waitForFunction(
         () => [...document.querySelectorAll('[data-testid="banner.pager"] img')].some((img) => (img as HTMLImageElement).naturalWidth > 0),
         undefined,

@@ -75,7 +75,15 @@ describe('whole journeys', () => {
       await app.screenshot('journey-1-1-home');
 
       // The search asks a signed-out finder to sign in first.
-      const search = await signInThroughQuickSearch(page, () => app.screenshot('journey-1-2-asked-to-sign-in'));
+      const search = await signInThroughQuickSearch(page, () =>
+        app.screenshot('journey-1-2-asked-to-sign-in'),
+      );
+      // Once the sign-in and the city question have closed, the search box has the focus.
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'searchHeader.input',
+        undefined,
+        { timeout: 10_000 },
+      );
       await chooseSearchPlace(page, 'quan 1', 'Quận 1');
       await lowerHighestPrice(page);
       await settle(page);
@@ -291,6 +299,31 @@ describe('whole journeys', () => {
 
       await switchLanguage(app, 'ko');
       assert.equal(await page.getByTestId('tabBar.findRoommate.label').textContent(), '룸메이트');
+      // The home tab's Korean labels wrap between words, never inside one. How wide the glyphs draw
+      // depends on the machine's fonts, so the label is made three and a half syllables wide: room
+      // for "여러 지" but not for "여러 지역".
+      const label = page.getByTestId('home.quickAction.instant').getByText('여러 지역 검색');
+      await label.waitFor(VISIBLE);
+      const lines = await label.evaluate((node) => {
+        const text = node.firstChild as Text;
+        const range = document.createRange();
+        range.setStart(text, 0);
+        range.setEnd(text, 1);
+        (node as HTMLElement).style.width = `${range.getBoundingClientRect().width * 3.5}px`;
+        const tops: number[] = [];
+        for (let at = 0; at < text.length; at += 1) {
+          range.setStart(text, at);
+          range.setEnd(text, at + 1);
+          tops.push(Math.round(range.getBoundingClientRect().top));
+        }
+        // Where a new line starts, the character before it must be a space.
+        return tops.flatMap((top, at) => (at > 0 && top > tops[at - 1] ? [text.data.slice(0, at)] : []));
+      });
+      assert.ok(lines.length > 0, 'the label fits one line: nothing to check');
+      assert.ok(
+        lines.every((before) => before.endsWith(' ')),
+        `a line starts inside a word after "${lines.join('", "')}"`,
+      );
       await page.getByTestId('tabBar.findRoommate').click();
       await page.getByTestId('roommates.screen').getByText('필터', { exact: true }).waitFor(VISIBLE);
       await page.getByTestId('roommates.row').first().waitFor(VISIBLE);

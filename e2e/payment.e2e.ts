@@ -62,6 +62,17 @@ describe('the reservation payment', () => {
         assert.ok(tries < 100, 'the reservation summary never reached the chat');
         await page.waitForTimeout(100);
       }
+      // The deposit reads as the room page writes it, and an amount is no number to dial.
+      const summary = page.getByTestId('chat.bubble').filter({ hasText: 'I reserved this room' }).last();
+      await summary.waitFor(VISIBLE);
+      assert.match((await summary.textContent()) ?? '', /1,000,000 VND/);
+      assert.equal(
+        await summary
+          .getByTestId('chat.link.digits')
+          .filter({ hasText: /^1,?000,?000$/ })
+          .count(),
+        0,
+      );
       await settle(page);
       await app.screenshot('payment-deposit-chat');
       await page.getByTestId('screenHeader.left1').filter({ visible: true }).click();

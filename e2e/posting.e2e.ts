@@ -73,6 +73,14 @@ describe('posting a room', () => {
       await app.screenshot('posting-marks');
 
       await page.getByTestId('roomInfo.roomType.Shared').click();
+      // The capacity's question wraps beside its unit instead of being cut at the phone's width.
+      const hint = page.getByTestId('roomInfo.numberRenter.hint');
+      assert.equal((await hint.textContent())?.trim(), 'How many people can stay in a room?');
+      assert.ok(
+        await hint.evaluate(
+          (node) => node.scrollWidth <= node.clientWidth && node.getBoundingClientRect().height > 30,
+        ),
+      );
       await page.getByTestId('roomInfo.numberRoom').fill('3');
       await page.getByTestId('roomInfo.numberRenter').fill('2');
       await page.getByTestId('roomInfo.roomGender.female').click();

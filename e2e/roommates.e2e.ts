@@ -181,6 +181,36 @@ describe('the roommate tab in the browser', () => {
       await filter.waitFor(GONE);
       await waitForSearch(app, beforeBack, () => true);
       assert.deepEqual((lastSearch(app).filters as Record<string, unknown>).locations, [760, 765]);
+
+      // A filter applied further down a long list shows its rows from the top.
+      const scrollTop = () => page.getByTestId('roommates.list').evaluate((node) => node.scrollTop);
+      for (const step of ['reset', 'female'] as const) {
+        await page.getByTestId('roommates.screen').getByText('Filter').click();
+        await filter.waitFor(VISIBLE);
+        if (step === 'reset') await filter.getByText('Reset').click();
+        else await page.getByTestId('roommateFilter.gender.female').click();
+        const since = findPeopleControls(app.standin.state).requests.length;
+        await page.getByTestId('roommateFilter.apply').click();
+        await filter.waitFor(GONE);
+        await waitForSearch(app, since, () => true);
+        if (step === 'reset') {
+          await page.getByTestId('roommates.row').nth(6).waitFor(VISIBLE);
+          await page.mouse.move(200, 400);
+          await page.mouse.wheel(0, 900);
+          await page.waitForFunction(
+            () => (document.querySelector('[data-testid="roommates.list"]')?.scrollTop ?? 0) > 300,
+          );
+        }
+      }
+      await page
+        .waitForFunction(
+          () => document.querySelector('[data-testid="roommates.list"]')?.scrollTop === 0,
+          undefined,
+          { timeout: 10_000 },
+        )
+        .catch(async () => {
+          assert.fail(`the filtered list stayed at ${await scrollTop()}`);
+        });
     } finally {
       await app.close();
     }

@@ -34,6 +34,11 @@ describe('the five tabs', () => {
       }
       // Signed out, the account tab holds no language row.
       assert.equal(await page.getByTestId('profile.changeLanguage').count(), 0);
+      // The last tab is kept on the device, and a restart still opens on the home tab.
+      assert.equal(await page.evaluate(() => localStorage.getItem('LAST_NAVIGATION_TAB_NAME')), 'profile');
+      await page.reload();
+      await page.getByTestId('findRoom').last().waitFor(VISIBLE);
+      assert.equal(await page.getByTestId('tabBar.findRoom').getAttribute('aria-selected'), 'true');
 
       await page.context().setOffline(true);
       // Every stack draws a bar; only those of tab stacks open.

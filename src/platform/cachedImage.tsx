@@ -18,6 +18,11 @@ export interface CachedImageProps {
   onError?: () => void;
   /** Told when the picture has loaded. */
   onLoad?: () => void;
+  /**
+   * What the picture shows, for screen readers (a room photo: the room's title). Without it the
+   * picture is decoration and readers pass over it.
+   */
+  accessibilityLabel?: string;
 }
 
 export function CachedImage({
@@ -29,6 +34,7 @@ export function CachedImage({
   fallbackTestID,
   onError,
   onLoad,
+  accessibilityLabel,
 }: CachedImageProps) {
   // The failed address, not a flag: another address is tried afresh.
   const [failedUri, setFailedUri] = useState<string | null>(null);
@@ -43,6 +49,9 @@ export function CachedImage({
       transition={usable ? 150 : 0}
       testID={usable ? testID : (fallbackTestID ?? testID)}
       accessibilityIgnoresInvertColors
+      // An empty text marks decoration: the browser build writes it as the picture's empty `alt`.
+      accessible={Boolean(accessibilityLabel)}
+      accessibilityLabel={accessibilityLabel ?? ''}
       onLoad={onLoad ? () => onLoad() : undefined}
       onError={() => {
         if (!usable) return;

@@ -81,12 +81,9 @@ function RoomDetailPage({
   closeScreen: () => void;
   pushRoute: PushRoute;
 }) {
-  const { controller, state, appCurrency, bookNowModalScrollHeight, reservationModalScrollHeight } = useRoomDetail(
-    params,
-    closeScreen,
-    pushRoute,
-  );
-  const { controller: services } = useRoomDetailServices();
+  const { controller, state, appCurrency, bookNowModalScrollHeight, reservationModalScrollHeight } =
+    useRoomDetail(params, closeScreen, pushRoute);
+  const { controller: services, roomView } = useRoomDetailServices();
   const text = services.text;
   const focused = useIsFocused();
 
@@ -180,6 +177,7 @@ function RoomDetailPage({
             enableSwipeDown
             onSwipeDown={controller.hideGallery}
             onCloseModal={controller.hideGallery}
+            title={roomView.getRoomName(state.room)}
           />
         ) : null}
       </Modal>

@@ -16,9 +16,25 @@ export function CurrencyModal() {
   const close = () => dispatch(toggleCurrencyModal(false));
   return (
     <Modal visible={shown} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
-      <Pressable style={styles.backdrop} onPress={close} testID="currencyModal.backdrop">
-        <Pressable style={styles.card} onPress={() => undefined} testID="currencyModal">
-          <VelmoText textSize={3} style={styles.title} content={text('title_choose_currency', 'currency_modal')} />
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        style={styles.backdrop}
+        onPress={close}
+        testID="currencyModal.backdrop"
+      >
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          style={styles.card}
+          onPress={() => undefined}
+          testID="currencyModal"
+        >
+          <VelmoText
+            textSize={3}
+            style={styles.title}
+            content={text('title_choose_currency', 'currency_modal')}
+          />
           <ScrollView style={styles.list}>
             {CURRENCY_CODES.map((code, index) => {
               const marked = code === current;

@@ -68,7 +68,7 @@ function Labelled({ label, children, onPress, testID }: { label: string; childre
     </>
   );
   return onPress ? (
-    <Pressable onPress={onPress} style={styles.field} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.field} testID={testID}>
       {body}
     </Pressable>
   ) : (
@@ -259,21 +259,33 @@ export function ProfileUserScreen({ route }: { route: { params?: object } }) {
         {!user ? null : params.isAddVisit ? (
           <View testID="profileUser.newVisit">
             <Text style={styles.line}>Status: Visit arrange</Text>
-            <Pressable onPress={() => copy(id, 'User ID')}>
+            <Pressable accessibilityRole="button" onPress={() => copy(id, 'User ID')}>
               <Text style={styles.line}>{`User Id: ${id}`}</Text>
             </Pressable>
-            <Pressable onPress={() => copy(params.roomId ?? '', 'Room ID')}>
+            <Pressable accessibilityRole="button" onPress={() => copy(params.roomId ?? '', 'Room ID')}>
               <Text style={styles.line}>{`Room Id: ${params.roomId ?? ''}`}</Text>
             </Pressable>
             <View style={styles.inlineRow}>
               <Text style={styles.line}>User phone number: </Text>
               <TextInput value={phone} onChangeText={setPhone} style={styles.framed} testID="profileUser.newVisit.phone" />
             </View>
-            <Pressable onPress={() => void pick('arrange', visitFormDateOf(arrangeDate))} testID="profileUser.newVisit.arrangeDate">
-              <Text style={styles.line}>{`Arrange Date: ${dayjs(visitFormDateOf(arrangeDate)).format('DD/MM/YYYY HH:mm')}`}</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void pick('arrange', visitFormDateOf(arrangeDate))}
+              testID="profileUser.newVisit.arrangeDate"
+            >
+              <Text
+                style={styles.line}
+              >{`Arrange Date: ${dayjs(visitFormDateOf(arrangeDate)).format('DD/MM/YYYY HH:mm')}`}</Text>
             </Pressable>
-            <Pressable onPress={() => void pick('visit', visitFormDateOf(visitDate), dayjs().startOf('day').toDate())} testID="profileUser.newVisit.visitDate">
-              <Text style={styles.line}>{`Visit Date: ${dayjs(visitFormDateOf(visitDate)).format('DD/MM/YYYY HH:mm')}`}</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void pick('visit', visitFormDateOf(visitDate), dayjs().startOf('day').toDate())}
+              testID="profileUser.newVisit.visitDate"
+            >
+              <Text
+                style={styles.line}
+              >{`Visit Date: ${dayjs(visitFormDateOf(visitDate)).format('DD/MM/YYYY HH:mm')}`}</Text>
             </Pressable>
             <Text style={styles.line}>Note: </Text>
             <TextInput value={userNote} onChangeText={setUserNote} multiline style={[styles.framed, styles.noteBox]} testID="profileUser.newVisit.note" />
@@ -385,6 +397,7 @@ export function ProfileUserScreen({ route }: { route: { params?: object } }) {
           <Text style={styles.statusTitle}>Thay đổi Status</Text>
           {FOLLOW_UP_STATES.map((state) => (
             <Pressable
+              accessibilityRole="button"
               key={state.label}
               onPress={() => {
                 setUserStatus(state.value);

@@ -8,10 +8,12 @@ import { getServiceInjector } from '../../core/container';
 import { logger } from '../../platform/log';
 import { resolveScreenReadyState } from '../../core/push/screenReady';
 import { mainDispatcher } from '../../core/services/mainDispatcher';
+import { storageKeys } from '../../core/storage';
 import { createClosedVisitList, listedVisitsOf } from '../../booking/visiting/closedVisitList';
 import { blogSuggestionPending } from '../../discovery/home/blog/BlogSuggestionModal';
 import { whenBlogSuggestionsLoaded } from '../../discovery/home/blog/blogSuggestionData';
 import { resetStatusBarStyle, setRentersTabState, store, useAppSelector, type AppState } from '../../model/store';
+import { deviceKeyValueStore } from '../../platform/keyValueStore';
 import { statusBar } from '../../platform/statusBar';
 import { appNavigation } from '../../ui/navigation/navigatorRegistry';
 import { ROOT_TAB_NAV, navigatorIds, type RouteParamList, type TabKey } from '../../ui/navigation/routeKeys';
@@ -42,6 +44,13 @@ function whenStoreIs(check: (state: AppState) => boolean): Promise<void> {
       resolve();
     });
   });
+}
+
+// Every tab the user lands on, however they got there (a tab press, a banner, a pushed message).
+function rememberTab(tab: string): void {
+  deviceKeyValueStore
+    .setItem(storageKeys.lastNavigationTabName, tab)
+    .catch((error: unknown) => logger.warn('rootNavigation: the last tab was not stored', error));
 }
 
 // The socket subscriptions stay for the run: the socket service queues them until it connects.
@@ -135,6 +144,7 @@ export function RootNavigationScreen({ navigation }: ScreenProps) {
       id={navigatorIds.tabs}
       initialRouteName="findRoom"
       screenOptions={{ headerShown: false, lazy: true }}
+      screenListeners={({ route }) => ({ focus: () => rememberTab(route.name) })}
       layout={({ children, navigation: tabs }) => (
         <NavigatorRegistration ids={[navigatorIds.tabs, navigatorIds.tabsUnique]} navigation={tabs}>
           {children}

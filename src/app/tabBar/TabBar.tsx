@@ -25,7 +25,11 @@ export function TabBar({ state, navigation, messageBadge, rentersTab, onChoose, 
   const selected = state.routes[state.index]?.name;
   const inboxText = inboxBadgeText(messageBadge);
   return (
-    <View style={[styles.bar, { height: 56 + VelmoPaddingBottom }]} testID="tabBar">
+    <View
+      style={[styles.bar, { height: 56 + VelmoPaddingBottom }]}
+      accessibilityRole="tablist"
+      testID="tabBar"
+    >
       {tabTable.map((tab) => {
         const isSelected = tab.id === selected;
         const label = appText(tab.labelKey(rentersTab), 'navi_bar');
@@ -43,7 +47,7 @@ export function TabBar({ state, navigation, messageBadge, rentersTab, onChoose, 
             style={[styles.item, { paddingBottom: 6 + VelmoPaddingBottom }]}
             onPress={press}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             testID={`tabBar.${tab.id}`}
           >
             <View>

@@ -58,7 +58,12 @@ export const BookingItemCard = memo(function BookingItemCard({ bookingInfo, last
   const room = bookingInfo.room;
   const picture = firstImageOf(room);
   return (
-    <Pressable onPress={onPressFn} style={[styles.card, lastItem ? null : styles.cardDivider]} testID="visiting.bookingItem">
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPressFn}
+      style={[styles.card, lastItem ? null : styles.cardDivider]}
+      testID="visiting.bookingItem"
+    >
       <View style={styles.cardPicture}>
         <CachedImage uri={picture} fallback={roomPlaceholder} style={styles.cardImage} />
         <View style={styles.cardShade} pointerEvents="none" />
@@ -116,8 +121,18 @@ function QuestionView({ name, state, controller, services, address }: QuestionPr
   let control: React.ReactNode = null;
   if (def.kind === 'choice') {
     control = (def.choices ?? []).map((code) => (
-      <Pressable key={code} onPress={() => controller.setAnswer(name, code)} style={styles.choice} testID={`visiting.${name}.${code}`}>
-        <VelmoIcon name={answer === code ? 'circle-intersect' : 'circle-linear'} size={32} color={circleColor} />
+      <Pressable
+        accessibilityRole="button"
+        key={code}
+        onPress={() => controller.setAnswer(name, code)}
+        style={styles.choice}
+        testID={`visiting.${name}.${code}`}
+      >
+        <VelmoIcon
+          name={answer === code ? 'circle-intersect' : 'circle-linear'}
+          size={32}
+          color={circleColor}
+        />
         <Text allowFontScaling={false} style={styles.choiceText}>
           {t(code, def.answerScope)}
         </Text>
@@ -141,7 +156,12 @@ function QuestionView({ name, state, controller, services, address }: QuestionPr
     );
   } else if (def.kind === 'date') {
     control = (
-      <Pressable onPress={controller.showDatePicker} style={[styles.textLine, error ? styles.textLineError : null]} testID={`visiting.${name}.field`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={controller.showDatePicker}
+        style={[styles.textLine, error ? styles.textLineError : null]}
+        testID={`visiting.${name}.field`}
+      >
         <VelmoTextInputClick
           value={typeof answer === 'string' && answer ? localDate(answer, 'DD-MM-YYYY HH:mm') : ''}
           placeholder={services.text('Nhấn để chọn ngày giờ', 'room_deposit')}
@@ -155,6 +175,7 @@ function QuestionView({ name, state, controller, services, address }: QuestionPr
       <>
         {options.map((option) => (
           <Pressable
+            accessibilityRole="button"
             key={option.name}
             onPress={() => controller.setAnswer(name, option.name === 'other' && chosen?.name === 'other' ? chosen : option)}
             style={styles.choice}

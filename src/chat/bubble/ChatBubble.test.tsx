@@ -217,8 +217,40 @@ describe('system message and typing footer', () => {
   });
 
   it('the typing footer of a staff partner shows the support picture', () => {
-    renderChatView(<TypingFooter typingText="..." avatar="/event.png" partnerIsStaff supportAvatarUrl="/support.png" />);
+    renderChatView(
+      <TypingFooter
+        typingText="..."
+        avatar="/event.png"
+        partnerAvatar="/partner.png"
+        partnerIsStaff
+        supportAvatarUrl="/support.png"
+      />,
+    );
     expect(screen.getByTestId('chat.typing.avatar').props.source).toEqual([{ uri: '/support.png' }]);
+  });
+
+  it.each([
+    ["the event's avatar", '/event.png', '/partner.png', [{ uri: '/event.png' }]],
+    ["the partner's avatar for an event without one", '', '/partner.png', [{ uri: '/partner.png' }]],
+  ])('the typing footer of a person shows %s', (_case, avatar, partnerAvatar, source) => {
+    renderChatView(
+      <TypingFooter
+        typingText="..."
+        avatar={avatar}
+        partnerAvatar={partnerAvatar}
+        partnerIsStaff={false}
+        supportAvatarUrl="/support.png"
+      />,
+    );
+    expect(screen.getByTestId('chat.typing.avatar').props.source).toEqual(source);
+  });
+
+  it("the typing footer shows the anonymous picture when nobody's avatar is known", () => {
+    renderChatView(
+      <TypingFooter typingText="..." avatar="" partnerIsStaff={false} supportAvatarUrl="/support.png" />,
+    );
+    expect(screen.getByTestId('chat.typing.avatar').props.source).not.toEqual([{ uri: '' }]);
+    expect(screen.getByTestId('chat.typing.avatar').props.source).toBeTruthy();
   });
 });
 

@@ -2,7 +2,7 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useActionSheetFacility } from '../../platform/actionSheet';
 import { kitColors } from '../../ui/styles';
-import { FONT_FACES, VelmoIcon } from '../../ui/kit';
+import { ACCESSIBILITY_SCOPE, FONT_FACES, VelmoIcon, useKitServices } from '../../ui/kit';
 import type { ChatMessage, ChatUser } from '../../model/chat/records';
 import { isSameGroup, quoteTextsOf, showsTimeLine, tickWordOf } from './bubbleRules';
 import { ChatImage } from './ChatImage';
@@ -177,7 +177,7 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
         {services.chatText(tickWord)}
       </Text>
       {tickWord === 'not_sent' && onResend ? (
-        <Pressable onPress={() => onResend(currentMessage)} hitSlop={12} testID="chat.bubble.resend">
+        <Pressable onPress={() => onResend(currentMessage)} accessibilityRole="button" hitSlop={12} testID="chat.bubble.resend">
           <Text allowFontScaling={false} style={[styles.tick, styles.resend]}>
             {services.chatText('resend')}
           </Text>
@@ -212,7 +212,15 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
       <View style={[styles.row, isRight ? styles.rowRight : null]}>
         {isRight ? icons : null}
         <View style={[styles.wrapper, wrapperStyle?.[position], corners]} testID={`${testID}.wrapper`}>
-          <Pressable onLongPress={longPress} testID={`${testID}.press`} android_disableSound>
+          {/* The message itself: a long press offers to copy it. A card is a control of its own, which readers reach alone. */}
+          <Pressable
+            onLongPress={longPress}
+            accessible={!isCard}
+            tabIndex={isCard ? -1 : 0}
+            accessibilityRole={isCard ? undefined : 'button'}
+            testID={`${testID}.press`}
+            android_disableSound
+          >
             <View>
               {quote}
               {customView}
@@ -245,9 +253,34 @@ export const ChatBubble = memo(function ChatBubble(props: ChatBubbleProps) {
   );
 });
 
-function IconButton({ name, size, onPress, testID }: { name: string; size: number; onPress: () => void; testID: string }) {
+// The spoken names of the bubble's icons.
+const ICON_LABELS: Readonly<Record<string, string>> = {
+  reply: 'reply',
+  'plus-fill': 'add_visit',
+  'home-list-fill': 'rooms_nearby',
+};
+
+function IconButton({
+  name,
+  size,
+  onPress,
+  testID,
+}: {
+  name: string;
+  size: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { createI18nString } = useKitServices();
   return (
-    <Pressable onPress={onPress} hitSlop={20} style={styles.iconBox} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={20}
+      style={styles.iconBox}
+      accessibilityRole="button"
+      accessibilityLabel={createI18nString(ICON_LABELS[name], ACCESSIBILITY_SCOPE)}
+      testID={testID}
+    >
       <VelmoIcon name={name} size={size} color="#CDCDCD" />
     </Pressable>
   );

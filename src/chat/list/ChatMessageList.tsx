@@ -115,8 +115,16 @@ const MessageRow = memo(function MessageRow({ message, previous, next, ownId, re
       {position === 'left' ? (
         <View style={styles.avatarSlot}>
           {topOfGroup && sender ? (
-            <Pressable onPress={() => onPressAvatar?.(sender)} testID="chat.avatar">
-              <CachedImage uri={typeof sender.avatar === 'string' ? sender.avatar : undefined} style={styles.avatar} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={sender.name}
+              onPress={() => onPressAvatar?.(sender)}
+              testID="chat.avatar"
+            >
+              <CachedImage
+                uri={typeof sender.avatar === 'string' ? sender.avatar : undefined}
+                style={styles.avatar}
+              />
             </Pressable>
           ) : null}
         </View>
@@ -205,7 +213,12 @@ export function ChatMessageList(props: ChatMessageListProps) {
         {isLoadingEarlier ? (
           <ActivityIndicator color="#BCBCBC" testID="chat.loadingEarlier" />
         ) : (
-          <Pressable onPress={onLoadEarlier} style={styles.earlierButton} testID="chat.loadEarlier">
+          <Pressable
+            onPress={onLoadEarlier}
+            accessibilityRole="button"
+            style={styles.earlierButton}
+            testID="chat.loadEarlier"
+          >
             <Text allowFontScaling={false} style={styles.earlierText}>
               {props.loadEarlierLabel ?? '…'}
             </Text>

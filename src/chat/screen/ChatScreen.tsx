@@ -162,11 +162,12 @@ export function ChatScreen({ route, navigation, actionSheet, navigators }: ChatS
       <TypingFooter
         typingText={state.typingText}
         avatar={state.userAvatar}
+        partnerAvatar={destUser.avatar}
         partnerIsStaff={partnerIsStaff}
         supportAvatarUrl={services.view.supportAvatarUrl}
       />
     ),
-    [state.typingText, state.userAvatar, partnerIsStaff, services],
+    [state.typingText, state.userAvatar, destUser.avatar, partnerIsStaff, services],
   );
   const isAdmin = state.currentUser?.isAdmin === true;
   const renderInputToolbar = useCallback(

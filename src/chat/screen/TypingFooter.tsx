@@ -1,20 +1,36 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CachedImage } from '../../platform/cachedImage';
+import { anonymousAvatar } from '../../ui/kit';
 
 export interface TypingFooterProps {
   typingText?: string;
+  /** The avatar the typing event carried; may be empty. */
   avatar?: string;
+  /** The partner's avatar as the conversation knows it, for an event without one. */
+  partnerAvatar?: string;
   partnerIsStaff: boolean;
   supportAvatarUrl: string;
 }
 
 /** The typing dots under the newest message while the partner types. */
-export const TypingFooter = memo(function TypingFooter({ typingText, avatar, partnerIsStaff, supportAvatarUrl }: TypingFooterProps) {
+export const TypingFooter = memo(function TypingFooter({
+  typingText,
+  avatar,
+  partnerAvatar,
+  partnerIsStaff,
+  supportAvatarUrl,
+}: TypingFooterProps) {
   if (!typingText) return null;
+  const picture = partnerIsStaff ? supportAvatarUrl : avatar || partnerAvatar;
   return (
     <View style={styles.row} testID="chat.typing">
-      <CachedImage uri={partnerIsStaff ? supportAvatarUrl : avatar} style={styles.avatar} testID="chat.typing.avatar" />
+      <CachedImage
+        uri={picture}
+        fallback={anonymousAvatar}
+        style={styles.avatar}
+        testID="chat.typing.avatar"
+      />
       <View style={[styles.bubble, partnerIsStaff ? styles.staffBubble : styles.userBubble]}>
         <Text allowFontScaling={false} style={[styles.dots, { color: partnerIsStaff ? '#ffffff' : '#333333' }]}>
           ● ● ●

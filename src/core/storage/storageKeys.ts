@@ -8,4 +8,6 @@ export const storageKeys = {
   unsentMessagePrefix: 'unsend_message_',
   clockOffset: 'clock-sync-local-server-time-diff',
   firstSignInNavSelection: 'first-sign-in-nav_selection',
+  /** The tab the user chose last, by its name; the app still opens on the home tab. */
+  lastNavigationTabName: 'LAST_NAVIGATION_TAB_NAME',
 } as const;

@@ -5,7 +5,14 @@ import { StackActions, useIsFocused, type NavigationProp, type ParamListBase } f
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isUserRecord, type UserRecord } from '../../core/user/types';
-import { PhotoPager, VelmoTouchWithoutFeedback, srcUserOf, supportPartner, useKitServices } from '../../ui/kit';
+import {
+  ACCESSIBILITY_SCOPE,
+  PhotoPager,
+  VelmoTouchWithoutFeedback,
+  srcUserOf,
+  supportPartner,
+  useKitServices,
+} from '../../ui/kit';
 import type { RoomOpenTracking } from '../../model/views/records';
 import type { AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import {
@@ -13,6 +20,7 @@ import {
   DEFAULT_SLIDE_TRACKING,
   NEEDS_USER,
   actionTypeOf,
+  bannerLabelKey,
   bannerRecordsOf,
   hotlineLink,
   isWebLink,
@@ -153,7 +161,12 @@ export function BannerSlider({ navigation, cityCode }: BannerSliderProps) {
 
   if (banners.length === 0) {
     return (
-      <VelmoTouchWithoutFeedback trackingName={DEFAULT_SLIDE_TRACKING} onPress={() => callToVelmo(services, text)} testID="banner.default">
+      <VelmoTouchWithoutFeedback
+        trackingName={DEFAULT_SLIDE_TRACKING}
+        accessibilityLabel={text(bannerLabelKey(DEFAULT_SLIDE_TRACKING), ACCESSIBILITY_SCOPE)}
+        onPress={() => callToVelmo(services, text)}
+        testID="banner.default"
+      >
         <Image source={defaultBanner} style={{ width, height: SLIDER_HEIGHT }} resizeMode="cover" />
       </VelmoTouchWithoutFeedback>
     );
@@ -172,9 +185,30 @@ export function BannerSlider({ navigation, cityCode }: BannerSliderProps) {
         keyOf={(banner, index) => (typeof banner._id === 'string' ? banner._id : String(index))}
         renderItem={(banner, index) =>
           // Only the slide shown and its neighbours (round the loop) are drawn.
-          Math.abs(index - page) <= 1 || (page === slides.length - 1 && index === 0) || (page === 0 && index === slides.length - 1) ? (
-            <VelmoTouchWithoutFeedback trackingName={actionTypeOf(banner) || '___'} onPress={() => press(banner)} testID={`banner.slide.${index}`}>
-              <Image source={{ uri: banner.image_url }} style={{ width, height: SLIDER_HEIGHT }} resizeMode="cover" />
+          Math.abs(index - page) <= 1 ||
+          (page === slides.length - 1 && index === 0) ||
+          (page === 0 && index === slides.length - 1) ? (
+            <VelmoTouchWithoutFeedback
+              trackingName={actionTypeOf(banner) || '___'}
+              accessibilityRole={actionTypeOf(banner) === 'home_sliders_open_link' ? 'link' : 'button'}
+              accessibilityLabel={text(bannerLabelKey(actionTypeOf(banner)), ACCESSIBILITY_SCOPE)}
+              onPress={() => press(banner)}
+              testID={`banner.slide.${index}`}
+            >
+              {/* Until its picture arrives a slide shows the default one under it, not a blank. */}
+              <View style={{ width, height: SLIDER_HEIGHT }}>
+                <Image
+                  source={defaultBanner}
+                  style={StyleSheet.absoluteFill}
+                  resizeMode="cover"
+                  testID="banner.slide.waiting"
+                />
+                <Image
+                  source={{ uri: banner.image_url }}
+                  style={{ width, height: SLIDER_HEIGHT }}
+                  resizeMode="cover"
+                />
+              </View>
             </VelmoTouchWithoutFeedback>
           ) : (
             <View style={{ width, height: SLIDER_HEIGHT }} />

@@ -33,8 +33,20 @@ export function CityCard(props: CityCardProps) {
       statusBarTranslucent
       onRequestClose={props.onDismiss ?? noop}
     >
-      <Pressable style={styles.cover} testID={`${props.testID}.outside`} onPress={props.onDismiss ?? noop}>
-        <Pressable style={[styles.card, { width: width * 0.9 }]} testID={props.testID} onPress={noop}>
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        style={styles.cover}
+        testID={`${props.testID}.outside`}
+        onPress={props.onDismiss ?? noop}
+      >
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          style={[styles.card, { width: width * 0.9 }]}
+          testID={props.testID}
+          onPress={noop}
+        >
           <VelmoText textSize={3} style={styles.title} i18n={props.titleKey} scope="title_location_modal" />
           <ScrollView style={styles.list}>
             {props.cities.map((city, index) => {

@@ -2,17 +2,11 @@
 // on the rest. The chip opens the city modal; the rest of the box leads to the room search.
 import { StackActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { toggleLocationModal, useAppDispatch, useAppSelector } from '../../model/store';
+import { useAppSelector } from '../../model/store';
 import { kitColors } from '../../ui/styles';
-import {
-  VelmoIcon,
-  VelmoPaddingTop,
-  VelmoText,
-  VelmoTouchWithoutFeedback,
-  VelmoTouchable,
-  useKitServices,
-} from '../../ui/kit';
+import { VelmoIcon, VelmoPaddingTop, VelmoTouchable, useKitServices } from '../../ui/kit';
 import type { AnyNavigation } from '../../ui/navigation/pushOnRoot';
+import { SearchOpenerBox } from './SearchOpenerBox';
 
 export interface HomeHeaderProps {
   navigate: () => void;
@@ -23,40 +17,23 @@ export interface HomeHeaderProps {
 export const HOME_HEADER_HEIGHT = 65 + VelmoPaddingTop;
 
 export function HomeHeader({ navigate, navigation }: HomeHeaderProps) {
-  const dispatch = useAppDispatch();
   const kit = useKitServices();
   const short = useAppSelector((state) => state.userLocation.city.short);
   return (
     <View style={styles.frame} testID="homeHeader">
       <View style={styles.row}>
-        <VelmoTouchWithoutFeedback
-          trackingName="home_header_search"
-          testID="homeHeader.search"
-          onPress={() => {
+        <SearchOpenerBox
+          style={styles.box}
+          cityShort={short}
+          cityTrackingName="home_header_location"
+          cityTestID="homeHeader.city"
+          searchTrackingName="home_header_search"
+          onSearch={() => {
             kit.logEvent('location_change_clicked', { type: 'location_change_clicked' });
             navigate();
           }}
-        >
-          <View style={styles.box}>
-            <VelmoTouchable
-              trackingName="home_header_location"
-              testID="homeHeader.city"
-              style={styles.chip}
-              onPress={() => dispatch(toggleLocationModal(true))}
-            >
-              <VelmoIcon name="location-fill" size={16} color={kitColors.accent} />
-              <VelmoText textSize={5} style={styles.chipText} content={short} lineNumber={1} />
-            </VelmoTouchable>
-            <VelmoText
-              textSize={5}
-              color={kitColors.hint}
-              style={styles.placeholder}
-              lineNumber={1}
-              i18n="topsearch_box"
-              scope="search_box"
-            />
-          </View>
-        </VelmoTouchWithoutFeedback>
+          testID="homeHeader.search"
+        />
         <VelmoTouchable
           trackingName="home_header_location"
           testID="homeHeader.postRoom"
@@ -81,26 +58,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  box: {
-    width: '83%',
-    height: 36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: kitColors.rule,
-    backgroundColor: kitColors.page,
-    paddingHorizontal: 10,
-  },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: 8,
-    marginRight: 8,
-    borderRightWidth: 1,
-    borderRightColor: kitColors.rule,
-  },
-  chipText: { marginLeft: 4 },
-  placeholder: { flex: 1, minWidth: 0 },
+  box: { width: '83%' },
   post: { width: '17%', alignItems: 'flex-end', justifyContent: 'center' },
 });

@@ -2,15 +2,16 @@
 // and the three quick actions; under it the search trends.
 import { StackActions } from '@react-navigation/native';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { toggleLocationModal, toggleSupportModal, useAppDispatch, useAppSelector } from '../../model/store';
+import { toggleSupportModal, useAppDispatch, useAppSelector } from '../../model/store';
 import { GradientView } from '../../platform/gradient';
 import { statusBar } from '../../platform/statusBar';
 import { kitColors } from '../../ui/styles';
-import { VelmoIcon, VelmoText, VelmoTouchWithoutFeedback, VelmoTouchable, useKitServices } from '../../ui/kit';
+import { VelmoIcon, VelmoText, VelmoTouchable, useKitServices } from '../../ui/kit';
 import type { AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import { BannerSlider } from './BannerSlider';
 import { getDistricts, pictureOf, tileTrackingName, type FeaturedDistrict } from './featuredDistricts';
 import { useHomeServices } from './homeServices';
+import { SearchOpenerBox } from './SearchOpenerBox';
 
 export interface HomeTopSectionProps {
   navigate: () => void;
@@ -49,20 +50,15 @@ export function HomeTopSection({ navigate, navigation }: HomeTopSectionProps) {
       <View style={{ height: SECTION_HEIGHT }} testID="home.topSection">
         <BannerSlider navigation={navigation} cityCode={city.databaseCode} />
         <View style={styles.card}>
-          <VelmoTouchWithoutFeedback trackingName="home_qaction_search" onPress={navigate} testID="home.quickSearch">
-            <View style={styles.searchBox}>
-              <VelmoTouchable
-                trackingName="home_qaction_location"
-                onPress={() => dispatch(toggleLocationModal(true))}
-                style={styles.chip}
-                testID="home.quickSearch.city"
-              >
-                <VelmoIcon name="location-fill" size={16} color={kitColors.accent} />
-                <VelmoText textSize={5} style={styles.chipText} content={city.short} lineNumber={1} />
-              </VelmoTouchable>
-              <VelmoText textSize={5} color={kitColors.hint} style={styles.placeholder} lineNumber={1} i18n="topsearch_box" scope="search_box" />
-            </View>
-          </VelmoTouchWithoutFeedback>
+          <SearchOpenerBox
+            style={styles.searchBox}
+            cityShort={city.short}
+            cityTrackingName="home_qaction_location"
+            cityTestID="home.quickSearch.city"
+            searchTrackingName="home_qaction_search"
+            onSearch={navigate}
+            testID="home.quickSearch"
+          />
           <View style={styles.actions}>
             <QuickAction
               trackingName="home_qaction_urgent"
@@ -151,22 +147,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  searchBox: {
-    marginHorizontal: 16,
+  searchBox: { marginHorizontal: 16, marginTop: 16 },
+  actions: {
+    height: 120,
     marginTop: 16,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: kitColors.rule,
-    backgroundColor: kitColors.page,
     flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-start',
   },
-  chip: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, marginRight: 8, borderRightWidth: 1, borderRightColor: kitColors.rule },
-  chipText: { marginLeft: 4 },
-  placeholder: { flex: 1, minWidth: 0 },
-  actions: { height: 120, marginTop: 16, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start' },
   action: { width: 66, alignItems: 'center' },
   actionCircle: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   actionLabel: { marginTop: 8, textAlign: 'center' },

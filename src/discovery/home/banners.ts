@@ -35,6 +35,20 @@ export function slidesFor(banners: readonly BannerRecord[], cityCode: string): B
 export const actionTypeOf = (banner: BannerRecord): string =>
   typeof banner.action?.type === 'string' ? banner.action.type : '';
 
+// A banner is a picture with no text of its own: screen readers name it by what a press does.
+const SPOKEN_ACTIONS: Readonly<Record<string, string>> = {
+  home_sliders_rumate: 'banner_roommates',
+  home_sliders_roomGuarantee: 'banner_call_support',
+  home_sliders_recui: 'banner_chat_support',
+  home_sliders_view_room: 'banner_room',
+  home_sliders_open_link: 'banner_link',
+};
+
+/** The key (scope `accessibility`) of a banner's spoken name, by its action type. */
+export function bannerLabelKey(actionType: string): string {
+  return SPOKEN_ACTIONS[actionType] ?? 'banner';
+}
+
 /**
  * Addresses from server data open outside the app only as web pages: "intent:", "file:",
  * "javascript:" and the schemes of other apps could do anything there.

@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { DEFAULT_CURRENCY, createPriceTexts, isCurrencyCode } from '../../model/money';
 import { selectCurrency, toggleLocationModal, useAppDispatch, useAppSelector, type HistoryEntry } from '../../model/store';
 import { deviceScreen } from '../../platform/deviceScreen';
+import { initialFocus } from '../../platform/initialFocus';
 import { headerTopSpacing } from '../../ui/header';
 import { kitColors } from '../../ui/styles';
 import {
@@ -73,6 +74,19 @@ export function SearchHeader(props: SearchHeaderProps) {
     logEvent: (name, params) => kit.logEvent(name, params),
   });
 
+  const takesFocus = !(props.isQuickSearch || props.isNearbySearch || props.isInstantSearch);
+  const inputRef = useRef<TextInput>(null);
+  // Until the user types or a search runs, the box takes back a focus that a modal in front took.
+  const stillWanted = useRef<() => boolean>(() => true);
+  useLayoutEffect(() => {
+    stillWanted.current = () => header.input === '' && props.viewState === 'suggestion';
+  });
+  const signedIn = header.signIn === 'signedIn';
+  useEffect(() => {
+    if (!signedIn || !takesFocus) return undefined;
+    return initialFocus.keepInitialFocus(inputRef.current, () => stillWanted.current());
+  }, [signedIn, takesFocus]);
+
   if (header.signIn === 'pending') {
     return (
       <View style={[styles.frame, styles.pending]} testID="searchHeader.pending">
@@ -82,7 +96,6 @@ export function SearchHeader(props: SearchHeaderProps) {
   }
   if (header.signIn === 'signedOut') return null;
 
-  const takesFocus = !(props.isQuickSearch || props.isNearbySearch || props.isInstantSearch);
   const cityRows = historyOfCity(header.history, header.city.databaseCode);
 
   const renderRow = ({ item, index }: { item: SuggestionRow; index: number }) => (
@@ -120,6 +133,7 @@ export function SearchHeader(props: SearchHeaderProps) {
       <View style={styles.topRow}>
         <VelmoTouchWithoutFeedback
           trackingName="search_bar"
+          accessibilityRole="none"
           onPress={() => {
             kit.logEvent('location_change_clicked', { type: 'location_change_clicked' });
             props.navigate();
@@ -136,6 +150,7 @@ export function SearchHeader(props: SearchHeaderProps) {
               <VelmoText textSize={5} style={styles.chipText} content={header.city.short} />
             </VelmoTouchable>
             <TextInput
+              ref={inputRef}
               testID="searchHeader.input"
               style={[kitTextStyle(14, null, kitColors.text), styles.input]}
               value={header.input}

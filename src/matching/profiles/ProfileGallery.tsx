@@ -40,7 +40,12 @@ export function ProfileImageSwiper({ kind, urls, anyFailed, onFailed, onOpenGall
       arrows={look.arrows ? { color: 'rgba(255,255,255,0.6)', size: 28 } : undefined}
       testID={testID}
       renderItem={(page, index) => (
-        <TouchableWithoutFeedback onPress={opens ? onOpenGallery : undefined} disabled={!opens} testID={`${testID}.open.${index}`}>
+        <TouchableWithoutFeedback
+          accessibilityRole="button"
+          onPress={opens ? onOpenGallery : undefined}
+          disabled={!opens}
+          testID={`${testID}.open.${index}`}
+        >
           <View style={styles.fill}>
             <CachedImage uri={page.uri} fallback={ROOM_PLACEHOLDER} style={styles.fill} onError={onFailed} testID={`${testID}.image.${index}`} />
           </View>

@@ -32,6 +32,7 @@ export function ImageSelectionModal(props: ImageSelectionModalProps) {
   }
   const button = (label: string, onPress: (() => void) | undefined, testID: string, cancel = false) => (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={testID}
       style={[sharedStyles.personalityQuestion_submitBtn, styles.button, cancel && styles.cancel]}
       onPress={() => onPress?.()}

@@ -17,7 +17,8 @@ import { codeEquals, type AnswerRecord, type BirthdateValue, type QuestionDef } 
 import { isPickCancelled, type PickedImage } from '../../platform/images';
 import { updateComponentScope } from '../../ui/banners/updateComponentScope';
 import { sharedStyles } from '../../ui/styles/sharedStyles';
-import { FontAwesome, Ionicons, VelmoText } from '../../ui/kit';
+import { appText } from '../../l10n/appLocalisation';
+import { ACCESSIBILITY_SCOPE, FontAwesome, Ionicons, VelmoText } from '../../ui/kit';
 import { pickBirthdatePart, daysFor, type BirthdatePart } from './birthDates';
 import { CurrencyInput } from './blocks/CurrencyInput';
 import { ListPicker } from './blocks/ListPicker';
@@ -275,6 +276,7 @@ export class ProfileQuestionView extends Component<ProfileQuestionViewProps, Sta
           </VelmoText>
         ) : null}
         <TouchableOpacity
+          accessibilityRole="button"
           style={sharedStyles.personalityQuestion_submitBtn}
           onPress={this.submit}
           testID="questionnaire.ok"
@@ -481,6 +483,7 @@ export class ProfileQuestionView extends Component<ProfileQuestionViewProps, Sta
   private renderRoomStatus(answer: AnswerRecord): ReactNode {
     const button = (status: 'room_finder' | 'room_owner', label: string) => (
       <TouchableOpacity
+        accessibilityRole="button"
         testID={`questionnaire.status.${status}`}
         style={[sharedStyles.multipleChoice_option_field, styles.bigButton]}
         onPress={() => this.chooseStatus(status)}
@@ -504,6 +507,7 @@ export class ProfileQuestionView extends Component<ProfileQuestionViewProps, Sta
         {button('room_finder', fixedTexts.roomFinder)}
         {button('room_owner', fixedTexts.roomOwner)}
         <TouchableOpacity
+          accessibilityRole="button"
           testID="questionnaire.hasAccount"
           style={[sharedStyles.multipleChoice_option_field, styles.bigButton]}
           onPress={this.hasAccount}
@@ -534,7 +538,13 @@ export class ProfileQuestionView extends Component<ProfileQuestionViewProps, Sta
       <View style={sharedStyles.personalityQuestion_nav_wrapper}>
         <View style={styles.arrow}>
           {!scope.currentQuestionIsFirst() ? (
-            <TouchableOpacity testID="questionnaire.back" onPress={this.back} hitSlop={arrowSlop}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={appText('back', ACCESSIBILITY_SCOPE)}
+              testID="questionnaire.back"
+              onPress={this.back}
+              hitSlop={arrowSlop}
+            >
               <Ionicons name="chevron-back" size={26} color="#333333" />
             </TouchableOpacity>
           ) : null}
@@ -549,7 +559,13 @@ export class ProfileQuestionView extends Component<ProfileQuestionViewProps, Sta
         </View>
         <View style={styles.arrow}>
           {showForward ? (
-            <TouchableOpacity testID="questionnaire.forward" onPress={this.forward} hitSlop={arrowSlop}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={appText('next', ACCESSIBILITY_SCOPE)}
+              testID="questionnaire.forward"
+              onPress={this.forward}
+              hitSlop={arrowSlop}
+            >
               <Ionicons name="chevron-forward" size={26} color="#333333" />
             </TouchableOpacity>
           ) : null}

@@ -28,6 +28,8 @@ import { useRoommateServices, type RoommateServices } from './roommateServices';
 /** The stack the list stands on; the filter and the detail go on it, so the tab bar stays. */
 export interface RoommateStackNavigation {
   push<K extends RouteKey>(name: K, params: RouteParamList[K]): void;
+  /** Told each time the list is on top of its stack again; answers the end of the subscription. */
+  addListener(event: 'focus', callback: () => void): () => void;
 }
 
 // The screen ids after which the list loads its first page again: the list itself on top of its
@@ -95,14 +97,25 @@ export function FindRoommateScreen() {
     void search.cityChanged();
   }, [city, search]);
 
-  const rowCount = found.rows.length;
+  // The filter asks while it still covers the list, and a hidden list does not scroll: the request
+  // waits until the list is on top again.
+  const topWanted = useRef(false);
   const scrollToTopOfList = useCallback(() => {
-    try {
-      if (rowCount > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
-    } catch {
-      // Scrolling is a nicety: the reload after it must run whatever happens here.
-    }
-  }, [rowCount]);
+    topWanted.current = true;
+  }, []);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!topWanted.current) return;
+        topWanted.current = false;
+        try {
+          list.current?.scrollToOffset({ offset: 0, animated: true });
+        } catch {
+          // Scrolling is a nicety: the reload beside it runs whatever happens here.
+        }
+      }),
+    [navigation],
+  );
   // The filter screen keeps the operation it was handed; it must scroll the rows as they are then.
   const scrollRef = useRef(scrollToTopOfList);
   useLayoutEffect(() => {

@@ -74,9 +74,34 @@ describe('chat texts', () => {
   ];
   const guide = '\n\nreservation.invoice_tab_guide';
   it.each([
-    ['with a note', 'Cho mình dọn vào sáng sớm', { product: { price: { VND: 1000000 } } }, [...head, '● room_deposit.earnest_money: 1000000 VND', '● room_detail_screen.note: Cho mình dọn vào sáng sớm']],
-    ['without a note', '', { product: { price: { VND: 1000000 } } }, [...head, '● room_deposit.earnest_money: 1000000 VND']],
-    ['without product.price.VND', '', { product: { name: 'room_reservation' } }, [...head, '● room_deposit.earnest_money:  VND']],
+    [
+      'with a note',
+      'Cho mình dọn vào sáng sớm',
+      { product: { price: { VND: 1000000 } } },
+      [
+        ...head,
+        '● room_deposit.earnest_money: 1,000,000 VND',
+        '● room_detail_screen.note: Cho mình dọn vào sáng sớm',
+      ],
+    ],
+    [
+      'without a note',
+      '',
+      { product: { price: { VND: 1000000 } } },
+      [...head, '● room_deposit.earnest_money: 1,000,000 VND'],
+    ],
+    [
+      'an amount given as text',
+      '',
+      { product: { price: { VND: '500000' } } },
+      [...head, '● room_deposit.earnest_money: 500,000 VND'],
+    ],
+    [
+      'without product.price.VND',
+      '',
+      { product: { name: 'room_reservation' } },
+      [...head, '● room_deposit.earnest_money:  VND'],
+    ],
   ])('the reservation text %s, the guide last', (_case, note, quote, lines) => {
     expect(reservationChatText(purchaseWith(note, quote), '45 Nguyễn Huệ', text)).toBe(`${lines.join('\n')}${guide}`);
   });

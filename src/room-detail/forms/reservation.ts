@@ -100,7 +100,8 @@ export function reservationChatText(purchase: ReservationPurchase, address: stri
     `${text('my_name', ROOM_DETAIL_SCOPE)}: ${purchase.userName}`,
     `${text('my_phone_number', ROOM_DETAIL_SCOPE)}: ${purchase.phoneNumber}`,
     `${text('move_in_date', ROOM_DETAIL_SCOPE)}: ${chatDateText(purchase.moveInDate)}`,
-    `${text('earnest_money', 'room_deposit')}: ${vnd === undefined || vnd === null ? '' : String(vnd)} VND`,
+    // Grouped as the room page shows a fee, so that no chat takes the amount for a phone number.
+    `${text('earnest_money', 'room_deposit')}: ${vnd === undefined || vnd === null ? '' : (formatMoney(vnd) ?? '')} VND`,
   ];
   if (purchase.note !== '') lines.push(`${text('note', ROOM_DETAIL_SCOPE)}: ${purchase.note}`);
   return `${chatLines(lines)}\n\n${text('invoice_tab_guide', RESERVATION_SCOPE)}`;

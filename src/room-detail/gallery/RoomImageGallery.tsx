@@ -23,6 +23,8 @@ export interface RoomImageGalleryProps {
   enableSwipeDown?: boolean;
   onSwipeDown?: () => void;
   onCloseModal?: () => void;
+  /** What every photo shows, for screen readers: the room's title. */
+  title?: string;
 }
 
 const noop = () => undefined;
@@ -38,6 +40,7 @@ export function RoomImageGallery({
   enableSwipeDown = false,
   onSwipeDown = noop,
   onCloseModal = noop,
+  title,
 }: RoomImageGalleryProps) {
   const { width, height } = useWindowDimensions();
   // The count is fixed when the gallery is made; it is made each time it is shown.
@@ -83,6 +86,7 @@ export function RoomImageGallery({
               uri={item.url}
               style={{ width, height: height - 2 * BAR_HEIGHT }}
               contentFit="contain"
+              accessibilityLabel={title}
             />
           </ScrollView>
         )}

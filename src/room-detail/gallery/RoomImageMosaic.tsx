@@ -22,6 +22,8 @@ export const RoomImageMosaic = memo(function RoomImageMosaic({
   const { roomView } = useRoomDetailServices();
   const { width } = useWindowDimensions();
   const photos = roomView.getRoomImagesOfRoomOwner(roomOwnerUser) ?? [];
+  // Each photo is described by the room's title for screen readers.
+  const title = roomView.getRoomName(roomOwnerUser);
   const tiles = mosaicTiles(photos.length);
   if (tiles.length === 0) {
     return (
@@ -42,6 +44,7 @@ export const RoomImageMosaic = memo(function RoomImageMosaic({
           key={tile.index}
           trackingName="___"
           onPress={() => onShowModal(tile.index)}
+          accessibilityLabel={title}
           style={[
             styles.tile,
             {
@@ -57,6 +60,7 @@ export const RoomImageMosaic = memo(function RoomImageMosaic({
             uri={photos[tile.index]}
             fallback={roomDetailImages.placeholder}
             style={styles.photo}
+            accessibilityLabel={title}
           />
           {tile.more ? (
             <View style={styles.more}>

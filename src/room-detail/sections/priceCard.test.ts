@@ -26,12 +26,23 @@ describe('price card', () => {
 
   it.each([
     [{ wifi_cost: 0 }, [['wifi', 'Free']]],
-    [{ electric_price: 3_500, water_price: 100_000, parking_fee: null }, [['electric', '3.5k'], ['water', '100k']]],
-    [{ parking_fee: 1_200_000, wifi_cost: null }, [['parking', '1.2M']]],
+    [
+      { electric_price: 3_500, water_price: 100_000, parking_fee: null },
+      [
+        ['electric', '3.5k VND'],
+        ['water', '100k VND'],
+      ],
+    ],
+    [{ parking_fee: 1_200_000, wifi_cost: null }, [['parking', '1.2M VND']]],
     [{}, []],
     [{ electric_price: 'abc', water_price: -5 }, [['electric', 'Price unknown'], ['water', 'Price unknown']]],
   ])('utility prices of %j', (fields, shown) => {
     expect(card(fields).utilities.map((u) => [u.key, u.value])).toEqual(shown);
+  });
+
+  it('writes utility prices in the app currency with its code', () => {
+    const [electric] = card({ electric_price: 3_500 }, 'USD').utilities;
+    expect(electric.value).toMatch(/ USD$/);
   });
 
   it.each([

@@ -76,12 +76,14 @@ export function priceCard(
     ['parking', view.getParkingFee(room)],
     ['wifi', view.getWifiCost(room)],
   ];
+  // An amount is shown in the app currency, so it carries that code; "Free" and "Price unknown" are no amounts.
+  const noAmount = new Set([text('free', ROOM_DETAIL_SCOPE), text('price_unknown', ROOM_DETAIL_SCOPE)]);
   const utilities = fees
     .filter(([, value]) => given(value))
-    .map(([key, value]) => ({
-      key,
-      value: view.formatComponentsPriceForRoomDetail(value, roomCurrency, appCurrency),
-    }));
+    .map(([key, value]) => {
+      const amount = view.formatComponentsPriceForRoomDetail(value, roomCurrency, appCurrency);
+      return { key, value: noAmount.has(amount) ? amount : `${amount} ${appCurrency}` };
+    });
   return {
     price: view.formatRoomPriceLine(room, appCurrency),
     figures,

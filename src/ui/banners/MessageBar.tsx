@@ -66,6 +66,7 @@ export const MessageBar = forwardRef<MessageBarHandle, MessageBarProps>(function
   return (
     <Animated.View style={[styles.bar, { transform: [{ translateY: offset }] }]} testID="messageBar">
       <Pressable
+        accessibilityRole="button"
         onPress={onPress}
         style={({ pressed }) => [styles.press, pressed && styles.pressed]}
         testID="messageBar.press"

@@ -108,6 +108,9 @@ export function StatusBarAlertBanner(props: StatusBarAlertBannerProps) {
         style={styles.press}
         activeOpacity={0.6}
         onPress={onPress}
+        // A banner without an action only tells; it is no control to stop at.
+        accessibilityRole={onPress ? 'button' : undefined}
+        focusable={onPress !== undefined}
         testID={testID ? `${testID}.press` : undefined}
       >
         {children ?? (

@@ -44,6 +44,7 @@ export const RoomGridCard = memo(function RoomGridCard(props: RoomGridCardProps)
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.7}
       onPress={open}
       style={[styles.card, { width: cardWidth, marginLeft: index === 0 ? 20 : 0 }, customStyle]}
@@ -54,6 +55,7 @@ export const RoomGridCard = memo(function RoomGridCard(props: RoomGridCardProps)
           uri={roomView.getMainRoomImagesOfRoomOwner(room)}
           fallback={cardImages.roomPlaceholder}
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={roomView.getRoomName(room)}
           testID="roomCard.photo"
         />
         <Image source={cardImages.darkCover} style={styles.cover} resizeMode="stretch" />

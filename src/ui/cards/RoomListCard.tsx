@@ -129,6 +129,7 @@ function ListRow({
           uri={texts.photo}
           fallback={cardImages.roomPlaceholder}
           style={styles.rowPhoto}
+          accessibilityLabel={texts.name}
           testID="roomCard.photo"
         />
         <PhotoShade height={48} />
@@ -175,6 +176,7 @@ function GridCell({ room, texts, width, fullScreen, customStyle }: FormProps) {
           uri={texts.photo}
           fallback={cardImages.roomPlaceholder}
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={texts.name}
           testID="roomCard.photo"
         />
         <PhotoShade height={48} />

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { renderWithKit } from '../../../test/kit';
+import { createFakeKit, renderWithKit } from '../../../test/kit';
 import { headerTopSpacing, headerTrackingName } from './headerLayout';
 import { ScreenHeader } from './ScreenHeader';
 
@@ -40,6 +40,24 @@ describe('ScreenHeader', () => {
     for (const place of ['left1', 'left2', 'right2', 'right1'])
       fireEvent.press(screen.getByTestId(`screenHeader.${place}`));
     expect(kit.events.map((e) => e.name)).toEqual(['head_l_1', 'head_l_2', 'head_r_2', 'head_r_1']);
+  });
+
+  it('names its icon buttons for screen readers in the run locale, and leaves empty buttons out', () => {
+    const kit = createFakeKit();
+    kit.setLocale('vi');
+    renderWithKit(
+      <ScreenHeader title="t" leftIcon="back" rightIcon="more-vertical" titleRight2nd="Lọc" />,
+      kit,
+    );
+    const props = (place: string) => screen.getByTestId(`screenHeader.${place}`).props;
+    expect([props('left1').accessibilityLabel, props('right1').accessibilityLabel]).toEqual([
+      'Quay lại',
+      'Thêm tuỳ chọn',
+    ]);
+    // A button with a text is named by it.
+    expect(props('right2').accessibilityRole).toBe('button');
+    expect(props('right2').accessibilityLabel).toBeUndefined();
+    expect(props('left2').accessible).toBe(false);
   });
 
   it('hides the border on request and prefers the detail element over the detail text', () => {

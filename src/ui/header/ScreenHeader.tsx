@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deviceScreen } from '../../platform/deviceScreen';
 import { kitColors } from '../styles/colorPalette';
+import { ACCESSIBILITY_SCOPE, iconLabelKey } from '../kit/iconLabels';
+import { useKitServices } from '../kit/kitServices';
 import { VelmoIcon } from '../kit/VelmoIcon';
 import { VelmoText } from '../kit/VelmoText';
 import { VelmoTouchable } from '../kit/VelmoTouchable';
@@ -44,7 +46,11 @@ interface ButtonProps {
 }
 
 function HeaderButton({ place, text, icon, color, onPress }: ButtonProps) {
+  const { createI18nString } = useKitServices();
   const isLeft = place === 'left1' || place === 'left2';
+  // A button the screen leaves empty still takes a press, but shows nothing a reader could name.
+  const empty = !text && !icon;
+  const labelKey = text ? undefined : iconLabelKey(icon);
   const textColor = color ?? (place === 'left1' ? kitColors.text : kitColors.textSecondary);
   const iconColor = color ?? kitColors.textSecondary;
   return (
@@ -53,6 +59,8 @@ function HeaderButton({ place, text, icon, color, onPress }: ButtonProps) {
       onPress={onPress}
       hitSlop={HIT_SLOP}
       style={[styles.button, isLeft ? styles.buttonLeft : styles.buttonRight]}
+      accessibilityRole={empty ? 'none' : 'button'}
+      accessibilityLabel={labelKey ? createI18nString(labelKey, ACCESSIBILITY_SCOPE) : undefined}
       testID={`screenHeader.${place}`}
     >
       <View style={styles.buttonRow}>

@@ -2,7 +2,7 @@
 // shared values of the signed-in user.
 export { VelmoText, type VelmoTextProps } from './VelmoText';
 export { VelmoIcon, hasIcon, type VelmoIconProps } from './VelmoIcon';
-export { VelmoTouchable, type VelmoTouchableProps } from './VelmoTouchable';
+export { VelmoTouchable, type TouchAccessibility, type VelmoTouchableProps } from './VelmoTouchable';
 export { VelmoTouchWithoutFeedback, type VelmoTouchWithoutFeedbackProps } from './VelmoTouchWithoutFeedback';
 export { VelmoPaddingTop, VelmoPaddingBottom, currenTimezone, insetsOf, timezoneOffsetHours } from './insets';
 export {
@@ -36,3 +36,5 @@ export { VelmoDateTimePicker, type VelmoDateTimePickerProps } from './dateTimePi
 export { dateOfInputValue, inputValueOf, webDateInputStyle } from './dateTimePicker/webDateInput';
 export { PhotoPager, type PhotoPagerProps, type PagerDots, type PagerArrows } from './pager/PhotoPager';
 export { nextAutoplayPage, pageAtOffset } from './pager/pagerSteps';
+export { ACCESSIBILITY_SCOPE, iconLabelKey } from './iconLabels';
+export { anonymousAvatar } from './kitPictures';

@@ -60,8 +60,20 @@ export function LanguageModal({ isShown, closeToggleLanguageModal, restart }: La
       onRequestClose={closeToggleLanguageModal}
       statusBarTranslucent
     >
-      <Pressable style={styles.backdrop} onPress={closeToggleLanguageModal} testID="languageModal.backdrop">
-        <Pressable style={styles.card} onPress={() => undefined} testID="languageModal">
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        style={styles.backdrop}
+        onPress={closeToggleLanguageModal}
+        testID="languageModal.backdrop"
+      >
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          style={styles.card}
+          onPress={() => undefined}
+          testID="languageModal"
+        >
           <VelmoText
             textSize={2}
             style={styles.title}

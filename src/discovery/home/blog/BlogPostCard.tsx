@@ -33,6 +33,7 @@ export const BlogPostCard = memo(function BlogPostCard({ blogPost, fullScreen, t
     <VelmoTouchWithoutFeedback
       trackingName={trackingName}
       trackingObject={{ title }}
+      accessibilityRole="link"
       testID="blogPostCard"
       onPress={() => {
         if (link) pushOnRoot(navigation, 'webView', { title: BLOG_PAGE_TITLE, url: link });

@@ -2,7 +2,8 @@
 // the same on phones and in the browser. The first entry is the title with an empty value.
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Ionicons, VelmoText } from '../../../ui/kit';
+import { appText } from '../../../l10n/appLocalisation';
+import { ACCESSIBILITY_SCOPE, Ionicons, VelmoText } from '../../../ui/kit';
 import { sharedStyles } from '../../../ui/styles/sharedStyles';
 
 export interface ListPickerProps {
@@ -28,6 +29,7 @@ export function ListPicker({ title, value, items, onPick, testID }: ListPickerPr
   return (
     <>
       <TouchableOpacity
+        accessibilityRole="button"
         testID={testID}
         style={[sharedStyles.multipleChoice_option_field, styles.button]}
         // Opened on the next turn, after the tap's own handling has ended.
@@ -46,7 +48,13 @@ export function ListPicker({ title, value, items, onPick, testID }: ListPickerPr
       <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
         <View style={styles.page} testID={`${testID}.list`}>
           <View style={styles.header}>
-            <TouchableOpacity testID={`${testID}.close`} onPress={() => setOpen(false)} hitSlop={12}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={appText('close', ACCESSIBILITY_SCOPE)}
+              testID={`${testID}.close`}
+              onPress={() => setOpen(false)}
+              hitSlop={12}
+            >
               <Ionicons name="chevron-back" size={26} color="#333333" />
             </TouchableOpacity>
             <VelmoText textSize={3} style={styles.headerText}>
@@ -58,6 +66,7 @@ export function ListPicker({ title, value, items, onPick, testID }: ListPickerPr
           <ScrollView>
             {entries.map((item) => (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={String(item.value)}
                 testID={`${testID}.item.${item.value === '' ? 'none' : item.value}`}
                 style={[styles.row, item.value === value && styles.rowChosen]}

@@ -25,6 +25,7 @@ export const OptionRows = memo(function OptionRows({ rows, selectedKey, onPress 
         const isSelected = selected.has(row.code);
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             key={row.code}
             testID={`questionnaire.option.${row.code}`}
             accessibilityState={{ selected: isSelected }}

@@ -2,7 +2,8 @@
 // and the error line.
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { VelmoIcon, VelmoText } from '../../../ui/kit';
+import { appText } from '../../../l10n/appLocalisation';
+import { ACCESSIBILITY_SCOPE, VelmoIcon, VelmoText } from '../../../ui/kit';
 import { sharedStyles } from '../../../ui/styles/sharedStyles';
 import { storedKindIsAllowed, type RoomImagesState } from '../roomImages';
 
@@ -33,6 +34,8 @@ function StoredThumb({ url, onRemove, index }: { url: string; onRemove(): void; 
 function RemoveButton({ onPress, testID }: { onPress(): void; testID: string }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={appText('remove_photo', ACCESSIBILITY_SCOPE)}
       style={[sharedStyles.personalityQuestion_closeIconWraper, styles.remove]}
       onPress={onPress}
       testID={testID}
@@ -81,6 +84,7 @@ export function RoomImagesBlock(props: RoomImagesBlockProps) {
         })}
         {props.canAdd ? (
           <TouchableOpacity
+            accessibilityRole="button"
             style={[sharedStyles.personalityQuestion_uploadBtn, styles.add]}
             onPress={props.onAdd}
             testID="roomImages.add"
@@ -99,6 +103,7 @@ export function RoomImagesBlock(props: RoomImagesBlockProps) {
         </VelmoText>
       ) : null}
       <TouchableOpacity
+        accessibilityRole="button"
         style={sharedStyles.personalityQuestion_submitBtn}
         onPress={props.onConfirm}
         testID="questionnaire.ok"

@@ -47,6 +47,7 @@ export function Unit({
   return (
     <TouchableOpacity
       onPress={onPressUnit}
+      accessibilityRole="button"
       hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
       testID={testID ? `${testID}.press` : undefined}
     >

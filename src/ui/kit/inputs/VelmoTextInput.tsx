@@ -9,6 +9,8 @@ import {
   type TextStyle,
 } from 'react-native';
 import { kitColors } from '../../styles/colorPalette';
+import { ACCESSIBILITY_SCOPE } from '../iconLabels';
+import { useKitServices } from '../kitServices';
 import { VelmoIcon } from '../VelmoIcon';
 import { faceOf, fontSizeOf } from '../textStyle';
 
@@ -25,6 +27,7 @@ export interface VelmoTextInputProps extends Omit<TextInputProps, 'style' | 'edi
 
 /** A bare field in a row, with a clear button while it holds text and has the focus. */
 export function VelmoTextInput(props: VelmoTextInputProps) {
+  const { createI18nString } = useKitServices();
   const {
     textSize,
     style,
@@ -70,6 +73,8 @@ export function VelmoTextInput(props: VelmoTextInputProps) {
       />
       {showClear ? (
         <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={createI18nString('clear', ACCESSIBILITY_SCOPE)}
           onPress={clearText}
           style={styles.clear}
           hitSlop={{ top: 12, bottom: 12, left: 4, right: 4 }}

@@ -37,6 +37,7 @@ export function VelmoTextInputClickCustom(props: VelmoTextInputClickCustomProps)
   return (
     <View style={style} ref={subRef}>
       <TouchableOpacity
+        accessibilityRole="button"
         onPress={onPress}
         activeOpacity={0.6}
         style={[fieldStyles.ruled, { borderBottomColor: ruleColorOf(error, false) }]}

@@ -1,5 +1,13 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { kitColors } from '../../styles/colorPalette';
 import { ruleColorOf } from './fieldColors';
 import { ErrorLine, FieldLabel, fieldStyles, Unit } from './LabelledField';
@@ -31,9 +39,13 @@ export function VelmoTextInputCustom(props: VelmoTextInputCustomProps) {
     onBlur,
     onFocus,
     testID,
+    placeholder,
     ...rest
   } = props;
   const [focused, setFocused] = useState(false);
+  // A box's own placeholder keeps to one line and is cut where a unit stands beside it; the hint
+  // under the empty box wraps instead, and the box keeps the placeholder for screen readers.
+  const hinted = !value && Boolean(placeholder);
   return (
     <View style={style}>
       <View
@@ -42,24 +54,39 @@ export function VelmoTextInputCustom(props: VelmoTextInputCustomProps) {
       >
         <FieldLabel label={label} right={rightLabel} />
         <View style={fieldStyles.valueLine}>
-          <TextInput
-            {...rest}
-            ref={subRef}
-            value={value ?? ''}
-            placeholderTextColor={kitColors.hint}
-            underlineColorAndroid="transparent"
-            allowFontScaling={false}
-            style={fieldStyles.input}
-            onFocus={(event) => {
-              setFocused(true);
-              onFocus?.(event);
-            }}
-            onBlur={(event) => {
-              setFocused(false);
-              onBlur?.(event);
-            }}
-            testID={testID}
-          />
+          <View style={styles.box}>
+            {hinted ? (
+              <Text
+                allowFontScaling={false}
+                style={[fieldStyles.input, styles.hint]}
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+                testID={testID ? `${testID}.hint` : undefined}
+              >
+                {placeholder}
+              </Text>
+            ) : null}
+            <TextInput
+              {...rest}
+              ref={subRef}
+              value={value ?? ''}
+              placeholder={placeholder}
+              placeholderTextColor={hinted ? 'transparent' : kitColors.hint}
+              underlineColorAndroid="transparent"
+              allowFontScaling={false}
+              style={[fieldStyles.input, hinted && styles.overHint]}
+              onFocus={(event) => {
+                setFocused(true);
+                onFocus?.(event);
+              }}
+              onBlur={(event) => {
+                setFocused(false);
+                onBlur?.(event);
+              }}
+              testID={testID}
+            />
+          </View>
           <Unit unit={unit} onPressUnit={onPressUnit} testID={testID ? `${testID}.unit` : undefined} />
         </View>
       </View>
@@ -67,3 +94,9 @@ export function VelmoTextInputCustom(props: VelmoTextInputCustomProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { flexGrow: 1, flexShrink: 1, minWidth: 0, minHeight: 28, justifyContent: 'center' },
+  hint: { color: kitColors.hint, paddingVertical: 2 },
+  overHint: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, minHeight: 0 },
+});

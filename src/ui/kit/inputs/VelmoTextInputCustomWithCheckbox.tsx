@@ -33,6 +33,8 @@ export function VelmoTextInputCustomWithCheckbox(props: VelmoTextInputCustomWith
       <VelmoTextInputCustom {...field} editable={editable} style={styles.field} testID={testID} />
       <TouchableOpacity
         onPress={onPressCheckbox}
+        accessibilityRole="checkbox"
+        aria-checked={iconName === 'checkbox-check'}
         style={[styles.checkbox, { marginBottom: marginBottomCheckbox }]}
         hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
         testID={testID ? `${testID}.checkbox` : undefined}
