@@ -27,28 +27,29 @@ export const adminRoutes: StandinRoutes =
 
     /**
      * Checks the request's password, counting wrong ones per address; while an address is locked
-     * out nothing it sends is checked, so guessing on through the lock learns nothing. Answers the
-     * refusal itself and gives false when the request may not go on.
+     * out nothing it sends is checked, so guessing on through the lock learns nothing. A locked-out
+     * request is answered here (with its Retry-After); the caller answers the other two.
      */
-    const passwordOk = (request: FastifyRequest, reply: FastifyReply): boolean => {
+    const checkPassword = (request: FastifyRequest, reply: FastifyReply): 'right' | 'wrong' | 'locked' => {
       const now = Date.now();
       const known = guesses.get(request.ip) ?? { failures: 0, lockedUntil: 0 };
       if (known.lockedUntil > now) {
         void reply.header('Retry-After', String(Math.ceil((known.lockedUntil - now) / 1000)));
-        void fail(reply, 429, 'ADMIN_PASSWORD_LOCKED', 'too many wrong admin passwords; try again later');
-        return false;
+        return 'locked';
       }
       if (textField(request.body, 'password') === settings.adminPassword) {
         guesses.delete(request.ip);
-        return true;
+        return 'right';
       }
       const failures = known.failures + 1;
       const locked = failures >= ADMIN_GUESSES_ALLOWED;
       guesses.set(request.ip, { failures: locked ? 0 : failures, lockedUntil: locked ? now + ADMIN_LOCKOUT_MS : 0 });
-      return false;
+      return 'wrong';
     };
-    const refuse = (reply: FastifyReply) =>
-      reply.sent ? reply : fail(reply, 403, 'ADMIN_PASSWORD_INVALID', 'the admin password is wrong');
+    const refuse = (reply: FastifyReply, check: 'wrong' | 'locked') =>
+      check === 'locked'
+        ? fail(reply, 429, 'ADMIN_PASSWORD_LOCKED', 'too many wrong admin passwords; try again later')
+        : fail(reply, 403, 'ADMIN_PASSWORD_INVALID', 'the admin password is wrong');
 
     // What staff type may be a whole id or a part of one; a part must name exactly one user.
     const findUserId = (typed: string | undefined): string | undefined => {
@@ -66,24 +67,27 @@ export const adminRoutes: StandinRoutes =
     };
 
     app.post('/api/adminMode/checkAdminPassword', async (request, reply) => {
-      const right = passwordOk(request, reply);
-      return reply.sent ? reply : ok(reply, right);
+      const check = checkPassword(request, reply);
+      return check === 'locked' ? refuse(reply, check) : ok(reply, check === 'right');
     });
 
     app.post('/api/adminMode/isExistedUserId', async (request, reply) => {
-      if (!passwordOk(request, reply)) return refuse(reply);
+      const check = checkPassword(request, reply);
+      if (check !== 'right') return refuse(reply, check);
       return ok(reply, findUserId(textField(request.body, 'userId')) !== undefined);
     });
 
     app.post('/api/adminMode/loginAsUser', async (request, reply) => {
-      if (!passwordOk(request, reply)) return refuse(reply);
+      const check = checkPassword(request, reply);
+      if (check !== 'right') return refuse(reply, check);
       const userId = findUserId(textField(request.body, 'userId'));
       if (!userId) return fail(reply, 404, 'notFound:user', 'no such user');
       return signInAs(reply, userId);
     });
 
     app.post('/api/adminMode/createEmptyAccount', async (request, reply) => {
-      if (!passwordOk(request, reply)) return refuse(reply);
+      const check = checkPassword(request, reply);
+      if (check !== 'right') return refuse(reply, check);
       const name = textField(request.body, 'name')?.trim();
       if (!name) return fail(reply, 400, 'NAME_MISSING', 'name is required');
       const userId = randomBytes(12).toString('hex');
@@ -92,7 +96,8 @@ export const adminRoutes: StandinRoutes =
     });
 
     app.post('/api/adminMode/updateUserInfo', async (request, reply) => {
-      if (!passwordOk(request, reply)) return refuse(reply);
+      const check = checkPassword(request, reply);
+      if (check !== 'right') return refuse(reply, check);
       const info = (request.body as { updatingUserInfo?: unknown } | undefined)?.updatingUserInfo;
       const user = state.users.find((u) => u._id === textField(info, '_id'));
       if (!user) return fail(reply, 404, 'notFound:user', 'no such user');

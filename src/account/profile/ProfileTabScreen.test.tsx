@@ -3,6 +3,7 @@ import { createFakeAccount, type FakeAccount } from '../../../test/accountKit';
 import { renderAccountScreen } from '../../../test/profileKit';
 import { storageKeys } from '../../core/storage/storageKeys';
 import type { UserRecord } from '../../core/user';
+import { loadDictionary, type SupportedLocale } from '../../l10n/dictionaries';
 import { ProfileTabScreen } from './ProfileTabScreen';
 
 // The tab strip draws each label twice (once to measure it): the headings in order, once each.
@@ -98,7 +99,8 @@ describe('ProfileTabScreen', () => {
     ['en', 'Settings'],
     ['vi', 'Cài đặt'],
     ['ko', '설정'],
-  ])('the Settings row in %s reads %s', async (locale, shown) => {
+  ] as const)('the Settings row in %s reads %s', async (locale: SupportedLocale, shown) => {
+    await loadDictionary(locale);
     const account = accountWith({});
     account.locale = locale;
     await signedIn(account);
