@@ -30,6 +30,7 @@ export { FontAwesome, Ionicons } from './stockIcons';
 export { MAX_TRACKING_NAME } from './tracking';
 export { createI18nString } from './i18n';
 export { FailedLoadPanel, type FailedLoadPanelProps } from './FailedLoadPanel';
+export { CentredSheet, type CentredSheetProps } from './CentredSheet';
 export { srcUserOf, supportPartner, type SupportChatUser } from './supportChat';
 export * from './inputs';
 export { VelmoDateTimePicker, type VelmoDateTimePickerProps } from './dateTimePicker';

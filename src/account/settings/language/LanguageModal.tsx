@@ -1,7 +1,7 @@
 // The language picker: five languages, a tap marks one, OK applies it and restarts the app.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../../../ui/kit';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { CentredSheet, VelmoIcon, VelmoText, VelmoTouchable } from '../../../ui/kit';
 import { appLocalisation, appText } from '../../../l10n/appLocalisation';
 import {
   codeOfListName,
@@ -53,88 +53,68 @@ export function LanguageModal({ isShown, closeToggleLanguageModal, restart }: La
   };
 
   return (
-    <Modal
+    <CentredSheet
       visible={isShown}
-      transparent
-      animationType="fade"
-      onRequestClose={closeToggleLanguageModal}
-      statusBarTranslucent
+      onClose={closeToggleLanguageModal}
+      testID="languageModal"
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
     >
-      <Pressable
-        accessible={false}
-        tabIndex={-1}
-        style={styles.backdrop}
-        onPress={closeToggleLanguageModal}
-        testID="languageModal.backdrop"
+      <VelmoText textSize={2} style={styles.title} content={appText('choose_language', 'language_modal')} />
+      <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+        {pickerLanguages.map((row, index) => {
+          const marked = row.name === selectedLanguage;
+          return (
+            <Pressable
+              key={row.name}
+              style={[styles.row, index < pickerLanguages.length - 1 && styles.divider]}
+              onPress={() => {
+                touched.current = true;
+                setSelectedLanguage(row.name);
+              }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: marked }}
+              testID={`languageModal.${row.code}`}
+            >
+              <VelmoIcon
+                name={marked ? 'circle-intersect' : 'circle-linear'}
+                size={20}
+                color={marked ? '#4877F8' : '#8F8F8F'}
+              />
+              <VelmoText
+                textSize={3}
+                color={marked ? '#333333' : '#8F8F8F'}
+                style={styles.rowText}
+                content={appText(row.name, 'language_modal')}
+              />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <VelmoTouchable
+        style={[styles.button, styles.ok]}
+        trackingName="languageModal_ok"
+        onPress={onSelectLanguage}
+        testID="languageModal.ok"
+        disabled={busy}
       >
-        <Pressable
-          accessible={false}
-          tabIndex={-1}
-          style={styles.card}
-          onPress={() => undefined}
-          testID="languageModal"
-        >
-          <VelmoText
-            textSize={2}
-            style={styles.title}
-            content={appText('choose_language', 'language_modal')}
-          />
-          <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
-            {pickerLanguages.map((row, index) => {
-              const marked = row.name === selectedLanguage;
-              return (
-                <Pressable
-                  key={row.name}
-                  style={[styles.row, index < pickerLanguages.length - 1 && styles.divider]}
-                  onPress={() => {
-                    touched.current = true;
-                    setSelectedLanguage(row.name);
-                  }}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: marked }}
-                  testID={`languageModal.${row.code}`}
-                >
-                  <VelmoIcon
-                    name={marked ? 'circle-intersect' : 'circle-linear'}
-                    size={20}
-                    color={marked ? '#4877F8' : '#8F8F8F'}
-                  />
-                  <VelmoText
-                    textSize={3}
-                    color={marked ? '#333333' : '#8F8F8F'}
-                    style={styles.rowText}
-                    content={appText(row.name, 'language_modal')}
-                  />
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <VelmoTouchable
-            style={[styles.button, styles.ok]}
-            trackingName="languageModal_ok"
-            onPress={onSelectLanguage}
-            testID="languageModal.ok"
-            disabled={busy}
-          >
-            <VelmoText textSize={4} color="white" style={styles.buttonText} content="OK" />
-          </VelmoTouchable>
-          <VelmoTouchable
-            style={styles.button}
-            trackingName="languageModal_cancel"
-            onPress={closeToggleLanguageModal}
-            testID="languageModal.cancel"
-          >
-            <VelmoText textSize={4} color="#4877F8" style={styles.buttonText} content="Cancel" />
-          </VelmoTouchable>
-        </Pressable>
-      </Pressable>
-    </Modal>
+        <VelmoText textSize={4} color="white" style={styles.buttonText} content="OK" />
+      </VelmoTouchable>
+      <VelmoTouchable
+        style={styles.button}
+        trackingName="languageModal_cancel"
+        onPress={closeToggleLanguageModal}
+        testID="languageModal.cancel"
+      >
+        <VelmoText textSize={4} color="#4877F8" style={styles.buttonText} content="Cancel" />
+      </VelmoTouchable>
+    </CentredSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '90%', backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.7)' },
+  card: { borderRadius: 8, padding: 20 },
   title: { textAlign: 'left', marginBottom: 8 },
   list: { maxHeight: 270 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
