@@ -1,12 +1,12 @@
 // What the benchmark scripts share: the web export they measure, percentiles, frame times read from
 // the page, and Chromium's CPU profile read back through the bundle's source map. Benchmarks only;
 // nothing here is part of the app or of its tests.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 import { fixtureUsers, signedInAs } from '../e2e/signIn';
+import { exportWeb as exportWebBuild, type WebExportOptions } from './webBuild';
 
 export const benchRoot = path.resolve(__dirname, '..');
 export const benchOutDir = path.join(benchRoot, '.bench');
@@ -14,23 +14,9 @@ export const benchOutDir = path.join(benchRoot, '.bench');
 /** One frame at 60 Hz, the budget every frame should keep. */
 export const FRAME_MS = 1000 / 60;
 
-export interface ExportOptions {
-  /** Builds in the route launcher of the browser tests (EXPO_PUBLIC_TEST_KIT). */
-  testKit?: boolean;
-  /** Writes the bundle's source map beside it, for reading CPU profiles. */
-  sourceMaps?: boolean;
-}
-
-/** Exports the web build of the project in `cwd` into `target` (a production bundle). */
-export function exportWeb(cwd: string, target: string, options: ExportOptions = {}): void {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', target, '--clear'];
-  if (options.sourceMaps) args.push('--source-maps');
-  const result = spawnSync('npx', args, {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_TEST_KIT: options.testKit ? '1' : '0' },
-  });
-  if (result.status !== 0) throw new Error(`export of ${cwd} failed (exit ${result.status ?? result.signal})`);
+/** Exports the web build of the project in `cwd` into `target` (a production bundle), quietly. */
+export function exportWeb(cwd: string, target: string, options: Omit<WebExportOptions, 'stdout'> = {}): void {
+  exportWebBuild(cwd, target, { ...options, stdout: 'ignore' });
 }
 
 /** CPU slowdown of the throttled loads: a mid-range phone against this machine. */

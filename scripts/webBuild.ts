@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -33,6 +33,51 @@ export function webBuildIsStale(variant: WebBuildVariant = 'app'): boolean {
   return sources.some((s) => newestMtime(path.join(root, s)) > built);
 }
 
+export interface WebExportOptions {
+  /** Builds in the route launcher of the browser tests (EXPO_PUBLIC_TEST_KIT). */
+  testKit?: boolean;
+  /** Writes the bundle's source map beside it, for reading CPU profiles. */
+  sourceMaps?: boolean;
+  /** Where the bundler's output goes on the terminal (the benches keep it quiet). */
+  stdout?: 'inherit' | 'ignore';
+}
+
+const ICON_FONT_PATTERN = /^velmo-icons\.[0-9a-f]+\.ttf$/;
+
+/**
+ * Has index.html ask for the icon font beside the scripts. The first frame waits for that font (the
+ * text faces swap in later); asked for only once the scripts run, it would arrive a round trip after
+ * them. A build without the font (another app's) is left as it is.
+ */
+export function preloadIconFont(outDir: string): void {
+  const fontsDir = path.join(outDir, 'assets', 'assets', 'fonts');
+  const font = existsSync(fontsDir)
+    ? readdirSync(fontsDir).find((name) => ICON_FONT_PATTERN.test(name))
+    : undefined;
+  const indexFile = path.join(outDir, 'index.html');
+  if (!font || !existsSync(indexFile)) return;
+  const html = readFileSync(indexFile, 'utf8');
+  const link = `<link rel="preload" href="/assets/assets/fonts/${font}" as="font" type="font/ttf" crossorigin>`;
+  if (html.includes(link)) return;
+  writeFileSync(indexFile, html.replace('</head>', `  ${link}\n  </head>`));
+}
+
+/** Exports the web build of the project in `cwd` into `outDir` (a production bundle). */
+export function exportWeb(cwd: string, outDir: string, options: WebExportOptions = {}): void {
+  // The flag is always given, so the bundler folds the test kit's branch away in the app's export.
+  // --clear: the bundler's cache does not tell the two values of the flag apart.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (options.sourceMaps) args.push('--source-maps');
+  const result = spawnSync('npx', args, {
+    cwd,
+    stdio: ['ignore', options.stdout ?? 'inherit', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_TEST_KIT: options.testKit ? '1' : '0' },
+  });
+  if (result.status !== 0)
+    throw new Error(`web export of ${cwd} failed (exit ${result.status ?? result.signal})`);
+  preloadIconFont(path.resolve(cwd, outDir));
+}
+
 /** Exports a browser build when it is missing or stale (or always, with `force`). */
 export function ensureWebBuild({
   force = false,
@@ -41,18 +86,7 @@ export function ensureWebBuild({
   if (!force && !webBuildIsStale(variant)) return;
   const outDir = path.relative(root, webBuildDirs[variant]);
   console.log(`Building the ${variant === 'test' ? 'test export of the ' : ''}web app into ${outDir}/ …`);
-  // The flag is always given, so the bundler folds the test kit's branch away in the app's export.
-  // --clear: the bundler's cache does not tell the two values of the flag apart.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_TEST_KIT: variant === 'test' ? '1' : '0' },
-    },
-  );
-  if (result.status !== 0) throw new Error(`web build failed (exit ${result.status ?? result.signal})`);
+  exportWeb(root, outDir, { testKit: variant === 'test' });
 }
 
 if (require.main === module) {

@@ -1,0 +1,39 @@
+/**
+ * @jest-environment node
+ */
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { preloadIconFont } from './webBuild';
+
+const PAGE = '<html>\n  <head>\n    <title>App</title>\n  </head>\n  <body><script src="/index.js" defer></script></body>\n</html>';
+
+describe('preloadIconFont', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'web-export-'));
+    writeFileSync(path.join(dir, 'index.html'), PAGE);
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const page = () => readFileSync(path.join(dir, 'index.html'), 'utf8');
+
+  it('asks for the hashed icon font in the head, once however often it runs', () => {
+    const fonts = path.join(dir, 'assets', 'assets', 'fonts');
+    mkdirSync(path.join(fonts, 'nunito-web'), { recursive: true });
+    writeFileSync(path.join(fonts, 'velmo-icons.9e7b8d48.ttf'), '');
+    writeFileSync(path.join(fonts, 'velmo-icons.glyphs.json'), '{}');
+    preloadIconFont(dir);
+    preloadIconFont(dir);
+    const html = page();
+    const link =
+      '<link rel="preload" href="/assets/assets/fonts/velmo-icons.9e7b8d48.ttf" as="font" type="font/ttf" crossorigin>';
+    expect(html.split(link)).toHaveLength(2);
+    expect(html.indexOf(link)).toBeLessThan(html.indexOf('</head>'));
+  });
+
+  it('leaves a build without the icon font as it is', () => {
+    preloadIconFont(dir);
+    expect(page()).toBe(PAGE);
+  });
+});
