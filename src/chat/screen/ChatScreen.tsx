@@ -16,6 +16,7 @@ import { ChatSystemMessage } from './ChatSystemMessage';
 import { createChatScreenController, type ChatScreenRoute } from './chatScreenController';
 import { appChatScreenServices, ChatScreenServicesContext } from './chatScreenServices';
 import { MessageBubble } from './MessageBubble';
+import { openConversationInInbox } from './openInInbox';
 import { TypingFooter } from './TypingFooter';
 
 interface NavigatorLike {
@@ -86,15 +87,8 @@ export function ChatScreen({ route, navigation, actionSheet, navigators }: ChatS
         setStaff(tools);
         void tools.open();
       },
-      openConversationInInbox: (srcUser: ChatUser, destUser: ChatUser) => {
-        const tabs = navigators?.navigator('findRoom');
-        tabs?.jumpTo('listChat');
-        requestAnimationFrame(() => {
-          const inbox = navigators?.navigator('listConversation');
-          inbox?.popToTop();
-          (inbox ?? navigation).push('chat', { destUser, srcUser });
-        });
-      },
+      openConversationInInbox: (srcUser: ChatUser, destUser: ChatUser) =>
+        openConversationInInbox(navigators, navigation, srcUser, destUser),
     });
     // One controller per screen: the route's parameters are read once, when the screen is pushed, and
     // a screen's navigation object stays the same for its whole life.
