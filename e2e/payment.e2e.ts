@@ -13,6 +13,7 @@ import {
   screenshotScrolling,
   settle,
   submitReservationForm,
+  tickBecomes,
   VISIBLE,
 } from './testKit';
 
@@ -65,6 +66,7 @@ describe('the reservation payment', () => {
       // The deposit reads as the room page writes it, and an amount is no number to dial.
       const summary = page.getByTestId('chat.bubble').filter({ hasText: 'I reserved this room' }).last();
       await summary.waitFor(VISIBLE);
+      await tickBecomes(page, 'I reserved this room', 'Sent');
       assert.match((await summary.textContent()) ?? '', /1,000,000 VND/);
       assert.equal(
         await summary

@@ -70,6 +70,8 @@ describe('staff-arranged visits', () => {
       await s.getByTestId('roomDetail.bar.sendRoom').last().click();
       await search.getByTestId('searchHeader.cancel').click();
       await chat.getByTestId('chat.roomCard').waitFor(VISIBLE);
+      // The card went out: its bubble's tick reads "Sent".
+      await chat.getByTestId('chat.cardBubble').getByTestId('chat.bubble.tick').filter({ hasText: /^Sent$/ }).first().waitFor(VISIBLE);
       await settle(s);
       await app.screenshot('staff-chat-quick-message-and-card');
 
