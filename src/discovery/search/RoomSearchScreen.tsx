@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -32,6 +33,12 @@ const stayOnSearch = () => undefined;
 
 // The list asks for the next page at most this often, once scrolling settles.
 const NEXT_PAGE_DEBOUNCE_MS = 400;
+
+// In the browser the page lays out and paints every mounted row again as rows come and go, and the
+// list mounts each batch of rows in one task: there it keeps five screens of rows either side of the
+// window (not ten), still ahead of a quick flick between its scroll events, and mounts four rows a
+// batch (not ten), so a frame is not held up by a batch. Phones keep the list's defaults.
+const WINDOWING = Platform.OS === 'web' ? { windowSize: 11, maxToRenderPerBatch: 4 } : {};
 
 interface RowProps {
   room: RoomRecord;
@@ -187,6 +194,7 @@ export function RoomSearchScreen({ route, navigation }: ScreenProps) {
               onEndReached={snapshot.noMoreData ? undefined : askNextPage}
               onEndReachedThreshold={0.6}
               removeClippedSubviews
+              {...WINDOWING}
               scrollEventThrottle={700}
               refreshControl={<RefreshControl refreshing={snapshot.isLoading} onRefresh={runner.submit} />}
               ListFooterComponent={
