@@ -10,6 +10,8 @@
 // made before a change) beside them, its passes alternated too. `--profile` adds a renderer trace of
 // one more pass (work by kind, and every main-thread task longer than a frame with its work and
 // script by source and function) and the CPU profile of another; `--no-export` reuses the last export.
+// `--cpu=N` slows the CPU of every page N times once all is loaded, before the passes: on an idle
+// machine the app and its references may all keep every frame, and a slowed CPU shows them apart.
 // A benchmark, not a test: it passes or fails nothing.
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -48,6 +50,7 @@ const LAST_BANNER = ROOMS - 5;
 const dist = path.join(benchOutDir, 'kit');
 const profiling = process.argv.includes('--profile');
 const baselineArg = process.argv.find((arg) => arg.startsWith('--baseline='))?.slice('--baseline='.length);
+const cpuSlowdown = Number(process.argv.find((arg) => arg.startsWith('--cpu='))?.slice('--cpu='.length) ?? 1);
 
 /** Fills the district up to `count` rooms that the search finds, copying the ones it has. */
 function addBenchRooms(state: StandinState, count: number): void {
@@ -247,6 +250,13 @@ async function main() {
     // phone hovers nothing, and a mouse resting over the moving cards would have the browser
     // hit-test and send hover events every frame.
     await page.mouse.move(1, 1);
+    if (cpuSlowdown > 1) {
+      for (const slowed of [page, baseline?.page, plain.page]) {
+        if (!slowed) continue;
+        const cdp = await slowed.context().newCDPSession(slowed);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      }
+    }
     const plainPasses: Pass[] = [];
     const passes: Pass[] = [];
     const baselinePasses: Pass[] = [];
@@ -260,7 +270,8 @@ async function main() {
     const blankPlain = (await flick(plain.page, PLAIN, true)).blank;
     await app.screenshot('bench-rooms-end');
 
-    console.log(`\nScrolling ${ROOMS} rooms of the search results (headless Chromium, 390 × 844):`);
+    const slowed = cpuSlowdown > 1 ? `, the passes under CPU ×${cpuSlowdown}` : '';
+    console.log(`\nScrolling ${ROOMS} rooms of the search results (headless Chromium, 390 × 844${slowed}):`);
     report('While the pages of ten arrive, by the wheel', paging, `${pagingSteps} wheel steps of ${WHEEL_PX} px`);
     reportPasses(`Over all ${ROOMS} loaded, top to end, one step a frame`, passes, true);
     if (baseline) reportPasses(`The same in the export of ${baselineArg}, passes alternated`, baselinePasses, true);
