@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { webBuildDirs } from '../scripts/webBuild';
+import { TEST_KIT_MARKERS, webBuildDirs, webBundleText } from '../scripts/webBuild';
 import iconSelection from '../assets/fonts/velmo-icons.json';
 import type { AppSession } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
@@ -17,20 +15,11 @@ import {
   settle,
 } from './testKit';
 
-function bundleText(dir: string): string {
-  const js = path.join(dir, '_expo', 'static', 'js', 'web');
-  return readdirSync(js)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => readFileSync(path.join(js, name), 'utf8'))
-    .join('\n');
-}
-
 describe('the test export', () => {
   it('holds the gallery and the launcher, which the app export does not', () => {
-    const markers = ['testKit.gallery', 'Route launcher', 'launcher.toggle'];
-    const app = bundleText(webBuildDirs.app);
-    const test = bundleText(webBuildDirs.test);
-    for (const marker of markers) {
+    const app = webBundleText(webBuildDirs.app);
+    const test = webBundleText(webBuildDirs.test);
+    for (const marker of TEST_KIT_MARKERS) {
       assert.ok(test.includes(marker), `the test export lacks ${marker}`);
       assert.ok(!app.includes(marker), `the app export holds ${marker}`);
     }

@@ -4,7 +4,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { preloadIconFont } from './webBuild';
+import { assertNoTestKit, preloadIconFont } from './webBuild';
 
 const PAGE = '<html>\n  <head>\n    <title>App</title>\n  </head>\n  <body><script src="/index.js" defer></script></body>\n</html>';
 
@@ -35,5 +35,28 @@ describe('preloadIconFont', () => {
   it('leaves a build without the icon font as it is', () => {
     preloadIconFont(dir);
     expect(page()).toBe(PAGE);
+  });
+});
+
+describe('assertNoTestKit', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'web-export-'));
+    mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const script = (name: string, text: string) =>
+    writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', name), text);
+
+  it('passes an export of the app alone', () => {
+    script('index-1.js', 'render("home.tab")');
+    expect(() => assertNoTestKit(dir)).not.toThrow();
+  });
+
+  it('fails an export whose later file holds the launcher', () => {
+    script('index-1.js', 'render("home.tab")');
+    script('later-2.js', 'testID:"launcher.toggle"');
+    expect(() => assertNoTestKit(dir)).toThrow(/holds the test kit \(launcher\.toggle\)/);
   });
 });

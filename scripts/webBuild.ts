@@ -40,6 +40,28 @@ export interface WebExportOptions {
   sourceMaps?: boolean;
   /** Where the bundler's output goes on the terminal (the benches keep it quiet). */
   stdout?: 'inherit' | 'ignore';
+  /** Fails the export when the bundle holds the test kit (the app's own builds). */
+  checkNoTestKit?: boolean;
+}
+
+/** Texts that only the test kit's gallery and route launcher draw: the app's export holds none. */
+export const TEST_KIT_MARKERS: readonly string[] = ['testKit.gallery', 'Route launcher', 'launcher.toggle'];
+
+/** The text of every script of a web export, joined. */
+export function webBundleText(outDir: string): string {
+  const js = path.join(outDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(js)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(js, name), 'utf8'))
+    .join('\n');
+}
+
+/** Throws when an export meant for the app holds any part of the test kit. */
+export function assertNoTestKit(outDir: string): void {
+  const text = webBundleText(outDir);
+  const found = TEST_KIT_MARKERS.filter((marker) => text.includes(marker));
+  if (found.length > 0)
+    throw new Error(`the app's web export in ${outDir} holds the test kit (${found.join(', ')})`);
 }
 
 const ICON_FONT_PATTERN = /^velmo-icons\.[0-9a-f]+\.ttf$/;
@@ -64,8 +86,9 @@ export function preloadIconFont(outDir: string): void {
 
 /** Exports the web build of the project in `cwd` into `outDir` (a production bundle). */
 export function exportWeb(cwd: string, outDir: string, options: WebExportOptions = {}): void {
-  // The flag is always given, so the bundler folds the test kit's branch away in the app's export.
-  // --clear: the bundler's cache does not tell the two values of the flag apart.
+  // The flag is always given, so the bundler folds the test kit's branch away in the app's export;
+  // each value of it has a transform cache of its own (metro.config.js). --clear still drops what an
+  // earlier run cached under other settings, which Babel inlines too.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (options.sourceMaps) args.push('--source-maps');
   const result = spawnSync('npx', args, {
@@ -76,6 +99,7 @@ export function exportWeb(cwd: string, outDir: string, options: WebExportOptions
   if (result.status !== 0)
     throw new Error(`web export of ${cwd} failed (exit ${result.status ?? result.signal})`);
   preloadIconFont(path.resolve(cwd, outDir));
+  if (!options.testKit && options.checkNoTestKit) assertNoTestKit(path.resolve(cwd, outDir));
 }
 
 /** Exports a browser build when it is missing or stale (or always, with `force`). */
@@ -86,7 +110,7 @@ export function ensureWebBuild({
   if (!force && !webBuildIsStale(variant)) return;
   const outDir = path.relative(root, webBuildDirs[variant]);
   console.log(`Building the ${variant === 'test' ? 'test export of the ' : ''}web app into ${outDir}/ …`);
-  exportWeb(root, outDir, { testKit: variant === 'test' });
+  exportWeb(root, outDir, { testKit: variant === 'test', checkNoTestKit: variant === 'app' });
 }
 
 if (require.main === module) {
