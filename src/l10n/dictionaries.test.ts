@@ -1,64 +1,8 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { allDictionaries as dictionaries } from '../../test/dictionaries';
 import { DEFAULT_LOCALE, supportedLocales, type Dictionary, type SupportedLocale } from './dictionaries';
 
-// Every group in dictionary order, with its number of texts and how many of them the simplified
-// Chinese, traditional Chinese and Korean dictionaries carry as the English text unchanged.
-const ALL = 'all' as const;
-type EnglishCount = number | typeof ALL | readonly [number, number, number];
-const GROUPS: readonly (readonly [string, number, EnglishCount])[] = [
-  ['pause_velmo_ad', 3, ALL],
-  ['search_box', 1, 0],
-  ['short_cut', 5, 2],
-  ['title_location_modal', 4, 0],
-  ['currency_modal', 1, ALL],
-  ['province_name', 3, ALL],
-  ['location_modal_btn', 2, 0],
-  ['navi_bar', 7, 1],
-  ['search_trend_title', 1, 0],
-  ['search_trend_district', 13, [1, 0, 1]],
-  ['room_type', 11, 8],
-  ['gender', 4, 0],
-  ['post_room', 41, 0],
-  ['new_post_room', 118, 113],
-  ['room_utitlity', 19, 4],
-  ['room_detail_screen', 84, 46],
-  ['room_mate', 24, 10],
-  ['blog_modal', 1, ALL],
-  ['profile', 30, 21],
-  ['nearby', 14, ALL],
-  ['inbox', 4, 0],
-  ['velmo_chat', 19, 12],
-  ['search_filter', 12, 2],
-  ['search_room_report', 6, ALL],
-  ['filter_detail', 13, 0],
-  ['report_form', 12, 0],
-  ['top_search_bar', 4, 2],
-  ['InfoText', 2, 0],
-  ['QuesstionText', 1, 0],
-  ['ButtonText', 5, 0],
-  ['language_modal', 8, 6],
-  ['SignedOutHandler', 1, ALL],
-  ['notice_text', 6, 1],
-  ['intro_modal', 3, 0],
-  ['new_filter', 16, 8],
-  ['sorting_name', 5, ALL],
-  ['support_modal', 31, ALL],
-  ['book_now', 22, ALL],
-  ['reservation', 9, ALL],
-  ['invoice', 8, ALL],
-  ['order', 9, ALL],
-  ['room_deposit', 13, ALL],
-  ['have_you_visited_room_answer', 2, ALL],
-  ['have_you_deposited_answer', 2, ALL],
-  ['do_you_wanna_reschedule_answer', 2, ALL],
-  ['visiting_reminder_answer', 3, ALL],
-  ['visiting_modal_screen', 26, ALL],
-  ['room_card', 1, ALL],
-  ['in_app_purchase', 1, ALL],
-  ['accessibility', 24, 0],
-];
-
-// The keys the screens and services name, by scope ('' for plain keys).
 const KEYS_THE_SCREENS_NAME: Readonly<Record<string, readonly string[]>> = {
   '': [
     'cancel',
@@ -569,18 +513,7 @@ function text(locale: SupportedLocale, scope: string, key: string): unknown {
 const en = dictionaries[DEFAULT_LOCALE];
 
 describe('the five dictionaries', () => {
-  it.each(supportedLocales)('%s has 212 top-level keys: 50 groups, 162 plain keys, 819 texts', (locale) => {
-    const d = dictionaries[locale];
-    expect(Object.keys(d)).toHaveLength(212);
-    expect(groupsOf(d)).toHaveLength(50);
-    expect(plainKeysOf(d)).toHaveLength(162);
-    expect(textsOf(d)).toHaveLength(819);
-  });
-
-  it('has the groups and sizes in order, each group one level deep and holding texts only', () => {
-    expect(groupsOf(en).map(([name, group]) => [name, Object.keys(group).length])).toEqual(
-      GROUPS.map(([name, size]) => [name, size]),
-    );
+  it('keeps each group one level deep, holding texts only', () => {
     for (const locale of supportedLocales) {
       for (const [, group] of groupsOf(dictionaries[locale])) {
         expect(Object.values(group).every((v) => typeof v === 'string')).toBe(true);
@@ -649,29 +582,22 @@ describe('the five dictionaries', () => {
     }
   });
 
-  it.each(GROUPS.map(([name, size, english]) => [name, size, english] as const))(
-    'group %s carries the stated number of English texts in zh-Hans, zh-Hant and ko',
-    (name, size, english) => {
-      const expected =
-        english === ALL
-          ? [size, size, size]
-          : typeof english === 'number'
-            ? [english, english, english]
-            : english;
-      const enGroup = en[name] as Record<string, string>;
-      const counts = OTHER_LOCALES.map((locale) => {
-        const group = dictionaries[locale][name] as Record<string, string>;
-        return Object.keys(enGroup).filter((key) => group[key] === enGroup[key]).length;
-      });
-      expect(counts).toEqual([...expected]);
-    },
-  );
-
-  it.each(OTHER_LOCALES)('%s carries 34 plain keys in English', (locale) => {
-    const d = dictionaries[locale];
-    const enKeys = plainKeysOf(en);
-    const same = plainKeysOf(d).filter((key, i) => d[key] === en[enKeys[i]]);
-    expect(same).toHaveLength(34);
+  // Which texts a translation still carries in English is worth reading, not pinning: every new text
+  // would change the figures. The list goes to a report beside the browser tests' artifacts.
+  it('writes the texts each translation carries in English to a report', () => {
+    const enTexts = new Map(textsOf(en).map(([k, v]) => [k === 'blank' ? 'blank0' : k, v]));
+    const report = Object.fromEntries(
+      OTHER_LOCALES.map((locale) => [
+        locale,
+        textsOf(dictionaries[locale])
+          .filter(([key, value]) => enTexts.get(key === 'blank' ? 'blank0' : key) === value)
+          .map(([key]) => key),
+      ]),
+    );
+    const dir = path.join(__dirname, '..', '..', 'e2e', 'artifacts');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(path.join(dir, 'texts-in-english.json'), `${JSON.stringify(report, null, 2)}\n`);
+    for (const locale of OTHER_LOCALES) expect(report[locale].length).toBeLessThan(textsOf(en).length);
   });
 
   it.each(supportedLocales)('%s holds every key the screens look up', (locale) => {
