@@ -1,6 +1,7 @@
 import { faultControls } from '../../../standin/faults';
 import { accountState } from '../../../standin/routes/accountState';
 import { AUTH_PATHS } from './auth';
+import { RENEWAL_BACKOFF_FIRST_MS } from './renewalState';
 import {
   createWireAuth as makeWireAuth,
   issueToken,
@@ -52,7 +53,8 @@ describe('auth against the stand-in', () => {
     const renewed = h.stored() as { value: string; expireTime: number };
     expect(renewed.value).not.toBe(stored.value);
     expect(renewed.expireTime).toBeGreaterThan(Date.now() + 29 * DAY);
-    expect(await accepted(stored.value)).toBe(false);
+    // The host keeps the old value good for a short while, in case the answer got lost.
+    expect(await accepted(stored.value)).toBe(true);
     expect(await accepted(renewed.value)).toBe(true);
   });
 
@@ -160,6 +162,9 @@ describe('auth against the stand-in', () => {
     expect(h.stored()).toEqual(stored);
 
     faults.clear();
+    // The renewal that failed is tried again once its back-off has passed.
+    await expect(h.auth.fetchAuthToken()).resolves.toBe(stored.value);
+    await new Promise((resolve) => setTimeout(resolve, RENEWAL_BACKOFF_FIRST_MS));
     const token = await h.auth.fetchAuthToken();
     expect(token).not.toBe(stored.value);
     expect(token).toBe(storedValue(h));

@@ -6,6 +6,7 @@ import { createMemorySecureStore } from '../../platform/memorySecureStore';
 import { createFakeDevicePush } from '../../platform/push';
 import { createFakeSocialSignIn } from '../../platform/socialSignIn';
 import { AUTH_PATHS, createAuth, isTokenRefusal } from './auth';
+import { RENEWAL_BACKOFF_FIRST_MS } from './renewalState';
 import { MISSING_EXPIRY_MESSAGE } from './tokenData';
 import { createTokenStore, TOKEN_DATA_KEY } from './tokenStore';
 import type { SignInStateData, TokenData } from './types';
@@ -211,11 +212,12 @@ describe('start-up check', () => {
     expect(h.signedOut).toBe(0);
 
     failing = false;
+    jest.advanceTimersByTime(RENEWAL_BACKOFF_FIRST_MS);
     await expect(h.auth.fetchAuthToken()).resolves.toMatch(/^tok>r/);
     expect(h.stored()).toMatchObject({ value: expect.stringMatching(/^tok>r/) });
   });
 
-  it('hands out a good token when the owed renewal fails again, and keeps owing it', async () => {
+  it('hands out a good token while the owed renewal waits out its back-off, and keeps owing it', async () => {
     const h = setup({ stored: token('tok', 10 * DAY) });
     let failing = true;
     h.respond((path, body, renew) => {
@@ -224,8 +226,18 @@ describe('start-up check', () => {
     });
     await h.auth.ready();
     await settle();
+    // Within the back-off the token is handed out without a try.
     await expect(h.auth.fetchAuthToken()).resolves.toBe('tok');
+    expect(h.renewals()).toHaveLength(1);
+    jest.advanceTimersByTime(RENEWAL_BACKOFF_FIRST_MS);
+    await expect(h.auth.fetchAuthToken()).resolves.toBe('tok');
+    expect(h.renewals()).toHaveLength(2);
+
     failing = false;
+    // The second failure in a row doubles the wait.
+    jest.advanceTimersByTime(RENEWAL_BACKOFF_FIRST_MS);
+    await expect(h.auth.fetchAuthToken()).resolves.toBe('tok');
+    jest.advanceTimersByTime(RENEWAL_BACKOFF_FIRST_MS);
     await expect(h.auth.fetchAuthToken()).resolves.toMatch(/^tok>r/);
     expect(h.renewals()).toHaveLength(3);
   });
