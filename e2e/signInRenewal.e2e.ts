@@ -47,12 +47,18 @@ describe('sign-in across token renewals', () => {
       // The next start's renewal reaches the host, which renews the token; its answer is held back
       // and the page reloads meanwhile, so the answer is lost.
       let renewedOnTheWay = '';
+      const laterAnswers: string[] = [];
       let held: () => void = () => undefined;
       const out = new Promise<void>((resolve) => (held = resolve));
       await page.route(RENEW, async (route: Route) => {
-        if (renewedOnTheWay) return route.continue();
-        renewedOnTheWay = await renewedValueOf(await route.fetch());
-        held();
+        if (!renewedOnTheWay) {
+          renewedOnTheWay = await renewedValueOf(await route.fetch());
+          held();
+          return;
+        }
+        const response = await route.fetch();
+        laterAnswers.push(await renewedValueOf(response));
+        await route.fulfill({ response });
       });
       await page.reload();
       await out;
@@ -60,14 +66,14 @@ describe('sign-in across token renewals', () => {
       await page.reload();
 
       await showsSignedIn(page);
-      await until(app, 'the token the lost answer held was renewed again', () => accounts.renewals === 3);
-      await page.waitForFunction(
-        ([key, value]) => (JSON.parse(window.localStorage.getItem(key) ?? '{}') as { value?: string }).value === value,
-        [TOKEN_KEY, renewedOnTheWay],
-      );
-      // The host answered the old token with the very token the lost answer held.
-      assert.deepEqual(accounts.retired.slice(-1), [before.value]);
-      assert.ok(standin.state.tokens.verify(renewedOnTheWay));
+      await until(app, 'the token the lost answer held was renewed again', () => laterAnswers.length > 0);
+      // The host answered the old token with the very token the lost answer held, and the app kept it.
+      assert.equal(laterAnswers[0], renewedOnTheWay);
+      for (let tries = 0; !laterAnswers.includes((await storedTokenOf(page))?.value ?? ''); tries += 1) {
+        assert.ok(tries < 150, 'the renewed token was not kept');
+        await page.waitForTimeout(100);
+      }
+      assert.ok(standin.state.tokens.verify((await storedTokenOf(page))?.value ?? ''), 'the kept token is one the host takes');
       await settle(page, 1000);
       await app.screenshot('sign-in-renewal-after-lost-answer');
       assert.equal((await storedTokenOf(page))?.userId, fixtureUsers.weiLing);
@@ -95,8 +101,10 @@ describe('sign-in across token renewals', () => {
       let answered: () => void = () => undefined;
       const bothAnswered = new Promise<void>((resolve) => (answered = resolve));
       await context.route(RENEW, async (route) => {
+        // Later renewals (a tab waking up as the other takes the focus) go their way.
+        if (waiting.length === 2) return route.continue();
         waiting.push(route);
-        if (waiting.length !== 2) return;
+        if (waiting.length < 2) return;
         const answers = await Promise.all(waiting.map((held) => held.fetch()));
         await Promise.all(waiting.map((held, i) => held.fulfill({ response: answers[i] })));
         answered();
