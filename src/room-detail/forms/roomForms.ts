@@ -58,6 +58,9 @@ export interface FormContext {
   now(): number;
 }
 
+/** The host's answer when another renter's paid deposit holds the room. */
+export const ROOM_ALREADY_RESERVED = 'ROOM_ALREADY_RESERVED';
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -279,8 +282,19 @@ export function createRoomForms(ctx: FormContext) {
       ctx.pushRoute('root', 'inAppPurchase', routeParams);
       ctx.set({ reservationSubmitting: false });
     } catch (error) {
-      deps.captureException(error);
       ctx.set({ reservationSubmitting: false });
+      // Someone else's deposit holds the room: that is no fault to report, and trying again cannot help.
+      if (isRecord(error) && error.reasonCode === ROOM_ALREADY_RESERVED) {
+        ctx.later(MODAL_HAND_OVER_MS, () =>
+          deps.alerts.show(
+            deps.text('room_already_reserved_title', 'reservation'),
+            deps.text('room_already_reserved', 'reservation'),
+            [{ text: 'OK' }],
+          ),
+        );
+        return;
+      }
+      deps.captureException(error);
       ctx.later(MODAL_HAND_OVER_MS, () => deps.alerts.show('Oops', 'Try again', [{ text: 'OK' }]));
     }
   }

@@ -32,7 +32,7 @@ describe('the payment-method screen', () => {
 
   it('one tap gives one payment form: taps wait while it is on its way and while the gateway page is open', async () => {
     const held = createHeldPosts();
-    const kit = createPaymentKit({ api: { postJson: held.postJson } });
+    const kit = createPaymentKit({ api: { postJson: held.postJson, getJson: async () => undefined } });
     const callback = jest.fn();
     const { navigation } = openWith(kit, { purchase: PURCHASE, paymentProviders: { EPay: true }, callback });
     fireEvent.press(screen.getByTestId('inAppPurchase.megaPay'));
