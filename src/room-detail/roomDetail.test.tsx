@@ -295,8 +295,8 @@ describe('RoomDetailScreen', () => {
       token: 'token-1',
       text: (key, scope) => l10n.translate(key, { scope, locale: 'en' }),
     });
-    await openPage(roomOf(), { kit, host: { roomAnswer: answer } });
-    expect(kit.closes()).toBe(1);
+    const { navigation } = await openPage(roomOf(), { kit, host: { roomAnswer: answer } });
+    expect(navigation.pops()).toBe(1);
     expect(kit.alerts.shown.map((a) => [a.title, a.message])).toEqual([['Notice', 'This room is no longer available.']]);
   });
 

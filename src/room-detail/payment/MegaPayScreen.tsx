@@ -2,7 +2,7 @@
 // prepared. The gateway's success page starts the close after the seconds its title gives; the road
 // closes (and the opener's callback runs) only once the API host has the order as paid, since a page
 // title proves nothing. The check still runs when the user has left the page meanwhile.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AppState } from '../../model/store';
@@ -42,14 +42,6 @@ export function MegaPayScreen({ route, navigation }: { route: { params?: object 
   const [params] = useState(() => readMegaPayParams(route.params));
   const [loaded, setLoaded] = useState(false);
   const [checkState, setCheckState] = useState<PaymentCheckState>('waiting');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const [confirmation] = useState(() => {
     const made = createPaymentConfirmation({
       isPaid: () => isOrderPaid(services, params.orderId),
@@ -62,26 +54,20 @@ export function MegaPayScreen({ route, navigation }: { route: { params?: object 
           callback: params.callback,
           popToTop: () => services.rootStack()?.popToTop(),
         }),
-      onChange: (state) => {
-        if (mounted.current) {
-          setCheckState(state);
-          return;
-        }
-        // The page is gone; the user still learns that nothing was confirmed, and may ask again.
-        if (state === 'unconfirmed') {
-          services.alerts.show(
-            services.text('payment_not_confirmed_title', SCOPE),
-            services.text('payment_not_confirmed', SCOPE),
-            [
-              { text: services.text('cancel'), style: 'cancel' },
-              { text: services.text('check_again', SCOPE), onPress: () => void made.check() },
-            ],
-          );
-        }
-      },
+      // The page is gone; the user still learns that nothing was confirmed, and may ask again.
+      unconfirmedUnwatched: () =>
+        services.alerts.show(
+          services.text('payment_not_confirmed_title', SCOPE),
+          services.text('payment_not_confirmed', SCOPE),
+          [
+            { text: services.text('cancel'), style: 'cancel' },
+            { text: services.text('check_again', SCOPE), onPress: () => void made.check() },
+          ],
+        ),
     });
     return made;
   });
+  useEffect(() => confirmation.watch(setCheckState), [confirmation]);
   const [watch] = useState(() =>
     watchForSuccess({
       allowedOrigins: services.gatewayOrigins,

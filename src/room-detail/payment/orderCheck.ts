@@ -50,22 +50,27 @@ export interface PaymentConfirmation {
   state(): PaymentCheckState;
   /** Asks the host; ignored while an answer is awaited and once the payment is confirmed. */
   check(): Promise<void>;
+  /** The screen that shows the check; the returned function lets go of it. */
+  watch(listener: (state: PaymentCheckState) => void): () => void;
 }
 
 /**
  * The gateway page's confirmation: each check asks the host, and only the first answer that reads
- * paid runs `confirmed` (the road closes and the deposit card goes out once).
+ * paid runs `confirmed` (the road closes and the deposit card goes out once). A check that ends
+ * with no screen watching (the user left the gateway page) hands an unconfirmed payment to
+ * `unconfirmedUnwatched`, so that the user still hears of it.
  */
 export function createPaymentConfirmation(options: {
   isPaid(): Promise<boolean>;
   confirmed(): void;
-  onChange(state: PaymentCheckState): void;
+  unconfirmedUnwatched(): void;
   failed(error: unknown): void;
 }): PaymentConfirmation {
   let state: PaymentCheckState = 'waiting';
+  let listener: ((state: PaymentCheckState) => void) | undefined;
   const set = (next: PaymentCheckState) => {
     state = next;
-    options.onChange(next);
+    listener?.(next);
   };
   return {
     state: () => state,
@@ -80,10 +85,18 @@ export function createPaymentConfirmation(options: {
       }
       if (!paid) {
         set('unconfirmed');
+        if (!listener) options.unconfirmedUnwatched();
         return;
       }
       set('confirmed');
       options.confirmed();
+    },
+    watch(next) {
+      listener = next;
+      next(state);
+      return () => {
+        if (listener === next) listener = undefined;
+      };
     },
   };
 }
