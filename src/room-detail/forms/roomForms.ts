@@ -18,6 +18,7 @@ import {
 } from './formFields';
 import {
   emptyReservationInput,
+  isRoomAlreadyReserved,
   prepareReservationPurchase,
   reservationChatText,
   type ReservationInput,
@@ -57,9 +58,6 @@ export interface FormContext {
   later(ms: number, run: () => void): void;
   now(): number;
 }
-
-/** The host's answer when another renter's paid deposit holds the room. */
-export const ROOM_ALREADY_RESERVED = 'ROOM_ALREADY_RESERVED';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -284,7 +282,7 @@ export function createRoomForms(ctx: FormContext) {
     } catch (error) {
       ctx.set({ reservationSubmitting: false });
       // Someone else's deposit holds the room: that is no fault to report, and trying again cannot help.
-      if (isRecord(error) && error.reasonCode === ROOM_ALREADY_RESERVED) {
+      if (isRoomAlreadyReserved(error)) {
         ctx.later(MODAL_HAND_OVER_MS, () =>
           deps.alerts.show(
             deps.text('room_already_reserved_title', 'reservation'),

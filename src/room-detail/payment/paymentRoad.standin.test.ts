@@ -192,6 +192,7 @@ describe('the payment road on the wire', () => {
           rootStack: () => ({ push: (route) => pushed.push(route), popToTop: () => undefined }),
           alerts,
           captureException: () => undefined,
+          text: (key, scope) => `${scope}.${key}`,
         },
         { purchase: purchaseFor(reservableRoom()._id) },
         () => undefined,

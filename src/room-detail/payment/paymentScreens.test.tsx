@@ -77,6 +77,17 @@ describe('the payment-method screen', () => {
     await act(async () => undefined);
     expect(kit.alerts.shown).toHaveLength(2);
   });
+
+  it('a room another renter paid for since the quote: the reason in English, no gateway page, nothing to the crash reporter', async () => {
+    const kit = createPaymentKit({
+      api: { postJson: async () => Promise.reject({ reasonCode: 'ROOM_ALREADY_RESERVED', httpStatus: 409 }), getJson: async () => undefined },
+    });
+    openWith(kit, { purchase: PURCHASE });
+    fireEvent.press(screen.getByTestId('inAppPurchase.megaPay'));
+    await act(async () => undefined);
+    expect(kit.alerts.shown.map((a) => a.title)).toEqual(['Room already reserved']);
+    expect([kit.captured, kit.pushed]).toEqual([[], []]);
+  });
 });
 
 describe('the gateway page', () => {
