@@ -87,6 +87,7 @@ describe('the room page', () => {
       await counterReads(page, `2/${room.upload_room_images.length}`);
       await swipeLeft(page);
       await counterReads(page, `3/${room.upload_room_images.length}`);
+      await page.waitForTimeout(600);
       await app.screenshot('room-detail-gallery-swiped');
       await page.mouse.move(195, 420);
       await page.mouse.wheel(-390, 0);
