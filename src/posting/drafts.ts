@@ -74,20 +74,29 @@ export interface DraftWriteReport {
   failed(error: unknown): void;
 }
 
+export interface NotKeptNotice extends DraftWriteReport {
+  /** Whether a refusal is told now: not once the wizard is left, as its drafts are cleared then. */
+  listen(on: boolean): void;
+}
+
 /**
  * Tells the user, once for a run of draft writes the device could not keep and again after one was
  * kept, so a full storage does not raise an alert at every step.
  */
-export function createNotKeptNotice(tell: () => void): DraftWriteReport {
+export function createNotKeptNotice(tell: () => void): NotKeptNotice {
   let told = false;
+  let listening = true;
   return {
     kept() {
       told = false;
     },
     failed() {
-      if (told) return;
+      if (told || !listening) return;
       told = true;
       tell();
+    },
+    listen(on) {
+      listening = on;
     },
   };
 }

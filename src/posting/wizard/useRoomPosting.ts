@@ -116,20 +116,16 @@ export function useRoomPosting(
   const [userId, setUserId] = useState<string | undefined>(undefined);
   // A draft the device cannot keep is said once, as long as the wizard is open: the steps write
   // theirs again as the wizard closes, and those drafts are cleared a moment later anyway.
-  const open = useRef(true);
   const [notKept] = useState(() =>
     createNotKeptNotice(() => {
-      if (!open.current) return;
       const text = (key: string) => services.text(key, POSTING_SCOPE);
       services.alerts.show(text('draft_not_kept_title'), text('draft_not_kept_message'), [{ text: 'OK' }]);
     }),
   );
   useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+    notKept.listen(true);
+    return () => notKept.listen(false);
+  }, [notKept]);
   // Each account has a draft of its own; nothing one account typed is shown to the next.
   const draft = useMemo(
     () => (userId ? createPostingDraft(services.storage, userId, notKept) : null),
