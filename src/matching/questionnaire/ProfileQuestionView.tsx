@@ -558,7 +558,7 @@ export class ProfileQuestionView extends Component<ProfileQuestionViewProps, Sta
           {!scope.currentQuestionIsFirst() ? (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={appText('back', ACCESSIBILITY_SCOPE)}
+              accessibilityLabel={appText('previous_question', ACCESSIBILITY_SCOPE)}
               testID="questionnaire.back"
               onPress={this.back}
               hitSlop={arrowSlop}
