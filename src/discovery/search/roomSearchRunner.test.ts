@@ -117,6 +117,36 @@ describe('the room search runner', () => {
     expect(t.pages().map((request) => request.body.page)).toEqual([1, 2]);
   });
 
+  it('a next page asked once the suggestions show leaves them on screen', async () => {
+    const t = setUp(quick);
+    t.runner.startup();
+    await t.settle();
+    t.pages()[0].resolve(t.rooms('a'));
+    await t.settle();
+    // The list's debounced end-of-list call lands after the box took the focus.
+    t.runner.showSuggestions();
+    t.runner.nextPage();
+    await t.settle();
+    expect(t.runner.getSnapshot().viewState).toBe('suggestion');
+    expect(t.pages()).toHaveLength(1);
+  });
+
+  it('a page waiting behind one in flight is dropped when the suggestions open meanwhile', async () => {
+    const t = setUp(quick);
+    t.runner.startup();
+    await t.settle();
+    t.pages()[0].resolve(t.rooms('a'));
+    await t.settle();
+    t.runner.nextPage();
+    t.runner.nextPage();
+    await t.settle();
+    t.runner.showSuggestions();
+    t.pages()[1].resolve(t.rooms('b'));
+    await t.settle();
+    expect(t.runner.getSnapshot()).toMatchObject({ viewState: 'suggestion', isFetchingMoreData: false });
+    expect(t.pages()).toHaveLength(2);
+  });
+
   it('stops at the first empty page, not at a short one', async () => {
     const t = setUp(quick);
     t.runner.startup();

@@ -154,7 +154,9 @@ export function createRoomSearchRunner(
     const wanted = page + 1;
     const flag = fresh ? 'isLoading' : 'isFetchingMoreData';
     pageInFlight = true;
-    update({ [flag]: true, viewState: 'result' });
+    // Only a fresh search brings the results forward: a next page that the list asked for just
+    // before the box took the focus must not close the suggestions the person opened.
+    update(fresh ? { isLoading: true, viewState: 'result' } : { isFetchingMoreData: true });
     const state = stateNow();
     deps
       .fetchAuthToken()
@@ -180,7 +182,7 @@ export function createRoomSearchRunner(
           });
           if (nextPageWaiting) {
             nextPageWaiting = false;
-            if (!noMoreData) requestPage(false);
+            if (!noMoreData && snapshot.viewState === 'result') requestPage(false);
           }
         },
         (error: unknown) => {
@@ -263,7 +265,8 @@ export function createRoomSearchRunner(
     submit: freshSearch,
 
     nextPage() {
-      if (snapshot.noMoreData) return;
+      // The list is off screen while the suggestions show, and the next place chosen starts afresh.
+      if (snapshot.noMoreData || snapshot.viewState !== 'result') return;
       if (pageInFlight) {
         nextPageWaiting = true;
         return;
