@@ -24,7 +24,7 @@ import { resetStatusBarStyle, setScrollToTop, useAppDispatch, useAppSelector } f
 import type { RoomRecord } from '../../model/views/records';
 import { statusBar } from '../../platform/statusBar';
 import { kitColors } from '../../ui/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable, useKitServices } from '../../ui/kit';
+import { FailedLoadPanel, VelmoIcon, VelmoText, VelmoTouchable, useKitServices } from '../../ui/kit';
 import { InstantRoomRequestModal } from '../cards/InstantRoomRequestModal';
 import { RoomListCard } from '../../ui/cards/RoomListCard';
 import { pushOnRoot, type AnyNavigation } from '../../ui/navigation/pushOnRoot';
@@ -311,6 +311,16 @@ export function FindRoomScreen() {
         refreshControl={<RefreshControl refreshing={home.fetchingData} onRefresh={() => void fetchData()} />}
         ListFooterComponent={
           <View style={styles.footer}>
+            {home.failed ? (
+              // The browser draws no pull-down indicator: a retry shows its own spinner.
+              <View style={styles.failed}>
+                {home.fetchingData ? (
+                  <ActivityIndicator size="large" color={kitColors.accent} testID="home.retrying" />
+                ) : (
+                  <FailedLoadPanel onRetry={() => void fetchData()} trackingName="home_retry" testID="home.failed" retryTestID="home.retry" />
+                )}
+              </View>
+            ) : null}
             {home.fetchingMoreData ? <ActivityIndicator size="large" style={styles.moreSpinner} testID="home.loadingMore" /> : null}
           </View>
         }
@@ -389,6 +399,7 @@ const styles = StyleSheet.create({
   newImage: { width: '100%', height: 124, marginBottom: 12 },
   rowGap: { height: 12 },
   footer: { paddingBottom: 64 },
+  failed: { height: 200, justifyContent: 'center', backgroundColor: kitColors.card, marginTop: 8 },
   moreSpinner: { marginVertical: 35 },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5, elevation: 4 },
   pair: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
