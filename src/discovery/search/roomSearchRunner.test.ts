@@ -104,6 +104,29 @@ describe('the room search runner', () => {
     expect(t.pages().map((request) => request.body.page)).toEqual([1, 2, 2]);
   });
 
+  it('back online, a failed first page is asked again; a search that stands or runs is left alone', async () => {
+    const t = setUp(quick);
+    t.runner.onlineAgain();
+    t.runner.startup();
+    await t.settle();
+    t.runner.onlineAgain();
+    await t.settle();
+    expect(t.pages()).toHaveLength(1);
+    t.pages()[0].reject(new TypeError('Failed to fetch'));
+    await t.settle();
+    t.runner.onlineAgain();
+    await t.settle();
+    expect(t.runner.getSnapshot()).toMatchObject({ isLoading: true, firstPageFailed: false });
+    expect(t.pages().map((request) => request.body.page)).toEqual([1, 1]);
+    expect(t.counts()).toHaveLength(2);
+    t.pages()[1].resolve(t.rooms('a'));
+    await t.settle();
+    t.runner.onlineAgain();
+    await t.settle();
+    expect(t.pages()).toHaveLength(2);
+    expect(t.shownIds()).toEqual(['a']);
+  });
+
   it('a next page asked while one is on its way waits for it, once', async () => {
     const t = setUp(quick);
     t.runner.startup();

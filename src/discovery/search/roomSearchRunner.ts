@@ -76,6 +76,8 @@ export interface RoomSearchRunner {
   emptySearchResult(): void;
   /** The header's text box gained focus or changed. */
   showSuggestions(): void;
+  /** The device is online again: a first page that failed is asked for again. */
+  onlineAgain(): void;
   /** The screen closed: answers still on their way are dropped. */
   dispose(): void;
 }
@@ -289,6 +291,10 @@ export function createRoomSearchRunner(
 
     showSuggestions() {
       update({ viewState: 'suggestion' });
+    },
+
+    onlineAgain() {
+      if (snapshot.firstPageFailed && snapshot.viewState === 'result' && !snapshot.isLoading) freshSearch();
     },
 
     // Not a lasting state: a screen mounted again (as React's checks do) goes on with the same search.
