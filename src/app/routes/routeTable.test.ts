@@ -2,8 +2,8 @@
 // feature's own declarations; what they hold must stay what the app has shipped.
 import { addAllLauncherEntries } from '../../testKit/entries';
 import { launcherEntries } from '../../testKit/launcher';
-import { routeKeys, routeParamNames } from '../../ui/navigation/routeKeys';
 import { deferredScreens as browserScreens } from './deferredScreens.web';
+import { appRouteKeys as routeKeys, routeParamNames } from './appRoutes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { screenTable } from './screenTable';
 import { shippedDeferredKeys, shippedLauncherEntries, shippedRouteParamNames } from './shippedRoutes.fixture';
@@ -13,7 +13,7 @@ const sorted = (keys: Iterable<string>) => [...keys].sort();
 describe('the assembled route table', () => {
   it('holds every shipped key with its parameter names, and a built screen for each', () => {
     expect(sorted(routeKeys)).toEqual(sorted(Object.keys(shippedRouteParamNames)));
-    expect({ ...routeParamNames }).toEqual(shippedRouteParamNames);
+    expect(Object.fromEntries(routeKeys.map((key) => [key, routeParamNames(key)]))).toEqual(shippedRouteParamNames);
     const table = screenTable();
     expect(routeKeys.filter((key) => !table[key] || table[key] === PlaceholderScreen)).toEqual([]);
   });
