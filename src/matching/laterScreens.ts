@@ -1,6 +1,6 @@
-// The components of the later screens of matching and roommates, by route key. Phones load them with the route
-// table; the browser build fetches them with every other feature's later screens, as one file, once
-// start-up is idle. Only the app's later-screens module imports this file.
+// The components of the later screens of matching and roommates, by route key. Phones load them
+// with the route table; the browser build fetches them with every other feature's later screens, as
+// one file, once start-up is idle. Only the app's later-screens module imports this file.
 import { FindRoommateScreen, RoommateDetailScreen, RoommateFilterScreen } from './roommates';
 import { ProfileQuestionScreen } from './questionnaire';
 import { PropertyProfileScreen, RoomOwnerPropertyProfileScreen, UserProfileScreen } from './profiles';

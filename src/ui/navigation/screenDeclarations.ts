@@ -28,7 +28,10 @@ export type LaterKeys<D> = {
 /** The components of a feature's later screens, by key: all of them, and no other key. */
 export type LaterScreens<D> = { readonly [K in LaterKeys<D>]: ScreenComponent };
 
-type Merged<T extends readonly object[]> = T extends readonly [infer First, ...infer Rest extends readonly object[]]
+type Merged<T extends readonly object[]> = T extends readonly [
+  infer First,
+  ...infer Rest extends readonly object[],
+]
   ? First & Merged<Rest>
   : unknown;
 
