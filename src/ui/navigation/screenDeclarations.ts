@@ -1,5 +1,5 @@
-// What a feature says of each of its screens, so that the app can build its route table, the
-// browser build's deferred table and the route launcher's list without a list of its own.
+// What a feature says of each of its screens, so that the app builds its route table and the browser
+// build's deferred table from the features' own declarations, without a list of its own.
 import type { RouteKey, RouteParamList } from './routeKeys';
 import type { ScreenComponent } from './screenProps';
 
