@@ -3,8 +3,9 @@ import { createAppContainer, type AppContainerOptions } from './appContainer';
 import type { SignInStateData } from '../auth';
 import type { LocalUserLike } from './contracts';
 import { PlaceholderError } from './placeholder';
-import { moduleFactories } from '../../app/moduleFactories';
-import { registryTable } from './registryTable';
+import type { AppModules } from './appModules';
+import { startBlock } from './registration';
+import { appModules } from '../../app/moduleFactories';
 import { valExists } from './tdUtils';
 import { fake } from '../../../test/fake';
 import type { ServiceMap } from './serviceTypes';
@@ -69,16 +70,33 @@ function startBlockFakes() {
 const memory = () => ({ keyValueStore: createMemoryKeyValueStore() });
 
 describe('createAppContainer', () => {
-  it('registers every name of the registry and serves unbuilt ones as loud placeholders', () => {
+  it('registers every row of the modules and serves unbuilt ones as loud placeholders', () => {
     const { serviceInjector } = createAppContainer(memory());
-    for (const row of registryTable) expect(serviceInjector.has(row.name)).toBe(true);
+    const rows = appModules.flatMap((module) => (module.rows ?? []).map((row) => ({ row, code: module.code })));
+    for (const { row } of rows) expect(serviceInjector.has(row.name)).toBe(true);
     // Any name no module builds yet; names get built one by one, so the test does not name one.
     const containerOwn = ['webInitData', 'valExists', 'createEventManager', 'createEventDrivenDataStore', 'asyncPersistentStorage'];
-    const row = registryTable.find((entry) => !(entry.name in moduleFactories) && !containerOwn.includes(entry.name));
+    const row = rows.find(({ row, code }) => !(row.name in (code?.factories ?? {})) && !containerOwn.includes(row.name))?.row;
     if (!row) return;
     const unbuilt = serviceInjector.get(row.name) as unknown as Record<string, unknown>;
     expect(() => unbuilt.fetch).toThrow(PlaceholderError);
     expect(() => unbuilt.fetch).toThrow(new RegExp(`${row.name}.*${row.owner}`));
+  });
+
+  it('registers the modules in the order given, later rows replacing earlier ones, and runs their start blocks in it', () => {
+    const ran: string[] = [];
+    const modules = [
+      { rows: [{ name: 'urls', kind: 'service', deps: [], owner: 'first' }], code: { factories: { urls: () => 'first' } } },
+      { startBlocks: [startBlock('a', ['urls'], (urls) => void ran.push(`a:${String(urls)}`))] },
+      {
+        rows: [{ name: 'urls', kind: 'service', deps: [], owner: 'second' }],
+        code: { factories: { urls: () => 'second' } },
+        startBlocks: [startBlock('b', [], () => void ran.push('b'))],
+      },
+    ] as unknown as AppModules;
+    const app = createAppContainer({ ...memory(), modules });
+    expect(ran).toEqual(['a:second', 'b']);
+    expect(app.startBlocksRun).toEqual(['a', 'b']);
   });
 
   it('starts without crashing while the start blocks meet placeholders', () => {

@@ -12,19 +12,18 @@ import {
 } from './coreServices';
 import type { ControllerFactory } from './contracts';
 import { providedAppModules, type AppModules } from './appModules';
-import type { Factories } from './factoryTypes';
+import type { ControllerFactoryName, Factories, NamedControllers } from './factoryTypes';
 import { createGlobals, type AppGlobals } from './globals';
 import { ServiceInjector } from './injector';
+import { positionalFactory } from './namedDeps';
 import { createPlaceholder, PlaceholderError } from './placeholder';
-import { namedControllerTable, registryTable, type RegistryName } from './registryTable';
 import { createRootScope, type Scope } from './scope';
-import { registerStartBlocks } from './startBlocks';
 import type { ServiceMap } from './serviceTypes';
 
-export type ControllerFactoryName = Extract<
-  (typeof registryTable)[number],
-  { kind: 'controllerFactory' }
->['name'];
+export type { ControllerFactoryName } from './factoryTypes';
+
+type AnyFactory = (...deps: never[]) => unknown;
+type AnyControllerBody = (...deps: never[]) => void;
 
 export interface ControllerBridge {
   /** What the controller factory returned. */
@@ -46,7 +45,7 @@ export interface AppContainer {
 }
 
 export interface AppContainerOptions {
-  /** The registering modules' factories and controllers; those the app provided by default. */
+  /** The registering modules in load order; those the app provided by default. */
   modules?: AppModules;
   /** Factories that replace the registered ones (tests pass fakes here). */
   factories?: Factories;
@@ -64,8 +63,8 @@ export interface AppContainerOptions {
 
 /**
  * Builds a fresh, fully registered container: globals, the container's own services, every
- * registration of the registry (real where built, placeholders elsewhere), the configuration
- * block and then the start blocks.
+ * registration of the modules in their order (real where built, placeholders elsewhere), the
+ * configuration block and then the modules' start blocks in the same order.
  */
 export function createAppContainer(options: AppContainerOptions = {}): AppContainer {
   const globals = createGlobals();
@@ -92,27 +91,36 @@ export function createAppContainer(options: AppContainerOptions = {}): AppContai
     asyncPersistentStorage: () => createAsyncPersistentStorage(store),
   };
   const modules = options.modules ?? providedAppModules();
-  const moduleControllers = modules.controllers;
-  const factories: Factories = { ...ownFactories, ...modules.factories, ...options.factories };
+  const overrides = (options.factories ?? {}) as Record<string, AnyFactory | undefined>;
+  const own = ownFactories as Record<string, AnyFactory | undefined>;
 
-  for (const row of registryTable) {
-    const factory = factories[row.name as RegistryName] as ((...deps: never[]) => unknown) | undefined;
-    injector.register(row.name, row.deps, factory ?? (() => createPlaceholder(row.name, row.owner)));
-  }
-  for (const row of namedControllerTable) {
-    const body = moduleControllers[row.name] as ((...deps: never[]) => void) | undefined;
-    injector.registerController(
-      row.name,
-      row.deps,
-      body ??
-        (() => {
-          throw new PlaceholderError(`${row.name}: the ${row.owner} controller is not built yet`);
-        }),
-    );
+  for (const module of modules) {
+    const factories = (module.code?.factories ?? {}) as Record<string, AnyFactory | undefined>;
+    for (const row of module.rows ?? []) {
+      const factory = overrides[row.name] ?? factories[row.name] ?? own[row.name];
+      injector.register(
+        row.name,
+        row.deps,
+        factory ? positionalFactory(factory, row.deps) : () => createPlaceholder(row.name, row.owner),
+      );
+    }
+    const bodies = (module.code?.controllers ?? {}) as NamedControllers & Record<string, AnyControllerBody | undefined>;
+    for (const row of module.controllers ?? []) {
+      injector.registerController(
+        row.name,
+        row.deps,
+        bodies[row.name] ??
+          (() => {
+            throw new PlaceholderError(`${row.name}: the ${row.owner} controller is not built yet`);
+          }),
+      );
+    }
   }
 
   injector.config(() => prefixedLocalStorage.setPrefix('tindrel'));
-  if (!options.skipStartBlocks) registerStartBlocks(injector);
+  if (!options.skipStartBlocks) {
+    for (const module of modules) for (const block of module.startBlocks ?? []) injector.run(block.label, block.deps, block.run);
+  }
 
   const startErrors: AppContainer['startErrors'] = [];
   const startBlocksRun = injector.build((block, error) => {

@@ -1,5 +1,5 @@
 // The container's user-data sync, local user database and unmark-off services. The unmark-off
-// manager needs model's question engine, so the app registers it (src/app/unmarkOff.ts).
+// manager needs model's question engine, so the app registers it (src/app/unmarkOff).
 import type { Factories } from '../container/factoryTypes';
 import { withNamedDeps } from '../container/namedDeps';
 import { devicePush } from '../../platform/push';

@@ -1,13 +1,13 @@
 // The unmark-off manager with model's question engine, which core's sync is handed rather than
 // importing it.
-import type { Factories } from '../core/container/factoryTypes';
-import { withNamedDeps } from '../core/container/namedDeps';
+import type { Factories } from '../../core/container/factoryTypes';
+import { withNamedDeps } from '../../core/container/namedDeps';
 import {
   createUnmarkOffManager as createSyncUnmarkOffManager,
   type UnmarkOffManagerDeps,
-} from '../core/sync';
-import { started } from '../core/sync/factories';
-import { createQuestionHelper, type QuestionDef } from '../model/questions';
+} from '../../core/sync';
+import { started } from '../../core/sync/factories';
+import { createQuestionHelper, type QuestionDef } from '../../model/questions';
 
 type Defs = readonly QuestionDef[];
 
