@@ -1,5 +1,6 @@
 // The modules' registrations, assembled in the app's order, are the ones the app has always made,
 // in the same order: no service, named controller or start block moves in time.
+import { codeInHand } from '../core/container/moduleCode';
 import { appModules } from './moduleFactories';
 import { namedControllerOrder, registrationOrder, startBlockOrder } from './registrationOrder.fixture';
 
@@ -21,7 +22,7 @@ describe('the app container modules', () => {
 
   it('give each row a factory from its own module, but for the container own and the unbuilt', () => {
     const unbuilt = appModules.flatMap((module) =>
-      (module.rows ?? []).filter((row) => !(row.name in (module.code?.factories ?? {}))).map((row) => row.name),
+      (module.rows ?? []).filter((row) => !(row.name in ((module.code && codeInHand(module.code)?.factories) ?? {}))).map((row) => row.name),
     );
     expect(unbuilt).toEqual([
       'webInitData',
@@ -32,7 +33,7 @@ describe('the app container modules', () => {
       'createRemarkUserView',
     ]);
     const controllers = appModules.flatMap((module) =>
-      (module.controllers ?? []).filter((row) => !(row.name in (module.code?.controllers ?? {}))),
+      (module.controllers ?? []).filter((row) => !(row.name in ((module.code && codeInHand(module.code)?.controllers) ?? {}))),
     );
     expect(controllers).toEqual([]);
   });

@@ -29,6 +29,15 @@ export interface ModuleCode {
   controllers?: NamedControllers;
 }
 
+/** Fetches a module's code (the browser build's later file); settles once it can run. */
+export type ModuleLoader = () => Promise<ModuleCode>;
+
+/**
+ * A module's code: in hand (it comes with the start file), or a loader the container calls the
+ * first time a start block or a lookup needs one of the module's services.
+ */
+export type ModuleSource = ModuleCode | ModuleLoader;
+
 /**
  * A start block: made once the container is built, in registration order. It receives the services
  * of its dependency list; what it starts (watches, requests) carries on after it returns.
@@ -45,8 +54,11 @@ export interface AppModule {
   readonly controllers?: readonly NamedControllerRow[];
   /** Run after every registration and the configuration blocks, in the order of the app's list. */
   readonly startBlocks?: readonly StartBlock[];
-  /** Builds the rows' services; a row with no factory here is served by a placeholder. */
-  readonly code?: ModuleCode;
+  /**
+   * Builds the rows' services; a row with no factory here is served by a placeholder. A module
+   * that several entries share gives each the same source, so its code is fetched once.
+   */
+  readonly code?: ModuleSource;
 }
 
 type DepValues<D extends readonly unknown[]> = {

@@ -8,7 +8,7 @@ import { createUnmarkOffServiceFactory } from './unmarkOff';
 import type { BaseUserDataSyncManager } from './types';
 import type { UnmarkOffManager, UnmarkOffServiceFactory } from './unmarkOff';
 
-export const started = <T extends { init(): unknown }>(manager: T): T => {
+const started = <T extends { init(): unknown }>(manager: T): T => {
   void manager.init();
   return manager;
 };

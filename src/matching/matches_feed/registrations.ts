@@ -2,7 +2,7 @@
 // serves it), and its scope's controller factory.
 import type { Unbuilt } from '../../core/container/contracts';
 import type { AppModule, RowOf } from '../../core/container/registration';
-import { matchesFeedFactories } from './factories';
+import { matchesFeedCode } from './loadFactories';
 
 const remarkRows = [{ name: 'createRemarkUserView', kind: 'service', deps: ['createRemarkUserService'], owner: 'matching' }] as const;
 
@@ -23,7 +23,7 @@ const controllerRows = [
 ] as const;
 
 export const remarkViewRegistrations: AppModule = { rows: remarkRows };
-export const matchesControllerRegistrations: AppModule = { rows: controllerRows, code: { factories: matchesFeedFactories } };
+export const matchesControllerRegistrations: AppModule = { rows: controllerRows, code: matchesFeedCode };
 
 declare module '../../core/container/serviceTypes' {
   interface ServiceMap {

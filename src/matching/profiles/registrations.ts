@@ -1,7 +1,7 @@
 // The named controllers of the public profile and the two property profiles, each run by its screen
 // on a scope of its own.
 import type { AppModule, RowOf } from '../../core/container/registration';
-import { profilesControllers } from './factories';
+import { profilesCode } from './loadFactories';
 
 const controllerRows = [
   {
@@ -37,7 +37,7 @@ const controllerRows = [
   },
 ] as const;
 
-export const profileControllerRegistrations: AppModule = { controllers: controllerRows, code: { controllers: profilesControllers } };
+export const profileControllerRegistrations: AppModule = { controllers: controllerRows, code: profilesCode };
 
 declare module '../../core/container/serviceTypes' {
   interface NamedControllerRows {

@@ -2,6 +2,7 @@
 // shared user and room views, which the last start blocks make.
 import { startBlock, type AppModule, type RowOf } from '../../core/container/registration';
 import { viewFactories } from './factories';
+import { perScreenViewCode } from './loadFactories';
 
 const perScreenRows = [
   { name: 'createUserView', kind: 'service', deps: ['urls', 'deferredService', 'androidDownloadPromptModalHandler'], owner: 'user view models' },
@@ -18,13 +19,11 @@ const sharedRows = [
   },
 ] as const;
 
-const code = { factories: viewFactories };
-
-export const perScreenViewRegistrations: AppModule = { rows: perScreenRows, code };
+export const perScreenViewRegistrations: AppModule = { rows: perScreenRows, code: perScreenViewCode };
 
 export const sharedViewRegistrations: AppModule = {
   rows: sharedRows,
-  code,
+  code: { factories: viewFactories },
   startBlocks: [
     startBlock('shared user view model', ['createUserViewNew'], () => undefined),
     startBlock('shared room view model', ['createRoomView'], () => undefined),
