@@ -22,7 +22,9 @@ describe('the app container modules', () => {
 
   it('give each row a factory from its own module, but for the container own and the unbuilt', () => {
     const unbuilt = appModules.flatMap((module) =>
-      (module.rows ?? []).filter((row) => !(row.name in ((module.code && codeInHand(module.code)?.factories) ?? {}))).map((row) => row.name),
+      (module.rows ?? [])
+        .filter((row) => !(row.name in ((module.code && codeInHand(module.code)?.factories) ?? {})))
+        .map((row) => row.name),
     );
     expect(unbuilt).toEqual([
       'webInitData',
@@ -33,7 +35,9 @@ describe('the app container modules', () => {
       'createRemarkUserView',
     ]);
     const controllers = appModules.flatMap((module) =>
-      (module.controllers ?? []).filter((row) => !(row.name in ((module.code && codeInHand(module.code)?.controllers) ?? {}))),
+      (module.controllers ?? []).filter(
+        (row) => !(row.name in ((module.code && codeInHand(module.code)?.controllers) ?? {})),
+      ),
     );
     expect(controllers).toEqual([]);
   });

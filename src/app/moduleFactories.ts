@@ -34,14 +34,27 @@ import { accountRegistrations, userManagerRegistrations } from '../core/user/reg
 import { moneyRegistrations } from '../model/money/registrations';
 import { placesRegistrations } from '../model/places/registrations';
 import { profileRegistrations } from '../model/profile/registrations';
-import { questionDefinitionRegistrations, questionEngineRegistrations } from '../model/questions/registrations';
+import {
+  questionDefinitionRegistrations,
+  questionEngineRegistrations,
+} from '../model/questions/registrations';
 import { perScreenViewRegistrations, sharedViewRegistrations } from '../model/views/registrations';
 import { bookingControllerRegistrations, visitBookingRegistrations } from '../booking/registrations';
-import { chatScreenRegistrations, chatSocketRegistrations, topNotificationRegistrations } from '../chat/registrations';
+import {
+  chatScreenRegistrations,
+  chatSocketRegistrations,
+  topNotificationRegistrations,
+} from '../chat/registrations';
 import { blogModalRegistrations } from '../discovery/home/registrations';
-import { olderSearchControllerRegistrations, olderSearchRegistrations } from '../discovery/older-search/registrations';
+import {
+  olderSearchControllerRegistrations,
+  olderSearchRegistrations,
+} from '../discovery/older-search/registrations';
 import { roomFilterRegistrations } from '../discovery/search/registrations';
-import { matchesControllerRegistrations, remarkViewRegistrations } from '../matching/matches_feed/registrations';
+import {
+  matchesControllerRegistrations,
+  remarkViewRegistrations,
+} from '../matching/matches_feed/registrations';
 import { profileControllerRegistrations } from '../matching/profiles/registrations';
 import { questionnaireRegistrations } from '../matching/questionnaire/registrations';
 import { postingControllerRegistrations, roomCacheRegistrations } from '../posting/registrations';

@@ -56,7 +56,9 @@ const quietAnalytics: Analytics = {
 };
 
 /** A launch over a container whose `api` reaches the stand-in and whose user and sign-in the test drives. */
-async function launch(options: { storedLocale?: string; failStaffListOnce?: boolean; laterModule?: AppModule } = {}) {
+async function launch(
+  options: { storedLocale?: string; failStaffListOnce?: boolean; laterModule?: AppModule } = {},
+) {
   const store = createMemoryKeyValueStore();
   if (options.storedLocale) await store.setItem('CURRENT_LOCALE', JSON.stringify(options.storedLocale));
   const modules = options.laterModule ? [...providedAppModules(), options.laterModule] : undefined;

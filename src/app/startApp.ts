@@ -103,7 +103,9 @@ export function startApp(deps: StartAppDeps): StartedApp {
   // first frame, ahead of those screens' own file). A failed fetch is tried again once the network
   // is back, and by the next lookup that needs it.
   const loadServiceModules = () =>
-    deps.container.loadModules().catch((error: unknown) => logger.warn('startup: service code not fetched', error));
+    deps.container
+      .loadModules()
+      .catch((error: unknown) => logger.warn('startup: service code not fetched', error));
   later('service code', () => void loadServiceModules());
 
   // 1 to 3: analytics, blog suggestions; the currency rates come with the home's first requests,

@@ -26,7 +26,9 @@ function pageQuery(name: string): string | null {
 function useLaterDataReady(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void Promise.all([loadDetailRows(), loadDigest(), getAppContainer().loadModules()]).then(() => setReady(true));
+    void Promise.all([loadDetailRows(), loadDigest(), getAppContainer().loadModules()]).then(() =>
+      setReady(true),
+    );
   }, []);
   return ready;
 }

@@ -115,7 +115,9 @@ export function createAppContainer(options: AppContainerOptions = {}): AppContai
     if (codeInHand(source)) return;
     // Fetched for the next lookup; this one fails loudly rather than hand out a stand-in.
     loadCode(source).catch(() => undefined);
-    throw new ContainerError(`get: "${name}" is not loaded yet; the ${owner} code that builds it is still being fetched`);
+    throw new ContainerError(
+      `get: "${name}" is not loaded yet; the ${owner} code that builds it is still being fetched`,
+    );
   };
 
   for (const module of modules) {
@@ -134,20 +136,26 @@ export function createAppContainer(options: AppContainerOptions = {}): AppContai
         continue;
       }
       sourceOf.set(row.name, source);
-      const factoryOf = () => (codeInHand(source)?.factories as Record<string, AnyFactory | undefined> | undefined)?.[row.name];
+      const factoryOf = () =>
+        (codeInHand(source)?.factories as Record<string, AnyFactory | undefined> | undefined)?.[row.name];
       injector.register(
         row.name,
         row.deps,
         (...deps: never[]) => {
           const factory = factoryOf();
-          return factory ? positionalFactory(factory, row.deps)(...deps) : createPlaceholder(row.name, row.owner);
+          return factory
+            ? positionalFactory(factory, row.deps)(...deps)
+            : createPlaceholder(row.name, row.owner);
         },
         notInHand(row.name, row.owner, source),
       );
     }
     for (const row of module.controllers ?? []) {
       const bodyOf = () =>
-        (source && (codeInHand(source)?.controllers as Record<string, AnyControllerBody | undefined> | undefined))?.[row.name];
+        (source &&
+          (codeInHand(source)?.controllers as Record<string, AnyControllerBody | undefined> | undefined))?.[
+          row.name
+        ];
       injector.registerController(
         row.name,
         row.deps,
@@ -182,7 +190,8 @@ export function createAppContainer(options: AppContainerOptions = {}): AppContai
     for (const block of blocks) injector.run(block.label, block.deps, block.run);
     // Every block's code is fetched at once, in block order, rather than each after the block
     // before it has run: the blocks still run one by one, in their order.
-    for (const block of blocks) for (const source of missingSources(block.deps)) loadCode(source).catch(() => undefined);
+    for (const block of blocks)
+      for (const source of missingSources(block.deps)) loadCode(source).catch(() => undefined);
   }
 
   const startErrors: AppContainer['startErrors'] = [];

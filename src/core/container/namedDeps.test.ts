@@ -2,7 +2,13 @@ import { positionalFactory, withNamedDeps } from './namedDeps';
 
 describe('withNamedDeps', () => {
   it('hands each positional service to the builder under its row name', () => {
-    const names = ['auth', 'createEventManager', 'createUnmarkOffService', 'createUpdateAnswerService', 'createUpdateUserService'];
+    const names = [
+      'auth',
+      'createEventManager',
+      'createUnmarkOffService',
+      'createUpdateAnswerService',
+      'createUpdateUserService',
+    ];
     let seen: Record<string, unknown> = {};
     const factory = withNamedDeps('unmarkOffManager', (deps) => {
       seen = deps as unknown as Record<string, unknown>;

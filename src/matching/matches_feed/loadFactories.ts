@@ -2,4 +2,5 @@
 // (start-up asks for it), so the start file does not carry it; phones have it in the bundle.
 import type { ModuleLoader } from '../../core/container/registration';
 
-export const matchesFeedCode: ModuleLoader = () => import('./factories').then((m) => ({ factories: m.matchesFeedFactories }));
+export const matchesFeedCode: ModuleLoader = () =>
+  import('./factories').then((m) => ({ factories: m.matchesFeedFactories }));

@@ -2,4 +2,5 @@
 // (start-up asks for it), so the start file does not carry it; phones have it in the bundle.
 import type { ModuleLoader } from '../../core/container/registration';
 
-export const profilesCode: ModuleLoader = () => import('./factories').then((m) => ({ controllers: m.profilesControllers }));
+export const profilesCode: ModuleLoader = () =>
+  import('./factories').then((m) => ({ controllers: m.profilesControllers }));
