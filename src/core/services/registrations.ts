@@ -43,10 +43,7 @@ const reportAndPromptRows = [
   { name: 'velmoIntroModalHandler', kind: 'service', deps: ['createModalHandler'], owner: 'small services' },
 ] as const;
 
-const modalRows = [
-  { name: 'bookVisitModalHandler', kind: 'service', deps: ['createModalHandler'], owner: 'small services' },
-  { name: 'roomFilterModalHandler', kind: 'service', deps: ['createRoomFilterModalHandler'], owner: 'small services' },
-] as const;
+const modalRows = [{ name: 'bookVisitModalHandler', kind: 'service', deps: ['createModalHandler'], owner: 'small services' }] as const;
 
 const handlerRows = [
   { name: 'createModalHandler', kind: 'service', deps: [], owner: 'small services' },
