@@ -99,6 +99,15 @@ export function startApp(deps: StartAppDeps): StartedApp {
   const get = injector.get.bind(injector) as typeof injector.get;
   const now = deps.now ?? Date.now;
 
+  // The code of the services that only later screens use (the browser build fetches it after the
+  // first frame, ahead of those screens' own file). A failed fetch is tried again once the network
+  // is back, and by the next lookup that needs it.
+  const loadServiceModules = () =>
+    deps.container
+      .loadModules()
+      .catch((error: unknown) => logger.warn('startup: service code not fetched', error));
+  later('service code', () => void loadServiceModules());
+
   // 1 to 3: analytics, blog suggestions; the currency rates come with the home's first requests,
   // which the root component starts as soon as the stored city is known.
   step('analytics', () => deps.analytics.init());
@@ -185,7 +194,10 @@ export function startApp(deps: StartAppDeps): StartedApp {
       watchNetworkOnlineStatus: (callback) => get('networkHandler').watchNetworkOnlineStatus(callback),
       logEvent: (name) => deps.analytics.logEvent(name),
       wakeAfterSaves,
-      onBackOnline: () => staff.retryIfFailed(),
+      onBackOnline: () => {
+        staff.retryIfFailed();
+        void loadServiceModules();
+      },
     }),
   );
   later('app-state listener', () => {
