@@ -32,6 +32,15 @@ import { startSignedInUserWatcher } from '../core/startup/signedInUserWatcher';
 import { createStaffListStep, type StaffListStep } from '../core/startup/staffListStep';
 import { createTopNotificationHandler, type HandleTopNotification } from '../core/startup/topNotification';
 import { createWakeAfterSaves } from '../core/startup/wakeAfterSaves';
+import type { PushTabs } from '../core/push/pushRouting';
+import type { TabKey } from './tabBar/tabTable';
+
+// The tabs the notifications open: people who looked show up in the roommate finder (the matches
+// feed is no tab), and visit reminders lead to the conversations.
+const pushTabs = { recentlySeenUsers: 'findRoommate', visitingReminder: 'listChat' } satisfies Record<
+  keyof PushTabs,
+  TabKey
+>;
 
 export interface StartAppDeps {
   container: AppContainer;
@@ -238,6 +247,7 @@ export function startApp(deps: StartAppDeps): StartedApp {
     openRoomFromNotification,
     postBroadcastTracking: (body) => get('api').postJson(get('urls').trackBroadcastTextMess(), body),
     isStaffId: (id) => deps.staffList.isStaffId(id),
+    tabs: pushTabs,
   });
   later('push routing', () => pushRouter.start());
 
