@@ -16,7 +16,7 @@ import {
   createOpenRoomFromNotification,
   type OpenRoomFromNotification,
 } from '../core/push/openRoomFromNotification';
-import { createPushRouter, type PushRouter } from '../core/push/pushRouting';
+import { createPushRouter, type PushTabs, type PushRouter } from '../core/push/pushRouting';
 import { createRegisterDevice } from '../core/push/registerDevice';
 import type { ScreenReadyRegistry } from '../core/push/screenReady';
 import { createTrackUser } from '../core/push/trackUser';
@@ -32,7 +32,6 @@ import { startSignedInUserWatcher } from '../core/startup/signedInUserWatcher';
 import { createStaffListStep, type StaffListStep } from '../core/startup/staffListStep';
 import { createTopNotificationHandler, type HandleTopNotification } from '../core/startup/topNotification';
 import { createWakeAfterSaves } from '../core/startup/wakeAfterSaves';
-import type { PushTabs } from '../core/push/pushRouting';
 import type { TabKey } from './tabBar/tabTable';
 
 // The tabs the notifications open: people who looked show up in the roommate finder (the matches
