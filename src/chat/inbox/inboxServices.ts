@@ -3,7 +3,7 @@
 import { createContext } from 'react';
 import { analytics } from '../../core/analytics';
 import { getServiceInjector } from '../../core/container';
-import { scope as chatScope } from '../../core/container/bridges/topNotificationBridge';
+import { scope as chatScope } from '../topNotificationBridge';
 import { restClient } from '../../core/http/appClients';
 import { goToConversationScreen } from '../../core/push/goToConversationScreen';
 import { getAppConstants } from '../../core/services';

@@ -3,8 +3,8 @@
 import { createContext } from 'react';
 import { analytics } from '../../core/analytics';
 import { getServiceInjector } from '../../core/container';
-import { scope as chatProfileScope } from '../../core/container/bridges/chatScreenBridge';
-import { scope as chatScope } from '../../core/container/bridges/topNotificationBridge';
+import { scope as chatProfileScope } from './chatScreenBridge';
+import { scope as chatScope } from '../topNotificationBridge';
 import { restClient } from '../../core/http/appClients';
 import { logger } from '../../platform/log';
 import { getAppConstants } from '../../core/services';

@@ -2,7 +2,7 @@
 // flow's shared scope and the district table. Tests hand their own through the context.
 import { createContext, useContext } from 'react';
 import { getServiceInjector } from '../../core/container';
-import { scope as roomSearchScope } from '../../core/container/bridges/roomSearchBridge';
+import { scope as roomSearchScope } from './roomSearchBridge';
 import type { DistrictRow } from '../../model/places';
 import type { RoomFilterModalHandler } from '../search/roomFilterModalHandler';
 import type { RoomFilterModels } from './roomFilterModel';

@@ -4,7 +4,7 @@
 // back button (left to the stack), returns to the screen it was opened from.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useContext, useState } from 'react';
-import { scope } from '../../core/container/bridges/personalityQuestionBridge';
+import { scope } from './personalityQuestionBridge';
 import { getRoute } from '../../ui/navigation';
 import { ProfileQuestionView } from './ProfileQuestionView';
 import { QuestionnaireServicesContext, appQuestionnaireServices, type QuestionnaireServices } from './questionnaireServices';
