@@ -1,38 +1,33 @@
-// The services the sign-in, settings and admin screens use, found in the app's container the first
-// time a screen needs them. Tests hand the screens their own through `AccountServicesContext`.
+// The services the account tab, settings, admin mode and local sign-in screens use, found in the
+// app's container the first time a screen needs them. Tests hand the screens their own through
+// `AccountServicesContext`.
 import { createContext, useContext } from 'react';
-import { analytics, type Analytics } from '../../core/analytics';
-import type { Auth } from '../../core/auth';
-import { getAppContainer } from '../../core/container';
-import type { BaseUserDataSyncContract } from '../../core/container/contracts';
-import type { Scope } from '../../core/container/scope';
-import type { Api, Urls } from '../../core/http';
-import type { ErrorLogger, ModalHandler } from '../../core/services';
-import { getSettings, type Settings } from '../../core/settings';
-import type { AsyncPersistentStorage } from '../../core/storage';
-import type { AdminModeService, BaseUserManager, UserRecord, UserService } from '../../core/user';
-import { alerts, type AlertFacility } from '../../platform/alert';
-import { restartApp } from '../../platform/restart';
-import { createSocialProviders, type SocialProviders } from '../../platform/socialSignIn';
-import { createI18nString } from '../kit';
-import { goToConversationScreen } from '../../core/push/goToConversationScreen';
-import { staffList } from '../../core/staff';
-import { startupGlobals } from '../../core/startup/appGlobals';
-import type { ChatUser as PushChatUser } from '../../core/push/types';
-import { appNavigation } from '../navigation/navigatorRegistry';
+import { analytics, type Analytics } from '../core/analytics';
+import type { Auth } from '../core/auth';
+import { getAppContainer, getServiceInjector } from '../core/container';
+import type { BaseUserDataSyncContract } from '../core/container/contracts';
+import type { Api, Urls } from '../core/http';
+import type { ErrorLogger, ModalHandler } from '../core/services';
+import { getSettings, type Settings } from '../core/settings';
+import type { AsyncPersistentStorage } from '../core/storage';
+import type { AdminModeService, BaseUserManager, UserRecord, UserService } from '../core/user';
+import { alerts, type AlertFacility } from '../platform/alert';
+import { restartApp } from '../platform/restart';
+import { createSocialProviders, type SocialProviders } from '../platform/socialSignIn';
+import { createI18nString } from '../ui/kit';
+import { goToConversationScreen } from '../core/push/goToConversationScreen';
+import { staffList } from '../core/staff';
+import { startupGlobals } from '../core/startup/appGlobals';
+import type { ChatUser as PushChatUser } from '../core/push/types';
+import { appNavigation } from '../ui/navigation/navigatorRegistry';
+import type { SignInServices } from '../ui/signIn/signInServices';
 import { sendIntoChat, type ChatSend } from './chatSend';
-
-/** What the login view needs of the own-rooms cache: a reload at sign-in. */
-export interface OwnRoomsCache {
-  fetchRooms(authToken: string): Promise<unknown>;
-}
 
 export interface AccountServices {
   auth: Auth;
   api: Api;
   urls: Urls;
   asyncPersistentStorage: AsyncPersistentStorage;
-  networkHandler: { checkOnlineStatus(): Promise<boolean> };
   analytics: Pick<Analytics, 'logEvent' | 'logClick' | 'captureException'>;
   errorLogger: ErrorLogger;
   alerts: AlertFacility;
@@ -42,8 +37,6 @@ export interface AccountServices {
   baseUserManager: Pick<BaseUserManager, 'baseUserDataReady' | 'fetchBaseUser'>;
   baseUserDataSyncManager: Pick<BaseUserDataSyncContract, 'watchBaseUser' | 'clearStoredUserData' | 'onRoomChanged'>;
   velmoIntroModalHandler: ModalHandler;
-  rootScope: Pick<Scope, 'scheduleUpdate'>;
-  roomDataManager: OwnRoomsCache;
   restartApp(): Promise<void>;
   /** A dictionary text by key and scope in the run's locale. */
   text(key: string, scope?: string): string;
@@ -67,14 +60,13 @@ let appServices: AccountServices | undefined;
 /** The account screens' services of the running app (looked up once). */
 export function appAccountServices(): AccountServices {
   if (appServices) return appServices;
-  const { serviceInjector: injector, rootScope } = getAppContainer();
+  const injector = getServiceInjector();
   const settings = getSettings();
   appServices = {
     auth: injector.get('auth'),
     api: injector.get('api'),
     urls: injector.get('urls'),
     asyncPersistentStorage: injector.get('asyncPersistentStorage'),
-    networkHandler: injector.get('networkHandler'),
     analytics,
     errorLogger: injector.get('errorLogger'),
     alerts,
@@ -84,8 +76,6 @@ export function appAccountServices(): AccountServices {
     baseUserManager: injector.get('baseUserManager'),
     baseUserDataSyncManager: injector.get('baseUserDataSyncManager'),
     velmoIntroModalHandler: injector.get('velmoIntroModalHandler'),
-    rootScope,
-    roomDataManager: injector.get('roomDataManager'),
     restartApp,
     text: (key, scope) => createI18nString(key, scope),
     settings,
@@ -101,6 +91,33 @@ export function appAccountServices(): AccountServices {
     },
   };
   return appServices;
+}
+
+let appSignIn: SignInServices | undefined;
+
+/**
+ * The running app's services of the sign-in views. They share the account screens' provider kits,
+ * so a sign-out from the account tab is seen by the next sign-in.
+ */
+export function appSignInServices(): SignInServices {
+  if (appSignIn) return appSignIn;
+  const { serviceInjector: injector, rootScope } = getAppContainer();
+  const account = appAccountServices();
+  const ownRooms = injector.get('roomDataManager');
+  appSignIn = {
+    auth: account.auth,
+    api: account.api,
+    storage: account.asyncPersistentStorage,
+    providers: account.providers,
+    network: injector.get('networkHandler'),
+    analytics,
+    alerts,
+    text: account.text,
+    captureException: (error) => account.errorLogger.captureException(error),
+    fetchOwnRooms: (authToken) => ownRooms.fetchRooms(authToken),
+    showIntroModal: () => rootScope.scheduleUpdate(() => account.velmoIntroModalHandler.show()),
+  };
+  return appSignIn;
 }
 
 export const AccountServicesContext = createContext<AccountServices | null>(null);
