@@ -4,7 +4,7 @@
 import { createContext, useContext } from 'react';
 import { analytics, type Analytics } from '../core/analytics';
 import type { Auth } from '../core/auth';
-import { getAppContainer, getServiceInjector } from '../core/container';
+import { getServiceInjector } from '../core/container';
 import type { BaseUserDataSyncContract } from '../core/container/contracts';
 import type { Api, Urls } from '../core/http';
 import type { ErrorLogger, ModalHandler } from '../core/services';
@@ -13,15 +13,15 @@ import type { AsyncPersistentStorage } from '../core/storage';
 import type { AdminModeService, BaseUserManager, UserRecord, UserService } from '../core/user';
 import { alerts, type AlertFacility } from '../platform/alert';
 import { restartApp } from '../platform/restart';
-import { createSocialProviders, type SocialProviders } from '../platform/socialSignIn';
+import type { SocialProviders } from '../platform/socialSignIn';
 import { createI18nString } from '../ui/kit';
 import { goToConversationScreen } from '../core/push/goToConversationScreen';
 import { staffList } from '../core/staff';
 import { startupGlobals } from '../core/startup/appGlobals';
 import type { ChatUser as PushChatUser } from '../core/push/types';
 import { appNavigation } from '../ui/navigation/navigatorRegistry';
-import type { SignInServices } from '../ui/signIn/signInServices';
 import { sendIntoChat, type ChatSend } from './chatSend';
+import { appSocialProviders } from './signInServices';
 
 export interface AccountServices {
   auth: Auth;
@@ -70,7 +70,7 @@ export function appAccountServices(): AccountServices {
     analytics,
     errorLogger: injector.get('errorLogger'),
     alerts,
-    providers: createSocialProviders(settings),
+    providers: appSocialProviders(),
     adminModeService: injector.get('adminModeService'),
     userService: injector.get('userService'),
     baseUserManager: injector.get('baseUserManager'),
@@ -91,33 +91,6 @@ export function appAccountServices(): AccountServices {
     },
   };
   return appServices;
-}
-
-let appSignIn: SignInServices | undefined;
-
-/**
- * The running app's services of the sign-in views. They share the account screens' provider kits,
- * so a sign-out from the account tab is seen by the next sign-in.
- */
-export function appSignInServices(): SignInServices {
-  if (appSignIn) return appSignIn;
-  const { serviceInjector: injector, rootScope } = getAppContainer();
-  const account = appAccountServices();
-  const ownRooms = injector.get('roomDataManager');
-  appSignIn = {
-    auth: account.auth,
-    api: account.api,
-    storage: account.asyncPersistentStorage,
-    providers: account.providers,
-    network: injector.get('networkHandler'),
-    analytics,
-    alerts,
-    text: account.text,
-    captureException: (error) => account.errorLogger.captureException(error),
-    fetchOwnRooms: (authToken) => ownRooms.fetchRooms(authToken),
-    showIntroModal: () => rootScope.scheduleUpdate(() => account.velmoIntroModalHandler.show()),
-  };
-  return appSignIn;
 }
 
 export const AccountServicesContext = createContext<AccountServices | null>(null);

@@ -33,7 +33,7 @@ import { AppNavigation } from './routes/AppNavigation';
 import { prefetchDeferredScreens } from './routes/deferredScreens';
 import { loadAppFonts, prefetchKitFaces, useKitFontsReady } from '../ui/kit';
 import { provideSignInServices } from '../ui/signIn/signInServices';
-import { appSignInServices } from '../account/accountServices';
+import { appSignInServices } from '../account/signInServices';
 
 // Building the container first: every later module looks its services up when it loads.
 const container = getAppContainer();

@@ -4,11 +4,4 @@ export { RoomListCard, type RoomListCardProps, type SendRoomStatus } from './Roo
 export { RoomGridCard, type RoomGridCardProps } from './RoomGridCard';
 export { UserAvatarOnline, type UserAvatarOnlineProps } from './UserAvatarOnline';
 export { createRoomViewTracking, type RoomViewTracking, type RoomViewTrackingDeps } from './trackRoomView';
-export {
-  CardServicesContext,
-  appCardServices,
-  useCardServices,
-  type CardRoomView,
-  type CardServices,
-  type CardUserView,
-} from './cardServices';
+export { CardServicesContext, type CardRoomView, type CardServices, type CardUserView } from './cardServices';

@@ -3,9 +3,4 @@
 export { default as LoginModal, type LoginModalProps } from './LoginModal';
 export { LoginView, type LoginViewProps } from './LoginView';
 export { SignedOutHandler, FBLoginButton } from './SignedOutHandler';
-export {
-  SignInServicesContext,
-  provideSignInServices,
-  useSignInServices,
-  type SignInServices,
-} from './signInServices';
+export { SignInServicesContext, type SignInServices } from './signInServices';

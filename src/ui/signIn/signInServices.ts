@@ -34,19 +34,15 @@ export interface SignInServices {
 }
 
 let appSource: (() => SignInServices) | undefined;
-let appServices: SignInServices | undefined;
 
-/** Hands in how the running app makes its sign-in services; they are made the first time a view needs them. */
+/** Hands in the running app's sign-in services, made (and kept) by `source` when a view first needs them. */
 export function provideSignInServices(source: () => SignInServices): void {
   appSource = source;
-  appServices = undefined;
 }
 
 function appSignInServices(): SignInServices {
-  if (appServices) return appServices;
   if (!appSource) throw new Error('useSignInServices: the app has not provided the sign-in services');
-  appServices = appSource();
-  return appServices;
+  return appSource();
 }
 
 export const SignInServicesContext = createContext<SignInServices | null>(null);
