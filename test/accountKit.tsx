@@ -1,6 +1,7 @@
 // Fakes of the services the sign-in views and the settings and admin screens use, and a render that
-// hands them over with a fresh UI state store and the kit's fake services. The account services themselves
-// (admin mode, local accounts) are the real ones over the fake `api`, so a test sees what is sent.
+// hands them over with a fresh UI state store and the kit's fake services. The account services
+// themselves (admin mode, local accounts) are the real ones over the fake `api`, so a test sees what
+// is sent.
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';

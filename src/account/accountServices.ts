@@ -35,7 +35,10 @@ export interface AccountServices {
   adminModeService: AdminModeService;
   userService: UserService;
   baseUserManager: Pick<BaseUserManager, 'baseUserDataReady' | 'fetchBaseUser'>;
-  baseUserDataSyncManager: Pick<BaseUserDataSyncContract, 'watchBaseUser' | 'clearStoredUserData' | 'onRoomChanged'>;
+  baseUserDataSyncManager: Pick<
+    BaseUserDataSyncContract,
+    'watchBaseUser' | 'clearStoredUserData' | 'onRoomChanged'
+  >;
   velmoIntroModalHandler: ModalHandler;
   restartApp(): Promise<void>;
   /** A dictionary text by key and scope in the run's locale. */

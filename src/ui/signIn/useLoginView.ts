@@ -5,7 +5,10 @@ import { useAppDispatch } from '../../model/store';
 import { useSignInServices, type SignInServices } from './signInServices';
 import { createLoginFlow, type LoginFlow, type LoginFlowDeps, type ProviderName } from './loginFlow';
 
-export function loginFlowDepsOf(services: SignInServices, dispatch: LoginFlowDeps['dispatch']): LoginFlowDeps {
+export function loginFlowDepsOf(
+  services: SignInServices,
+  dispatch: LoginFlowDeps['dispatch'],
+): LoginFlowDeps {
   return {
     auth: services.auth,
     api: services.api,
