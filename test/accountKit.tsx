@@ -1,15 +1,16 @@
-// Fakes of the services the sign-in, settings and admin screens use, and a render that hands them
-// over with a fresh UI state store and the kit's fake services. The account services themselves
-// (admin mode, local accounts) are the real ones over the fake `api`, so a test sees what is sent.
+// Fakes of the services the sign-in views and the settings and admin screens use, and a render that
+// hands them over with a fresh UI state store and the kit's fake services. The account services
+// themselves (admin mode, local accounts) are the real ones over the fake `api`, so a test sees what
+// is sent.
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { AccountServicesContext, type AccountServices } from '../src/ui/signIn/accountServices';
+import { AccountServicesContext, type AccountServices } from '../src/account/accountServices';
 import type { Auth, IncomingTokenData, SignInStateData, TokenData } from '../src/core/auth';
 import { createRootScope } from '../src/core/container/scope';
 import type { Api } from '../src/core/http';
 import { createUrls } from '../src/core/http';
-import { createModalHandler } from '../src/core/services';
+import { createModalHandler, type ModalHandler } from '../src/core/services';
 import { createAsyncPersistentStorage } from '../src/core/storage';
 import { createAdminModeService, createUserService, type UserRecord } from '../src/core/user';
 import { installDictionaries } from '../src/l10n';
@@ -25,6 +26,7 @@ import {
   type FakeVelmoZalo,
 } from '../src/platform/socialSignIn/fakes';
 import { KitServicesContext } from '../src/ui/kit/kitServices';
+import { SignInServicesContext, type SignInServices } from '../src/ui/signIn';
 import { fake } from './fake';
 import { createFakeKit, type FakeKit } from './kit';
 import { createFakeNetwork, type FakeNetwork } from './standinHarness';
@@ -131,7 +133,12 @@ export function createFakeApi(answers: FakeApi['answers'] = {}, log: string[] = 
 }
 
 export interface FakeAccount {
+  /** What the account screens are handed. */
   services: AccountServices;
+  /** What the sign-in views are handed: the same fakes as `services`, as far as both hold them. */
+  signIn: SignInServices;
+  /** The product intro's handler, which the login view marks as shown. */
+  introModal: ModalHandler;
   /** One line per request, sign-in and store action, in the order they happened. */
   log: string[];
   auth: FakeAccountAuth;
@@ -191,7 +198,7 @@ export function createFakeAccount(): FakeAccount {
     readyUser = resolve;
   });
 
-  const made: Omit<FakeAccount, 'services'> & { services?: AccountServices } = {
+  const made: Omit<FakeAccount, 'services' | 'signIn'> & { services?: AccountServices; signIn?: SignInServices } = {
     log,
     auth,
     api,
@@ -221,6 +228,7 @@ export function createFakeAccount(): FakeAccount {
     chatSends: [],
     linkHandler: null,
     questionnaireDone: false,
+    introModal: createModalHandler(),
     kit: createFakeKit(),
   };
   const baseUserDataSyncManager = {
@@ -242,20 +250,41 @@ export function createFakeAccount(): FakeAccount {
       };
     },
   };
+  const storage = createAsyncPersistentStorage(createMemoryKeyValueStore());
+  const analytics: AccountServices['analytics'] = {
+    logEvent: (name, params) => made.tracked.push({ kind: 'event', name, params }),
+    logClick: (name, params) => made.tracked.push({ kind: 'click', name, params }),
+    captureException: (error) => made.crashReports.push(error),
+  };
+  const captureException = (error: unknown) => void made.crashReports.push(error);
+  const providers = { facebook, google, zalo };
+  const text = (key: string, scope?: string) => createI18nString(key, scope, made.locale);
+  const rootScope = createRootScope((run) => run());
+  made.signIn = {
+    auth: auth.auth,
+    api,
+    storage,
+    providers,
+    network,
+    analytics,
+    alerts,
+    text,
+    captureException,
+    fetchOwnRooms: async (authToken) => {
+      made.ownRoomsFetched.push(authToken);
+      return [];
+    },
+    showIntroModal: () => rootScope.scheduleUpdate(() => made.introModal.show()),
+  };
   made.services = {
     auth: auth.auth,
     api: fake<Api>(api, 'fakeApi'),
     urls,
-    asyncPersistentStorage: createAsyncPersistentStorage(createMemoryKeyValueStore()),
-    networkHandler: network,
-    analytics: {
-      logEvent: (name, params) => made.tracked.push({ kind: 'event', name, params }),
-      logClick: (name, params) => made.tracked.push({ kind: 'click', name, params }),
-      captureException: (error) => made.crashReports.push(error),
-    },
-    errorLogger: { captureException: (error) => made.crashReports.push(error) },
+    asyncPersistentStorage: storage,
+    analytics,
+    errorLogger: { captureException },
     alerts,
-    providers: { facebook, google, zalo },
+    providers,
     adminModeService: createAdminModeService({ api, auth: auth.auth, baseUserDataSyncManager }),
     userService: createUserService({ api, urls, auth: auth.auth, baseUserDataSyncManager }),
     baseUserManager: {
@@ -264,18 +293,11 @@ export function createFakeAccount(): FakeAccount {
         (await api.getJson<UserRecord>(`api/users?userId=${userId}`)) ?? { _id: userId },
     },
     baseUserDataSyncManager: baseUserDataSyncManager as AccountServices['baseUserDataSyncManager'],
-    velmoIntroModalHandler: createModalHandler(),
-    rootScope: createRootScope((run) => run()),
-    roomDataManager: {
-      fetchRooms: async (authToken) => {
-        made.ownRoomsFetched.push(authToken);
-        return [];
-      },
-    },
+    velmoIntroModalHandler: made.introModal,
     restartApp: async () => {
       made.restarts += 1;
     },
-    text: (key, scope) => createI18nString(key, scope, made.locale),
+    text,
     settings: {
       adminEntrySequence: 'RLD',
       supportAvatarUrl: 'http://127.0.0.1:9/static/support.png',
@@ -306,7 +328,7 @@ export function createFakeAccount(): FakeAccount {
   return made as FakeAccount;
 }
 
-/** Renders under the fake account services, the kit's fake services and a fresh store. */
+/** Renders under the fake sign-in and account services, the kit's fake services and a fresh store. */
 export function renderWithAccount(
   ui: ReactElement,
   account: FakeAccount = createFakeAccount(),
@@ -328,7 +350,9 @@ export function renderWithAccount(
   const wrap = (node: ReactElement) => (
     <Provider store={store}>
       <KitServicesContext.Provider value={account.kit}>
-        <AccountServicesContext.Provider value={account.services}>{node}</AccountServicesContext.Provider>
+        <SignInServicesContext.Provider value={account.signIn}>
+          <AccountServicesContext.Provider value={account.services}>{node}</AccountServicesContext.Provider>
+        </SignInServicesContext.Provider>
       </KitServicesContext.Provider>
     </Provider>
   );

@@ -1,5 +1,6 @@
 // Render kit for the discovery cards and screens: the UI kit's fake services, a UI state store, a
-// navigation object that records what it is asked to open, and discovery services a test fills in.
+// navigation object that records what it is asked to open, and the cards' and discovery services a
+// test fills in.
 import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
@@ -8,14 +9,11 @@ import { Provider } from 'react-redux';
 import { rootReducer } from '../src/model/store';
 import type { RoomRecord } from '../src/model/views/records';
 import { createFakeAlerts } from '../src/platform/alert.fake';
-import {
-  DiscoveryServicesContext,
-  type CardRoomView,
-  type DiscoveryServices,
-} from '../src/ui/cards/discoveryServices';
-import { AccountServicesContext } from '../src/ui/signIn';
+import { DiscoveryServicesContext, type DiscoveryServices } from '../src/discovery/discoveryServices';
+import type { SearchHeaderServices } from '../src/discovery/search/searchHeaderServices';
+import { CardServicesContext, type CardRoomView, type CardServices } from '../src/ui/cards';
+import { SignInServicesContext } from '../src/ui/signIn';
 import { KitServicesContext } from '../src/ui/kit/kitServices';
-import type { SearchHeaderServices } from '../src/ui/cards/searchHeaderServices';
 import { createSequenceRandom } from '../src/platform/random.fake';
 import { createFakeAccount } from './accountKit';
 import { createFakeKit, type FakeKit } from './kit';
@@ -120,6 +118,7 @@ export interface DiscoveryRender {
   store: ReturnType<typeof makeStore>;
   navigation: ReturnType<typeof createFakeNavigation>;
   services: DiscoveryServices;
+  cards: CardServices;
   alerts: ReturnType<typeof createFakeAlerts>;
   rerender(ui: ReactElement): void;
   unmount(): void;
@@ -134,30 +133,38 @@ function makeStore() {
 
 export function renderDiscovery(
   ui: ReactElement,
-  options: { services?: Partial<DiscoveryServices>; steps?: string[]; kit?: FakeKit } = {},
+  options: {
+    services?: Partial<DiscoveryServices>;
+    cards?: Partial<CardServices>;
+    steps?: string[];
+    kit?: FakeKit;
+  } = {},
 ): DiscoveryRender {
   const kit = options.kit ?? createFakeKit();
   const store = makeStore();
   const navigation = createFakeNavigation(options.steps);
   const alerts = createFakeAlerts();
   const services = fake<DiscoveryServices>(
-    { roomView: createRecordingRoomView(), alerts, searchHeader: createQuietSearchHeader(), ...options.services },
+    { alerts, searchHeader: createQuietSearchHeader(), ...options.services },
     'discoveryServices',
   );
-  // The login modal some screens show draws the account's login view.
+  const cards = fake<CardServices>({ roomView: createRecordingRoomView(), ...options.cards }, 'cardServices');
+  // The login modal some screens show draws the login view.
   const account = createFakeAccount();
   const wrap = (element: ReactElement) => (
-    <AccountServicesContext.Provider value={account.services}>
+    <SignInServicesContext.Provider value={account.signIn}>
       <KitServicesContext.Provider value={kit}>
-        <DiscoveryServicesContext.Provider value={services}>
-          <Provider store={store}>
-            <NavigationContext.Provider value={navigation.navigation as never}>
-              {element}
-            </NavigationContext.Provider>
-          </Provider>
-        </DiscoveryServicesContext.Provider>
+        <CardServicesContext.Provider value={cards}>
+          <DiscoveryServicesContext.Provider value={services}>
+            <Provider store={store}>
+              <NavigationContext.Provider value={navigation.navigation as never}>
+                {element}
+              </NavigationContext.Provider>
+            </Provider>
+          </DiscoveryServicesContext.Provider>
+        </CardServicesContext.Provider>
       </KitServicesContext.Provider>
-    </AccountServicesContext.Provider>
+    </SignInServicesContext.Provider>
   );
   const rendered = render(wrap(ui));
   return {
@@ -165,6 +172,7 @@ export function renderDiscovery(
     store,
     navigation,
     services,
+    cards,
     alerts,
     rerender: (next) => rendered.rerender(wrap(next)),
     unmount: rendered.unmount,

@@ -1,27 +1,26 @@
 // Render kit of the account tab and its small screens: the account kit's fake services with a
-// recording navigation inside the stack `root` and discovery services for the cards and avatar.
+// recording navigation inside the stack `root` and the cards' services for the cards and avatar.
 import { NavigationContext } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { DiscoveryServicesContext, type DiscoveryServices } from '../src/ui/cards/discoveryServices';
+import { CardServicesContext, type CardServices } from '../src/ui/cards';
 import { createFakeAccount, renderWithAccount, type FakeAccount } from './accountKit';
 import { createFakeNavigation, createRecordingRoomView } from './discovery';
 import { fake } from './fake';
 
 export function renderAccountScreen(ui: ReactElement, account: FakeAccount = createFakeAccount()) {
   const navigation = createFakeNavigation();
-  const discovery = fake<DiscoveryServices>(
+  const cards = fake<CardServices>(
     {
       roomView: createRecordingRoomView(),
       userView: { getUserProfileImage: () => '', getNumberOfMinutesSinceLastSeen: () => false },
-      tracking: fake<DiscoveryServices['tracking']>({ trackGridRoomView: async () => undefined, trackRoomView: async () => undefined }),
-      alerts: account.alerts,
+      tracking: fake<CardServices['tracking']>({ trackGridRoomView: async () => undefined, trackRoomView: async () => undefined }),
     },
-    'discoveryServices',
+    'cardServices',
   );
   const view = renderWithAccount(
-    <DiscoveryServicesContext.Provider value={discovery}>
+    <CardServicesContext.Provider value={cards}>
       <NavigationContext.Provider value={navigation.navigation as never}>{ui}</NavigationContext.Provider>
-    </DiscoveryServicesContext.Provider>,
+    </CardServicesContext.Provider>,
     account,
   );
   return { ...view, navigation };

@@ -32,9 +32,14 @@ import { MessageBar, MessageBarManager, type MessageBarHandle } from '../ui/bann
 import { AppNavigation } from './routes/AppNavigation';
 import { prefetchDeferredScreens } from './routes/deferredScreens';
 import { loadAppFonts, prefetchKitFaces, useKitFontsReady } from '../ui/kit';
+import { provideSignInServices } from '../ui/signIn/signInServices';
+import { appSignInServices } from '../account/signInServices';
 
 // Building the container first: every later module looks its services up when it loads.
 const container = getAppContainer();
+
+// The login view that several features show signs in through the account feature's services.
+provideSignInServices(appSignInServices);
 
 // Warnings go to the log, never over the screen.
 LogBox.ignoreAllLogs();

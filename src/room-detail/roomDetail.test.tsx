@@ -129,7 +129,7 @@ async function openPage(room: RoomRecord, options: PageOptions = {}) {
       <RoomDetailScreen route={{ params: { roomOwnerUser: room, onRoomSelected: options.onRoomSelected } }} />
     </RoomDetailServicesContext.Provider>,
     {
-      services: {
+      cards: {
         roomView: services.roomView as never,
         userView: { getUserProfileImage: () => '', getNumberOfMinutesSinceLastSeen: () => false },
         tracking: { trackRoomView: async () => undefined, trackGridRoomView: async () => undefined },

@@ -1,6 +1,6 @@
 // The password step of admin mode.
 import { useState } from 'react';
-import { useAccountServices } from '../../ui/signIn/accountServices';
+import { useAccountServices } from '../accountServices';
 import { PanelBox, PanelButton, PanelField, PanelLabel } from './PanelParts';
 import { useRequest } from './useRequest';
 

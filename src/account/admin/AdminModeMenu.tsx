@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import type { UserRecord } from '../../core/user';
 import { logger } from '../../platform/log';
-import { useAccountServices } from '../../ui/signIn/accountServices';
+import { useAccountServices } from '../accountServices';
 import { AdminCreateUserPanel, AdminEditUserPanel, AdminSignInAsUserPanel } from './AdminUserPanels';
 import { PanelBox, PanelButton } from './PanelParts';
 

@@ -1,6 +1,6 @@
 // The hidden admin mode: the password step, then the menu, in a full-screen modal.
 import { useReducer } from 'react';
-import { useAccountServices } from '../../ui/signIn/accountServices';
+import { useAccountServices } from '../accountServices';
 import { AdminModeLoginPanel } from './AdminModeLoginPanel';
 import { AdminModeMenu } from './AdminModeMenu';
 import { PanelBox, PanelButton, PanelModal } from './PanelParts';

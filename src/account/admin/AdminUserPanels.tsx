@@ -2,7 +2,7 @@
 // signed-in user.
 import { useState } from 'react';
 import type { UserRecord } from '../../core/user';
-import { useAccountServices } from '../../ui/signIn/accountServices';
+import { useAccountServices } from '../accountServices';
 import { PanelBox, PanelButton, PanelField, PanelLabel } from './PanelParts';
 import { useRequest } from './useRequest';
 

@@ -1,6 +1,6 @@
 // Changing the signed-in local account's password.
 import { useState } from 'react';
-import { useAccountServices } from '../../ui/signIn/accountServices';
+import { useAccountServices } from '../accountServices';
 import { PanelBox, PanelButton, PanelLabelledField, PanelModal } from '../admin/PanelParts';
 import { useRequest } from '../admin/useRequest';
 

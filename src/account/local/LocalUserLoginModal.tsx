@@ -1,6 +1,6 @@
 // Sign-in with a local account's user name and password.
 import { useState } from 'react';
-import { useAccountServices } from '../../ui/signIn/accountServices';
+import { useAccountServices } from '../accountServices';
 import { PanelBox, PanelButton, PanelLabelledField, PanelModal } from '../admin/PanelParts';
 import { useRequest } from '../admin/useRequest';
 

@@ -10,7 +10,7 @@ import {
 } from '../../model/store';
 import { kitColors } from '../../ui/styles';
 import { CentredSheet, VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
-import { useAccountServices } from '../../ui/signIn/accountServices';
+import { useAccountServices } from '../accountServices';
 
 const ROW_HEIGHT = 55.5;
 

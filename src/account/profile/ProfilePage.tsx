@@ -19,7 +19,7 @@ import {
 } from '../../model/store';
 import { kitColors } from '../../ui/styles';
 import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
-import { useAccountServices } from '../../ui/signIn/accountServices';
+import { useAccountServices } from '../accountServices';
 import { accountImages } from './accountImages';
 import { CurrencyModal } from './CurrencyModal';
 import { MovingSupportRow } from './MovingSupportRow';

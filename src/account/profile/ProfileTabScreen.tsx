@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 import { ScreenHeader } from '../../ui/header';
 import { kitColors } from '../../ui/styles';
 import { Tabs } from '../../ui/tabs';
-import { useAccountServices } from '../../ui/signIn/accountServices';
+import { useAccountServices } from '../accountServices';
 import { LoginView } from '../../ui/signIn/LoginView';
 import { InvoicesSubTab } from './InvoicesSubTab';
 import { ProfilePage } from './ProfilePage';

@@ -5,7 +5,7 @@ import { storageKeys } from '../../core/storage/storageKeys';
 import { useStore } from 'react-redux';
 import { onFetchInvoices, useAppDispatch, type AppDispatch, type AppState } from '../../model/store';
 import type { UserRecord } from '../../core/user';
-import type { AccountServices } from '../../ui/signIn/accountServices';
+import type { AccountServices } from '../accountServices';
 import { createProfileController, type ProfileController, type ProfileDeps } from './profileController';
 
 export function profileDepsOf(services: AccountServices, storeBaseUser: () => UserRecord | null | undefined): ProfileDeps {

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeKit, renderWithKit } from '../../../test/kit';
-import { DiscoveryServicesContext, type DiscoveryServices } from '../../ui/cards/discoveryServices';
+import { CardServicesContext, type CardServices } from '../../ui/cards';
 import { createRecordingRoomView } from '../../../test/discovery';
 import { fake } from '../../../test/fake';
 import { createFakeAlerts } from '../../platform/alert.fake';
@@ -43,24 +43,23 @@ function setup(params: Record<string, unknown>, options: { staff?: boolean; save
     os: 'web',
     dateDialogs: { open: async () => ({ action: 'dismissed' }) },
   };
-  const discovery = fake<DiscoveryServices>(
+  const cards = fake<CardServices>(
     {
       roomView: createRecordingRoomView(),
       userView: { getUserProfileImage: () => '', getNumberOfMinutesSinceLastSeen: () => false },
-      tracking: fake<DiscoveryServices['tracking']>({ trackGridRoomView: async () => undefined, trackRoomView: async () => undefined }),
-      alerts,
+      tracking: fake<CardServices['tracking']>({ trackGridRoomView: async () => undefined, trackRoomView: async () => undefined }),
     },
-    'discoveryServices',
+    'cardServices',
   );
   const navigation = { goBack: () => undefined, addListener: () => () => undefined, isFocused: () => true, dispatch: () => undefined, getParent: () => undefined };
   renderWithKit(
-    <DiscoveryServicesContext.Provider value={discovery}>
+    <CardServicesContext.Provider value={cards}>
       <ProfileUserServicesContext.Provider value={services}>
         <NavigationContext.Provider value={navigation as never}>
           <ProfileUserScreen route={{ params: { user: { _id: HUY._id }, ...params } }} />
         </NavigationContext.Provider>
       </ProfileUserServicesContext.Provider>
-    </DiscoveryServicesContext.Provider>,
+    </CardServicesContext.Provider>,
     createFakeKit(),
   );
   return { posts, alerts, release: () => release?.() };

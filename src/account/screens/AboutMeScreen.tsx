@@ -7,7 +7,7 @@ import type { UserRecord } from '../../core/user';
 import { ScreenHeader } from '../../ui/header';
 import { kitColors } from '../../ui/styles';
 import { VelmoText } from '../../ui/kit';
-import { useAccountServices } from '../../ui/signIn/accountServices';
+import { useAccountServices } from '../accountServices';
 import { shownUserName } from '../profile/profileRules';
 import { readUserScreenParams } from './routeParams';
 

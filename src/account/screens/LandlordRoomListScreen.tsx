@@ -7,7 +7,7 @@ import type { RoomRecord } from '../../model/views/records';
 import { ScreenHeader } from '../../ui/header';
 import { kitColors } from '../../ui/styles';
 import { VelmoIcon, VelmoText } from '../../ui/kit';
-import { useAccountServices } from '../../ui/signIn/accountServices';
+import { useAccountServices } from '../accountServices';
 import { recordsOf } from '../profile/records';
 import { readLandlordRoomListParams } from './routeParams';
 

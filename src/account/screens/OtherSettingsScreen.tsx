@@ -5,7 +5,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { ScreenHeader } from '../../ui/header';
 import { kitColors } from '../../ui/styles';
 import { VelmoText } from '../../ui/kit';
-import { useAccountServices } from '../../ui/signIn/accountServices';
+import { useAccountServices } from '../accountServices';
 import { readUserScreenParams } from './routeParams';
 
 type Navigation = { goBack(): void };

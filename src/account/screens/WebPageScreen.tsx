@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { isWebAddress, WebPage, type WebPageHandle, type WebPageNavigation } from '../../platform/webPage';
 import { ScreenHeader } from '../../ui/header';
 import { kitColors } from '../../ui/styles';
-import { useAccountServices } from '../../ui/signIn/accountServices';
+import { useAccountServices } from '../accountServices';
 import { readWebViewParams } from './routeParams';
 
 type Navigation = { goBack(): void };

@@ -7,7 +7,7 @@ import { kitColors } from '../../ui/styles';
 import { Ionicons, VelmoText } from '../../ui/kit';
 import { useAppDispatch } from '../../model/store';
 import { AdminModeModal } from '../admin/AdminModeModal';
-import { useAccountServices } from '../../ui/signIn/accountServices';
+import { useAccountServices } from '../accountServices';
 import { GestureSequenceRecognizer } from '../gesture/GestureSequenceRecognizer';
 import { ChangePasswordModal } from '../local/ChangePasswordModal';
 import { LocalUserLoginModal } from '../local/LocalUserLoginModal';

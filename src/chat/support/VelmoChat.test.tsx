@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { NavigationAccess } from '../../core/push/types';
 import { getAppConstants } from '../../core/services';
 import { getSettings } from '../../core/settings';
-import { AccountServicesContext } from '../../ui/signIn';
+import { SignInServicesContext } from '../../ui/signIn';
 import { createFakeAccount } from '../../../test/accountKit';
 import { createFakeKit, renderWithKit } from '../../../test/kit';
 import { VelmoChat } from './VelmoChat';
@@ -25,12 +25,12 @@ function setUp() {
         : undefined,
   };
   const kit = createFakeKit();
-  // The login modal holds the login view, which signs in through the account services.
+  // The login modal holds the login view, which signs in through the sign-in services.
   const account = createFakeAccount();
   const rendered = renderWithKit(
-    <AccountServicesContext.Provider value={account.services}>
+    <SignInServicesContext.Provider value={account.signIn}>
       <VelmoChat navigation={navigation} />
-    </AccountServicesContext.Provider>,
+    </SignInServicesContext.Provider>,
     kit,
   );
   const loginShown = () => screen.queryByTestId('loginView') !== null;

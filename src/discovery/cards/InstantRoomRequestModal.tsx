@@ -11,7 +11,7 @@ import { RangeSlider } from '../../platform/rangeSlider';
 import { kitColors } from '../../ui/styles';
 import { VelmoDateTimePicker, VelmoIcon, VelmoText, VelmoTouchable, useKitServices } from '../../ui/kit';
 import { pushOnRoot, type AnyNavigation } from '../../ui/navigation/pushOnRoot';
-import { useDiscoveryServices } from '../../ui/cards/discoveryServices';
+import { useDiscoveryServices } from '../discoveryServices';
 import {
   INSTANT_GENDERS,
   INSTANT_ROOM_TYPES,

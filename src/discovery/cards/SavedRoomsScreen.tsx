@@ -7,7 +7,7 @@ import { setFavoriteRoomScreen, useAppDispatch, useAppSelector } from '../../mod
 import { ScreenHeader } from '../../ui/header';
 import { kitColors } from '../../ui/styles';
 import { useKitServices } from '../../ui/kit';
-import { useDiscoveryServices } from '../../ui/cards/discoveryServices';
+import { useDiscoveryServices } from '../discoveryServices';
 import { RoomListCard } from '../../ui/cards/RoomListCard';
 
 export function SavedRoomsScreen() {

@@ -84,8 +84,8 @@ export type HomeKit = ReturnType<typeof createHomeKit>;
 
 export function renderHome(ui: ReactElement, kit: HomeKit = createHomeKit()) {
   const rendered = renderDiscovery(<HomeServicesContext.Provider value={kit.services}>{ui}</HomeServicesContext.Provider>, {
+    cards: { tracking: { trackRoomView: async () => undefined, trackGridRoomView: async () => undefined } },
     services: {
-      tracking: { trackRoomView: async () => undefined, trackGridRoomView: async () => undefined },
       // The instant room request the home hosts stays hidden; it only watches the sign-in.
       auth: { ...createQuietSearchHeader().auth, fetchSignInStateData: async () => null },
       captureException: kit.services.captureException,

@@ -18,7 +18,7 @@ import { kitColors } from '../../ui/styles';
 import { VelmoIcon, VelmoText, VelmoTouchable, VelmoTouchWithoutFeedback, useKitServices } from '../../ui/kit';
 import { RoomListCard } from '../../ui/cards/RoomListCard';
 import { pushOnRoot, type AnyNavigation } from '../../ui/navigation/pushOnRoot';
-import { useDiscoveryServices } from '../../ui/cards/discoveryServices';
+import { useDiscoveryServices } from '../discoveryServices';
 import { useOlderSearchServices } from './olderSearchServices';
 import { districtOnlyFilters, resultsSearchFilters } from './resultsSearch';
 import { readRoomSearchResultsParams } from './routeParams';

@@ -44,7 +44,7 @@ function setUp(
     <OlderSearchServicesContext.Provider value={older}>
       <Screen route={{ key: 'k', name: 'screen', params }} navigation={navigation} />
     </OlderSearchServicesContext.Provider>,
-    { steps, kit, services: { tracking: { trackRoomView: async () => undefined, trackGridRoomView: async () => undefined } } },
+    { steps, kit, cards: { tracking: { trackRoomView: async () => undefined, trackGridRoomView: async () => undefined } } },
   );
   return { ...rendered, steps, held, older, scope };
 }

@@ -4,7 +4,7 @@ import { createPriceTexts } from '../../model/money';
 import { setHistorySearch } from '../../model/store';
 import { createSequenceRandom } from '../../platform/random.fake';
 import { TopSearchBarSwitch } from '../home';
-import type { SearchHeaderServices } from '../../ui/cards/searchHeaderServices';
+import type { SearchHeaderServices } from './searchHeaderServices';
 import type { SearchHeaderProps } from './SearchHeader';
 
 interface Deferred {

@@ -14,7 +14,7 @@ import {
   kitTextStyle,
   useKitServices,
 } from '../../ui/kit';
-import { useDiscoveryServices } from '../../ui/cards/discoveryServices';
+import { useDiscoveryServices } from '../discoveryServices';
 import { FilterArea } from './FilterArea';
 import type { InitialFilter } from './filterRecord';
 import type { TagTexts } from './filterTags';

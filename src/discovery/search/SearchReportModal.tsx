@@ -12,7 +12,7 @@ import { toggleSearchReportModal, useAppDispatch, useAppSelector } from '../../m
 import { kitColors } from '../../ui/styles';
 import { VelmoIcon, VelmoText, VelmoTouchable, srcUserOf, useKitServices } from '../../ui/kit';
 import type { AnyNavigation } from '../../ui/navigation/pushOnRoot';
-import { useDiscoveryServices } from '../../ui/cards/discoveryServices';
+import { useDiscoveryServices } from '../discoveryServices';
 import { OTHER_REASONS, REPORT_REASONS, createReportSender, reportChatText, reportReason } from './searchReport';
 
 export interface SearchReportModalProps {

@@ -45,7 +45,7 @@ export {
 } from './searchPlan';
 export type * from './types';
 export { SearchHeader, type SearchHeaderProps } from './SearchHeader';
-export type { SearchHeaderServices } from '../../ui/cards/searchHeaderServices';
+export type { SearchHeaderServices } from './searchHeaderServices';
 export {
   countMarkedFilters,
   createRoomFilterModalHandler,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SignInStateData } from '../../core/auth/types';
 import type { UserRecord } from '../../core/user/types';
 import { cardRoom, createHeldPosts, renderDiscovery } from '../../../test/discovery';
-import type { DiscoveryServices } from '../../ui/cards/discoveryServices';
+import type { DiscoveryServices } from '../discoveryServices';
 import { RoomSearchScreen } from './RoomSearchScreen';
 import type { RoomSearchParams } from './types';
 
@@ -38,14 +38,13 @@ function setUp(params: RoomSearchParams | undefined, options: { signedIn?: boole
     },
     urls: { searchRoom: () => 'api/v9/rooms/search', countRoomResult: () => 'api/v9/rooms/search/count', setUserMoveInDate: () => 'api/users/updateMoveInDate', reportRoom: () => 'api/report-room', searchReport: () => 'api/v5/rooms/search/report' },
     captureException: () => undefined,
-    tracking: { trackRoomView: async () => undefined, trackGridRoomView: async () => undefined },
   };
   const rendered = renderDiscovery(
     <RoomSearchScreen
       route={{ key: 'roomSearch-1', name: 'roomSearch', params }}
       navigation={undefined as never}
     />,
-    { services },
+    { services, cards: { tracking: { trackRoomView: async () => undefined, trackGridRoomView: async () => undefined } } },
   );
   // The screen closes through the navigation it is given; the fake records it.
   rendered.rerender(

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { selectUserCity, toggleSearchReportModal, useAppDispatch, type AppState } from '../../model/store';
 import { netInfo } from '../../platform/netinfo';
 import { useKitServices } from '../../ui/kit';
-import { useDiscoveryServices } from '../../ui/cards/discoveryServices';
+import { useDiscoveryServices } from '../discoveryServices';
 import { createRoomSearchRunner, type RoomSearchRunner } from './roomSearchRunner';
 import type { RoomSearchParams } from './types';
 

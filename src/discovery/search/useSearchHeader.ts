@@ -21,7 +21,7 @@ import {
   type SearchTrackType,
   type SuggestionRow,
 } from './placeSuggestions';
-import type { SearchHeaderServices } from '../../ui/cards/searchHeaderServices';
+import type { SearchHeaderServices } from './searchHeaderServices';
 import { setHistorySearch } from './searchHistoryActions';
 import type { PlaceDetail } from './types';
 

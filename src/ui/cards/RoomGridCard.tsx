@@ -15,7 +15,7 @@ import { CachedImage } from '../../platform/cachedImage';
 import { colorPalette, kitColors } from '../styles';
 import { VelmoText } from '../kit';
 import { pushOnRoot, type AnyNavigation } from '../navigation/pushOnRoot';
-import { useDiscoveryServices } from './discoveryServices';
+import { useCardServices } from './cardServices';
 import { cardImages } from './cardImages';
 import { KindLine, NameLines, PlaceLines, PriceLine } from './cardParts';
 
@@ -32,7 +32,7 @@ export interface RoomGridCardProps {
 /** The card of the account tab's own rooms: two per line, with a strip for rooms review rejected. */
 export const RoomGridCard = memo(function RoomGridCard(props: RoomGridCardProps) {
   const { roomOwnerUser: room, index, customStyle, fullScreen, isRejectedRoom } = props;
-  const { roomView, tracking } = useDiscoveryServices();
+  const { roomView, tracking } = useCardServices();
   const appCurrency = useAppSelector(selectCurrency);
   const navigation = useNavigation<AnyNavigation>();
   const { width } = useWindowDimensions();

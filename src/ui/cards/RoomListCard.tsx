@@ -7,7 +7,7 @@ import { CachedImage } from '../../platform/cachedImage';
 import { colorPalette, kitColors } from '../styles';
 import { VelmoIcon, VelmoText, VelmoTouchable, VelmoTouchWithoutFeedback } from '../kit';
 import { pushOnRoot, type AnyNavigation } from '../navigation/pushOnRoot';
-import { useDiscoveryServices, type CardRoomView } from './discoveryServices';
+import { useCardServices, type CardRoomView } from './cardServices';
 import { cardImages } from './cardImages';
 import { KindLine, NameLines, PhotoShade, PlaceLines, PriceLine, RoomMarks } from './cardParts';
 
@@ -68,7 +68,7 @@ export const RoomListCard = memo(function RoomListCard(props: RoomListCardProps)
 
 function RoomListCardBody(props: RoomListCardProps & { room: RoomRecord }) {
   const { room, horizontal, trackingName, onRoomSelected, sendRoomStatus, onPressSendButton = noop } = props;
-  const { roomView, tracking } = useDiscoveryServices();
+  const { roomView, tracking } = useCardServices();
   const appCurrency = useAppSelector(selectCurrency);
   const navigation = useNavigation<AnyNavigation>();
   const { width } = useWindowDimensions();

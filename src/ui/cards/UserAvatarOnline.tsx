@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { UserRecord } from '../../core/user/types';
 import { CachedImage } from '../../platform/cachedImage';
-import { useDiscoveryServices } from './discoveryServices';
+import { useCardServices } from './cardServices';
 import { cardImages } from './cardImages';
 
 export interface UserAvatarOnlineProps {
@@ -22,7 +22,7 @@ export const UserAvatarOnline = memo(function UserAvatarOnline({
   user,
   forceShowOnline,
 }: UserAvatarOnlineProps) {
-  const { userView } = useDiscoveryServices();
+  const { userView } = useCardServices();
   const picture = userView.getUserProfileImage(user);
   const minutes = userView.getNumberOfMinutesSinceLastSeen(user);
   const online = forceShowOnline === true || (minutes !== false && minutes < ONLINE_MINUTES);

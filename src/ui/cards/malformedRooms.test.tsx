@@ -33,7 +33,7 @@ describe.each([
 ])('a %s over a malformed room', (_kind, card) => {
   it.each(MALFORMED)('%s draws without throwing', (_label, room) => {
     renderDiscovery(card(room as RoomRecord), {
-      services: { roomView: roomViewForTest(), tracking: { trackRoomView: async () => undefined, trackGridRoomView: async () => undefined } },
+      cards: { roomView: roomViewForTest(), tracking: { trackRoomView: async () => undefined, trackGridRoomView: async () => undefined } },
     });
     expect(screen.toJSON()).not.toBeNull();
     expect(screen.queryByText(/undefined|NaN|\[object Object\]/)).toBeNull();
@@ -41,7 +41,7 @@ describe.each([
 
   it.each([null, 'abc', -1, JSON.parse('1e309') as number, 1e21])('shows a rent of %p as unknown, never as a number', (room_price) => {
     renderDiscovery(card({ _id: 'r6', room_type: 'NotShared', room_price, currency: 'VND' } as RoomRecord), {
-      services: { roomView: roomViewForTest(), tracking: { trackRoomView: async () => undefined, trackGridRoomView: async () => undefined } },
+      cards: { roomView: roomViewForTest(), tracking: { trackRoomView: async () => undefined, trackGridRoomView: async () => undefined } },
     });
     expect(screen.getByText('Price unknown')).toBeTruthy();
     expect(screen.queryByText(/\d.*VND/)).toBeNull();

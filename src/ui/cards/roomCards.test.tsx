@@ -4,7 +4,7 @@ import { setCurrency } from '../../model/store';
 import { cardRoom, createRecordingRoomView, renderDiscovery } from '../../../test/discovery';
 import { createFakeKit } from '../../../test/kit';
 import { roomViewForTest } from '../../../test/roomViewKit';
-import type { CardUserView } from './discoveryServices';
+import type { CardUserView } from './cardServices';
 import { RoomGridCard, RoomListCard, UserAvatarOnline } from './index';
 import type { RoomViewTracking } from './trackRoomView';
 
@@ -27,7 +27,7 @@ function setUp(ui: Parameters<typeof renderDiscovery>[0]) {
     steps.push(`event ${name}`);
     return logEvent(name, params, status);
   };
-  const rendered = renderDiscovery(ui, { steps, kit, services: { tracking: recordingTracking(steps) } });
+  const rendered = renderDiscovery(ui, { steps, kit, cards: { tracking: recordingTracking(steps) } });
   return { ...rendered, steps };
 }
 
@@ -141,7 +141,7 @@ describe('RoomListCard', () => {
 
   it('redraws its price in the new app currency', () => {
     const { store } = renderDiscovery(<RoomListCard roomOwnerUser={cardRoom('a')} horizontal />, {
-      services: { roomView: roomViewForTest(), tracking: recordingTracking([]) },
+      cards: { roomView: roomViewForTest(), tracking: recordingTracking([]) },
     });
     expect(screen.getByTestId('roomCard.price')).toHaveTextContent('5M VND/room');
     act(() => {
@@ -174,7 +174,7 @@ describe('RoomListCard', () => {
       </>
     );
     const { rerender } = renderDiscovery(list([a]), {
-      services: { roomView, tracking: recordingTracking([]) },
+      cards: { roomView, tracking: recordingTracking([]) },
     });
     rerender(list([a, b]));
     expect(roomView.calls).toEqual(['price 1', 'price 2']);
@@ -224,7 +224,7 @@ describe('UserAvatarOnline', () => {
     ...(minutesAgo === null ? {} : { lastShowUpTime: Date.now() - minutesAgo * 60_000 }),
   });
   const renderAvatar = (ui: Parameters<typeof renderDiscovery>[0]) =>
-    renderDiscovery(ui, { services: { userView } });
+    renderDiscovery(ui, { cards: { userView } });
 
   it.each([
     [2, false, true],

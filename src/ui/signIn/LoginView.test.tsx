@@ -36,7 +36,7 @@ describe('LoginView', () => {
     await settle();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(account.ownRoomsFetched).toEqual(['held-token']);
-    expect(account.services.velmoIntroModalHandler.getIsShown()).toBe(false);
+    expect(account.introModal.getIsShown()).toBe(false);
   });
 
   it('signs in in order: store, the city question due on the first sign-in only, auth, close', async () => {
@@ -44,7 +44,7 @@ describe('LoginView', () => {
     const onClose = jest.fn(() => account.log.push('onClose'));
     const view = renderWithAccount(<LoginView onClose={onClose} />, account);
     await settle();
-    expect(account.services.velmoIntroModalHandler.getIsShown()).toBe(true);
+    expect(account.introModal.getIsShown()).toBe(true);
     expect(account.google.calls).toContain('configure');
 
     fireEvent.press(screen.getByTestId('loginView.google'));
@@ -63,7 +63,7 @@ describe('LoginView', () => {
       isLoggedIn: true,
       baseUser: { _id: 'u-g' },
     });
-    expect(await account.services.asyncPersistentStorage.getItem(storageKeys.currentLocation)).toBe('done');
+    expect(await account.signIn.storage.getItem(storageKeys.currentLocation)).toBe('done');
 
     expect(view.state().modal.location_after_login).toBe(true);
 
@@ -127,7 +127,7 @@ describe('LoginView', () => {
     expect(account.alerts.shown.map((a) => a.message)).toEqual([
       'Login failed. Your issue is sent to the technical support team.',
     ]);
-    expect(await account.services.asyncPersistentStorage.getItem(storageKeys.currentLocation)).toBeNull();
+    expect(await account.signIn.storage.getItem(storageKeys.currentLocation)).toBeNull();
   });
 
   it('takes no second press while a flow runs, and frees the buttons when it ends in a cancel', async () => {

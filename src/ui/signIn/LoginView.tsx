@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { kitColors } from '../styles';
 import { ACCESSIBILITY_SCOPE, VelmoIcon, VelmoText } from '../kit';
-import { useAccountServices } from './accountServices';
+import { useSignInServices } from './signInServices';
 import { IntroCarousel } from './IntroCarousel';
 import { useLoginView } from './useLoginView';
 
@@ -26,7 +26,7 @@ export function LoginView({ onClose, isFullScreen = false }: LoginViewProps) {
   const { height } = useWindowDimensions();
   const [hostHeight, setHostHeight] = useState(height);
   const { busy, signIn } = useLoginView(onClose);
-  const { text } = useAccountServices();
+  const { text } = useSignInServices();
   // 80 % of the window, but in a host shorter than the window (a tab above the tab bar) the pages
   // end above the buttons, so the page dots stay in sight.
   const carouselHeight = Math.max(

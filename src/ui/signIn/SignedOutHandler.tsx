@@ -3,13 +3,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { VelmoIcon, VelmoText } from '../kit';
-import { useAccountServices } from './accountServices';
+import { useSignInServices } from './signInServices';
 import { watchAll } from './watchAll';
 import { useLoginFlow } from './useLoginView';
 
 /** Covers its host while `auth` says nobody is signed in; draws nothing before it knows. */
 export function SignedOutHandler() {
-  const { auth, errorLogger } = useAccountServices();
+  const { auth, captureException } = useSignInServices();
   const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
 
   useEffect(
@@ -19,9 +19,9 @@ export function SignedOutHandler() {
           (register) => auth.watchSignedInStateBegins(() => setSignedIn(true), register),
           (register) => auth.watchSignedOutStateBegins(() => setSignedIn(false), register),
         ],
-        (error) => errorLogger.captureException(error),
+        captureException,
       ),
-    [auth, errorLogger],
+    [auth, captureException],
   );
 
   if (signedIn !== false) return null;

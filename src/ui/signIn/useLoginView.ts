@@ -2,31 +2,31 @@
 // starting a second flow, and the first check whether somebody is signed in already.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '../../model/store';
-import { useAccountServices, type AccountServices } from './accountServices';
+import { useSignInServices, type SignInServices } from './signInServices';
 import { createLoginFlow, type LoginFlow, type LoginFlowDeps, type ProviderName } from './loginFlow';
 
 export function loginFlowDepsOf(
-  services: AccountServices,
+  services: SignInServices,
   dispatch: LoginFlowDeps['dispatch'],
 ): LoginFlowDeps {
   return {
     auth: services.auth,
     api: services.api,
-    storage: services.asyncPersistentStorage,
+    storage: services.storage,
     dispatch,
     providers: services.providers,
-    network: services.networkHandler,
+    network: services.network,
     analytics: services.analytics,
     alerts: services.alerts,
     text: services.text,
-    fetchOwnRooms: (authToken) => services.roomDataManager.fetchRooms(authToken),
-    showIntroModal: () => services.rootScope.scheduleUpdate(() => services.velmoIntroModalHandler.show()),
+    fetchOwnRooms: services.fetchOwnRooms,
+    showIntroModal: services.showIntroModal,
   };
 }
 
 /** The view's flow, made once per view over the screen's services and the store's dispatch. */
 export function useLoginFlow(): LoginFlow {
-  const services = useAccountServices();
+  const services = useSignInServices();
   const dispatch = useAppDispatch();
   const [flow] = useState(() => createLoginFlow(loginFlowDepsOf(services, dispatch)));
   return flow;

@@ -21,7 +21,7 @@ import { kitColors } from '../../../ui/styles';
 import { ModalBase } from '../../../ui/tabs';
 import { VelmoIcon, VelmoText, VelmoTextInput, VelmoTouchable, useKitServices } from '../../../ui/kit';
 import { pushOnRoot, type AnyNavigation } from '../../../ui/navigation/pushOnRoot';
-import { useDiscoveryServices } from '../../../ui/cards/discoveryServices';
+import { useDiscoveryServices } from '../../discoveryServices';
 import { rowText, sourceOf, type SuggestionRow } from '../placeSuggestions';
 import {
   hasPlace,

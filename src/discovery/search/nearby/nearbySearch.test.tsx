@@ -4,7 +4,7 @@ import { createFakeGeolocation } from '../../../platform/geolocation.fake';
 import { createFakeLinks } from '../../../platform/links.fake';
 import { createSequenceRandom } from '../../../platform/random.fake';
 import { NearbySearchScreen } from './NearbySearchScreen';
-import type { NearbyServices } from '../../../ui/cards/nearbyServices';
+import type { NearbyServices } from './nearbyServices';
 
 interface Held {
   url: string;

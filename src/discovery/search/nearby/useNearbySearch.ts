@@ -32,7 +32,7 @@ import {
   POSITION_TIMEOUT_MS,
   type NearbyRow,
 } from './nearbyPlaces';
-import type { NearbyServices } from '../../../ui/cards/nearbyServices';
+import type { NearbyServices } from './nearbyServices';
 import { APP_SETTINGS_LINK } from '../../../platform/links.types';
 
 export type NoticeKind = 'gps' | 'wrongCity' | 'noCentre' | 'failed';

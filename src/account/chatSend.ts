@@ -1,11 +1,11 @@
 // Sending one message into a conversation on the open chat socket, through the shared chat scope,
 // for a screen that was opened without the chat screen's own send operation.
-import { getAppContainer } from '../../core/container';
-import { logger } from '../../platform/log';
-import { getConversationChannelId } from '../../model/chat/conversationChannel';
-import { createMessageUuid } from '../../model/chat/messageUuid';
-import type { ChatMessageParams } from '../../model/chat/records';
-import { isTopNotificationScope } from '../../model/chat/topNotificationScope';
+import { getAppContainer } from '../core/container';
+import { logger } from '../platform/log';
+import { getConversationChannelId } from '../model/chat/conversationChannel';
+import { createMessageUuid } from '../model/chat/messageUuid';
+import type { ChatMessageParams } from '../model/chat/records';
+import { isTopNotificationScope } from '../model/chat/topNotificationScope';
 
 export interface ChatSendMessage {
   srcUserId: string;

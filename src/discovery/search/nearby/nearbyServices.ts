@@ -1,12 +1,12 @@
 // What the nearby search needs of the app: the JSON clients and paths, the sign-in state, the
 // signed-in user, the phone's position and links, and the maps service's settings.
-import type { Auth } from '../../core/auth/types';
-import type { InMemoryLocalStorage } from '../../core/container';
-import type { Api, Urls } from '../../core/http';
-import type { UserRecord } from '../../core/user/types';
-import type { GeolocationFacility } from '../../platform/geolocation';
-import type { LinksFacility } from '../../platform/links';
-import type { RandomSource } from '../../platform/random';
+import type { Auth } from '../../../core/auth/types';
+import type { InMemoryLocalStorage } from '../../../core/container';
+import type { Api, Urls } from '../../../core/http';
+import type { UserRecord } from '../../../core/user/types';
+import type { GeolocationFacility } from '../../../platform/geolocation';
+import type { LinksFacility } from '../../../platform/links';
+import type { RandomSource } from '../../../platform/random';
 
 export interface NearbyServices {
   api: Pick<Api, 'getJson' | 'fetchApi'>;

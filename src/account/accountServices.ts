@@ -1,38 +1,33 @@
-// The services the sign-in, settings and admin screens use, found in the app's container the first
-// time a screen needs them. Tests hand the screens their own through `AccountServicesContext`.
+// The services the account tab, settings, admin mode and local sign-in screens use, found in the
+// app's container the first time a screen needs them. Tests hand the screens their own through
+// `AccountServicesContext`.
 import { createContext, useContext } from 'react';
-import { analytics, type Analytics } from '../../core/analytics';
-import type { Auth } from '../../core/auth';
-import { getAppContainer } from '../../core/container';
-import type { BaseUserDataSyncContract } from '../../core/container/contracts';
-import type { Scope } from '../../core/container/scope';
-import type { Api, Urls } from '../../core/http';
-import type { ErrorLogger, ModalHandler } from '../../core/services';
-import { getSettings, type Settings } from '../../core/settings';
-import type { AsyncPersistentStorage } from '../../core/storage';
-import type { AdminModeService, BaseUserManager, UserRecord, UserService } from '../../core/user';
-import { alerts, type AlertFacility } from '../../platform/alert';
-import { restartApp } from '../../platform/restart';
-import { createSocialProviders, type SocialProviders } from '../../platform/socialSignIn';
-import { createI18nString } from '../kit';
-import { goToConversationScreen } from '../../core/push/goToConversationScreen';
-import { staffList } from '../../core/staff';
-import { startupGlobals } from '../../core/startup/appGlobals';
-import type { ChatUser as PushChatUser } from '../../core/push/types';
-import { appNavigation } from '../navigation/navigatorRegistry';
+import { analytics, type Analytics } from '../core/analytics';
+import type { Auth } from '../core/auth';
+import { getServiceInjector } from '../core/container';
+import type { BaseUserDataSyncContract } from '../core/container/contracts';
+import type { Api, Urls } from '../core/http';
+import type { ErrorLogger, ModalHandler } from '../core/services';
+import { getSettings, type Settings } from '../core/settings';
+import type { AsyncPersistentStorage } from '../core/storage';
+import type { AdminModeService, BaseUserManager, UserRecord, UserService } from '../core/user';
+import { alerts, type AlertFacility } from '../platform/alert';
+import { restartApp } from '../platform/restart';
+import type { SocialProviders } from '../platform/socialSignIn';
+import { createI18nString } from '../ui/kit';
+import { goToConversationScreen } from '../core/push/goToConversationScreen';
+import { staffList } from '../core/staff';
+import { startupGlobals } from '../core/startup/appGlobals';
+import type { ChatUser as PushChatUser } from '../core/push/types';
+import { appNavigation } from '../ui/navigation/navigatorRegistry';
 import { sendIntoChat, type ChatSend } from './chatSend';
-
-/** What the login view needs of the own-rooms cache: a reload at sign-in. */
-export interface OwnRoomsCache {
-  fetchRooms(authToken: string): Promise<unknown>;
-}
+import { appSocialProviders } from './signInServices';
 
 export interface AccountServices {
   auth: Auth;
   api: Api;
   urls: Urls;
   asyncPersistentStorage: AsyncPersistentStorage;
-  networkHandler: { checkOnlineStatus(): Promise<boolean> };
   analytics: Pick<Analytics, 'logEvent' | 'logClick' | 'captureException'>;
   errorLogger: ErrorLogger;
   alerts: AlertFacility;
@@ -40,10 +35,11 @@ export interface AccountServices {
   adminModeService: AdminModeService;
   userService: UserService;
   baseUserManager: Pick<BaseUserManager, 'baseUserDataReady' | 'fetchBaseUser'>;
-  baseUserDataSyncManager: Pick<BaseUserDataSyncContract, 'watchBaseUser' | 'clearStoredUserData' | 'onRoomChanged'>;
+  baseUserDataSyncManager: Pick<
+    BaseUserDataSyncContract,
+    'watchBaseUser' | 'clearStoredUserData' | 'onRoomChanged'
+  >;
   velmoIntroModalHandler: ModalHandler;
-  rootScope: Pick<Scope, 'scheduleUpdate'>;
-  roomDataManager: OwnRoomsCache;
   restartApp(): Promise<void>;
   /** A dictionary text by key and scope in the run's locale. */
   text(key: string, scope?: string): string;
@@ -67,25 +63,22 @@ let appServices: AccountServices | undefined;
 /** The account screens' services of the running app (looked up once). */
 export function appAccountServices(): AccountServices {
   if (appServices) return appServices;
-  const { serviceInjector: injector, rootScope } = getAppContainer();
+  const injector = getServiceInjector();
   const settings = getSettings();
   appServices = {
     auth: injector.get('auth'),
     api: injector.get('api'),
     urls: injector.get('urls'),
     asyncPersistentStorage: injector.get('asyncPersistentStorage'),
-    networkHandler: injector.get('networkHandler'),
     analytics,
     errorLogger: injector.get('errorLogger'),
     alerts,
-    providers: createSocialProviders(settings),
+    providers: appSocialProviders(),
     adminModeService: injector.get('adminModeService'),
     userService: injector.get('userService'),
     baseUserManager: injector.get('baseUserManager'),
     baseUserDataSyncManager: injector.get('baseUserDataSyncManager'),
     velmoIntroModalHandler: injector.get('velmoIntroModalHandler'),
-    rootScope,
-    roomDataManager: injector.get('roomDataManager'),
     restartApp,
     text: (key, scope) => createI18nString(key, scope),
     settings,

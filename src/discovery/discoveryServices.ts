@@ -1,45 +1,22 @@
-// The app services the discovery screens and cards read, found in the app's container the first
-// time one needs them. Tests hand their own through `DiscoveryServicesContext`.
+// The app services the discovery screens read (the search header and the nearby search included),
+// found in the app's container the first time one needs them. Tests hand their own through
+// `DiscoveryServicesContext`; the room cards the screens draw read theirs from the kit.
 import { createContext, useContext } from 'react';
-import { analytics } from '../../core/analytics';
-import type { Auth } from '../../core/auth/types';
-import type { Api, Urls } from '../../core/http';
-import { watchSignedInUser } from '../../core/sync';
-import type { UserRecord } from '../../core/user/types';
-import type { RoomView, SharedUserView } from '../../model/views';
-import { alerts, type AlertFacility } from '../../platform/alert';
-import { createRoomViewTracking, type RoomViewTracking } from './trackRoomView';
-import { getSettings } from '../../core/settings';
-import { startupGlobals } from '../../core/startup/appGlobals';
-import { secureRandom } from '../../platform/random';
-import type { SearchHeaderServices } from './searchHeaderServices';
-import type { NearbyServices } from './nearbyServices';
-import { getAppContainer, getServiceInjector } from '../../core/container';
-import { geolocation } from '../../platform/geolocation';
-import { links } from '../../platform/links';
-
-/** What the cards read of the shared room view. */
-export type CardRoomView = Pick<
-  RoomView,
-  | 'getRoomName'
-  | 'getNumberCurrentRenters'
-  | 'getUserExtraRoomAddress'
-  | 'getUserRoomDistrictText'
-  | 'getMainRoomImagesOfRoomOwner'
-  | 'getRoomPrice'
-  | 'getRoomCurrency'
-  | 'formatNewPrice'
-  | 'formatRoomPriceLine'
-  | 'getRoomPriceType'
->;
-
-/** What the avatar reads of the shared user view. */
-export type CardUserView = Pick<SharedUserView, 'getUserProfileImage' | 'getNumberOfMinutesSinceLastSeen'>;
+import type { Auth } from '../core/auth/types';
+import type { Api, Urls } from '../core/http';
+import { watchSignedInUser } from '../core/sync';
+import type { UserRecord } from '../core/user/types';
+import { alerts, type AlertFacility } from '../platform/alert';
+import { getSettings } from '../core/settings';
+import { startupGlobals } from '../core/startup/appGlobals';
+import { secureRandom } from '../platform/random';
+import type { SearchHeaderServices } from './search/searchHeaderServices';
+import type { NearbyServices } from './search/nearby/nearbyServices';
+import { getAppContainer, getServiceInjector } from '../core/container';
+import { geolocation } from '../platform/geolocation';
+import { links } from '../platform/links';
 
 export interface DiscoveryServices {
-  roomView: CardRoomView;
-  userView: CardUserView;
-  tracking: RoomViewTracking;
   auth: Pick<
     Auth,
     'fetchAuthToken' | 'fetchSignInStateData' | 'watchSignedInStateBegins' | 'watchSignedOutStateBegins'
@@ -67,14 +44,6 @@ export function appDiscoveryServices(): DiscoveryServices {
   const api = injector.get('api');
   const urls = injector.get('urls');
   const made: DiscoveryServices = {
-    roomView: injector.get('createRoomView'),
-    userView: injector.get('createUserViewNew'),
-    tracking: createRoomViewTracking({
-      auth,
-      api,
-      urls,
-      logEvent: (name, params) => analytics.logEvent(name, params),
-    }),
     auth,
     baseUserDataSyncManager: watchSignedInUser(injector.get('baseUserDataSyncManager')),
     api,
@@ -116,14 +85,4 @@ export const DiscoveryServicesContext = createContext<DiscoveryServices | null>(
 
 export function useDiscoveryServices(): DiscoveryServices {
   return useContext(DiscoveryServicesContext) ?? appDiscoveryServices();
-}
-
-/** The app's room-view tracking of a list card: always resolves, nobody needs to wait for it. */
-export function trackRoomView(roomUserId: unknown, roomId: unknown, staffRoom?: unknown): Promise<void> {
-  return appDiscoveryServices().tracking.trackRoomView(roomUserId, roomId, staffRoom);
-}
-
-/** The app's room-view tracking of an own-rooms grid card (no user track); always resolves. */
-export function trackGridRoomView(roomUserId: unknown, roomId: unknown): Promise<void> {
-  return appDiscoveryServices().tracking.trackGridRoomView(roomUserId, roomId);
 }
