@@ -12,6 +12,7 @@ import { createFakeAlerts } from '../src/platform/alert.fake';
 import { DiscoveryServicesContext, type DiscoveryServices } from '../src/discovery/discoveryServices';
 import type { SearchHeaderServices } from '../src/discovery/search/searchHeaderServices';
 import { CardServicesContext, type CardRoomView, type CardServices } from '../src/ui/cards';
+import { pushOnRoot } from '../src/ui/navigation/pushOnRoot';
 import { SignInServicesContext } from '../src/ui/signIn';
 import { KitServicesContext } from '../src/ui/kit/kitServices';
 import { createSequenceRandom } from '../src/platform/random.fake';
@@ -97,8 +98,16 @@ export function createRecordingRoomView(calls: string[] = []): CardRoomView & { 
  */
 export function createQuietSearchHeader(overrides: Partial<SearchHeaderServices> = {}): SearchHeaderServices {
   return {
-    api: { getJson: async () => [] as never, postJson: async () => undefined, fetchApi: async () => ({ predictions: [] }) as never },
-    urls: { addNewSearchTrack: () => 'api/searchTracks/new', getStreetsSuggestion: () => 'streets', getTopPlaceSuggestion: () => 'top' },
+    api: {
+      getJson: async () => [] as never,
+      postJson: async () => undefined,
+      fetchApi: async () => ({ predictions: [] }) as never,
+    },
+    urls: {
+      addNewSearchTrack: () => 'api/searchTracks/new',
+      getStreetsSuggestion: () => 'streets',
+      getTopPlaceSuggestion: () => 'top',
+    },
     auth: {
       fetchAuthToken: async () => null,
       watchSignedInStateBegins: async (callback) => callback({} as never),
@@ -148,7 +157,7 @@ export function renderDiscovery(
     { alerts, searchHeader: createQuietSearchHeader(), ...options.services },
     'discoveryServices',
   );
-  const cards = fake<CardServices>({ roomView: createRecordingRoomView(), ...options.cards }, 'cardServices');
+  const cards = createFakeCardServices(options.cards);
   // The login modal some screens show draws the login view.
   const account = createFakeAccount();
   const wrap = (element: ReactElement) => (
@@ -177,6 +186,21 @@ export function renderDiscovery(
     rerender: (next) => rendered.rerender(wrap(next)),
     unmount: rendered.unmount,
   };
+}
+
+/**
+ * The cards' services for a test: the recording room view, and a card opening the room's page on
+ * the root stack as the app names it; anything else a test reads must be given.
+ */
+export function createFakeCardServices(given: Partial<CardServices> = {}): CardServices {
+  return fake<CardServices>(
+    {
+      roomView: createRecordingRoomView(),
+      openRoomPage: (navigation, params) => pushOnRoot(navigation, 'roomDetail', params),
+      ...given,
+    },
+    'cardServices',
+  );
 }
 
 /** A room record with the fields the cards read. */

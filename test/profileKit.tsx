@@ -4,19 +4,18 @@ import { NavigationContext } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { CardServicesContext, type CardServices } from '../src/ui/cards';
 import { createFakeAccount, renderWithAccount, type FakeAccount } from './accountKit';
-import { createFakeNavigation, createRecordingRoomView } from './discovery';
+import { createFakeCardServices, createFakeNavigation } from './discovery';
 import { fake } from './fake';
 
 export function renderAccountScreen(ui: ReactElement, account: FakeAccount = createFakeAccount()) {
   const navigation = createFakeNavigation();
-  const cards = fake<CardServices>(
-    {
-      roomView: createRecordingRoomView(),
-      userView: { getUserProfileImage: () => '', getNumberOfMinutesSinceLastSeen: () => false },
-      tracking: fake<CardServices['tracking']>({ trackGridRoomView: async () => undefined, trackRoomView: async () => undefined }),
-    },
-    'cardServices',
-  );
+  const cards = createFakeCardServices({
+    userView: { getUserProfileImage: () => '', getNumberOfMinutesSinceLastSeen: () => false },
+    tracking: fake<CardServices['tracking']>({
+      trackGridRoomView: async () => undefined,
+      trackRoomView: async () => undefined,
+    }),
+  });
   const view = renderWithAccount(
     <CardServicesContext.Provider value={cards}>
       <NavigationContext.Provider value={navigation.navigation as never}>{ui}</NavigationContext.Provider>

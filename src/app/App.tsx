@@ -33,6 +33,8 @@ import { AppNavigation } from './routes/AppNavigation';
 import { prefetchDeferredScreens } from './routes/deferredScreens';
 import { loadAppFonts, prefetchKitFaces, useKitFontsReady } from '../ui/kit';
 import { provideSignInServices } from '../ui/signIn/signInServices';
+import { provideRoomPageOpener } from '../ui/cards';
+import { pushOnRoot } from '../ui/navigation/pushOnRoot';
 import { appSignInServices } from '../account/signInServices';
 
 // Building the container first: every later module looks its services up when it loads.
@@ -40,6 +42,8 @@ const container = getAppContainer();
 
 // The login view that several features show signs in through the account feature's services.
 provideSignInServices(appSignInServices);
+// A tapped room card, whichever feature shows it, opens the room's page.
+provideRoomPageOpener((navigation, params) => pushOnRoot(navigation, 'roomDetail', params));
 
 // Warnings go to the log, never over the screen.
 LogBox.ignoreAllLogs();

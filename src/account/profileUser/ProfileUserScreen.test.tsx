@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeKit, renderWithKit } from '../../../test/kit';
 import { CardServicesContext, type CardServices } from '../../ui/cards';
-import { createRecordingRoomView } from '../../../test/discovery';
+import { createFakeCardServices } from '../../../test/discovery';
 import { fake } from '../../../test/fake';
 import { createFakeAlerts } from '../../platform/alert.fake';
 import { createFakeClipboard } from '../../platform/clipboard.fake';
@@ -10,9 +10,21 @@ import { ProfileUserScreen } from './ProfileUserScreen';
 import { ProfileUserServicesContext, type ProfileUserServices } from './profileUserServices';
 
 const HUY = { _id: 'u-huy', name: 'Bùi Gia Huy', phone_number: '0901234567', rental_status: 'In progress' };
-const VISIT = { _id: 'v1', roomId: 'r-12', userId: 'u-huy', arrangeDate: 'Mon, 28 Dec 2026 03:00:00 GMT', visitDate: 'Sat, 02 Jan 2027 07:00:00 GMT', note: '', saler: null, isDeleted: false };
+const VISIT = {
+  _id: 'v1',
+  roomId: 'r-12',
+  userId: 'u-huy',
+  arrangeDate: 'Mon, 28 Dec 2026 03:00:00 GMT',
+  visitDate: 'Sat, 02 Jan 2027 07:00:00 GMT',
+  note: '',
+  saler: null,
+  isDeleted: false,
+};
 
-function setup(params: Record<string, unknown>, options: { staff?: boolean; save?: () => Promise<unknown> } = {}) {
+function setup(
+  params: Record<string, unknown>,
+  options: { staff?: boolean; save?: () => Promise<unknown> } = {},
+) {
   const posts: [string, Record<string, unknown>][] = [];
   const alerts = createFakeAlerts();
   let release: (() => void) | undefined;
@@ -32,7 +44,10 @@ function setup(params: Record<string, unknown>, options: { staff?: boolean; save
     },
     getListUsers: async () => [{ _id: 's-thu', name: 'Trần Minh Thư' }],
     fetchAuthToken: async () => 'tok-staff',
-    urls: { getUserById: ({ userId, authToken }) => `user:${userId}|${authToken ?? ''}`, getRoomsByUserId: ({ userId }) => `rooms:${userId}` },
+    urls: {
+      getUserById: ({ userId, authToken }) => `user:${userId}|${authToken ?? ''}`,
+      getRoomsByUserId: ({ userId }) => `rooms:${userId}`,
+    },
     listSalesId: () => ['s-thu'],
     signedInIsStaff: async () => options.staff ?? true,
     fullName: (user) => String(user.name ?? ''),
@@ -43,15 +58,20 @@ function setup(params: Record<string, unknown>, options: { staff?: boolean; save
     os: 'web',
     dateDialogs: { open: async () => ({ action: 'dismissed' }) },
   };
-  const cards = fake<CardServices>(
-    {
-      roomView: createRecordingRoomView(),
-      userView: { getUserProfileImage: () => '', getNumberOfMinutesSinceLastSeen: () => false },
-      tracking: fake<CardServices['tracking']>({ trackGridRoomView: async () => undefined, trackRoomView: async () => undefined }),
-    },
-    'cardServices',
-  );
-  const navigation = { goBack: () => undefined, addListener: () => () => undefined, isFocused: () => true, dispatch: () => undefined, getParent: () => undefined };
+  const cards = createFakeCardServices({
+    userView: { getUserProfileImage: () => '', getNumberOfMinutesSinceLastSeen: () => false },
+    tracking: fake<CardServices['tracking']>({
+      trackGridRoomView: async () => undefined,
+      trackRoomView: async () => undefined,
+    }),
+  });
+  const navigation = {
+    goBack: () => undefined,
+    addListener: () => () => undefined,
+    isFocused: () => true,
+    dispatch: () => undefined,
+    getParent: () => undefined,
+  };
   renderWithKit(
     <CardServicesContext.Provider value={cards}>
       <ProfileUserServicesContext.Provider value={services}>
@@ -71,7 +91,12 @@ describe('the public profile', () => {
   it.each([
     ['no isAdmin and a staff sign-in: the visitor view', {}, true, 'profileUser.visitor'],
     ['isAdmin and a user sign-in: the visitor view', { isAdmin: true }, false, 'profileUser.visitor'],
-    ['isAdmin and a staff sign-in: the staff view', { isAdmin: true, saleId: 's-thu' }, true, 'profileUser.staff'],
+    [
+      'isAdmin and a staff sign-in: the staff view',
+      { isAdmin: true, saleId: 's-thu' },
+      true,
+      'profileUser.staff',
+    ],
   ])('%s', async (_case, params, staff, view) => {
     setup(params, { staff });
     await flush();
@@ -99,7 +124,16 @@ describe('the public profile', () => {
     t.release();
     await flush();
     expect(t.posts).toEqual([
-      ['api/update-notes?authToken=tok-staff', { authToken: 'tok-staff', userId: 'u-huy', note: 'Cần phòng Quận 7', phone_number: '0901234567', rental_status: 'Re Contact' }],
+      [
+        'api/update-notes?authToken=tok-staff',
+        {
+          authToken: 'tok-staff',
+          userId: 'u-huy',
+          note: 'Cần phòng Quận 7',
+          phone_number: '0901234567',
+          rental_status: 'Re Contact',
+        },
+      ],
     ]);
     expect(t.alerts.shown.map((a) => [a.title, a.message])).toEqual([['Thông báo', 'Thay đổi thành công']]);
   });
@@ -112,14 +146,24 @@ describe('the public profile', () => {
   });
 
   it('arranges a new visit with untouched dates in ISO form and the staff member as sale, then notes "Visit arrange"', async () => {
-    const t = setup({ isAdmin: true, isAddVisit: true, roomId: 'r-12', saleId: 's-thu' }, { save: async () => ({ ok: 1 }) });
+    const t = setup(
+      { isAdmin: true, isAddVisit: true, roomId: 'r-12', saleId: 's-thu' },
+      { save: async () => ({ ok: 1 }) },
+    );
     await flush();
     fireEvent.changeText(screen.getByTestId('profileUser.newVisit.note'), 'Khách đi xem lúc 17h');
     fireEvent.press(screen.getByTestId('profileUser.newVisit.submit'));
     await flush();
     const [visitPath, visit] = t.posts[0] ?? [];
     expect(visitPath).toBe('api/userVisitings/add');
-    expect(visit).toMatchObject({ roomId: 'r-12', userId: 'u-huy', note: 'Khách đi xem lúc 17h', isDeleted: false, saler: { id: 's-thu', name: 'Trần Minh Thư' }, currenTimezone: 7 });
+    expect(visit).toMatchObject({
+      roomId: 'r-12',
+      userId: 'u-huy',
+      note: 'Khách đi xem lúc 17h',
+      isDeleted: false,
+      saler: { id: 's-thu', name: 'Trần Minh Thư' },
+      currenTimezone: 7,
+    });
     expect(String(visit?.visitDate)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     expect(t.posts[1]?.[1]).toMatchObject({ rental_status: 'Visit arrange', note: 'Khách đi xem lúc 17h' });
     expect(t.alerts.shown.map((a) => a.message)).toEqual(['Thay đổi thành công']);

@@ -14,7 +14,7 @@ import type { RoomRecord } from '../../model/views/records';
 import { CachedImage } from '../../platform/cachedImage';
 import { colorPalette, kitColors } from '../styles';
 import { VelmoText } from '../kit';
-import { pushOnRoot, type AnyNavigation } from '../navigation/pushOnRoot';
+import type { AnyNavigation } from '../navigation/pushOnRoot';
 import { useCardServices } from './cardServices';
 import { cardImages } from './cardImages';
 import { KindLine, NameLines, PlaceLines, PriceLine } from './cardParts';
@@ -32,14 +32,14 @@ export interface RoomGridCardProps {
 /** The card of the account tab's own rooms: two per line, with a strip for rooms review rejected. */
 export const RoomGridCard = memo(function RoomGridCard(props: RoomGridCardProps) {
   const { roomOwnerUser: room, index, customStyle, fullScreen, isRejectedRoom } = props;
-  const { roomView, tracking } = useCardServices();
+  const { roomView, tracking, openRoomPage } = useCardServices();
   const appCurrency = useAppSelector(selectCurrency);
   const navigation = useNavigation<AnyNavigation>();
   const { width } = useWindowDimensions();
   const cardWidth = fullScreen ? width - 40 : (width - 50) / 2;
   const open = () => {
     void tracking.trackGridRoomView(room.user_id, room._id);
-    pushOnRoot(navigation, 'roomDetail', { roomOwnerUser: room });
+    openRoomPage(navigation, { roomOwnerUser: room });
   };
 
   return (

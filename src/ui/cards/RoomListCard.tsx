@@ -6,7 +6,7 @@ import type { RoomRecord } from '../../model/views/records';
 import { CachedImage } from '../../platform/cachedImage';
 import { colorPalette, kitColors } from '../styles';
 import { VelmoIcon, VelmoText, VelmoTouchable, VelmoTouchWithoutFeedback } from '../kit';
-import { pushOnRoot, type AnyNavigation } from '../navigation/pushOnRoot';
+import type { AnyNavigation } from '../navigation/pushOnRoot';
 import { useCardServices, type CardRoomView } from './cardServices';
 import { cardImages } from './cardImages';
 import { KindLine, NameLines, PhotoShade, PlaceLines, PriceLine, RoomMarks } from './cardParts';
@@ -68,7 +68,7 @@ export const RoomListCard = memo(function RoomListCard(props: RoomListCardProps)
 
 function RoomListCardBody(props: RoomListCardProps & { room: RoomRecord }) {
   const { room, horizontal, trackingName, onRoomSelected, sendRoomStatus, onPressSendButton = noop } = props;
-  const { roomView, tracking } = useCardServices();
+  const { roomView, tracking, openRoomPage } = useCardServices();
   const appCurrency = useAppSelector(selectCurrency);
   const navigation = useNavigation<AnyNavigation>();
   const { width } = useWindowDimensions();
@@ -85,7 +85,7 @@ function RoomListCardBody(props: RoomListCardProps & { room: RoomRecord }) {
       return;
     }
     void tracking.trackRoomView(room.user_id, room._id, room.is_top_room);
-    pushOnRoot(navigation, 'roomDetail', { roomOwnerUser: room, onRoomSelected, trackingName });
+    openRoomPage(navigation, { roomOwnerUser: room, onRoomSelected, trackingName });
   };
 
   return (

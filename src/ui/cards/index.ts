@@ -4,4 +4,12 @@ export { RoomListCard, type RoomListCardProps, type SendRoomStatus } from './Roo
 export { RoomGridCard, type RoomGridCardProps } from './RoomGridCard';
 export { UserAvatarOnline, type UserAvatarOnlineProps } from './UserAvatarOnline';
 export { createRoomViewTracking, type RoomViewTracking, type RoomViewTrackingDeps } from './trackRoomView';
-export { CardServicesContext, type CardRoomView, type CardServices, type CardUserView } from './cardServices';
+export {
+  CardServicesContext,
+  provideRoomPageOpener,
+  type CardRoomPageParams,
+  type CardRoomView,
+  type CardServices,
+  type CardUserView,
+  type OpenRoomPage,
+} from './cardServices';

@@ -8,7 +8,10 @@ import { RoomGridCard, RoomListCard } from './index';
 
 const MALFORMED: [string, Record<string, unknown>][] = [
   ['only an id', { _id: 'r1' }],
-  ['null lists and fields', { _id: 'r2', upload_room_images: null, utility: null, room_name: null, room_price: null, currency: null }],
+  [
+    'null lists and fields',
+    { _id: 'r2', upload_room_images: null, utility: null, room_name: null, room_price: null, currency: null },
+  ],
   [
     'wrong types',
     {
@@ -23,8 +26,14 @@ const MALFORMED: [string, Record<string, unknown>][] = [
       user: 'owner',
     },
   ],
-  ['list entries that are not texts', { _id: 'r4', upload_room_images: [null, 5, { url: 'x' }], room_price: -1 }],
-  ['extra fields', { _id: 'r5', room_name: 'Phòng r5', room_price: 3_000_000, currency: 'VND', surprise: { deep: [1, 2] } }],
+  [
+    'list entries that are not texts',
+    { _id: 'r4', upload_room_images: [null, 5, { url: 'x' }], room_price: -1 },
+  ],
+  [
+    'extra fields',
+    { _id: 'r5', room_name: 'Phòng r5', room_price: 3_000_000, currency: 'VND', surprise: { deep: [1, 2] } },
+  ],
 ];
 
 describe.each([
@@ -33,17 +42,29 @@ describe.each([
 ])('a %s over a malformed room', (_kind, card) => {
   it.each(MALFORMED)('%s draws without throwing', (_label, room) => {
     renderDiscovery(card(room as RoomRecord), {
-      cards: { roomView: roomViewForTest(), tracking: { trackRoomView: async () => undefined, trackGridRoomView: async () => undefined } },
+      cards: {
+        roomView: roomViewForTest(),
+        tracking: { trackRoomView: async () => undefined, trackGridRoomView: async () => undefined },
+      },
     });
     expect(screen.toJSON()).not.toBeNull();
     expect(screen.queryByText(/undefined|NaN|\[object Object\]/)).toBeNull();
   });
 
-  it.each([null, 'abc', -1, JSON.parse('1e309') as number, 1e21])('shows a rent of %p as unknown, never as a number', (room_price) => {
-    renderDiscovery(card({ _id: 'r6', room_type: 'NotShared', room_price, currency: 'VND' } as RoomRecord), {
-      cards: { roomView: roomViewForTest(), tracking: { trackRoomView: async () => undefined, trackGridRoomView: async () => undefined } },
-    });
-    expect(screen.getByText('Price unknown')).toBeTruthy();
-    expect(screen.queryByText(/\d.*VND/)).toBeNull();
-  });
+  it.each([null, 'abc', -1, JSON.parse('1e309') as number, 1e21])(
+    'shows a rent of %p as unknown, never as a number',
+    (room_price) => {
+      renderDiscovery(
+        card({ _id: 'r6', room_type: 'NotShared', room_price, currency: 'VND' } as RoomRecord),
+        {
+          cards: {
+            roomView: roomViewForTest(),
+            tracking: { trackRoomView: async () => undefined, trackGridRoomView: async () => undefined },
+          },
+        },
+      );
+      expect(screen.getByText('Price unknown')).toBeTruthy();
+      expect(screen.queryByText(/\d.*VND/)).toBeNull();
+    },
+  );
 });
