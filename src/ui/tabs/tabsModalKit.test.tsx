@@ -2,10 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
+import { finishAnimations } from '../../../test/animations';
 import { renderWithKit } from '../../../test/kit';
 import { ModalBase, Tabs, TabsModalKit } from '.';
 
 describe('ModalBase', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('closes on a tap outside the content, never on a tap inside it, and on the back button', () => {
     const onClose = jest.fn();
     renderWithKit(
@@ -13,6 +17,7 @@ describe('ModalBase', () => {
         <Text testID="inside">Chọn thành phố</Text>
       </ModalBase>,
     );
+    finishAnimations();
     fireEvent.press(screen.getByTestId('inside'));
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('modalBase.outside'));
@@ -33,6 +38,7 @@ describe('ModalBase', () => {
         {content}
       </ModalBase>,
     );
+    finishAnimations();
     rerenderWithKit(
       <ModalBase isVisible animationIn="fadeIn" onBackButtonPress={back}>
         {content}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 import type { DateDialogOptions, DateDialogs, DialogAnswer } from '../../../platform/dateDialogs';
+import { finishAnimations } from '../../../../test/animations';
 import { renderWithKit } from '../../../../test/kit';
 import { AndroidDateTimePicker, IosDateTimePicker } from './VelmoDateTimePicker';
 
@@ -90,6 +91,9 @@ const turnWheel = (date: Date) =>
   });
 
 describe('the iOS sheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   function showIos(props: Partial<Parameters<typeof IosDateTimePicker>[0]> = {}) {
     const calls: string[] = [];
     const base = {
@@ -101,6 +105,7 @@ describe('the iOS sheet', () => {
       ...props,
     };
     const rendered = renderWithKit(<IosDateTimePicker {...base} />);
+    finishAnimations();
     return { calls, base, ...rendered };
   }
 

@@ -1,0 +1,13 @@
+// Animations in component tests. Under Jest a frame is a timer, so an animation that is still
+// running when a test stops looking updates its views outside act, after the test.
+import { act } from '@testing-library/react-native';
+
+/**
+ * Under fake timers: runs the animations under way (and those their ends start) to their end,
+ * inside act, the way a person waits for a sheet to finish opening before tapping it.
+ */
+export function finishAnimations(ms = 1000): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
