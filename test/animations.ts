@@ -3,11 +3,12 @@
 import { act } from '@testing-library/react-native';
 
 /**
- * Under fake timers: runs the animations under way (and those their ends start) to their end,
- * inside act, the way a person waits for a sheet to finish opening before tapping it.
+ * Under fake timers: runs the animations under way to their end, and what their ends do (a modal
+ * unmounting its content once it has slid out), inside act; the way a person waits for a sheet to
+ * finish opening before tapping it.
  */
-export function finishAnimations(ms = 1000): void {
-  act(() => {
+export async function finishAnimations(ms = 1000): Promise<void> {
+  await act(async () => {
     jest.advanceTimersByTime(ms);
   });
 }

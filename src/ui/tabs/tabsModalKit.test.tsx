@@ -10,14 +10,14 @@ describe('ModalBase', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('closes on a tap outside the content, never on a tap inside it, and on the back button', () => {
+  it('closes on a tap outside the content, never on a tap inside it, and on the back button', async () => {
     const onClose = jest.fn();
     renderWithKit(
       <ModalBase isVisible onClose={onClose}>
         <Text testID="inside">Chọn thành phố</Text>
       </ModalBase>,
     );
-    finishAnimations();
+    await finishAnimations();
     fireEvent.press(screen.getByTestId('inside'));
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('modalBase.outside'));
@@ -26,7 +26,7 @@ describe('ModalBase', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
-  it('calls a content function at each draw and passes modal inputs through', () => {
+  it('calls a content function at each draw and passes modal inputs through', async () => {
     let draws = 0;
     const content = () => {
       draws += 1;
@@ -38,7 +38,7 @@ describe('ModalBase', () => {
         {content}
       </ModalBase>,
     );
-    finishAnimations();
+    await finishAnimations();
     rerenderWithKit(
       <ModalBase isVisible animationIn="fadeIn" onBackButtonPress={back}>
         {content}

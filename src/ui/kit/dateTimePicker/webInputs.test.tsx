@@ -38,7 +38,7 @@ describe('the browser time input', () => {
         now={() => new Date(2028, 1, 29, 14, 10)}
       />,
     );
-    finishAnimations();
+    await finishAnimations();
     const input = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'input')[0];
     fireEvent(input, 'change', { target: { value: '06:30' } });
     fireEvent.press(screen.getByTestId('dateTimePicker.ok'));
