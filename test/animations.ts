@@ -3,12 +3,13 @@
 import { act } from '@testing-library/react-native';
 
 /**
- * Under fake timers: runs the animations under way to their end, and what their ends do (a modal
- * unmounting its content once it has slid out), inside act; the way a person waits for a sheet to
- * finish opening before tapping it.
+ * Under fake timers: lets `ms` pass inside act, so the animations under way run to their end, and
+ * what their ends do (a modal sliding out once it has slid in, then unmounting its content) happens
+ * too; the way a person waits for a sheet to finish opening before tapping it. The default covers
+ * the slowest of the app's modals, the gallery's second in and second out.
  */
-export async function finishAnimations(ms = 1000): Promise<void> {
+export async function finishAnimations(ms = 2000): Promise<void> {
   await act(async () => {
-    jest.advanceTimersByTime(ms);
+    await jest.advanceTimersByTimeAsync(ms);
   });
 }
