@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ReactNativeModal from 'react-native-modal';
-import { finishAnimations } from '../../test/animations';
+import { finishAnimations } from '../../test/fakeTime';
 import { createFakeBookingServices, createRecordingNavigation, renderBookingScreen } from '../../test/bookingKit';
 import { openChatToAdmin } from './ChatWithAdminButton';
 import { DropKeyPromptScreen } from './DropKeyPromptScreen';

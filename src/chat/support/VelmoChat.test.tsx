@@ -4,7 +4,7 @@ import { getAppConstants } from '../../core/services';
 import { getSettings } from '../../core/settings';
 import { AccountServicesContext } from '../../ui/signIn';
 import { createFakeAccount } from '../../../test/accountKit';
-import { finishAnimations } from '../../../test/animations';
+import { finishAnimations } from '../../../test/fakeTime';
 import { createFakeKit, renderWithKit } from '../../../test/kit';
 import { VelmoChat } from './VelmoChat';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { finishAnimations } from '../../../test/animations';
+import { finishAnimations } from '../../../test/fakeTime';
 import { renderWithKit } from '../../../test/kit';
 import { ModalBase, Tabs, TabsModalKit } from '.';
 

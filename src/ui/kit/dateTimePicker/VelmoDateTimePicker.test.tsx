@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 import type { DateDialogOptions, DateDialogs, DialogAnswer } from '../../../platform/dateDialogs';
-import { finishAnimations } from '../../../../test/animations';
+import { finishAnimations } from '../../../../test/fakeTime';
 import { renderWithKit } from '../../../../test/kit';
 import { AndroidDateTimePicker, IosDateTimePicker } from './VelmoDateTimePicker';
 

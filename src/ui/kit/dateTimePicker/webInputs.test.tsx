@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { finishAnimations } from '../../../../test/animations';
+import { finishAnimations } from '../../../../test/fakeTime';
 import { renderWithKit } from '../../../../test/kit';
 import { VelmoDateTimePicker, dateOfInputValue, inputValueOf } from './VelmoDateTimePicker.web';
 
