@@ -13,6 +13,7 @@ import { ACCESSIBILITY_SCOPE } from '../iconLabels';
 import { useKitServices } from '../kitServices';
 import { VelmoIcon } from '../VelmoIcon';
 import { faceOf, fontSizeOf } from '../textStyle';
+import { focusRingOf } from './fieldColors';
 
 export interface VelmoTextInputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   /** Size step; 10 points when not given. */
@@ -59,6 +60,7 @@ export function VelmoTextInput(props: VelmoTextInputProps) {
           own,
           { fontSize: fontSizeOf(textSize), fontFamily: faceOf(fontWeight) },
           styles.noSpacing,
+          focusRingOf(focused),
         ]}
         onFocus={(event) => {
           setFocused(true);

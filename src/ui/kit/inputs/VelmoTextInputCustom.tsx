@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { kitColors } from '../../styles/colorPalette';
-import { ruleColorOf } from './fieldColors';
+import { noFocusRing, ruleOf } from './fieldColors';
 import { ErrorLine, FieldLabel, fieldStyles, Unit } from './LabelledField';
 
 export interface VelmoTextInputCustomProps extends Omit<TextInputProps, 'style' | 'value'> {
@@ -49,7 +49,7 @@ export function VelmoTextInputCustom(props: VelmoTextInputCustomProps) {
   return (
     <View style={style}>
       <View
-        style={[fieldStyles.ruled, { borderBottomColor: ruleColorOf(error, focused) }]}
+        style={[fieldStyles.ruled, ruleOf(error, focused)]}
         testID={testID ? `${testID}.rule` : undefined}
       >
         <FieldLabel label={label} right={rightLabel} />
@@ -75,7 +75,7 @@ export function VelmoTextInputCustom(props: VelmoTextInputCustomProps) {
               placeholderTextColor={hinted ? 'transparent' : kitColors.hint}
               underlineColorAndroid="transparent"
               allowFontScaling={false}
-              style={[fieldStyles.input, hinted && styles.overHint]}
+              style={[fieldStyles.input, noFocusRing, hinted && styles.overHint]}
               onFocus={(event) => {
                 setFocused(true);
                 onFocus?.(event);
