@@ -3,6 +3,11 @@
 // its views outside act, after the test. These let that time pass inside act.
 import { act } from '@testing-library/react-native';
 
+/** Whether the test is on Jest's fake timers just now. */
+export function onFakeTime(): boolean {
+  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+}
+
 /**
  * Lets `ms` of fake time pass inside act: the timers due fire in order, and the promise callbacks
  * they lead to run between them.
