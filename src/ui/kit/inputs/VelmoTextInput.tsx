@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -13,7 +13,7 @@ import { ACCESSIBILITY_SCOPE } from '../iconLabels';
 import { useKitServices } from '../kitServices';
 import { VelmoIcon } from '../VelmoIcon';
 import { faceOf, fontSizeOf } from '../textStyle';
-import { focusRingOf } from './fieldColors';
+import { focusRingOf, useFieldFocus } from './fieldColors';
 
 export interface VelmoTextInputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   /** Size step; 10 points when not given. */
@@ -42,7 +42,10 @@ export function VelmoTextInput(props: VelmoTextInputProps) {
     testID,
     ...rest
   } = props;
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focusHandlers } = useFieldFocus((event) => {
+    innerOnFocus?.();
+    onFocus?.(event);
+  }, onBlur);
   const { fontWeight, ...own } = StyleSheet.flatten(style) ?? {};
   const showClear = !!value && !!clearText && focused;
   return (
@@ -62,15 +65,7 @@ export function VelmoTextInput(props: VelmoTextInputProps) {
           styles.noSpacing,
           focusRingOf(focused),
         ]}
-        onFocus={(event) => {
-          setFocused(true);
-          innerOnFocus?.();
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
+        {...focusHandlers}
         testID={testID}
       />
       {showClear ? (

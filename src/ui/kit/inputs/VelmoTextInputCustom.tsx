@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { kitColors } from '../../styles/colorPalette';
-import { noFocusRing, ruleOf } from './fieldColors';
+import { noFocusRing, ruleOf, useFieldFocus } from './fieldColors';
 import { ErrorLine, FieldLabel, fieldStyles, Unit } from './LabelledField';
 
 export interface VelmoTextInputCustomProps extends Omit<TextInputProps, 'style' | 'value'> {
@@ -42,7 +42,7 @@ export function VelmoTextInputCustom(props: VelmoTextInputCustomProps) {
     placeholder,
     ...rest
   } = props;
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focusHandlers } = useFieldFocus(onFocus, onBlur);
   // A box's own placeholder keeps to one line and is cut where a unit stands beside it; the hint
   // under the empty box wraps instead, and the box keeps the placeholder for screen readers.
   const hinted = !value && Boolean(placeholder);
@@ -76,14 +76,7 @@ export function VelmoTextInputCustom(props: VelmoTextInputCustomProps) {
               underlineColorAndroid="transparent"
               allowFontScaling={false}
               style={[fieldStyles.input, noFocusRing, hinted && styles.overHint]}
-              onFocus={(event) => {
-                setFocused(true);
-                onFocus?.(event);
-              }}
-              onBlur={(event) => {
-                setFocused(false);
-                onBlur?.(event);
-              }}
+              {...focusHandlers}
               testID={testID}
             />
           </View>

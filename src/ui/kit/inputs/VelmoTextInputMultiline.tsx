@@ -1,8 +1,15 @@
-import { useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { kitColors } from '../../styles/colorPalette';
 import { VelmoText } from '../VelmoText';
-import { noFocusRing, ruleOf } from './fieldColors';
+import { noFocusRing, ruleOf, useFieldFocus } from './fieldColors';
 import { FieldLabel, fieldStyles } from './LabelledField';
 
 export interface VelmoTextInputMultilineProps extends Omit<TextInputProps, 'style' | 'value' | 'multiline'> {
@@ -18,8 +25,20 @@ export interface VelmoTextInputMultilineProps extends Omit<TextInputProps, 'styl
 
 /** A labelled field of several lines, in the kit's face, with the rule of the other fields. */
 export function VelmoTextInputMultiline(props: VelmoTextInputMultilineProps) {
-  const { label = '', value, error = false, errorText = '', counter, subRef, style, onFocus, onBlur, testID, ...rest } = props;
-  const [focused, setFocused] = useState(false);
+  const {
+    label = '',
+    value,
+    error = false,
+    errorText = '',
+    counter,
+    subRef,
+    style,
+    onFocus,
+    onBlur,
+    testID,
+    ...rest
+  } = props;
+  const { focused, ...focusHandlers } = useFieldFocus(onFocus, onBlur);
   return (
     <View style={style}>
       <FieldLabel label={label} />
@@ -33,25 +52,28 @@ export function VelmoTextInputMultiline(props: VelmoTextInputMultilineProps) {
           underlineColorAndroid="transparent"
           allowFontScaling={false}
           style={[fieldStyles.input, styles.lines, noFocusRing]}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          {...focusHandlers}
           testID={testID}
         />
       </View>
       <View style={styles.under}>
         {error ? (
-          <VelmoText textSize={6} color={kitColors.error} content={errorText} testID={testID ? `${testID}.error` : undefined} />
+          <VelmoText
+            textSize={6}
+            color={kitColors.error}
+            content={errorText}
+            testID={testID ? `${testID}.error` : undefined}
+          />
         ) : (
           <View />
         )}
         {counter !== undefined ? (
-          <VelmoText textSize={6} color={kitColors.textSecondary} content={counter} testID={testID ? `${testID}.counter` : undefined} />
+          <VelmoText
+            textSize={6}
+            color={kitColors.textSecondary}
+            content={counter}
+            testID={testID ? `${testID}.counter` : undefined}
+          />
         ) : null}
       </View>
     </View>

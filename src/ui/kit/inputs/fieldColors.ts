@@ -1,4 +1,5 @@
-import type { TextStyle } from 'react-native';
+import { useState } from 'react';
+import type { TextInputProps, TextStyle } from 'react-native';
 import { kitColors } from '../../styles/colorPalette';
 
 /** Colour of a labelled field's bottom rule: error wins over focus. */
@@ -28,9 +29,40 @@ const NO_RING: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
  */
 export function focusRingOf(focused: boolean): TextStyle {
   return focused
-    ? { outlineColor: kitColors.focus, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2, borderRadius: 2 }
+    ? {
+        outlineColor: kitColors.focus,
+        outlineStyle: 'solid',
+        outlineWidth: 2,
+        outlineOffset: 2,
+        borderRadius: 2,
+      }
     : NO_RING;
 }
 
 /** A typing box inside a ruled field: the rule shows the focus, so the browser's ring is not drawn. */
 export const noFocusRing: TextStyle = NO_RING;
+
+type FocusHandler = TextInputProps['onFocus'];
+type BlurHandler = TextInputProps['onBlur'];
+
+/**
+ * Whether a field has the focus, with the focus and blur handlers that keep it so and still call
+ * the screen's own handlers.
+ */
+export function useFieldFocus(
+  onFocus?: FocusHandler,
+  onBlur?: BlurHandler,
+): { focused: boolean; onFocus: NonNullable<FocusHandler>; onBlur: NonNullable<BlurHandler> } {
+  const [focused, setFocused] = useState(false);
+  return {
+    focused,
+    onFocus: (event) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    onBlur: (event) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+  };
+}

@@ -107,21 +107,31 @@ describe('the labelled fields', () => {
   it.each([
     ['VelmoTextInputCustom', VelmoTextInputCustom],
     ['VelmoTextInputMultiline', VelmoTextInputMultiline],
-  ])('%s types in the kit face and shows the focus by its rule, not the browser ring; it runs onBlur', (_name, Field) => {
-    const blurred = jest.fn();
-    renderWithKit(<Field testID="a" label="Diện tích" value="25" onBlur={blurred} />);
-    expect(flat('a')).toMatchObject({ fontFamily: 'Nunito-Regular', outlineWidth: 0 });
-    expect(flat('a.rule')).toMatchObject({ borderBottomColor: '#CDCDCD', borderBottomWidth: 1 });
-    fireEvent(screen.getByTestId('a'), 'focus');
-    expect(flat('a.rule')).toMatchObject({ borderBottomColor: '#4877F8', borderBottomWidth: 2 });
-    fireEvent(screen.getByTestId('a'), 'blur');
-    expect(flat('a.rule')).toMatchObject({ borderBottomColor: '#CDCDCD', borderBottomWidth: 1 });
-    expect(blurred).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '%s types in the kit face and shows the focus by its rule, not the browser ring; it runs onBlur',
+    (_name, Field) => {
+      const blurred = jest.fn();
+      renderWithKit(<Field testID="a" label="Diện tích" value="25" onBlur={blurred} />);
+      expect(flat('a')).toMatchObject({ fontFamily: 'Nunito-Regular', outlineWidth: 0 });
+      expect(flat('a.rule')).toMatchObject({ borderBottomColor: '#CDCDCD', borderBottomWidth: 1 });
+      fireEvent(screen.getByTestId('a'), 'focus');
+      expect(flat('a.rule')).toMatchObject({ borderBottomColor: '#4877F8', borderBottomWidth: 2 });
+      fireEvent(screen.getByTestId('a'), 'blur');
+      expect(flat('a.rule')).toMatchObject({ borderBottomColor: '#CDCDCD', borderBottomWidth: 1 });
+      expect(blurred).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('VelmoTextInputMultiline shows its error line and counter under the rule', () => {
     renderWithKit(
-      <VelmoTextInputMultiline testID="t" value="" error errorText="Nhập tiêu đề" counter="0/60" numberOfLines={2} />,
+      <VelmoTextInputMultiline
+        testID="t"
+        value=""
+        error
+        errorText="Nhập tiêu đề"
+        counter="0/60"
+        numberOfLines={2}
+      />,
     );
     expect(screen.getByTestId('t').props.multiline).toBe(true);
     expect(screen.getByTestId('t.error')).toHaveTextContent('Nhập tiêu đề');
