@@ -10,6 +10,7 @@ import { MatchingCardServicesContext } from '../src/matching/profiles/cardServic
 import { ProfileServicesContext, type ProfileScopeName, type ProfileServices } from '../src/matching/profiles/profileServices';
 import { createFakeAlerts, type FakeAlerts } from '../src/platform/alert.fake';
 import { createMemoryKeyValueStore } from '../src/platform/memoryKeyValueStore';
+import { onFakeTime } from './fakeTime';
 import { createFakeMatchingCardServices, type FakeMatchingCardServices } from './matchingKit';
 import { createFakeKit, renderWithKit } from './kit';
 
@@ -26,7 +27,7 @@ export interface ProfilesHarness {
   signOut(): void;
   navigation: ReturnType<typeof recordingNavigation>;
   render(ui: ReactElement): ReturnType<typeof renderWithKit>;
-  /** Lets the scope digests, timers and answered fetches run. */
+  /** Lets the scope digests, timers and answered fetches run (on the clock, or on fake time). */
   settle(): Promise<void>;
 }
 
@@ -142,7 +143,11 @@ export function createProfilesHarness(): ProfilesHarness {
         kit,
       ),
     async settle() {
-      for (let i = 0; i < 5; i += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+      for (let i = 0; i < 5; i += 1) {
+        await act(async () =>
+          onFakeTime() ? jest.advanceTimersByTimeAsync(0) : new Promise((resolve) => setTimeout(resolve, 0)),
+        );
+      }
     },
   };
 }

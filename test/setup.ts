@@ -51,3 +51,12 @@ jest.mock('react-native-webview', () => {
 // The app's container merges the modules src/app names; a test that builds one gets the same. They
 // load with the first container a test builds, so a test that builds none pays nothing for them.
 require('../src/core/container/appModules').provideAppModules(() => require('../src/app/moduleFactories').appModules);
+
+// The app has its fonts loaded before the first screen draws (src/preload.ts, and App waits for
+// them); so have the tests, or each icon would draw empty and redraw when its font arrived, after the
+// test had looked. The two stock icon fonts load on a phone the first time one of their glyphs
+// shows; here they are loaded up front too, so which test draws one first makes no difference.
+void require('../src/ui/kit/fonts').loadAppFonts();
+const { FontAwesome, Ionicons } = require('../src/ui/kit/stockIcons');
+void FontAwesome.loadFont();
+void Ionicons.loadFont();

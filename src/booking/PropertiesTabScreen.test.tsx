@@ -3,6 +3,7 @@ import { RefreshControl, Text } from 'react-native';
 import type { Scope } from '../core/container/scope';
 import { askStripReload } from './routeParams';
 import { createFakeBookingServices, createRecordingNavigation, renderBookingScreen, type FakeBookingServices } from '../../test/bookingKit';
+import { letTimePass } from '../../test/fakeTime';
 import type { PropertyRowProps, RoomOwnerRowProps } from './bookingServices';
 import { PropertiesTabScreen } from './PropertiesTabScreen';
 import type { VisitBooking } from './records';
@@ -10,9 +11,11 @@ import type { VisitBooking } from './records';
 const NOW = Date.UTC(2019, 4, 10, 5, 0);
 const DAY = 86_400_000;
 
-async function settle() {
-  for (let i = 0; i < 8; i += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-}
+// Fake time: the strip and the feed are lists, which fill in their rows on a timer after each
+// change; settling lets the answers come and the rows fill in, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settle = () => letTimePass(100);
 
 const owners = [
   { _id: 'tam', owner: true },

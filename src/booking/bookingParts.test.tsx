@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ReactNativeModal from 'react-native-modal';
+import { finishAnimations } from '../../test/fakeTime';
 import { createFakeBookingServices, createRecordingNavigation, renderBookingScreen } from '../../test/bookingKit';
 import { openChatToAdmin } from './ChatWithAdminButton';
 import { DropKeyPromptScreen } from './DropKeyPromptScreen';
@@ -10,10 +11,6 @@ import type { VisitBooking } from './records';
 const NOW = Date.UTC(2019, 4, 10, 5, 0);
 const DAY = 86_400_000;
 const at = (ms: number) => new Date(ms).toISOString();
-
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-}
 
 describe('VisitBookingCard', () => {
   it.each([
@@ -66,6 +63,10 @@ describe('VisitBookingCard', () => {
 });
 
 describe('DropKeyPromptScreen', () => {
+  // Its gallery takes a second to zoom in and another to zoom out.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   function open(params: object, routesBelow?: string[]) {
     const services = createFakeBookingServices(NOW);
     const navigation = createRecordingNavigation(routesBelow);
@@ -92,13 +93,16 @@ describe('DropKeyPromptScreen', () => {
     expect(screen.getByTestId('dropKeyPrompt.name')).toHaveTextContent('Điềm giao dịch Velmo Quận 3');
     fireEvent.press(screen.getByTestId('dropKeyPrompt.map'));
     fireEvent.press(screen.getByTestId('dropKeyPrompt.phone'));
-    await settle();
+    await act(async () => undefined);
     expect(services.links.opened).toEqual(['maps:0,0?ll=10.78,106.68&z=30', 'tel:028 3930 1234']);
     expect(screen.queryByTestId('dropKeyPrompt.galleryClose')).toBeNull();
     fireEvent.press(screen.getByTestId('dropKeyPrompt.pictures'));
+    await finishAnimations();
     expect(screen.getByTestId('dropKeyPrompt.galleryClose')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dropKeyPrompt.galleryClose'));
     expect(screen.UNSAFE_getByType(ReactNativeModal).props.isVisible).toBe(false);
+    await finishAnimations();
+    expect(screen.queryByTestId('dropKeyPrompt.galleryClose')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 // Admin mode and the local sign-in, pressed through their panels, against the stand-in API host.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { accountState } from '../../../standin/routes/accountState';
 import { localAccounts } from '../../../standin/fixtures/accounts';
 import { logger, setLogSink } from '../../platform/log';
@@ -9,7 +9,6 @@ import { createFakeAccount, renderWithAccount } from '../../../test/accountKit';
 import {
   createWireAuth,
   startWire,
-  waitUntil,
   type WireAuth,
   type WireClients,
 } from '../../../test/standinHarness';
@@ -80,11 +79,12 @@ it('"Sign In As A User" switches the sign-in to the typed user after clearing th
   );
   fireEvent.changeText(screen.getByTestId('adminMode.password'), adminPassword);
   fireEvent.press(screen.getByTestId('adminMode.logIn'));
-  await waitUntil(() => screen.queryByText('Sign In As A User') !== null);
+  // The panels redraw as the host answers: waited for inside act.
+  await waitFor(() => expect(screen.getByText('Sign In As A User')).toBeTruthy(), { timeout: 3_000 });
   fireEvent.press(screen.getByText('Sign In As A User'));
   fireEvent.changeText(screen.getByTestId('adminMode.userId'), WEI_LING.slice(-6));
   fireEvent.press(screen.getByTestId('adminMode.userLogIn'));
-  await waitUntil(() => account.alerts.current()?.title === 'Message!');
+  await waitFor(() => expect(account.alerts.current()?.title).toBe('Message!'), { timeout: 3_000 });
   expect(account.alerts.current()?.message).toBe('Logged in by user: Tan Wei Ling');
   expect(steps).toEqual(['cleared', `signed in ${WEI_LING}`]);
   expect((await h.auth.fetchSignInStateData())?.userId).toBe(WEI_LING);
@@ -104,7 +104,7 @@ it('the local sign-in switches to the local account after clearing the user data
   fireEvent.changeText(screen.getByTestId('localLogin.userName'), localAccounts[1].userName);
   fireEvent.changeText(screen.getByTestId('localLogin.password'), localAccountPassword);
   fireEvent.press(screen.getByTestId('localLogin.signIn'));
-  await waitUntil(() => requestReloadApp.mock.calls.length === 1);
+  await waitFor(() => expect(requestReloadApp).toHaveBeenCalledTimes(1), { timeout: 3_000 });
   expect(steps).toEqual(['cleared', `signed in ${localAccounts[1].userId}`]);
   expect(lines.join('\n')).not.toContain(localAccountPassword);
 });
@@ -118,7 +118,10 @@ it('a request that fails on the wire leaves the panel as it was and puts no pass
   await wire.standin.close(); // the next request meets a closed port
   fireEvent.changeText(screen.getByTestId('adminMode.password'), 'typed-admin-secret');
   fireEvent.press(screen.getByTestId('adminMode.logIn'));
-  await waitUntil(() => lines.some((line) => line.includes('AdminModeLoginPanel: the request failed')));
+  await waitFor(
+    () => expect(lines.some((line) => line.includes('AdminModeLoginPanel: the request failed'))).toBe(true),
+    { timeout: 3_000 },
+  );
   await settle();
   expect(screen.getByTestId('adminMode.loginPanel')).toBeTruthy();
   expect(account.alerts.shown).toEqual([]);

@@ -9,8 +9,11 @@ import { ProfileTabScreen } from './ProfileTabScreen';
 // The tab strip draws each label twice (once to measure it): the headings in order, once each.
 const headings = () => [...new Set(screen.queryAllByTestId(/^tab\./).map((node) => String(node.props.children)))];
 
+// Answers come in over a few promise turns; the tab view draws the pages beside the shown one on
+// a timer after that. Both are let happen inside act.
 async function settle() {
   for (let i = 0; i < 8; i += 1) await act(async () => undefined);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
 const lan: UserRecord = { _id: 'u1', name: 'Lan', email: 'lan@example.com' };

@@ -12,6 +12,7 @@ import { ChatInputToolbar } from '../toolbar/ChatInputToolbar';
 import { createToolbarFakes } from '../toolbar/chatToolbar.testKit';
 import { ChatToolbarServicesContext } from '../toolbar/chatToolbarServices';
 import { KitServicesContext } from '../../ui/kit/kitServices';
+import { letTimePass } from '../../../test/fakeTime';
 import { createFakeKit } from '../../../test/kit';
 import { createViewFakes } from './chatViews.testKit';
 
@@ -54,7 +55,13 @@ async function renderScreen(history: ChatMessage[] = historyOf(5)) {
   return { kit, view, navigation };
 }
 
+// The message list fills in its window of bubbles a moment after each change.
+const listSettles = () => letTimePass(100);
+
 describe('ChatScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the partner in the header, the first page, and sends what is typed', async () => {
     const { kit, navigation } = await renderScreen();
     expect(screen.getByText('Tan Wei Ling')).toBeTruthy();
@@ -65,6 +72,7 @@ describe('ChatScreen', () => {
     expect(screen.getByText('Chào bạn')).toBeTruthy();
     expect(screen.getAllByText('Sending').length).toBeGreaterThan(0);
     act(() => kit.chat.status?.('x', CHANNEL, (kit.sent().at(-1) as ChatMessage)._id, 'SENT'));
+    await listSettles();
     expect(screen.getAllByText('Sent').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('screenHeader.left1'));
     expect(navigation.wentBack).toBe(1);
@@ -77,6 +85,7 @@ describe('ChatScreen', () => {
     fireEvent.press(screen.getAllByTestId('chat.bubble.reply')[0] as never);
     expect(screen.getByTestId('chat.input.replyPreview')).toBeTruthy();
     fireEvent.press(screen.getByTestId('chat.input.replyClose'));
+    await listSettles();
     expect(screen.queryByTestId('chat.input.replyPreview')).toBeNull();
   });
 });

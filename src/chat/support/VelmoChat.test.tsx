@@ -4,6 +4,7 @@ import { getAppConstants } from '../../core/services';
 import { getSettings } from '../../core/settings';
 import { SignInServicesContext } from '../../ui/signIn';
 import { createFakeAccount } from '../../../test/accountKit';
+import { finishAnimations } from '../../../test/fakeTime';
 import { createFakeKit, renderWithKit } from '../../../test/kit';
 import { VelmoChat } from './VelmoChat';
 
@@ -51,6 +52,10 @@ const supportChat = (user: { _id: string; name: string }, avatar?: string) => ({
 });
 
 describe('VelmoChat', () => {
+  // The login modal slides in and out; each test lets it finish, as a person would.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('signed in, opens the support chat at once and tracks the press after it', () => {
     const { pushed, kit } = setUp();
     act(() => kit.emitUser(lan));
@@ -63,10 +68,12 @@ describe('VelmoChat', () => {
   it('signed out, shows the login modal; after a sign-in there the chat opens once, and not again later', async () => {
     const { pushed, kit, loginShown } = setUp();
     fireEvent.press(screen.getByTestId('velmoChat'));
+    await finishAnimations();
     expect(loginShown()).toBe(true);
     expect(pushed).toEqual([]);
     kit.setSignIn(signIn(lan._id));
     await act(async () => fireEvent.press(screen.getByTestId('loginView.close')));
+    await finishAnimations();
     act(() => kit.emitUser(lan));
     expect(pushed).toEqual([supportChat(lan, lan.picture.data.url)]);
     act(() => kit.emitUser(null));
@@ -77,7 +84,9 @@ describe('VelmoChat', () => {
   it('drops the request when the modal closes without a sign-in, so a later sign-in opens nothing', async () => {
     const { pushed, kit, loginShown } = setUp();
     fireEvent.press(screen.getByTestId('velmoChat'));
+    await finishAnimations();
     await act(async () => fireEvent.press(screen.getByTestId('loginView.close')));
+    await finishAnimations();
     await waitFor(() => expect(loginShown()).toBe(false));
     kit.setSignIn(signIn(minh._id));
     act(() => kit.emitUser(minh));
@@ -86,11 +95,12 @@ describe('VelmoChat', () => {
     expect(pushed).toEqual([supportChat(minh)]);
   });
 
-  it('after a sign-out elsewhere shows the login modal, not the chat of the former user', () => {
+  it('after a sign-out elsewhere shows the login modal, not the chat of the former user', async () => {
     const { pushed, kit, loginShown } = setUp();
     act(() => kit.emitUser(lan));
     act(() => kit.emitUser(null));
     fireEvent.press(screen.getByTestId('velmoChat'));
+    await finishAnimations();
     expect(loginShown()).toBe(true);
     expect(pushed).toEqual([]);
   });
@@ -100,6 +110,7 @@ describe('VelmoChat', () => {
     kit.setSignIn(signIn(lan._id));
     account.auth.signedInAs(lan._id, 'token-text');
     await act(async () => fireEvent.press(screen.getByTestId('velmoChat')));
+    await finishAnimations();
     await waitFor(() => expect(loginShown()).toBe(false));
     act(() => kit.emitUser(lan));
     expect(pushed).toHaveLength(1);

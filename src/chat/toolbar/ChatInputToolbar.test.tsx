@@ -68,6 +68,9 @@ function renderToolbar(options: { isAdmin?: boolean; reply?: ChatMessage; fake?:
 
 const flush = () => act(async () => undefined);
 
+// The sample-message list redraws its rows on a timer after each change; under fake timers that
+// never lands after a test has finished.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ChatInputToolbar', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 import { renderDiscovery } from '../../../test/discovery';
+import { finishAnimations } from '../../../test/fakeTime';
 import { district } from '../../model/places';
 import { toggleSupportModal } from '../../model/store';
 import { InstantRoomRequestModal } from './InstantRoomRequestModal';
@@ -36,16 +37,21 @@ function setUpWithNavigation() {
   return view;
 }
 
+// The modal slides in (after sliding out, when it was just hidden); a person waits for it.
 async function open(view: ReturnType<typeof setUp>) {
   await act(async () => {
     view.store.dispatch(toggleSupportModal(true));
   });
+  await finishAnimations();
 }
 
 const hcm = district.HCM!;
 const pressBack = () => act(() => screen.UNSAFE_getByType(Modal).props.onBackButtonPress());
 
 describe('InstantRoomRequestModal', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('marks the three missing choices and neither pushes nor posts', async () => {
     const view = setUpWithNavigation();
     await open(view);

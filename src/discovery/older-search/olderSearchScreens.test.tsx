@@ -51,6 +51,11 @@ function setUp(
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
+// The district list and the results grid fill in their rows on a timer after each change; on fake
+// time that never lands after a test has finished looking.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the room filter screen', () => {
   it('opens on the full price range and Apply closes, hands over, submits, scrolls and logs in that order', () => {
     const handed: RoomFilterFormValue[] = [];

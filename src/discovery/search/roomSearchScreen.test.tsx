@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { SignInStateData } from '../../core/auth/types';
 import type { UserRecord } from '../../core/user/types';
 import { cardRoom, createHeldPosts, renderDiscovery } from '../../../test/discovery';
@@ -58,12 +58,14 @@ function setUp(params: RoomSearchParams | undefined, options: { signedIn?: boole
   const flush = () => act(async () => undefined);
   // The list asks for the next page 400 ms after its end came near.
   const pastDebounce = () => act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+  // The search report fades in over 300 ms.
+  const pastFadeIn = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   const rooms = (from: number, count: number) => ({
     rooms: Array.from({ length: count }, (_, i) => cardRoom(`r${from + i}`)),
     search_id: 'search-1',
   });
   const reportUser = (user: UserRecord) => act(() => userWatchers.forEach((watch) => watch(user)));
-  return { ...rendered, sent, pages, counts, flush, pastDebounce, rooms, reportUser };
+  return { ...rendered, sent, pages, counts, flush, pastDebounce, pastFadeIn, rooms, reportUser };
 }
 
 const quick: RoomSearchParams = {
@@ -144,6 +146,8 @@ describe('RoomSearchScreen', () => {
     fireEvent.press(screen.getByTestId('roomSearch.reportBanner.5'));
     expect(t.store.getState().modal.searchReport).toBe(true);
     expect(t.kit.events.at(-1)?.name).toBe('report_search_click');
+    await t.pastFadeIn();
+    expect(screen.getByTestId('searchReport.send')).toBeTruthy();
   });
 
   it('a failed first page says so instead of "No rooms found", and its retry searches again', async () => {
@@ -174,5 +178,7 @@ describe('RoomSearchScreen', () => {
     fireEvent.press(await screen.findByTestId('loginView.close'));
     await t.flush();
     expect(t.navigation.pops()).toBe(1);
+    // Slid in, then out: gone once its animations have run.
+    await waitFor(() => expect(screen.queryByTestId('loginModal')).toBeNull(), { timeout: 3000 });
   });
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import { renderDiscovery } from '../../../test/discovery';
+import { finishAnimations } from '../../../test/fakeTime';
 import { createFakeKit } from '../../../test/kit';
 import { toggleSearchReportModal } from '../../model/store';
 import { SearchReportModal } from './SearchReportModal';
@@ -54,13 +55,18 @@ function Host() {
   return <SearchReportModal navigation={navigation} searchId="search-9" positionClickReport={5} roomId="" />;
 }
 
+// The modal slides in; a person waits for it.
 async function open(view: ReturnType<typeof setUp>) {
   await act(async () => {
     view.store.dispatch(toggleSearchReportModal(true));
   });
+  await finishAnimations();
 }
 
 describe('SearchReportModal', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('sends "Unrelated results": both posts, the chat with the report text, and closes', async () => {
     const view = setUp();
     await open(view);

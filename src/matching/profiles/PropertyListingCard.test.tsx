@@ -99,17 +99,21 @@ describe('PropertyListingCard', () => {
     const told: unknown[] = [];
     scope.watchExpression(() => propertyView.getDescriptionTruncationIsOn(record), (on) => told.push(on));
     expect(screen.getByTestId('propertyCard.descriptionText')).toHaveTextContent(`${'b'.repeat(140)}...`, { exact: true });
+    // The scope's watchers run a moment after a change (and after a mount); waited for inside act.
+    const digest = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     fireEvent.press(screen.getByText('+ Xem thêm'));
     expect(screen.getByTestId('propertyCard.descriptionText')).toHaveTextContent(long, { exact: true });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    await digest();
     expect(told).toEqual([false]);
     expect(record.__cache).toMatchObject({ descTruncationOn: false });
 
     remount();
     fireEvent.press(screen.getByText('- Đóng'));
     expect(screen.getByTestId('propertyCard.descriptionText')).toHaveTextContent(`${'b'.repeat(140)}...`, { exact: true });
+    await digest();
     // A fresh copy of the listing starts cut.
     remount({ property: listing({ description: long }) });
+    await digest();
     expect(screen.getByText('+ Xem thêm')).toBeTruthy();
   });
 

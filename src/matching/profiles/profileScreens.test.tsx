@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { finishAnimations } from '../../../test/fakeTime';
 import { createProfilesHarness, type ProfilesHarness } from '../../../test/propertyProfilesKit';
 import { PropertyProfileScreen } from './PropertyProfileScreen';
 import { RoomOwnerPropertyProfileScreen } from './RoomOwnerPropertyProfileScreen';
@@ -23,6 +24,8 @@ const owner = () => ({
 function ownerProfile(t: ProfilesHarness, property: Record<string, unknown>) {
   return t.render(<RoomOwnerPropertyProfileScreen route={{ params: { property } }} navigation={t.navigation} />);
 }
+
+afterEach(() => jest.useRealTimers());
 
 describe('RoomOwnerPropertyProfileScreen', () => {
   it('shows an owner opened from a chat without a lone "%", and its owner row opens the public profile once per tap', async () => {
@@ -57,16 +60,20 @@ describe('RoomOwnerPropertyProfileScreen', () => {
   });
 
   it('opens the gallery from a picture, and after a picture failed shows placeholders that open nothing', async () => {
+    // The gallery zooms in and out on fake time.
+    jest.useFakeTimers();
     const t = createProfilesHarness();
     t.signIn(lan);
     ownerProfile(t, owner());
     await t.settle();
     expect(screen.queryByTestId('profileGallery')).toBeNull();
     fireEvent.press(screen.getByTestId('roomOwnerPropertyProfile.swiper.open.1'));
+    await finishAnimations();
     expect(screen.getByTestId('profileGallery.image.0')).toBeTruthy();
     expect(screen.getByTestId('profileGallery.pager.dot.0').props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(screen.getByTestId('profileGallery.close'));
     expect(screen.queryByTestId('profileGallery')).toBeNull();
+    await finishAnimations();
 
     fireEvent(screen.getByTestId('roomOwnerPropertyProfile.swiper.image.1'), 'error', { nativeEvent: { error: 'HTTP 404' } });
     await t.settle();
@@ -185,12 +192,15 @@ describe('PropertyProfileScreen', () => {
   }
 
   it('shows arrows for two pictures, opens the gallery at the first picture from any page, and the highlight rows', async () => {
+    // The gallery zooms in on fake time.
+    jest.useFakeTimers();
     const t = createProfilesHarness();
     open(t, listing);
     await t.settle();
     expect(screen.getByTestId('propertyProfile.swiper.next')).toBeTruthy();
     fireEvent.press(screen.getByTestId('propertyProfile.swiper.next'));
     fireEvent.press(screen.getByTestId('propertyProfile.swiper.open.1'));
+    await finishAnimations();
     expect(screen.getByTestId('profileGallery.pager.dot.0').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByText('Thoát')).toBeTruthy();
     expect(screen.getByTestId('propertyProfile.row.Tiện ích')).toBeTruthy();

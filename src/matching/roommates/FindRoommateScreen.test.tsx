@@ -36,6 +36,8 @@ describe('the roommate list', () => {
     await settle();
     expect(screen.getByTestId('loginView')).toBeTruthy();
     act(() => services.signIn(true));
+    // Signed in, the list asks for its first page: its answer comes in inside act.
+    await settle();
     expect(screen.getByTestId('roommates.screen')).toBeTruthy();
     expect(services.events[0]).toEqual({ name: 'roommate_view', params: { type: 'roommate_view' } });
   });

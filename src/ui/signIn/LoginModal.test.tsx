@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 import { createFakeAccount, renderWithAccount } from '../../../test/accountKit';
+import { finishAnimations } from '../../../test/fakeTime';
 import LoginModal from './LoginModal';
 
 async function settle() {
@@ -8,6 +9,10 @@ async function settle() {
 }
 
 describe('LoginModal', () => {
+  // The modal slides in and out; each test lets it finish, as a person would.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows nothing while hidden', async () => {
     renderWithAccount(<LoginModal isShown={false} closeCallback={jest.fn()} />);
     await settle();
@@ -18,6 +23,7 @@ describe('LoginModal', () => {
     const close = jest.fn();
     renderWithAccount(<LoginModal isShown closeCallback={close} />);
     await settle();
+    await finishAnimations();
     expect(screen.getByTestId('loginView')).toBeTruthy();
     expect(screen.UNSAFE_getByType(Modal).props.style).toMatchObject({ margin: 0 });
     fireEvent.press(screen.getByTestId('loginView.close'));
@@ -35,6 +41,7 @@ describe('LoginModal', () => {
     const close = jest.fn();
     const view = renderWithAccount(<LoginModal isShown closeCallback={close} />, account);
     await settle();
+    await finishAnimations();
     fireEvent.press(screen.getByTestId('loginView.facebook'));
     await settle();
     expect(close).toHaveBeenCalledTimes(1);
@@ -42,6 +49,7 @@ describe('LoginModal', () => {
     view.rerenderWithAccount(<LoginModal isShown={false} closeCallback={close} />);
     view.rerenderWithAccount(<LoginModal isShown closeCallback={close} />);
     await settle();
+    await finishAnimations();
     expect(close).toHaveBeenCalledTimes(2);
     expect(account.ownRoomsFetched).toEqual(['tok-1']);
   });

@@ -2,17 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
+import { finishAnimations } from '../../../test/fakeTime';
 import { renderWithKit } from '../../../test/kit';
 import { ModalBase, Tabs, TabsModalKit } from '.';
 
 describe('ModalBase', () => {
-  it('closes on a tap outside the content, never on a tap inside it, and on the back button', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('closes on a tap outside the content, never on a tap inside it, and on the back button', async () => {
     const onClose = jest.fn();
     renderWithKit(
       <ModalBase isVisible onClose={onClose}>
         <Text testID="inside">Chọn thành phố</Text>
       </ModalBase>,
     );
+    await finishAnimations();
     fireEvent.press(screen.getByTestId('inside'));
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('modalBase.outside'));
@@ -21,7 +26,7 @@ describe('ModalBase', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
-  it('calls a content function at each draw and passes modal inputs through', () => {
+  it('calls a content function at each draw and passes modal inputs through', async () => {
     let draws = 0;
     const content = () => {
       draws += 1;
@@ -33,6 +38,7 @@ describe('ModalBase', () => {
         {content}
       </ModalBase>,
     );
+    await finishAnimations();
     rerenderWithKit(
       <ModalBase isVisible animationIn="fadeIn" onBackButtonPress={back}>
         {content}

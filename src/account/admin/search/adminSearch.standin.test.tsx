@@ -36,6 +36,9 @@ async function until(check: () => boolean) {
   expect(check()).toBe(true);
 }
 
+// A list fills in its rows 50 ms after they change; this lets that happen inside act.
+const rowsFilledIn = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+
 it.each([
   ['/api/users/search', 403],
   ['/api/rooms/adminSearch', 403],
@@ -56,6 +59,7 @@ it('finds a user, pops, and hands the record back 1000 ms later', async () => {
   render(<AdminSearchUserScreen route={{ params: { onUserSelected: picked } }} navigation={{ goBack }} services={services(THU)} />);
   fireEvent.changeText(screen.getByTestId('adminSearchUser.field'), 'Gia Huy');
   await until(() => screen.queryAllByTestId('adminSearchUser.row').length === 1);
+  await rowsFilledIn();
   jest.useFakeTimers();
   try {
     fireEvent.press(screen.getByTestId('adminSearchUser.row'));
@@ -75,6 +79,7 @@ it('sends the room text folded and draws the room rows', async () => {
   render(<AdminSearchRoomScreen route={{ params: {} }} navigation={{ goBack: jest.fn() }} services={services(THU, sent)} />);
   fireEvent.changeText(screen.getByTestId('adminSearchRoom.field'), 'Đà Nẵng');
   await until(() => screen.queryAllByTestId('adminSearchRoom.row').length > 0);
+  await rowsFilledIn();
   expect(decodeURIComponent(sent[0])).toContain('searchTerm=Da Nang');
   expect(screen.getAllByText(/^Price: [\d,]+$/).length).toBeGreaterThan(0);
   expect(screen.getAllByText(/^Owner: .+ - \+84/).length).toBeGreaterThan(0);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 import type { DateDialogOptions, DateDialogs, DialogAnswer } from '../../../platform/dateDialogs';
+import { finishAnimations } from '../../../../test/fakeTime';
 import { renderWithKit } from '../../../../test/kit';
 import { AndroidDateTimePicker, IosDateTimePicker } from './VelmoDateTimePicker';
 
@@ -90,7 +91,10 @@ const turnWheel = (date: Date) =>
   });
 
 describe('the iOS sheet', () => {
-  function showIos(props: Partial<Parameters<typeof IosDateTimePicker>[0]> = {}) {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function showIos(props: Partial<Parameters<typeof IosDateTimePicker>[0]> = {}) {
     const calls: string[] = [];
     const base = {
       now,
@@ -101,17 +105,18 @@ describe('the iOS sheet', () => {
       ...props,
     };
     const rendered = renderWithKit(<IosDateTimePicker {...base} />);
+    await finishAnimations();
     return { calls, base, ...rendered };
   }
 
-  it('"Ok" without a turn reports the minimum without seconds, then closes', () => {
-    const { calls } = showIos();
+  it('"Ok" without a turn reports the minimum without seconds, then closes', async () => {
+    const { calls } = await showIos();
     fireEvent.press(screen.getByTestId('dateTimePicker.ok'));
     expect(calls).toEqual(['change 2028-03-15T08:40:00.000Z', 'showOrHide']);
   });
 
-  it('takes a turn of the wheel to the minute, and the cancel text only closes', () => {
-    const { calls } = showIos({ mode: 'datetime' });
+  it('takes a turn of the wheel to the minute, and the cancel text only closes', async () => {
+    const { calls } = await showIos({ mode: 'datetime' });
     expect(screen.getByText('Cancel')).toBeTruthy();
     turnWheel(at('2028-03-18T19:05:59Z'));
     fireEvent.press(screen.getByTestId('dateTimePicker.cancel'));
@@ -120,16 +125,16 @@ describe('the iOS sheet', () => {
     expect(calls).toEqual(['showOrHide', 'change 2028-03-18T19:05:00.000Z', 'showOrHide']);
   });
 
-  it('goes back to the minimum when the owner hands new inputs', () => {
-    const { calls, base, rerenderWithKit } = showIos();
+  it('goes back to the minimum when the owner hands new inputs', async () => {
+    const { calls, base, rerenderWithKit } = await showIos();
     turnWheel(at('2028-03-20T12:00:00Z'));
     rerenderWithKit(<IosDateTimePicker {...base} />);
     fireEvent.press(screen.getByTestId('dateTimePicker.ok'));
     expect(calls).toEqual(['change 2028-03-15T08:40:00.000Z', 'showOrHide']);
   });
 
-  it('closes on a tap outside the card and on the back button', () => {
-    const { calls } = showIos();
+  it('closes on a tap outside the card and on the back button', async () => {
+    const { calls } = await showIos();
     const sheet = screen.UNSAFE_getByType(Modal);
     act(() => sheet.props.onBackdropPress());
     act(() => sheet.props.onBackButtonPress());

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { finishAnimations } from '../../../../test/fakeTime';
 import { renderWithKit } from '../../../../test/kit';
 import { VelmoDateTimePicker, dateOfInputValue, inputValueOf } from './VelmoDateTimePicker.web';
 
@@ -23,6 +24,9 @@ describe('the browser date inputs', () => {
 });
 
 describe('the browser time input', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('hands over an hour earlier than now as typed, without the day limits', async () => {
     const onDateChange = jest.fn();
     renderWithKit(
@@ -34,6 +38,7 @@ describe('the browser time input', () => {
         now={() => new Date(2028, 1, 29, 14, 10)}
       />,
     );
+    await finishAnimations();
     const input = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'input')[0];
     fireEvent(input, 'change', { target: { value: '06:30' } });
     fireEvent.press(screen.getByTestId('dateTimePicker.ok'));
