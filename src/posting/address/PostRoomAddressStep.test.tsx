@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { addressData } from '../../model/places';
 import { ADDRESS_DRAFT_KEYS } from '../drafts';
+import { finishAnimations } from '../../../test/fakeTime';
 import {
   aloneStepInputs,
   createPostingKit,
-  finishAnimations,
   renderPosting,
   stepScroller,
   type PostingKitOptions,

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { addressData } from '../../model/places';
 import { draftKeyOf, ROOM_INFO_DRAFT_KEYS } from '../drafts';
-import { createPostingKit, finishAnimations, renderPosting, type PostingKitOptions } from '../wizard/posting.testKit';
+import { finishAnimations } from '../../../test/fakeTime';
+import { createPostingKit, renderPosting, type PostingKitOptions } from '../wizard/posting.testKit';
 import { RoomPostingWizard } from '../wizard/RoomPostingWizard';
 
 async function openWizard(options: PostingKitOptions & { roomInfo?: Record<string, unknown> } = {}) {
