@@ -7,7 +7,9 @@ import { ProfileQuestionView } from './ProfileQuestionView';
 import type { QuestionnaireServices } from './questionnaireServices';
 import { makeHarness, smallDefs } from './questionnaireTestKit';
 
-beforeEach(() => jest.useFakeTimers());
+// React checks that an async act was awaited in a microtask of its own: a faked microtask queue
+// would run that check inside the harness's clock ticks, before the test's await is reached.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
 const NOT_ANSWERED = 'Bạn chưa chọn câu trả lời nào';
