@@ -15,7 +15,7 @@ import { alerts, type AlertFacility } from '../platform/alert';
 import { restartApp } from '../platform/restart';
 import type { SocialProviders } from '../platform/socialSignIn';
 import { createI18nString } from '../ui/kit';
-import { goToConversationScreen } from '../core/push/goToConversationScreen';
+import { goToConversationScreen } from '../chat';
 import { staffList } from '../core/staff';
 import { startupGlobals } from '../core/startup/appGlobals';
 import type { ChatUser as PushChatUser } from '../core/push/types';

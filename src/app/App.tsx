@@ -13,7 +13,7 @@ import { getAppContainer } from '../core/container';
 import { restClient } from '../core/http';
 import { logger } from '../platform/log';
 import { screenReadyRegistry } from '../core/push/screenReady';
-import { goToConversationScreen } from '../core/push/goToConversationScreen';
+import { goToConversationScreen } from '../chat/goToConversationScreen';
 import { getSettings } from '../core/settings';
 import { staffList } from '../core/staff';
 import { startApp } from './startApp';

@@ -19,6 +19,7 @@ export { classifyMessage, isRoomCardType, LEGACY_ROOM_OWNER_PREFIX, type Message
 export { createMessageUuid } from '../model/chat/messageUuid';
 export { getChannelId } from '../model/chat/channelId';
 export { supportChatUser } from './supportUser';
+export { goToConversationScreen } from './goToConversationScreen';
 export { appStaffIdentity, getConversationChannelId, type StaffIdentity } from '../model/chat/conversationChannel';
 export { chatSocketConstants, SHOW_VISITING_MODAL, type ChatSocketAction, type NotifyType } from '../model/chat/chatSocketConstants';
 export { createSocketIOService, type SocketIOService, type SocketIOServiceDeps } from './socketIOService';

@@ -5,7 +5,7 @@ import { analytics } from '../../core/analytics';
 import { getServiceInjector } from '../../core/container';
 import { scope as chatScope } from '../topNotificationBridge';
 import { restClient } from '../../core/http/appClients';
-import { goToConversationScreen } from '../../core/push/goToConversationScreen';
+import { goToConversationScreen } from '../goToConversationScreen';
 import { getAppConstants } from '../../core/services';
 import { mainDispatcher } from '../../core/services/mainDispatcher';
 import { getSettings } from '../../core/settings';

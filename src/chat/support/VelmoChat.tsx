@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import LoginModal from '../../ui/signIn/LoginModal';
-import { goToConversationScreen } from '../../core/push/goToConversationScreen';
+import { goToConversationScreen } from '../goToConversationScreen';
 import type { NavigationAccess } from '../../core/push/types';
 import { isUserRecord, type UserRecord } from '../../core/user/types';
 import { kitColors } from '../../ui/styles/colorPalette';

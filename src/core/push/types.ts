@@ -10,7 +10,7 @@ export interface NavigatorHandle {
   currentRouteName(): string | undefined;
 }
 
-/** Navigators by id ("root", "rootTabNavContext") and unique id ("findRoom", "listConversation"). */
+/** Navigators by their ids and unique ids (`navigatorIds` of the navigation kit). */
 export interface NavigationAccess {
   navigator(id: string): NavigatorHandle | undefined;
 }

@@ -1,5 +1,5 @@
 import { goToConversationScreen } from './goToConversationScreen';
-import type { NavigationAccess, NavigatorHandle } from './types';
+import type { NavigationAccess, NavigatorHandle } from '../core/push/types';
 
 function recordingNavigation(ids: string[]) {
   const pushed: { id: string; routeKey: string; params?: unknown }[] = [];
