@@ -39,12 +39,12 @@ const store = configureStore({
 persistStore(store);
 type State = ReturnType<typeof store.getState>;
 
-function TabScreen({ route }: { route: { params?: { tab: Tab } } }) {
+// Each tab's stack holds one screen, named after the tab.
+function TabScreen({ route }: { route: { name: string } }) {
   const locale = useSelector((state: State) => state.locale);
-  const tab = route.params?.tab ?? 'explore';
   return (
     <View style={styles.screen}>
-      <Text style={styles.title}>{label(tab, locale)}</Text>
+      <Text style={styles.title}>{label(route.name as Tab, locale)}</Text>
     </View>
   );
 }
@@ -55,7 +55,7 @@ const Stack = createNativeStackNavigator();
 function TabStack({ tab }: { tab: Tab }) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={`${tab}.main`} component={TabScreen} initialParams={{ tab }} />
+      <Stack.Screen name={tab} component={TabScreen} />
     </Stack.Navigator>
   );
 }
