@@ -8,7 +8,7 @@ import { runInNewContext } from 'node:vm';
 import { chooseStartupLocale } from '../src/l10n/startupLocale';
 import {
   assertNoTestKit,
-  bytesBySource,
+  textBySource,
   dictionaryPreloadScript,
   exportedAssetHref,
   preloadStartAssets,
@@ -125,9 +125,9 @@ describe('dictionaryPreloadScript', () => {
   });
 });
 
-describe('bytesBySource', () => {
-  it("gives every byte to its module, unmapped modules by the map's order, the bundler's glue to none", () => {
-    // Modules a.ts, data.json (unmapped, as the bundler emits JSON), b.ts (two lines, "é" two bytes).
+describe('textBySource', () => {
+  it("gives every stretch to its module, unmapped modules by the map's order, the bundler's glue to none", () => {
+    // Modules a.ts, data.json (unmapped, as the bundler emits JSON), b.ts (two lines).
     const lines = [
       'var __d;',
       '__d(function(){a()},0,[]);',
@@ -146,15 +146,14 @@ describe('bytesBySource', () => {
       sources: ['/src/a.ts', '/src/data.json', '/src/b.ts'],
       mappings: ';eAAA;;eEAA,IAAA;AAAA;',
     };
-    const sizes = bytesBySource(code, map);
-    const bytes = (...parts: string[]) => parts.reduce((sum, part) => sum + Buffer.byteLength(part) + 1, 0);
-    expect(Object.fromEntries(sizes)).toEqual({
-      '(unmapped)': bytes(lines[0]) + Buffer.byteLength(lines[5]),
-      'src/a.ts': bytes(lines[1]),
-      'src/data.json': bytes(lines[2]),
-      'src/b.ts': bytes(lines[3], lines[4]),
+    const texts = textBySource(code, map);
+    const withBreaks = (...parts: string[]) => parts.map((part) => `${part}\n`).join('');
+    expect(Object.fromEntries(texts)).toEqual({
+      '(unmapped)': withBreaks(lines[0]) + lines[5],
+      'src/a.ts': withBreaks(lines[1]),
+      'src/data.json': withBreaks(lines[2]),
+      'src/b.ts': withBreaks(lines[3], lines[4]),
     });
-    expect([...sizes.values()].reduce((a, b) => a + b, 0)).toBe(Buffer.byteLength(code));
   });
 });
 

@@ -230,11 +230,11 @@ export function startScripts(outDir: string): string[] {
 type RawSourceMap = ConstructorParameters<typeof SourceMapConsumer>[0] & { sources: string[] };
 
 /**
- * The bytes of a minified script of the bundler by the source file each stretch of it came from, read
+ * The text of a minified script of the bundler by the source file each stretch of it came from, read
  * from its source map. Sources are paths from the project's root; '(unmapped)' is the bundler's own
  * code around the modules.
  */
-export function bytesBySource(code: string, map: RawSourceMap): Map<string, number> {
+export function textBySource(code: string, map: RawSourceMap): Map<string, string> {
   const lines = code.split('\n');
   const sources = map.sources.map((source) => source.replace(/^\/+/, ''));
   const consumer = new SourceMapConsumer(map);
@@ -248,9 +248,9 @@ export function bytesBySource(code: string, map: RawSourceMap): Map<string, numb
   });
   const mapped = new Set(segments.flatMap((line) => line.map((segment) => segment.source)));
 
-  const sizes = new Map<string, number>();
+  const texts = new Map<string, string>();
   const add = (source: string, text: string) => {
-    if (text.length > 0) sizes.set(source, (sizes.get(source) ?? 0) + Buffer.byteLength(text));
+    if (text.length > 0) texts.set(source, (texts.get(source) ?? '') + text);
   };
   const lineText = (index: number) => lines[index] + (index < lines.length - 1 ? '\n' : '');
 
@@ -294,25 +294,24 @@ export function bytesBySource(code: string, map: RawSourceMap): Map<string, numb
     });
     line = end;
   }
-  return sizes;
+  return texts;
 }
 
 /**
- * The start scripts of a web export by source file, in bytes as shipped (minified), from their source
- * maps in `mapsDir` (beside the scripts by default).
+ * The start scripts of a web export by source file, their text as shipped (minified), from their
+ * source maps in `mapsDir` (beside the scripts by default).
  */
-export function startFileSources(outDir: string, mapsDir: string = jsDirOf(outDir)): Map<string, number> {
-  const sizes = new Map<string, number>();
+export function startFileSources(outDir: string, mapsDir: string = jsDirOf(outDir)): Map<string, string> {
+  const texts = new Map<string, string>();
   for (const name of startScripts(outDir)) {
     const mapFile = path.join(mapsDir, `${name}.map`);
     if (!existsSync(mapFile))
       throw new Error(`no source map of ${name} in ${mapsDir}: export with source maps`);
     const code = readFileSync(path.join(jsDirOf(outDir), name), 'utf8');
     const map = JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap;
-    for (const [source, bytes] of bytesBySource(code, map))
-      sizes.set(source, (sizes.get(source) ?? 0) + bytes);
+    for (const [source, text] of textBySource(code, map)) texts.set(source, (texts.get(source) ?? '') + text);
   }
-  return sizes;
+  return texts;
 }
 
 /** Moves the export's source maps into `mapsDir` and drops the scripts' links to them. */
