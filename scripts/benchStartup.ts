@@ -249,7 +249,7 @@ function printStartFile(dist: string, mapsDir: string): void {
 
 async function main() {
   const appDist = path.join(benchOutDir, 'app');
-  const appMaps = path.join(benchOutDir, 'app-maps');
+  const appMaps = path.join(benchOutDir, 'app-start-maps');
   const bareDist = path.join(benchOutDir, 'bare');
   const floorDist = path.join(benchOutDir, 'floor');
   if (!process.argv.includes('--no-export')) {

@@ -49,6 +49,8 @@ function newestMtime(entry: string): number {
 export function webBuildIsStale(variant: WebBuildVariant = 'app'): boolean {
   const dist = path.join(webBuildDirs[variant], 'index.html');
   if (!existsSync(dist)) return true;
+  // An app's export from before its maps were kept aside.
+  if (variant === 'app' && !existsSync(appSourceMapsDir)) return true;
   const built = statSync(dist).mtimeMs;
   return sources.some((s) => newestMtime(path.join(root, s)) > built);
 }
