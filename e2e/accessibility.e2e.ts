@@ -45,22 +45,33 @@ function controlsWithoutRole(page: Page): Promise<string[]> {
   );
 }
 
+// What axe says of the palette's contrast, by screen, for the designers.
+const contrast: Record<string, Finding['nodes']> = {};
+
+/** Fails on critical or serious findings and on controls without a role; lists the contrast. */
+async function checkScreen(page: Page, screen: string): Promise<void> {
+  await settle(page, 800);
+  const findings = await axeFindings(page);
+  for (const finding of findings.filter((f) => LISTED_ONLY.has(f.id))) contrast[screen] = finding.nodes;
+  const blocking = findings.filter((f) => !LISTED_ONLY.has(f.id) && (f.impact === 'critical' || f.impact === 'serious'));
+  assert.deepEqual(
+    blocking.map((f) => `${f.id}: ${f.nodes.map((n) => n.target).join(', ')}`),
+    [],
+    `${screen}: critical or serious findings`,
+  );
+  assert.deepEqual(await controlsWithoutRole(page), [], `${screen}: controls without a role`);
+}
+
+function writeContrast(): void {
+  // The palette is kept: what axe says of its contrast goes to the artifacts for the designers.
+  mkdirSync(artifactsDir, { recursive: true });
+  writeFileSync(path.join(artifactsDir, 'colour-contrast.json'), `${JSON.stringify(contrast, null, 2)}\n`);
+}
+
 describe('reach for screen readers', () => {
   it('the home tab, search results, a room, its chat, the account tab and the posting wizard: roles, names and pictures', async () => {
     const app = await openApp({ storage: signedInAs(fixtureUsers.giaHuy, { CURRENT_LOCATION: '"done"' }) });
-    const contrast: Record<string, Finding['nodes']> = {};
-    const check = async (screen: string) => {
-      await settle(app.page, 800);
-      const findings = await axeFindings(app.page);
-      for (const finding of findings.filter((f) => LISTED_ONLY.has(f.id))) contrast[screen] = finding.nodes;
-      const blocking = findings.filter((f) => !LISTED_ONLY.has(f.id) && (f.impact === 'critical' || f.impact === 'serious'));
-      assert.deepEqual(
-        blocking.map((f) => `${f.id}: ${f.nodes.map((n) => n.target).join(', ')}`),
-        [],
-        `${screen}: critical or serious findings`,
-      );
-      assert.deepEqual(await controlsWithoutRole(app.page), [], `${screen}: controls without a role`);
-    };
+    const check = (screen: string) => checkScreen(app.page, screen);
     try {
       const { page } = app;
       await page.getByTestId('home.topRooms').first().waitFor(VISIBLE);
@@ -110,9 +121,24 @@ describe('reach for screen readers', () => {
       await page.getByTestId('roomInfo').waitFor(VISIBLE);
       await check('posting wizard');
     } finally {
-      // The palette is kept: what axe says of its contrast goes to the artifacts for the designers.
-      mkdirSync(artifactsDir, { recursive: true });
-      writeFileSync(path.join(artifactsDir, 'colour-contrast.json'), `${JSON.stringify(contrast, null, 2)}\n`);
+      writeContrast();
+      await app.close();
+    }
+  });
+
+  it('the signed-out account tab: the sign-in buttons are named and the intro pages take the focus', async () => {
+    const app = await openApp({ storage: () => ({ CURRENT_LOCATION: '"done"' }) });
+    try {
+      const { page } = app;
+      await closeBlogSuggestion(page, 20_000);
+      await page.getByTestId('tabBar.profile').click();
+      const login = page.getByTestId('loginView');
+      await login.getByTestId('loginView.google').waitFor(VISIBLE);
+      assert.equal(await login.getByTestId('loginView.facebook').getAttribute('aria-label'), 'Log in with Facebook');
+      assert.equal(await login.getByTestId('loginView.google').getAttribute('aria-label'), 'Log in with Google');
+      await checkScreen(page, 'signed-out account tab');
+    } finally {
+      writeContrast();
       await app.close();
     }
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fixtureUsers, signedInAs } from './signIn';
 import { openApp } from './harness';
-import { openTestApp, settle, VISIBLE } from './testKit';
+import { closeBlogSuggestion, openTestApp, settle, VISIBLE } from './testKit';
 
 describe('the home tab in the browser', () => {
   it('signed in in Hồ Chí Minh: the suggestion, sections, the top bar and "And more", "View all", Hà Nội, the blog list and a post', async () => {
@@ -54,6 +54,28 @@ describe('the home tab in the browser', () => {
       assert.ok((await moreCards.count()) > before, `"And more" stayed at ${before} rooms`);
       await settle(page, 900);
       await app.screenshot('home-hcm-and-more');
+
+      // At the very end, with the floating pair brought back by a small scroll up, the last cards'
+      // text stays clear of it.
+      for (let tries = 0; tries < 30 && !(await page.getByTestId('home.listEnd').isVisible()); tries += 1) {
+        await list.evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+        });
+        await page.waitForTimeout(500);
+      }
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await settle(page, 900);
+      await page.mouse.wheel(0, -10);
+      await settle(page, 900);
+      const pair = await page.getByTestId('home.float.postRoom').boundingBox();
+      assert.ok(pair && pair.y + pair.height <= box.y + box.height, 'the floating pair shows at the end');
+      const lowestCard = await page.evaluate(() =>
+        Math.max(...[...document.querySelectorAll('[data-testid^="roomCard."]')].map((card) => card.getBoundingClientRect().bottom)),
+      );
+      assert.ok(lowestCard + 16 <= pair.y, `the last cards end at ${lowestCard}, the floating pair starts at ${pair.y}`);
+      await app.screenshot('home-hcm-end-with-floating-pair');
 
       // "View all" of the verified rooms opens the verified list.
       await list.evaluate((element) => {
@@ -124,6 +146,43 @@ describe('the home tab in the browser', () => {
       );
       await settle(page);
       await app.screenshot('blog-post-web-view');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the host fails the home rooms: the home says so under its top, and Try again brings the sections', async () => {
+    const app = await openTestApp({
+      storage: signedInAs(fixtureUsers.giaHuy, { CURRENT_LOCATION: '"done"' }),
+      standin: { faults: { routes: [{ kind: 'error', path: '/api/v6/rooms/get-all-data' }] } },
+    });
+    try {
+      const { page } = app;
+      await closeBlogSuggestion(page);
+      const failed = page.getByTestId('home.failed');
+      await failed.waitFor(VISIBLE);
+      await page.getByTestId('home.topBanner').first().waitFor(VISIBLE);
+      assert.match((await failed.textContent()) ?? '', /Error, Please try again later!.*Try again/);
+      assert.equal(await page.getByTestId('home.topRooms').count(), 0);
+      await page.getByTestId('home.list').evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await settle(page);
+      await app.screenshot('home-failed');
+
+      // Still failing, Try again says so again; with the host back it brings the rooms.
+      await page.getByTestId('home.retry').click();
+      await failed.waitFor(VISIBLE);
+      app.faults.clear();
+      await page.getByTestId('home.retry').click();
+      await page.getByTestId('home.topRooms').first().waitFor({ state: 'attached', timeout: 20_000 });
+      assert.equal(await failed.count(), 0);
+      await page.getByTestId('home.list').evaluate((element) => {
+        element.scrollTop = 0;
+      });
+      await settle(page);
+      await app.screenshot('home-after-retry');
+      assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
     } finally {
       await app.close();
     }

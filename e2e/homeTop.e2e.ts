@@ -118,10 +118,10 @@ describe('the home top, room lists, search report and saved rooms in the browser
     }
   });
 
-  it('signed in: the report banner of the results opens the report, and "Unrelated results" reaches the chat', async () => {
+  it('signed in: the report banner of the results opens the report; a report the host fails stays with its reason, and "Unrelated results" then reaches the chat', async () => {
     const app = await openTestApp({ storage: signedInAs(fixtureUsers.giaHuy) });
     try {
-      const { page } = app;
+      const { page, faults } = app;
       await closeBlogSuggestion(page);
       await launch(app, 'Quick search Quận 1 HCM');
       await waitForResults(page);
@@ -134,6 +134,21 @@ describe('the home top, room lists, search report and saved rooms in the browser
       await page.getByTestId('searchReport.reason.0').click();
       await settle(page);
       await app.screenshot('search-report');
+
+      // The host fails the report: the modal stays up with the reason chosen and says it was not sent.
+      const stopFailing = faults.failRoute('/api/v5/rooms/search/report', { method: 'POST' });
+      await page.getByTestId('searchReport.send').click();
+      await page.getByTestId('searchReport.failed').waitFor(VISIBLE);
+      assert.equal(
+        (await page.getByTestId('searchReport.failed').textContent())?.trim(),
+        'Your report could not be sent. Please try again.',
+      );
+      assert.ok(await page.getByTestId('searchReport').isVisible());
+      assert.equal(await page.getByTestId('chat.screen').count(), 0, 'no chat opens for a report that was not sent');
+      await settle(page, 300);
+      await app.screenshot('search-report-failed');
+
+      stopFailing();
       await page.getByTestId('searchReport.send').click();
       await page.getByText('Hello, the search is not very good.', { exact: false }).first().waitFor({ state: 'attached', timeout: 20_000 });
       await settle(page, 1200);

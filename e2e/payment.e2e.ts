@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { chatState } from '../standin';
 import { accountTabState } from '../standin/routes/accountTab';
+import { paymentState } from '../standin/routes/payments';
 import { fixtureUsers, signedInAs } from './signIn';
 import {
   fillReservationForm,
@@ -9,6 +10,7 @@ import {
   openRoomPage,
   openTestApp,
   openTestPaymentPage,
+  pageErrorsOf,
   payOnTestPage,
   screenshotScrolling,
   settle,
@@ -32,12 +34,15 @@ describe('the reservation payment', () => {
       moveIn.setDate(moveIn.getDate() + 5);
       moveIn.setHours(10, 0, 0, 0);
       await fillReservationForm(room, page, moveIn, 'Em muốn dọn vào buổi sáng.');
+      // The fee the form shows is what the gateway charges and what the invoice says.
+      const formAmount = (await page.getByTestId('reservation.fee.value').textContent())?.trim();
+      assert.equal(formAmount, '500,000 VND');
       await app.screenshot('payment-reservation-form');
       await submitReservationForm(page);
       await app.screenshot('payment-method');
 
       const gateway = await openTestPaymentPage(page);
-      assert.equal((await gateway.locator('#gateway-amount').textContent())?.trim(), '1,000,000 VND');
+      assert.equal((await gateway.locator('#gateway-amount').textContent())?.trim(), formAmount);
       await app.screenshot('payment-gateway-page');
 
       await payOnTestPage(gateway);
@@ -67,11 +72,11 @@ describe('the reservation payment', () => {
       const summary = page.getByTestId('chat.bubble').filter({ hasText: 'I reserved this room' }).last();
       await summary.waitFor(VISIBLE);
       await tickBecomes(page, 'I reserved this room', 'Sent');
-      assert.match((await summary.textContent()) ?? '', /1,000,000 VND/);
+      assert.match((await summary.textContent()) ?? '', /500,000 VND/);
       assert.equal(
         await summary
           .getByTestId('chat.link.digits')
-          .filter({ hasText: /^1,?000,?000$/ })
+          .filter({ hasText: /^500,?000$/ })
           .count(),
         0,
       );
@@ -87,13 +92,14 @@ describe('the reservation payment', () => {
       const newest = invoices[0]!;
       assert.deepEqual(
         [newest.userId, newest.amount, newest.currency, newest.invoice_status, newest.renter_name],
-        [fixtureUsers.lan, 1_000_000, 'VND', 'paid', 'Nguyễn Thị Lan'],
+        [fixtureUsers.lan, 500_000, 'VND', 'paid', 'Nguyễn Thị Lan'],
       );
       const reserved = app.standin.state.rooms.find((r) => r._id === ROOM_ID)!;
       assert.deepEqual([newest.room_name, newest.ll_phone_number], [reserved.room_name, reserved.phone_number]);
 
       await launch(app, 'Order: newest invoice');
       await page.getByTestId('order.invoiceNumber').filter({ hasText: newest.invoice_number }).waitFor(VISIBLE);
+      assert.equal((await page.getByTestId('order.amount.value').textContent())?.trim(), formAmount);
       await app.screenshot('payment-order');
       await page.getByTestId('order.invoiceNumber.link').click();
       await page.getByText('Copy', { exact: true }).waitFor(VISIBLE);
@@ -112,6 +118,50 @@ describe('the reservation payment', () => {
       await settle(page);
       // Scrolled, the fading top bar covers the page's top.
       await screenshotScrolling(app, 'roomInfo.scroll', 'room-info-preview');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a forged success page on the gateway\'s origin while the order is unpaid: not confirmed, Check again, no deposit card', async () => {
+    const app = await openTestApp({ storage: signedInAs(fixtureUsers.lan) });
+    try {
+      const { page } = app;
+      const room = await openRoomPage(app, RESERVABLE_ROOM);
+      const moveIn = new Date();
+      moveIn.setDate(moveIn.getDate() + 4);
+      moveIn.setHours(9, 0, 0, 0);
+      await fillReservationForm(room, page, moveIn);
+      await submitReservationForm(page);
+      // In place of the gateway's page, one that only reads as its success page.
+      await page.route('**/gateway/pay', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html; charset=utf-8',
+          body: '<!doctype html><html><head><title>Velmo MegaPay Success0</title></head><body><h1 id="forged">Payment successful</h1></body></html>',
+        }),
+      );
+      await page.getByTestId('inAppPurchase.megaPay').click();
+      await page.frameLocator('[data-testid="megaPay.page.frame"]').locator('#forged').waitFor(VISIBLE);
+
+      const title = page.getByTestId('megaPay.check.title');
+      await title.waitFor(VISIBLE);
+      assert.equal(await title.textContent(), 'Payment not confirmed yet');
+      await settle(page);
+      await app.screenshot('payment-forged-not-confirmed');
+      await page.getByTestId('megaPay.check.again').click();
+      await title.waitFor(VISIBLE);
+
+      const orders = [...paymentState(app.standin.state).orders.values()];
+      assert.deepEqual(orders.map((o) => o.status), ['pending']);
+      const cards = [...chatState(app.standin.state).messages.values()].filter((m) => m.params?.type === 'roomDepositCard' && m.authorId === fixtureUsers.lan);
+      assert.equal(cards.length, 0);
+      assert.equal(await page.getByTestId('chat.screen').count(), 0);
+
+      // The header's back leads out to the payment methods.
+      await page.getByTestId('megaPay').getByTestId('screenHeader.left1').click();
+      await page.getByTestId('inAppPurchase.megaPay').waitFor(VISIBLE);
+      assert.deepEqual(pageErrorsOf(app.consoleLines), []);
     } finally {
       await app.close();
     }

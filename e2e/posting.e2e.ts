@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { postingState } from '../standin/routes/posting';
 import { staffIds } from '../standin/fixtures/users';
 import { fixtureUsers, signedInAs } from './signIn';
-import { addPhotos, answerCityQuestion, launch, openTestApp, pickAddressRow, pickHour, settle } from './testKit';
+import { addPhotos, answerCityQuestion, fontFamilyOf, launch, openTestApp, pickAddressRow, pickHour, settle } from './testKit';
 
 const VISIBLE = { state: 'visible' as const, timeout: 15_000 };
 
@@ -155,6 +155,21 @@ describe('posting a room', () => {
       assert.equal(await textOf(page, 'confirmation.roomName.counter'), `${title.length}/60`);
       await page.getByTestId('confirmation.phoneNumber').fill('0901234567');
       await page.getByTestId('confirmation.notes').fill('Phòng sáng, gần chợ Bến Thành, có cửa sổ lớn.');
+      // The title and description are drawn in the kit's face; a focused box shows the kit's rule,
+      // not the browser's black ring.
+      for (const box of ['confirmation.roomName', 'confirmation.notes']) {
+        assert.match(await fontFamilyOf(page.getByTestId(box)), /^"?Nunito-Regular"?/, `${box} font`);
+      }
+      await page.getByTestId('confirmation.roomName').focus();
+      assert.equal(await page.getByTestId('confirmation.roomName').evaluate((box) => getComputedStyle(box).outlineWidth), '0px');
+      assert.deepEqual(
+        await page.getByTestId('confirmation.roomName.rule').evaluate((rule) => {
+          const look = getComputedStyle(rule);
+          return [look.borderBottomColor, look.borderBottomWidth];
+        }),
+        ['rgb(72, 119, 248)', '2px'],
+      );
+      await page.getByTestId('confirmation.roomName').blur();
       await pickHour(page, 'openedHour', '06:30');
       await pickHour(page, 'closedHour', '23:00');
       assert.match((await textOf(page, 'confirmation.openedHour')) ?? '', /06:30 AM/);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { postingState } from '../standin/routes/posting';
 import type { AppSession } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { addPhotos, answerCityQuestion, launch, openTestApp, pageErrorsOf, pickAddressRow, settle, VISIBLE } from './testKit';
+import { addPhotos, answerCityQuestion, GONE, launch, openTestApp, pageErrorsOf, pickAddressRow, settle, VISIBLE } from './testKit';
 
 const POST_ROOM = '/api/v4/post-room';
 const PHONE = '0912345678';
@@ -148,6 +148,50 @@ describe('the posting draft', () => {
       await page.getByTestId('roomInfo.roomType.error').waitFor(VISIBLE);
       await settle(page);
       await app.screenshot('posting-draft-empty-after-post');
+      assert.deepEqual(pageErrorsOf(app.consoleLines), []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('storage full: the steps left say "Draft not saved" once, and going back shows every field as typed', async () => {
+    const app = await openTestApp({ storage: signedInAs(fixtureUsers.hung) });
+    try {
+      const { page } = app;
+      await answerCityQuestion(page, 'HCM');
+      await openWizard(app);
+      await fillRoomInfo(page, '3200000');
+      await page.evaluate(() => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      });
+      await page.getByTestId('roomInfo.next').click();
+      await page.getByTestId('address').waitFor(VISIBLE);
+      const notice = page.getByTestId('alert.title').filter({ hasText: 'Draft not saved' });
+      await notice.waitFor(VISIBLE);
+      await settle(page);
+      await app.screenshot('posting-draft-not-saved');
+      await page.getByTestId('alert').getByText('OK', { exact: true }).click();
+      await notice.waitFor(GONE);
+
+      // A second step left while the storage is still full says nothing more.
+      await pickAddressRow(page, 'city', 'HCM');
+      await pickAddressRow(page, 'district', '760');
+      await pickAddressRow(page, 'ward', '26740');
+      await page.getByTestId('address.streetName').fill('Nguyễn Huệ');
+      await page.getByTestId('address.houseNumber').fill('8');
+      await page.getByTestId('address.next').click();
+      await page.getByTestId('utilities').waitFor(VISIBLE);
+      await page.getByTestId('roomPosting').getByTestId('screenHeader.left1').click();
+      await page.getByTestId('address').waitFor(VISIBLE);
+      assert.equal(await valueOf(page, 'address.streetName'), 'Nguyễn Huệ');
+      await page.getByTestId('roomPosting').getByTestId('screenHeader.left1').click();
+      await page.getByTestId('roomInfo').waitFor(VISIBLE);
+      assert.equal(await valueOf(page, 'roomInfo.roomPrice'), '3,200,000');
+      assert.equal(await valueOf(page, 'roomInfo.roomArea'), '18');
+      await settle(page);
+      assert.equal(await page.getByTestId('alert').count(), 0, 'told once');
       assert.deepEqual(pageErrorsOf(app.consoleLines), []);
     } finally {
       await app.close();

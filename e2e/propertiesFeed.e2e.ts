@@ -15,15 +15,25 @@ describe('properties feed', () => {
       // the first question of all, "Mình có tài khoản" leads to the feed.
       await closeBlogSuggestion(page, 20_000);
       await page.getByTestId('tabBar.profile').click();
-      await page.getByTestId('profile.questionnaire').click();
-      await page.getByTestId('questionnaire.title').filter({ hasText: 'Bạn sinh ngày nào?' }).waitFor(VISIBLE);
-      const firstQuestion = page.getByTestId('questionnaire.title').filter({ hasText: 'Bạn đang tìm phòng hay có phòng cho thuê?' });
-      for (let step = 0; step < 40 && !(await firstQuestion.isVisible()); step += 1) {
-        await page.getByTestId('questionnaire.back').click();
-        await settle(page, 100);
-      }
-      await page.getByTestId('questionnaire.hasAccount').click();
+      const openFeed = async (opensOn?: string) => {
+        await page.getByTestId('profile.questionnaire').click();
+        // The first time on the first open question; again, where the user left it.
+        await page.getByTestId('questionnaire.title').filter(opensOn ? { hasText: opensOn } : {}).first().waitFor(VISIBLE);
+        const firstQuestion = page.getByTestId('questionnaire.title').filter({ hasText: 'Bạn đang tìm phòng hay có phòng cho thuê?' });
+        for (let step = 0; step < 40 && !(await firstQuestion.isVisible()); step += 1) {
+          await page.getByTestId('questionnaire.back').click();
+          await settle(page, 100);
+        }
+        await page.getByTestId('questionnaire.hasAccount').click();
+      };
+      await openFeed('Bạn sinh ngày nào?');
       const feed = page.getByTestId('properties.screen').last();
+      await feed.waitFor(VISIBLE);
+      // The feed takes the questionnaire's place: its header's back returns to the account tab.
+      await feed.getByTestId('screenHeader.left1').click();
+      await page.getByTestId('properties.screen').waitFor(GONE);
+      await page.getByTestId('profile.questionnaire').waitFor(VISIBLE);
+      await openFeed();
       await feed.waitFor(VISIBLE);
       await feed.getByTestId('properties.strip').waitFor(VISIBLE);
       const first = feed.getByTestId('propertyCard.7c3a2e1b4d9f6a0014c0p001');
@@ -42,6 +52,38 @@ describe('properties feed', () => {
       );
       await settle(page);
       await app.screenshot('properties-feed');
+
+      // At the feed's end the floating chat button covers no listing: the last card rests above it.
+      await feed.getByTestId('properties.feed').evaluate((element) => {
+        const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10);
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      });
+      await settle(page);
+      const button = await feed.getByTestId('chatWithAdminButton').boundingBox();
+      assert.ok(button, 'the chat button is drawn');
+      const cards = await feed.getByTestId(/^propertyCard\.7c3a[0-9a-z]+$/).all();
+      for (const card of cards) {
+        const box = await card.boundingBox();
+        if (!box) continue;
+        const overlaps = box.y < button.y + button.height && box.y + box.height > button.y && box.x < button.x + button.width && box.x + box.width > button.x;
+        assert.ok(!overlaps, `the chat button covers ${await card.getAttribute('data-testid')}`);
+      }
+      // The strip slid away under the header: the back control is still the one on top.
+      const back = await feed.getByTestId('screenHeader.left1').boundingBox();
+      assert.ok(back, 'the header is drawn');
+      assert.ok(
+        await page.evaluate(
+          ({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="screenHeader.left1"]')),
+          { x: back.x + back.width / 2, y: back.y + back.height / 2 },
+        ),
+        'something covers the header back control',
+      );
+      await app.screenshot('properties-feed-end');
+      await feed.getByTestId('properties.feed').evaluate((element) => {
+        const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10);
+        if (scroller) scroller.scrollTop = 0;
+      });
+      await settle(page);
 
       await first.getByTestId('propertyCard.toggleDescription').click();
       await first.getByText('- Đóng').waitFor(VISIBLE);

@@ -5,7 +5,7 @@ import { pictureFor } from '../standin/pictures';
 import { answersState } from '../standin/routes/answers';
 import { openApp, type AppSession } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { closeBlogSuggestion, GONE, launch, openTestApp, settle, VISIBLE } from './testKit';
+import { closeBlogSuggestion, fontFaces, GONE, launch, openTestApp, pageErrorsOf, settle, VISIBLE } from './testKit';
 
 const NOT_ANSWERED = 'Bạn chưa chọn câu trả lời nào';
 
@@ -230,6 +230,47 @@ describe('questionnaire', () => {
       assert.equal(await empty.innerText(), 'Úi!\nChưa có phòng hợp với bạn ở mục này\nBạn check lại sau nhé');
       await settle(page);
       await app.screenshot('questionnaire-has-account-empty-feed');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('questionnaire-offline: opened offline from the account tab it says it could not load, loads on a retry once online, and its header back returns to the account tab', async () => {
+    const app = await openApp({ storage: signedInAs(fixtureUsers.weiLing, { CURRENT_LOCATION: '"done"' }) });
+    try {
+      const { page } = app;
+      await closeBlogSuggestion(page, 20_000);
+      await page.getByTestId('tabBar.profile').click();
+      await page.getByTestId('profile.questionnaire').waitFor(VISIBLE);
+      await page.context().setOffline(true);
+      await page.getByTestId('profile.questionnaire').click();
+      const questionnaire = page.getByTestId('questionnaire');
+      await questionnaire.getByTestId('questionnaire.failed').waitFor(VISIBLE);
+      await page.evaluate(() => document.fonts.ready);
+      await settle(page);
+      await app.screenshot('questionnaire-offline-failed');
+
+      await page.context().setOffline(false);
+      await questionnaire.getByTestId('questionnaire.retry').click();
+      await questionnaire
+        .getByTestId('questionnaire.title')
+        .filter({ hasText: 'Bạn đang tìm phòng hay có phòng cho thuê?' })
+        .waitFor(VISIBLE);
+      await questionnaire.getByTestId('questionnaire.hasAccount').waitFor(VISIBLE);
+      // The address card on the account button is drawn from the font fetched again.
+      assert.deepEqual(
+        (await fontFaces(page)).filter((face) => face.family === 'FontAwesome').map((face) => face.status),
+        ['loaded'],
+      );
+      await settle(page);
+      await app.screenshot('questionnaire-offline-recovered');
+
+      // The first question has no arrow back; the header's back leaves for the account tab.
+      assert.equal(await questionnaire.getByTestId('questionnaire.back').count(), 0);
+      await questionnaire.getByTestId('screenHeader.left1').click();
+      await questionnaire.waitFor(GONE);
+      await page.getByTestId('profile.questionnaire').waitFor(VISIBLE);
+      assert.deepEqual(pageErrorsOf(app.consoleLines), []);
     } finally {
       await app.close();
     }

@@ -18,6 +18,27 @@ async function scrollTo(page: Page, testId: string) {
   await page.waitForTimeout(300);
 }
 
+/** A finger drawn from right to left across the middle of the screen, as the phone's touch screen sends it. */
+async function swipeLeft(page: Page) {
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 420 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(330) });
+  for (let x = 300; x >= 30; x -= 30) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+async function counterReads(page: Page, text: string) {
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="roomDetail.gallery.counter"]')?.textContent?.trim() === expected,
+    text,
+    { timeout: 5_000 },
+  );
+}
+
 describe('the room page', () => {
   it('as a finder: a Quận 1 room from the search, its price, photos and sections, the gallery and more similar rooms', async () => {
     const app = await openTestApp({ storage: signedInAs(fixtureUsers.lan) });
@@ -54,6 +75,23 @@ describe('the room page', () => {
       await counter.waitFor(VISIBLE);
       assert.equal((await counter.textContent())?.trim(), `3/${room.upload_room_images.length}`);
       await app.screenshot('room-detail-gallery');
+      await page.getByTestId('roomDetail.gallery.close').click();
+      await counter.waitFor({ state: 'detached', timeout: 10_000 });
+
+      // From the first photo, two finger swipes lead to the third, and a wheel turn back to the second:
+      // the counter follows the photo shown however the pager moved.
+      await within(page, 'roomDetail.mosaic.tile.0').click();
+      await counter.waitFor(VISIBLE);
+      await counterReads(page, `1/${room.upload_room_images.length}`);
+      await swipeLeft(page);
+      await counterReads(page, `2/${room.upload_room_images.length}`);
+      await swipeLeft(page);
+      await counterReads(page, `3/${room.upload_room_images.length}`);
+      await page.waitForTimeout(600);
+      await app.screenshot('room-detail-gallery-swiped');
+      await page.mouse.move(195, 420);
+      await page.mouse.wheel(-390, 0);
+      await counterReads(page, `2/${room.upload_room_images.length}`);
       await page.getByTestId('roomDetail.gallery.close').click();
       await counter.waitFor({ state: 'detached', timeout: 10_000 });
 

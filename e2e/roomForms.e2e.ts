@@ -5,12 +5,13 @@ import { chatState } from '../standin/chat/chatState';
 import { paymentState } from '../standin/routes/payments';
 import type { AppSession } from './harness';
 import { fixtureUsers, signedInAs } from './signIn';
-import { openRoomPage as openRoom, openTestApp, pickDateTime, settle, VISIBLE } from './testKit';
+import { fillReservationForm, openRoomPage as openRoom, openTestApp, pickDateTime, settle, VISIBLE } from './testKit';
 
 // Launcher rooms (src/testKit/entries/roomDetail.ts).
 const DA_NANG_ROOM = 'Room page: Đà Nẵng room near the Dragon Bridge';
 const DA_NANG_ROOM_ID = '6b2f1d0a3c8e5f0013b0r034';
 const RESERVABLE_ROOM = 'Room page: Quận 1 shared room, Nguyễn Huệ';
+const RESERVABLE_ROOM_ID = '6b2f1d0a3c8e5f0013b0r003';
 const pad = (n: number) => String(n).padStart(2, '0');
 
 async function waitFor(check: () => boolean, page: Page, what: string) {
@@ -22,6 +23,23 @@ const requestCards = (app: AppSession) =>
   [...chatState(app.standin.state).messages.values()].filter(
     (m) => m.params?.type === 'roomRequestCard' && m.params?.foundRoomId === DA_NANG_ROOM_ID,
   );
+
+/** A renter reserves and pays the room on the wire, as their own phone would. */
+async function payForRoomAs(app: AppSession, userId: string, roomId: string) {
+  const authToken = app.standin.state.tokens.issue(userId).value;
+  const post = (path: string, body: object) =>
+    fetch(`${app.standin.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const quote = (await (await fetch(`${app.standin.url}/api/transactions/roomReservationData?roomId=${roomId}`)).json()) as { data: object };
+  const form = (await (
+    await post('/api/transactions/processPaymentForm', { authToken, paymentProvider: 'EPay', appType: 'web', purchase: { ...quote.data, userName: 'Lan' } })
+  ).json()) as { data: { orderId: string } };
+  const paid = await fetch(`${app.standin.url}/gateway/pay/pay`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ orderId: form.data.orderId }).toString(),
+  });
+  assert.equal(paid.status, 200);
+}
 
 describe('the room forms', () => {
   it('as a finder in Đà Nẵng: a visit booked tomorrow at 10:00, then booked again as a reschedule', async () => {
@@ -102,6 +120,35 @@ describe('the room forms', () => {
       assert.equal(purchase.phoneNumber, '0901 234 567');
       assert.equal(purchase.note, 'Mình dọn vào buổi sáng');
       assert.equal(new Date(String(purchase.moveInDate)).getTime(), moveIn.getTime());
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('in Vietnamese, a second payer: the room another renter has paid for is refused with its reason, and no payment opens', async () => {
+    const app = await openTestApp({ storage: signedInAs(fixtureUsers.hung, { CURRENT_LOCALE: '"vi"' }) });
+    try {
+      const { page } = app;
+      await payForRoomAs(app, fixtureUsers.lan, RESERVABLE_ROOM_ID);
+      const room = await openRoom(app, RESERVABLE_ROOM);
+      const moveIn = new Date();
+      moveIn.setDate(moveIn.getDate() + 3);
+      moveIn.setHours(9, 30, 0, 0);
+      await fillReservationForm(room, page, moveIn);
+      await page.getByTestId('reservation.form.submit').click();
+      const message = page.getByTestId('alert.message');
+      await message.waitFor(VISIBLE);
+      assert.equal(await page.getByTestId('alert.title').textContent(), 'Phòng đã được giữ chỗ');
+      assert.match((await message.textContent()) ?? '', /đã đặt cọc giữ chỗ phòng này/);
+      await settle(page);
+      await app.screenshot('room-forms-reservation-second-payer');
+      await page.getByTestId('alert.button.0').click();
+      assert.equal(await page.getByTestId('inAppPurchase').count(), 0);
+      // Only Lan's order was ever prepared.
+      assert.deepEqual(
+        [...paymentState(app.standin.state).orders.values()].map((o) => [o.userId, o.status]),
+        [[fixtureUsers.lan, 'paid']],
+      );
     } finally {
       await app.close();
     }

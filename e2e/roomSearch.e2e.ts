@@ -104,6 +104,43 @@ describe('the room search in the browser', () => {
     }
   });
 
+  it('offline: the search says it failed, with Try again, and runs again by itself once the network is back', async () => {
+    const app = await openTestApp({ storage: signedInAs(fixtureUsers.hung) });
+    try {
+      const { page } = app;
+      // The network goes once the search is open (its code is loaded), before a place is chosen.
+      await launch(app, 'Room search');
+      const topPlace = page.getByTestId('searchHeader.suggestion.0');
+      await topPlace.waitFor(VISIBLE);
+      await page.context().setOffline(true);
+      await topPlace.click();
+      await page.getByTestId('alert').waitFor(VISIBLE);
+      await page.getByTestId('alert.button.0').click();
+      // The opening room-type step stands aside: the failure and its retry show, not a blank sheet.
+      const failed = page.getByTestId('roomSearch.failed');
+      await failed.waitFor(VISIBLE);
+      assert.equal(await page.getByTestId('filter.panel').count(), 0);
+      assert.match((await failed.textContent()) ?? '', /Error, Please try again later!.*Try again/);
+      await page.evaluate(() => document.fonts.ready);
+      await app.screenshot('room-search-offline');
+
+      // Try again while still offline fails again and says so again.
+      await page.getByTestId('roomSearch.retry').click();
+      await page.getByTestId('alert').waitFor(VISIBLE);
+      await page.getByTestId('alert.button.0').click();
+      await failed.waitFor(VISIBLE);
+
+      await page.context().setOffline(false);
+      await page.getByTestId('roomSearch.list').locator('[data-testid^="roomCard."]').first().waitFor(VISIBLE);
+      await page.getByTestId('roomSearch.count').waitFor(VISIBLE);
+      assert.equal(await failed.count(), 0);
+      await app.screenshot('room-search-back-online');
+      assert.ok(!app.consoleLines.some((line) => line.startsWith('pageerror')), app.consoleLines.join('\n'));
+    } finally {
+      await app.close();
+    }
+  });
+
   it('signed out: the login modal covers the search, and closing it leaves the screen', async () => {
     const app = await openTestApp();
     try {

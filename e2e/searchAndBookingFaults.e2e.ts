@@ -15,7 +15,6 @@ import { fixtureUsers, signedInAs } from './signIn';
 import {
   answerCityQuestion,
   askOwner,
-  chooseSearchPlace,
   closeBlogSuggestion,
   fillReservationForm,
   GONE,
@@ -77,12 +76,15 @@ describe('a new finder on a failing host', () => {
       const card = search.getByTestId('roomSearch.list').locator(`[data-testid="roomCard.${TAM_ROOM}"]`);
 
       // The district's search answers 503: the message, then the failure with a retry in the
-      // result area (not "no rooms found"), and no spinner.
+      // result area (not "no rooms found"), with the opening filter step out of its way, and no
+      // spinner.
       faults.failRoute(SEARCH, { method: 'POST', times: 1 });
-      await chooseSearchPlace(page, 'quan 1', 'Quận 1');
+      const box = page.getByTestId('searchHeader.input');
+      await box.click();
+      await box.pressSequentially('quan 1', { delay: 40 });
+      await page.getByTestId('searchHeader.suggestions').getByText('Quận 1', { exact: true }).first().click();
       await expectOops(app, '1-search-5xx');
-      // Apply with the filter unchanged only closes the panel.
-      await page.getByTestId('filter.apply').click();
+      await page.getByTestId('filter.panel').waitFor(GONE);
       const retry = page.getByTestId('roomSearch.retry');
       await retry.waitFor(VISIBLE);
       await noSpinner(page, 'roomSearch.loading');

@@ -72,11 +72,24 @@ describe('the search header', () => {
       await page.waitForTimeout(300);
       await app.screenshot('search-header-price-tag-removed');
 
+      // The first tap on the box opens the suggestions, and they stay: a page the results list
+      // asked for just before must not take the screen back to the results.
       await page.getByTestId('searchHeader.input').click();
       await page.getByText('Search history').waitFor(VISIBLE);
+      await page.waitForTimeout(800);
       const row = page.getByTestId('searchHeader.history.0');
+      assert.ok(await row.isVisible(), 'the history stays on screen after the first tap');
       assert.ok(((await row.textContent()) ?? '').normalize('NFC').endsWith('Quận 1'.normalize('NFC')));
       await app.screenshot('search-header-history');
+
+      // The history row searches Quận 1 again; a tap on the box as soon as its rooms show opens the
+      // suggestions at once, while the list still has a page on its way.
+      await row.click();
+      await firstCard(page);
+      await page.getByTestId('searchHeader.input').click();
+      await page.getByTestId('searchHeader.history.0').waitFor(VISIBLE);
+      await page.waitForTimeout(800);
+      assert.ok(await page.getByTestId('searchHeader.history.0').isVisible(), 'the suggestions stay after the tap');
       assert.deepEqual(
         app.consoleLines.filter((line) => line.startsWith('pageerror')),
         [],

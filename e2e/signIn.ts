@@ -1,6 +1,8 @@
 // Shared sign-in for browser tests: a token of the stand-in placed where the app keeps it, so the app
 // starts signed in without going through a sign-in screen.
+import type { BrowserContext, Page } from 'playwright-core';
 import type { RunningStandin } from '../standin';
+import type { IssuedToken } from '../standin/tokens';
 import type { OpenAppOptions } from './harness';
 
 /** Fixture accounts of the stand-in. */
@@ -28,4 +30,27 @@ export function signedInAs(userId: string, more: Record<string, string> = {}): N
     const token = standin.state.tokens.issue(userId);
     return { [TOKEN_DATA_KEY]: JSON.stringify(token), ...more };
   };
+}
+
+/**
+ * Signs a whole browser context in as the user before any tab of the app opens: the token is put in
+ * the context's device store from a page of the stand-in that is not the app, so that every tab
+ * opened afterwards shares it, as tabs of one browser share one device store. Answers the token.
+ */
+export async function signInContext(context: BrowserContext, standin: RunningStandin, userId: string): Promise<IssuedToken> {
+  const token = standin.state.tokens.issue(userId);
+  const page = await context.newPage();
+  try {
+    await page.goto(`${standin.url}/api/health`);
+    await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_DATA_KEY, JSON.stringify(token)]);
+  } finally {
+    await page.close();
+  }
+  return token;
+}
+
+/** The token record the app keeps in the page's device store, or null while nobody is signed in. */
+export async function storedTokenOf(page: Page): Promise<{ value: string; userId: string } | null> {
+  const text = await page.evaluate((key) => window.localStorage.getItem(key), TOKEN_DATA_KEY);
+  return text ? (JSON.parse(text) as { value: string; userId: string }) : null;
 }

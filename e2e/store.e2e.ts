@@ -60,8 +60,15 @@ describe('the stored UI state in the browser', () => {
       assert.deepEqual(second.slices.currency, first.slices.currency);
 
       // A copy that is no JSON: the app still draws, from the initial values, and writes a sound copy.
-      await page.evaluate(() => window.localStorage.setItem('root', '{not json'));
+      // The running page would write its state back over a copy spoiled from outside, so the next
+      // load spoils it itself, once, before any of the app's scripts run.
+      await page.addInitScript(() => {
+        if (window.sessionStorage.getItem('e2e-root-spoiled')) return;
+        window.sessionStorage.setItem('e2e-root-spoiled', '1');
+        window.localStorage.setItem('root', '{not json');
+      });
       await page.reload({ waitUntil: 'load' });
+      assert.equal(await page.evaluate(() => window.sessionStorage.getItem('e2e-root-spoiled')), '1');
       await page.getByTestId('tabBar').waitFor(VISIBLE);
       await page.waitForFunction(() => (window.localStorage.getItem('root') ?? '').startsWith('{"'), undefined, { timeout: 15_000 });
       const third = await read();

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { startStandin } from '../standin';
+import { tokenGraceFromSetting } from '../standin/tokens';
 
 // `npm run dev`: the stand-in API host, and Expo's web dev server pointed at it.
 async function main() {
@@ -7,6 +8,7 @@ async function main() {
     host: process.env.STANDIN_HOST ?? '127.0.0.1',
     port: Number(process.env.STANDIN_PORT ?? 8080),
     roomSearchType: process.env.STANDIN_ROOM_SEARCH_TYPE || undefined,
+    tokenGraceMs: tokenGraceFromSetting(process.env.STANDIN_TOKEN_GRACE_MS),
     distDir: null,
   });
   console.log(`Stand-in API host at ${running.url}`);

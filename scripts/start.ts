@@ -1,4 +1,5 @@
 import { startStandin } from '../standin';
+import { tokenGraceFromSetting } from '../standin/tokens';
 import { faultPlanFromSetting } from '../standin/faults';
 import { ensureWebBuild } from './webBuild';
 
@@ -9,6 +10,7 @@ async function main() {
     host: process.env.STANDIN_HOST ?? '127.0.0.1',
     port: Number(process.env.STANDIN_PORT ?? 8080),
     roomSearchType: process.env.STANDIN_ROOM_SEARCH_TYPE || undefined,
+    tokenGraceMs: tokenGraceFromSetting(process.env.STANDIN_TOKEN_GRACE_MS),
     // Off unless asked for, e.g. STANDIN_FAULTS='{"routes":[{"kind":"error","path":"/api/rooms/*"}]}'.
     faults: faultPlanFromSetting(process.env.STANDIN_FAULTS),
   });

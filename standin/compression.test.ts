@@ -6,10 +6,14 @@ import { gunzipSync } from 'node:zlib';
 import { startStandin, type RunningStandin } from './server';
 
 // The raw answer, as a browser gets it before decoding.
-function get(url: string, acceptEncoding?: string): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
+function get(
+  url: string,
+  acceptEncoding?: string,
+  method = 'GET',
+): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
-    request(url, { headers }, (response) => {
+    request(url, { headers, method }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
@@ -61,5 +65,37 @@ describe('the stand-in serving the web build compressed', () => {
     const health = await get(`${standin.url}/api/health`, 'gzip');
     expect(health.headers['content-encoding']).toBeUndefined();
     expect(JSON.parse(health.body.toString('utf8'))).toEqual({ data: { status: 'ok' } });
+  });
+});
+
+describe('a HEAD before anyone fetched the page', () => {
+  const page = `<!doctype html><title>Phòng</title><script src="/app.js"></script>${' '.repeat(400)}`;
+  let dist: string;
+  let standin: RunningStandin;
+  beforeAll(async () => {
+    dist = mkdtempSync(path.join(tmpdir(), 'standin-dist-'));
+    writeFileSync(path.join(dist, 'index.html'), page);
+    standin = await startStandin({ port: 0, distDir: dist });
+  });
+  afterAll(async () => {
+    await standin.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('answers the headers of the GET, and every visitor after it still gets the whole page', async () => {
+    const head = await get(`${standin.url}/`, 'gzip', 'HEAD');
+    expect(head.body.length).toBe(0);
+    const first = await get(`${standin.url}/`, 'gzip');
+    expect(gunzipSync(first.body).toString('utf8')).toBe(page);
+    expect(head.headers['content-encoding']).toBe('gzip');
+    expect(head.headers['content-length']).toBe(first.headers['content-length']);
+    expect(head.headers.etag).toBe(first.headers.etag);
+
+    // A room link loads the same page; a HEAD of it must not spoil it either.
+    await get(`${standin.url}/rooms/42`, 'gzip', 'HEAD');
+    const link = await get(`${standin.url}/rooms/42`, 'gzip');
+    expect(gunzipSync(link.body).toString('utf8')).toBe(page);
+    const plain = await get(`${standin.url}/rooms/42`);
+    expect(plain.body.toString('utf8')).toBe(page);
   });
 });

@@ -64,7 +64,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   });
 
   acceptEmptyJsonBodies(app);
-  compressStaticFiles(app);
+  const compression = compressStaticFiles(app);
   installFaults(app, io, state);
   if (options.faults) faultControls(state).apply(options.faults);
   for (const routes of routeFiles) await app.register(routes({ state, io }));
@@ -85,7 +85,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
 
   const distDir = options.distDir === undefined ? path.resolve(__dirname, '..', 'dist') : options.distDir;
   const hasDist = !!distDir && existsSync(path.join(distDir, 'index.html'));
-  if (hasDist && distDir) await app.register(fastifyStatic, { root: distDir, wildcard: false });
+  if (hasDist && distDir) {
+    await app.register(fastifyStatic, {
+      root: distDir,
+      wildcard: false,
+      setHeaders: (res, filePath) => compression.setHeaders(res, filePath),
+    });
+  }
 
   await app.listen({ port: options.port ?? 8080, host });
   const address = app.server.address();

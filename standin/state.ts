@@ -18,6 +18,8 @@ export interface StandinState {
 export interface StandinStateOptions {
   /** Lifetime of issued tokens (30 days by default). */
   tokenLifetimeMs?: number;
+  /** How long a renewed token's old value is still taken (60 s by default; 0 retires it at once). */
+  tokenGraceMs?: number;
   now?: () => number;
   /** The room-search type the app is told at start-up ("velmo" when not given). */
   roomSearchType?: string;
@@ -29,7 +31,7 @@ export function createStandinState(options: StandinStateOptions = {}): StandinSt
     rooms: fixtureRooms(),
     staffIds: [...staffIds],
     supportUserId,
-    tokens: new TokenStore(options.tokenLifetimeMs ?? 30 * 86_400_000, options.now),
+    tokens: new TokenStore(options.tokenLifetimeMs ?? 30 * 86_400_000, options.now, options.tokenGraceMs),
     roomSearchType: options.roomSearchType ?? 'velmo',
     extra: {},
   };

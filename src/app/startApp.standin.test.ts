@@ -1,4 +1,4 @@
-import { createAppContainer } from '../core/container';
+import { createAppContainer, providedAppModules, type AppModule } from '../core/container';
 import { createMemoryKeyValueStore } from '../platform/memoryKeyValueStore';
 import { createFakeAlerts } from '../platform/alert.fake';
 import { createFakeNetInfo } from '../platform/netinfo.fake';
@@ -56,10 +56,13 @@ const quietAnalytics: Analytics = {
 };
 
 /** A launch over a container whose `api` reaches the stand-in and whose user and sign-in the test drives. */
-async function launch(options: { storedLocale?: string; failStaffListOnce?: boolean } = {}) {
+async function launch(
+  options: { storedLocale?: string; failStaffListOnce?: boolean; laterModule?: AppModule } = {},
+) {
   const store = createMemoryKeyValueStore();
   if (options.storedLocale) await store.setItem('CURRENT_LOCALE', JSON.stringify(options.storedLocale));
-  const container = createAppContainer({ keyValueStore: store, skipStartBlocks: true });
+  const modules = options.laterModule ? [...providedAppModules(), options.laterModule] : undefined;
+  const container = createAppContainer({ keyValueStore: store, skipStartBlocks: true, modules });
   const injector = container.serviceInjector;
   const requested: string[] = [];
   let staffFailures = options.failStaffListOnce ? 1 : 0;
@@ -167,6 +170,35 @@ describe('startApp against the stand-in', () => {
     app.netInfo.setOnline(true);
     await waitUntil(() => app.staffList.loaded);
     expect(app.staffList.listSalesId).toHaveLength(2);
+  });
+
+  it('fetches the service code of the later screens once the first frame is drawn, and again when the network returns', async () => {
+    let fetches = 0;
+    const laterModule = {
+      rows: [{ name: 'laterThing', kind: 'service', deps: [], owner: 'later' }],
+      code: () => {
+        fetches += 1;
+        return fetches === 1
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve({ factories: { laterThing: () => 'made' } });
+      },
+    } as unknown as AppModule;
+    const app = await launch({ laterModule });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fetches).toBe(0);
+    app.started.afterFirstFrame();
+    await waitUntil(() => fetches === 1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    app.netInfo.setOnline(false);
+    app.netInfo.setOnline(true);
+    await waitUntil(() => fetches === 2);
+    await waitUntil(() => {
+      try {
+        return app.injector.get('laterThing' as never) === 'made';
+      } catch {
+        return false;
+      }
+    });
   });
 
   it('shows chat banners to the signed-in user only, and to nobody after a sign-out', async () => {

@@ -16,7 +16,7 @@ import {
   createOpenRoomFromNotification,
   type OpenRoomFromNotification,
 } from '../core/push/openRoomFromNotification';
-import { createPushRouter, type PushRouter } from '../core/push/pushRouting';
+import { createPushRouter, type PushTabs, type PushRouter } from '../core/push/pushRouting';
 import { createRegisterDevice } from '../core/push/registerDevice';
 import type { ScreenReadyRegistry } from '../core/push/screenReady';
 import { createTrackUser } from '../core/push/trackUser';
@@ -32,6 +32,14 @@ import { startSignedInUserWatcher } from '../core/startup/signedInUserWatcher';
 import { createStaffListStep, type StaffListStep } from '../core/startup/staffListStep';
 import { createTopNotificationHandler, type HandleTopNotification } from '../core/startup/topNotification';
 import { createWakeAfterSaves } from '../core/startup/wakeAfterSaves';
+import type { TabKey } from './tabBar/tabTable';
+
+// The tabs the notifications open: people who looked show up in the roommate finder (the matches
+// feed is no tab), and visit reminders lead to the conversations.
+const pushTabs = { recentlySeenUsers: 'findRoommate', visitingReminder: 'listChat' } satisfies Record<
+  keyof PushTabs,
+  TabKey
+>;
 
 export interface StartAppDeps {
   container: AppContainer;
@@ -98,6 +106,15 @@ export function startApp(deps: StartAppDeps): StartedApp {
   const injector = deps.container.serviceInjector;
   const get = injector.get.bind(injector) as typeof injector.get;
   const now = deps.now ?? Date.now;
+
+  // The code of the services that only later screens use (the browser build fetches it after the
+  // first frame, ahead of those screens' own file). A failed fetch is tried again once the network
+  // is back, and by the next lookup that needs it.
+  const loadServiceModules = () =>
+    deps.container
+      .loadModules()
+      .catch((error: unknown) => logger.warn('startup: service code not fetched', error));
+  later('service code', () => void loadServiceModules());
 
   // 1 to 3: analytics, blog suggestions; the currency rates come with the home's first requests,
   // which the root component starts as soon as the stored city is known.
@@ -185,7 +202,10 @@ export function startApp(deps: StartAppDeps): StartedApp {
       watchNetworkOnlineStatus: (callback) => get('networkHandler').watchNetworkOnlineStatus(callback),
       logEvent: (name) => deps.analytics.logEvent(name),
       wakeAfterSaves,
-      onBackOnline: () => staff.retryIfFailed(),
+      onBackOnline: () => {
+        staff.retryIfFailed();
+        void loadServiceModules();
+      },
     }),
   );
   later('app-state listener', () => {
@@ -226,6 +246,7 @@ export function startApp(deps: StartAppDeps): StartedApp {
     openRoomFromNotification,
     postBroadcastTracking: (body) => get('api').postJson(get('urls').trackBroadcastTextMess(), body),
     isStaffId: (id) => deps.staffList.isStaffId(id),
+    tabs: pushTabs,
   });
   later('push routing', () => pushRouter.start());
 

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { KeyboardAwareScrollView } from '../platform/keyboardAwareScrollView';
 import { updateComponentScope } from '../ui/banners/updateComponentScope';
 import { useKitServices, VelmoIcon, VelmoText, VelmoTouchable } from '../ui/kit';
+import { bookingRefusalKey, REFUSAL_SCOPE } from './bookingRefusal';
 import { bookingNavigationOf, useBookingServices } from './bookingServices';
 import type { BookingScreenScope } from './bookingScreenController';
 import { isSameSlot, VISIT_SLOTS } from './records';
@@ -46,13 +47,16 @@ export function BookingScreen({ route, navigation }: { route: { params?: object 
             askStripReload(params.horizontalScope);
             nav.push('bookingWaiting', { placeAndTime: answer });
           },
-          // The slot stays chosen, so OK after the message simply tries again.
-          () =>
+          // The slot stays chosen, so OK after the message simply tries again; a refusal says why, so
+          // the user picks another slot instead.
+          (error) => {
+            const refusal = bookingRefusalKey(error);
             services.alerts.show(
-              createI18nString('oops', 'notice_text'),
-              createI18nString('try_again', 'notice_text'),
+              refusal ? createI18nString('title', REFUSAL_SCOPE) : createI18nString('oops', 'notice_text'),
+              refusal ? createI18nString(refusal, REFUSAL_SCOPE) : createI18nString('try_again', 'notice_text'),
               [{ text: createI18nString('ok') }],
-            ),
+            );
+          },
         )
         .finally(() => redraw());
     });

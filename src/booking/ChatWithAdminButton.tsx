@@ -39,7 +39,16 @@ export function ChatWithAdminButton({ customStyles }: { customStyles?: ViewStyle
   );
 }
 
+const BOTTOM = 14;
+const ICON_HEIGHT = 31;
+
+/**
+ * The room a scrolling list under the button leaves at its end, so that its last row can come to
+ * rest above the button instead of under it.
+ */
+export const CHAT_WITH_ADMIN_INSET = BOTTOM + ICON_HEIGHT + 16;
+
 const styles = StyleSheet.create({
-  button: { position: 'absolute', bottom: 14, right: 14, zIndex: 10 },
-  icon: { width: 72, height: 31 },
+  button: { position: 'absolute', bottom: BOTTOM, right: 14, zIndex: 10 },
+  icon: { width: 72, height: ICON_HEIGHT },
 });

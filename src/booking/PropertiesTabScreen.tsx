@@ -4,10 +4,11 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SignedOutHandler } from '../ui/signIn/SignedOutHandler';
-import { VelmoText } from '../ui/kit';
+import { ScreenHeader } from '../ui/header';
+import { useKitServices, VelmoText } from '../ui/kit';
 import { colorPalette } from '../ui/styles';
 import { bookingNavigationOf, useBookingServices } from './bookingServices';
-import { ChatWithAdminButton } from './ChatWithAdminButton';
+import { CHAT_WITH_ADMIN_INSET, ChatWithAdminButton } from './ChatWithAdminButton';
 import { hasListings, type FeedRow } from './feedRows';
 import { KeyDropPrompt } from './KeyDropPrompt';
 import { createPropertiesController } from './propertiesController';
@@ -37,6 +38,7 @@ export function PropertiesTabScreen({
   route?: { params?: { keyHandOver?: unknown } };
 }) {
   const services = useBookingServices();
+  const { createI18nString } = useKitServices();
   const [nav] = useState(() => bookingNavigationOf(navigation));
   const [controller] = useState(() => createPropertiesController(services, services.matchesScope()));
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
@@ -99,63 +101,74 @@ export function PropertiesTabScreen({
   const stripShown = !state.isCurrentUserARoomOwner && state.isHasBooking;
   return (
     <View style={styles.page} testID="properties.screen">
-      {state.dataSourceInitialized && !hasListings(state.properties) ? (
-        <View style={styles.empty} testID="properties.empty">
-          <VelmoText textSize={1} color={colorPalette.lightGrey} style={styles.emptyTitle} content="Úi!" />
-          {EMPTY_LINES.map((line) => (
-            <VelmoText
-              key={line}
-              textSize={4}
-              color={colorPalette.lightGrey}
-              style={styles.emptyLine}
-              content={line}
-            />
-          ))}
-        </View>
-      ) : (
-        <FlatList
-          ref={(list) => controller.setFeedList(list)}
-          data={state.properties ?? []}
-          keyExtractor={(row, index) => `${row._propertyType}:${String(row._id ?? index)}`}
-          renderItem={renderRow}
-          onScroll={(event) => controller.onFeedScroll(event.nativeEvent.contentOffset.y)}
-          scrollEventThrottle={16}
-          refreshControl={greyRefresh(
-            state.feedRefreshing,
-            controller.refreshFeed,
-            'Đang cập nhật...',
-            'properties.feedRefresh',
-          )}
-          testID="properties.feed"
-        />
-      )}
-      {stripShown ? (
-        <Animated.View
-          style={[styles.strip, { transform: [{ translateY: controller.stripOffset }] }]}
-          testID="properties.strip"
-        >
-          <VelmoText textSize={4} style={styles.stripTitle} content="Danh sách cuộc hẹn" />
+      {/* The way back to where the feed was opened from; the hardware back does the same through the
+          stack, which this screen leaves alone. */}
+      <ScreenHeader
+        title={createI18nString('suggest_room', 'room_detail_screen')}
+        leftIcon="back"
+        leftPress={nav.goBack}
+        testID="properties.header"
+      />
+      <View style={styles.body}>
+        {state.dataSourceInitialized && !hasListings(state.properties) ? (
+          <View style={styles.empty} testID="properties.empty">
+            <VelmoText textSize={1} color={colorPalette.lightGrey} style={styles.emptyTitle} content="Úi!" />
+            {EMPTY_LINES.map((line) => (
+              <VelmoText
+                key={line}
+                textSize={4}
+                color={colorPalette.lightGrey}
+                style={styles.emptyLine}
+                content={line}
+              />
+            ))}
+          </View>
+        ) : (
           <FlatList
-            ref={(list) => controller.setStripList(list)}
-            horizontal
-            data={state.bookingData}
-            showsHorizontalScrollIndicator={false}
-            keyExtractor={(entry, index) =>
-              typeof entry._id === 'string' ? entry._id : `placeholder-${index}`
-            }
-            renderItem={renderCard}
-            contentContainerStyle={styles.stripCards}
+            ref={(list) => controller.setFeedList(list)}
+            data={state.properties ?? []}
+            keyExtractor={(row, index) => `${row._propertyType}:${String(row._id ?? index)}`}
+            renderItem={renderRow}
+            contentContainerStyle={styles.feedEnd}
+            onScroll={(event) => controller.onFeedScroll(event.nativeEvent.contentOffset.y)}
+            scrollEventThrottle={16}
             refreshControl={greyRefresh(
-              state.listBookingRefreshing,
-              controller.reload,
-              'Đang lấy booking...',
-              'properties.stripRefresh',
+              state.feedRefreshing,
+              controller.refreshFeed,
+              'Đang cập nhật...',
+              'properties.feedRefresh',
             )}
-            testID="properties.stripList"
+            testID="properties.feed"
           />
-        </Animated.View>
-      ) : null}
-      <ChatWithAdminButton />
+        )}
+        {stripShown ? (
+          <Animated.View
+            style={[styles.strip, { transform: [{ translateY: controller.stripOffset }] }]}
+            testID="properties.strip"
+          >
+            <VelmoText textSize={4} style={styles.stripTitle} content="Danh sách cuộc hẹn" />
+            <FlatList
+              ref={(list) => controller.setStripList(list)}
+              horizontal
+              data={state.bookingData}
+              showsHorizontalScrollIndicator={false}
+              keyExtractor={(entry, index) =>
+                typeof entry._id === 'string' ? entry._id : `placeholder-${index}`
+              }
+              renderItem={renderCard}
+              contentContainerStyle={styles.stripCards}
+              refreshControl={greyRefresh(
+                state.listBookingRefreshing,
+                controller.reload,
+                'Đang lấy booking...',
+                'properties.stripRefresh',
+              )}
+              testID="properties.stripList"
+            />
+          </Animated.View>
+        ) : null}
+        <ChatWithAdminButton />
+      </View>
       <SignedOutHandler />
       <KeyDropPrompt keyHandOver={route?.params?.keyHandOver === true} />
     </View>
@@ -164,6 +177,10 @@ export function PropertiesTabScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
+  // The strip slides up out of sight on scrolls: it goes under the header, never over it.
+  body: { flex: 1, overflow: 'hidden' },
+  // The floating chat button keeps its corner: the feed ends clear of it.
+  feedEnd: { paddingBottom: CHAT_WITH_ADMIN_INSET },
   spacer: { height: STRIP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   strip: {
     position: 'absolute',

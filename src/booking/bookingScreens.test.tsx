@@ -126,6 +126,20 @@ describe('BookingScreen', () => {
     expect(navigation.pushed.map((p) => p.name)).toEqual(['bookingWaiting']);
     expect(services.alerts.shown).toHaveLength(1);
   });
+  it.each([
+    ['VISIT_SLOT_TAKEN', 'You have already booked a visit to this room at this time.'],
+    ['VISIT_TIME_PAST', 'This time has already passed. Please choose another time.'],
+  ])('a refusal %s says why, sends no request message and opens nothing', async (reasonCode, message) => {
+    const { services, navigation } = open();
+    services.createAnswer = () => Promise.reject({ reasonCode });
+    fireEvent.press(screen.getByTestId('booking.slot.4'));
+    await settle();
+    fireEvent.press(screen.getByTestId('booking.ok'));
+    await settle();
+    expect(services.alerts.shown).toEqual([expect.objectContaining({ title: 'Visit not booked', message })]);
+    expect(services.sent).toEqual([]);
+    expect(navigation.pushed).toEqual([]);
+  });
 });
 
 describe('BookingWaitingScreen', () => {

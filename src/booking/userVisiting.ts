@@ -89,11 +89,48 @@ export function readUserVisiting(value: unknown): UserVisiting | undefined {
   };
 }
 
-/** The list of visits awaiting answers, or undefined when the answer is not one. */
-export function readBookingResult(value: unknown): BookingResult | undefined {
+/** How far from now a visit date may lie and still be a real appointment (five years either way). */
+export const VISIT_DATE_REACH_MS = 5 * 366 * 86_400_000;
+
+/**
+ * The moment of a visit date text, or undefined when it cannot be read as an appointment: a text the
+ * date parser does not take, or a date years away (the far ends of the calendar, such as 9999 or
+ * 275760, that a broken writer leaves behind).
+ */
+export function visitTimeOf(text: string, now: number): number | undefined {
+  const time = Date.parse(text);
+  if (!Number.isFinite(time) || Math.abs(time - now) > VISIT_DATE_REACH_MS) return undefined;
+  return time;
+}
+
+export interface ReadVisitsOptions {
+  now?: number;
+  /** Told of each listed visit that is left out, with the reason. */
+  log?: (message: string, detail?: unknown) => void;
+}
+
+/**
+ * The list of visits awaiting answers, or undefined when the answer is not one (no list, or a step
+ * the questions do not know). A visit whose time cannot be read is left out: the questions would
+ * ask about a moment nobody can name.
+ */
+export function readBookingResult(value: unknown, options: ReadVisitsOptions = {}): BookingResult | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const v = value as Record<string, unknown>;
-  if (!Array.isArray(v.data) || !isVisitingStep(v.name)) return undefined;
-  const data = v.data.map(readUserVisiting).filter((item): item is UserVisiting => item !== undefined);
+  if (!Array.isArray(v.data)) return undefined;
+  if (!isVisitingStep(v.name)) {
+    if (v.data.length > 0) options.log?.('readBookingResult: the visits ask an unknown step; nothing is shown', v.name);
+    return undefined;
+  }
+  const now = options.now ?? Date.now();
+  const data: UserVisiting[] = [];
+  for (const listed of v.data) {
+    const visit = readUserVisiting(listed);
+    if (!visit) {
+      options.log?.('readBookingResult: a listed visit lacks its ids or date; left out', (listed as { _id?: unknown } | null)?._id);
+    } else if (visitTimeOf(visit.visitDate, now) === undefined) {
+      options.log?.('readBookingResult: a listed visit has no readable time; left out', { _id: visit._id, visitDate: visit.visitDate });
+    } else data.push(visit);
+  }
   return { data, name: v.name };
 }

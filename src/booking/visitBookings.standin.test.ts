@@ -87,6 +87,73 @@ describe('visit bookings on the stand-in', () => {
     expect(await refused(noToken.cancelVisitBooking(created._id!))).toBe('AUTH_TOKEN_MISSING');
   });
 
+  describe('what the host refuses', () => {
+    const refused = (promise: Promise<unknown>) =>
+      promise.then(
+        () => 'answered',
+        (error: { reasonCode?: string }) => error.reasonCode,
+      );
+
+    it('books one slot once when two devices of the finder book it at once, and only one request message goes out', async () => {
+      const room = roomOf('HCM');
+      const slot = VISIT_SLOTS[1];
+      const day = new Date(Date.now() + 3 * DAY);
+      const sent: unknown[] = [];
+      // Each device has its own booking screen; both pick the same day and slot and press OK together.
+      const device = () => {
+        const scope = createBookingScreenController({
+          visitBookings: bookingsOf(LAN),
+          socket: { send: (...args: unknown[]) => void sent.push(args) } as never,
+          createMessageId: () => createMessageUuid(),
+          now: () => day.getTime() - DAY,
+        })(createRootScope().createChildScope());
+        scope.setBookingPlace({ propertyId: room._id });
+        scope.setBookingTime(slot);
+        return scope;
+      };
+      const failures: unknown[] = [];
+      const results = await Promise.all([device(), device()].map((scope) => scope.submit(() => undefined, (error) => failures.push(error))));
+      expect(results.sort()).toEqual([false, true]);
+      expect(failures).toEqual([expect.objectContaining({ reasonCode: 'VISIT_SLOT_TAKEN' })]);
+      expect(sent).toHaveLength(1);
+      const value = buildVisitBookingTime(day, slot).visitTimeValue;
+      const listed = await bookingsOf(LAN).fetchVisitBookings();
+      expect(listed.filter((b) => b.propertyId === room._id && b.bookingTime?.visitTimeValue === value)).toHaveLength(1);
+
+      // Another slot of the same room, or the same slot once the first booking is cancelled, is fine.
+      const lan = bookingsOf(LAN);
+      await expect(lan.createVisitBookingWithTime({ isValid: true, propertyId: room._id, bookingTime: buildVisitBookingTime(day, VISIT_SLOTS[3]) })).resolves.toMatchObject({ status: 'waiting' });
+      const first = listed.find((b) => b.propertyId === room._id && b.bookingTime?.visitTimeValue === value)!;
+      // Nor may another booking be moved onto the taken slot.
+      const other = await lan.createVisitBookingWithTime({ isValid: true, propertyId: room._id, bookingTime: time(5, '1') });
+      expect(await refused(lan.registerVisitBooking(buildVisitBookingTime(day, slot), other._id!))).toBe('VISIT_SLOT_TAKEN');
+      await lan.cancelVisitBooking(first._id!);
+      await expect(lan.createVisitBookingWithTime({ isValid: true, propertyId: room._id, bookingTime: buildVisitBookingTime(day, slot) })).resolves.toMatchObject({ status: 'waiting' });
+    });
+
+    it('keeps a booking the owner cancelled cancelled when the finder gives it a new time', async () => {
+      const room = roomOf('HN');
+      const created = await bookingsOf(LAN).createVisitBookingWithTime({ isValid: true, propertyId: room._id, bookingTime: time(2, '2') });
+      await bookingsOf(room.user_id).cancelVisitBooking(created._id!);
+      expect(await refused(bookingsOf(LAN).registerVisitBooking(time(3, '4'), created._id!))).toBe('BOOKING_CANCELED');
+      await expect(bookingsOf(LAN).getSingleVisitBooking(created._id!)).resolves.toMatchObject({ status: 'canceled', bookingTime: created.bookingTime });
+    });
+
+    it.each([
+      ['30 days ago', -30 * DAY],
+      ['an hour ago', -3_600_000],
+    ])('refuses a visit booked or moved to %s', async (_label, offset) => {
+      const room = roomOf('HCM');
+      const lan = bookingsOf(LAN);
+      const slot = VISIT_SLOTS[0];
+      const past = { ...buildVisitBookingTime(new Date(Date.now() + offset), slot), visitTimeValue: Date.now() + offset };
+      expect(await refused(lan.createVisitBookingWithTime({ isValid: true, propertyId: room._id, bookingTime: past }))).toBe('VISIT_TIME_PAST');
+      const created = await lan.createVisitBookingWithTime({ isValid: true, propertyId: room._id, bookingTime: time(2, '5') });
+      expect(await refused(lan.registerVisitBooking(past, created._id!))).toBe('VISIT_TIME_PAST');
+      expect((await lan.getSingleVisitBooking(created._id!)).bookingTime).toEqual(created.bookingTime);
+    });
+  });
+
   it('gets the visit request to the owner’s socket although the finder had no socket when booking', async () => {
     const room = roomOf('HCM');
     const owner: Socket = connect(harness.standin.url, {

@@ -15,6 +15,28 @@ export const fonts: FontFacility = {
   isLoaded: (name) => Font.isLoaded(name),
 };
 
+function facesOf(name: string): FontFace[] {
+  if (typeof document === 'undefined' || !document.fonts) return [];
+  return [...document.fonts].filter((face) => face.family.replace(/^["']|["']$/g, '') === name);
+}
+
+/**
+ * Loads the fonts and has their files here when it resolves; rejects when one cannot come. In the
+ * browser a declared face counts as loaded before its file is fetched (the first text that needs it
+ * fetches it, and a failure there, offline, is nobody's to handle), and a face that failed keeps
+ * failing: it is declared afresh, then fetched at once.
+ */
+export async function loadFontFiles(sources: Readonly<Record<string, number | string>>): Promise<void> {
+  const names = Object.keys(sources);
+  const failed = (name: string) => facesOf(name).some((face) => face.status === 'error');
+  await Promise.all(names.filter(failed).map((name) => Font.unloadAsync(name)));
+  await Font.loadAsync({ ...sources });
+  if (typeof document === 'undefined' || !document.fonts) return;
+  await Promise.all(names.map((name) => document.fonts.load(`1em ${JSON.stringify(name)}`)));
+  const missing = names.filter((name) => failed(name) || facesOf(name).length === 0);
+  if (missing.length > 0) throw new Error(`loadFontFiles: ${missing.join(', ')} did not load`);
+}
+
 const SWAPPING_FACES_ID = 'swapping-font-faces';
 
 /**

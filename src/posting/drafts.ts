@@ -68,9 +68,44 @@ export interface DraftBackingStore {
   multiRemove(keys: readonly string[]): Promise<void>;
 }
 
+/** What the draft says of its writes: a write the device kept, or one it refused (storage full). */
+export interface DraftWriteReport {
+  kept(): void;
+  failed(error: unknown): void;
+}
+
+export interface NotKeptNotice extends DraftWriteReport {
+  /** Whether a refusal is told now: not once the wizard is left, as its drafts are cleared then. */
+  listen(on: boolean): void;
+}
+
+/**
+ * Tells the user, once for a run of draft writes the device could not keep and again after one was
+ * kept, so a full storage does not raise an alert at every step.
+ */
+export function createNotKeptNotice(tell: () => void): NotKeptNotice {
+  let told = false;
+  let listening = true;
+  return {
+    kept() {
+      told = false;
+    },
+    failed() {
+      if (told || !listening) return;
+      told = true;
+      tell();
+    },
+    listen(on) {
+      listening = on;
+    },
+  };
+}
+
 /** The posting draft of one account, for one showing of the wizard; the steps use it by bare key. */
 export interface PostingDraft {
+  /** The stored draft, under what this showing wrote and the device did not keep. */
   multiGet(keys: readonly string[]): Promise<Record<string, unknown>>;
+  /** Never rejects: a write the device refused is reported, and its values stay for this showing. */
   multiSet(pairs: readonly (readonly [string, unknown])[]): Promise<void>;
   /** Removes this account's draft, and a draft of unknown owner that older versions kept under bare keys. */
   clear(): Promise<void>;
@@ -82,19 +117,38 @@ export interface PostingDraft {
   isPostInFlight(): Promise<boolean>;
 }
 
-export function createPostingDraft(store: DraftBackingStore, userId: string): PostingDraft {
+export function createPostingDraft(
+  store: DraftBackingStore,
+  userId: string,
+  report: DraftWriteReport = { kept: () => undefined, failed: () => undefined },
+): PostingDraft {
   const keyOf = (key: string) => draftKeyOf(userId, key);
   let sealed = false;
+  // What this showing wrote and the device has not kept (yet): a step shown again reads it back, so
+  // a full storage loses nothing while the wizard is open.
+  const unkept = new Map<string, unknown>();
   return {
     async multiGet(keys) {
       const read = await store.multiGet(keys.map(keyOf));
-      return Object.fromEntries(keys.map((key) => [key, read[keyOf(key)] ?? null]));
+      return Object.fromEntries(keys.map((key) => [key, unkept.has(key) ? unkept.get(key) : (read[keyOf(key)] ?? null)]));
     },
     async multiSet(pairs) {
       if (sealed) return;
-      await store.multiSet(pairs.map(([key, value]) => [keyOf(key), value] as const));
+      for (const [key, value] of pairs) unkept.set(key, value);
+      try {
+        await store.multiSet(pairs.map(([key, value]) => [keyOf(key), value] as const));
+      } catch (error) {
+        report.failed(error);
+        return;
+      }
+      // Kept: the device's copy is the one to read, unless a later write is still on its way.
+      for (const [key, value] of pairs) if (unkept.get(key) === value) unkept.delete(key);
+      report.kept();
     },
-    clear: () => store.multiRemove([...[...ROOM_POSTING_DRAFT_KEYS, POST_IN_FLIGHT_KEY].map(keyOf), ...ROOM_POSTING_DRAFT_KEYS]),
+    clear() {
+      unkept.clear();
+      return store.multiRemove([...[...ROOM_POSTING_DRAFT_KEYS, POST_IN_FLIGHT_KEY].map(keyOf), ...ROOM_POSTING_DRAFT_KEYS]);
+    },
     seal() {
       sealed = true;
     },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStaffList } from '../core/staff';
 import type { Api } from '../core/http/types';
 import { createUrls } from '../core/http/urls';
+import { installDictionaries } from '../l10n';
 import { createSharedUserView } from '../model/views';
 import { createFakeLinks } from '../platform/links.fake';
 import { cardRoom, renderDiscovery } from '../../test/discovery';
@@ -29,6 +30,8 @@ interface Host {
   visits?: unknown[];
   quote?: unknown;
   addAnswer?: unknown;
+  /** What the room's reload answers instead of the stored room. */
+  roomAnswer?: unknown;
 }
 
 // A host in memory that answers as the API host does.
@@ -37,7 +40,9 @@ function hostApi(host: Host): Pick<Api, 'getJson' | 'postJson'> {
   const answers = {
     async getJson(path: string): Promise<unknown> {
       const q = query(path);
-      if (path.startsWith('api/rooms/getById')) return host.rooms.get(q.get('roomId') ?? '') ?? null;
+      if (path.startsWith('api/rooms/getById')) {
+        return 'roomAnswer' in host ? host.roomAnswer : (host.rooms.get(q.get('roomId') ?? '') ?? null);
+      }
       if (path.startsWith('api/users/getById')) return host.users.get(q.get('userId') ?? '');
       if (path.startsWith('api/rooms/recommendV2')) return host.recommend.get(Number(q.get('page'))) ?? [];
       if (path.startsWith('api/rooms/getByUserId')) return [{ _id: 'a' }, { _id: 'b' }];
@@ -276,6 +281,23 @@ describe('RoomDetailScreen', () => {
     expect(screen.queryByTestId('roomDetail')).toBeNull();
     await act(async () => kit.signIn(FINDER, 't'));
     expect(screen.getByTestId('roomDetail')).toBeTruthy();
+  });
+
+  it.each([
+    ['no room', null],
+    ['an empty list', []],
+  ])('answered %s, the page closes and says in English that the room is no longer available', async (_case, answer) => {
+    const l10n = installDictionaries({ get: () => 'en' });
+    const kit = createRoomDetailKit({
+      api: hostApi(newHost(roomOf(), { roomAnswer: answer })),
+      urls,
+      user: FINDER,
+      token: 'token-1',
+      text: (key, scope) => l10n.translate(key, { scope, locale: 'en' }),
+    });
+    const { navigation } = await openPage(roomOf(), { kit, host: { roomAnswer: answer } });
+    expect(navigation.pops()).toBe(1);
+    expect(kit.alerts.shown.map((a) => [a.title, a.message])).toEqual([['Notice', 'This room is no longer available.']]);
   });
 
   it('opens the gallery on the third tile at 3/3', async () => {

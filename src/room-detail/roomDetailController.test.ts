@@ -92,13 +92,15 @@ describe('room page controller', () => {
     expect(kit.alerts.shown.map((a) => a.buttons?.map((b) => b.text))).toEqual([['room_detail_screen.go_back', 'room_detail_screen.retry']]);
   });
 
-  it.each([null, {}, []])('closes the page for an empty answer (%p): the room is gone', async (answer) => {
+  it.each([null, undefined, {}, []])('closes the page for an empty answer (%p) and says the room is no longer available', async (answer) => {
     const { hand, kit } = open();
     jest.advanceTimersByTime(500);
     hand.take('api/rooms/getById').resolve(answer);
     await flush();
     expect([kit.closes(), kit.roomChanges()]).toEqual([1, 1]);
-    expect(kit.alerts.shown).toEqual([]);
+    expect(kit.alerts.shown).toEqual([
+      { title: 'room_detail_screen.notice', message: 'room_detail_screen.room_not_available', buttons: [{ text: 'OK' }] },
+    ]);
   });
 
   it('offers a way back from a failed first load', async () => {

@@ -193,9 +193,13 @@ export function createRoomDetailController(deps: RoomDetailDeps, params: RoomDet
       return;
     }
     // The room is gone: this page closes first (so its own subscription hears nothing), then the
-    // others are told to reload.
+    // others are told to reload. The user is told why the page went, or a tap on a room seems to do
+    // nothing.
     closeScreen();
     deps.sync.triggerRoomChanged();
+    deps.alerts.show(deps.text('notice', ROOM_DETAIL_SCOPE), deps.text('room_not_available', ROOM_DETAIL_SCOPE), [
+      { text: 'OK' },
+    ]);
   }
 
   function retryFirstLoad() {

@@ -3,6 +3,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { getAppContainer } from '../core/container';
 import { loadDetailRows } from '../model/places';
 import { store } from '../model/store';
 import { loadDigest } from '../platform/digest';
@@ -20,11 +21,14 @@ function pageQuery(name: string): string | null {
   return new URLSearchParams(window.location.search).get(name);
 }
 
-// The gallery draws parts of later screens (the match cards read the ward rows) from the start.
+// The gallery draws parts of later screens (the match cards read the ward rows and the per-screen
+// view models) from the start, without the app's start-up that fetches them.
 function useLaterDataReady(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void Promise.all([loadDetailRows(), loadDigest()]).then(() => setReady(true));
+    void Promise.all([loadDetailRows(), loadDigest(), getAppContainer().loadModules()]).then(() =>
+      setReady(true),
+    );
   }, []);
   return ready;
 }

@@ -71,7 +71,15 @@ export const accountTabRoutes: StandinRoutes =
     // Staff rights come from the token's user, never from what the app says it is.
     const isStaff = (userId: string) => state.staffIds.includes(userId);
 
-    app.get('/api/users/getBugsnapTestingUsers', async (_request, reply) => ok(reply, testingUsers));
+    // The testers' e-mail addresses: staff get the whole list, anyone else only an entry of their own
+    // (all the account tab needs, to know whether to show its crash row).
+    app.get('/api/users/getBugsnapTestingUsers', async (request, reply) => {
+      const userId = requireUser(state, request, reply);
+      if (!userId) return reply;
+      if (isStaff(userId)) return ok(reply, testingUsers);
+      const email = state.users.find((u) => u._id === userId)?.email;
+      return ok(reply, email ? testingUsers.filter((tester) => tester.email === email) : []);
+    });
 
     // The rooms a staff member manages: for that member's token, or another staff member's.
     app.get('/api/rooms/getByAdminId', async (request, reply) => {
@@ -85,10 +93,12 @@ export const accountTabRoutes: StandinRoutes =
       );
     });
 
-    // Rooms of the user still under review or rejected by it.
+    // Rooms of the user still under review or rejected by it, with their phone numbers and
+    // addresses: for the owner's token or staff.
     app.get('/api/rooms/pending/getByUserId', async (request, reply) => {
       const userId = queryText(request, 'userId');
       if (!userId) return fail(reply, 400, 'USER_ID_MISSING', 'userId is required');
+      if (!ownOrStaff(state, request, reply, userId)) return reply;
       return ok(
         reply,
         state.rooms.filter((r) => r.user_id === userId && r.pending !== ''),

@@ -3,21 +3,17 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../http';
 import { perState } from '../state';
 import type { StandinRoutes } from './index';
+import { createGuessLock, GUESS_LOCKOUT_MS, GUESSES_PER_ADDRESS, type GuessCheck, type GuessCounts } from './guessLock';
 import { accountState, textField, tokenDataOf, userRecordOf } from './accountState';
 
 // Admin mode: every request but the password check itself carries the admin password.
 
-/** Wrong passwords in a row from one address before its admin requests are locked out. */
-export const ADMIN_GUESSES_ALLOWED = 5;
-export const ADMIN_LOCKOUT_MS = 60_000;
+/** Wrong passwords in a row from one address before its admin requests are held. */
+export const ADMIN_GUESSES_ALLOWED = GUESSES_PER_ADDRESS;
+export const ADMIN_LOCKOUT_MS = GUESS_LOCKOUT_MS;
 
-interface Guesses {
-  failures: number;
-  lockedUntil: number;
-}
-
-/** Wrong-password counts by the caller's address. */
-export const adminGuessState = perState(() => new Map<string, Guesses>());
+/** Wrong admin passwords, by address and for the admin password itself. */
+export const adminGuessState = perState((): GuessCounts => new Map());
 
 export const adminRoutes: StandinRoutes =
   ({ state }) =>
@@ -25,28 +21,11 @@ export const adminRoutes: StandinRoutes =
     const { settings } = accountState(state);
     const guesses = adminGuessState(state);
 
-    /**
-     * Checks the request's password, counting wrong ones per address; while an address is locked
-     * out nothing it sends is checked, so guessing on through the lock learns nothing. A locked-out
-     * request is answered here (with its Retry-After); the caller answers the other two.
-     */
-    const checkPassword = (request: FastifyRequest, reply: FastifyReply): 'right' | 'wrong' | 'locked' => {
-      const now = Date.now();
-      const known = guesses.get(request.ip) ?? { failures: 0, lockedUntil: 0 };
-      if (known.lockedUntil > now) {
-        void reply.header('Retry-After', String(Math.ceil((known.lockedUntil - now) / 1000)));
-        return 'locked';
-      }
-      if (textField(request.body, 'password') === settings.adminPassword) {
-        guesses.delete(request.ip);
-        return 'right';
-      }
-      const failures = known.failures + 1;
-      const locked = failures >= ADMIN_GUESSES_ALLOWED;
-      guesses.set(request.ip, { failures: locked ? 0 : failures, lockedUntil: locked ? now + ADMIN_LOCKOUT_MS : 0 });
-      return 'wrong';
-    };
-    const refuse = (reply: FastifyReply, check: 'wrong' | 'locked') =>
+    const lock = createGuessLock(guesses);
+    // Every admin request carries the one admin password: it is the account being guessed.
+    const checkPassword = (request: FastifyRequest, reply: FastifyReply) =>
+      lock.check(request, reply, 'admin', () => textField(request.body, 'password') === settings.adminPassword);
+    const refuse = (reply: FastifyReply, check: Exclude<GuessCheck, 'right'>) =>
       check === 'locked'
         ? fail(reply, 429, 'ADMIN_PASSWORD_LOCKED', 'too many wrong admin passwords; try again later')
         : fail(reply, 403, 'ADMIN_PASSWORD_INVALID', 'the admin password is wrong');

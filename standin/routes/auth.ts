@@ -3,7 +3,8 @@ import { facebookAccessTokens, googleAccessTokens, zaloTokens } from '../fixture
 import type { StandinRoutes } from './index';
 import { accountState, textField, tokenDataOf, userRecordOf } from './accountState';
 
-// Token renewal (which rotates the token: the old value stops working at once) and the provider sign-in.
+// Token renewal (which rotates the token: the old value keeps working for the store's grace time,
+// and renewing it again within that time answers the same new token) and the provider sign-in.
 export const authRoutes: StandinRoutes =
   ({ state }) =>
   async (app) => {
@@ -14,7 +15,7 @@ export const authRoutes: StandinRoutes =
       if (!renewed) return fail(reply, 401, 'AUTH_TOKEN_INVALID', 'authToken is invalid or expired');
       const accounts = accountState(state);
       accounts.renewals += 1;
-      accounts.retired.push(value);
+      if (!accounts.retired.includes(value)) accounts.retired.push(value);
       return ok(reply, tokenDataOf(renewed));
     });
 

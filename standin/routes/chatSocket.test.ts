@@ -6,6 +6,7 @@ import { startStandin, type RunningStandin } from '../server';
 import { VISIT_CANCEL_TITLE, VISIT_REQUEST_TITLE } from '../../src/booking/systemMessages';
 import { emitShowVisitingModal } from './chatSocket';
 import { findPeopleControls } from './findPeople';
+import { paymentState, type PaymentOrder } from './reservations';
 import { visitBookingState } from './visitBookings';
 
 const lan = '5a1e0c9f2b7d4e0012a0u001';
@@ -195,6 +196,43 @@ describe('stand-in chat: system messages', () => {
     const [from, to, body] = args() as [string, string, Record<string, unknown>];
     expect(await send(from, to, body)).toBe(delivered);
     if (!delivered) expect(chatState(standin.state).refused.map((r) => r.reason)).toContain('SYSTEM_MESSAGE_REFUSED');
+  });
+});
+
+describe('stand-in chat: deposit cards', () => {
+  // A reservable room of an owner who is no staff member, and an order of it in the given state.
+  const room = () =>
+    standin.state.rooms.find((r) => r.is_reservation_allowed && !r.disabled && !standin.state.staffIds.includes(r.user_id))!;
+  const order = (userId: string, status: PaymentOrder['status']) =>
+    paymentState(standin.state).orders.set(`MP-${userId}`, {
+      orderId: `MP-${userId}`,
+      userId,
+      productName: 'room_reservation',
+      amount: 500_000,
+      currency: 'VND',
+      purchase: { roomId: room()._id },
+      status,
+    });
+  const card = (id: string) => ({ _id: id, text: 'Hello, I reserved this room already!', params: { type: 'roomDepositCard', foundRoomId: room()._id } });
+
+  it.each([
+    ['from the renter whose order of the room is paid, to its owner', true, () => [order(lan, 'paid'), room().user_id]],
+    ['with no order behind it', false, () => [undefined, room().user_id]],
+    ['while the order is not paid yet', false, () => [order(lan, 'pending'), room().user_id]],
+    ['when another renter paid the room', false, () => [order(hung, 'paid'), room().user_id]],
+    ['to someone who is not the room\'s owner', false, () => [order(lan, 'paid'), jordan]],
+  ])('a deposit card %s: delivered %s', async (_case, delivered, setUp) => {
+    const [, to] = setUp() as [unknown, string];
+    const sender = await connectAs(lan);
+    const receiver = await connectAs(to);
+    const atReceiver = heard(receiver, 'RECEIVE_MESSAGE');
+    const acks = heard(sender, 'MESSAGE_STATUS');
+    sender.emit('SEND_MESSAGE', { _id: lan }, { _id: to }, card('d-1'));
+    await roundTrip(sender, receiver);
+    expect([atReceiver.length, acks.length, chatState(standin.state).messages.has('d-1')]).toEqual(
+      delivered ? [1, 1, true] : [0, 0, false],
+    );
+    if (!delivered) expect(chatState(standin.state).refused.map((r) => r.reason)).toEqual(['DEPOSIT_CARD_REFUSED']);
   });
 });
 

@@ -17,6 +17,7 @@ import {
 import type { StandinState } from '../state';
 import type { StandinRoutes } from './index';
 import { formatMessageTime } from './chat';
+import { hasPaidReservation } from './reservations';
 import { visitBookingState } from './visitBookings';
 
 const userRoom = (userId: string) => `user:${userId}`;
@@ -68,6 +69,19 @@ function mayWriteSystemMessage(state: StandinState, senderId: string, receiverId
   }
   if (body.title === VISIT_CANCEL_TITLE) return body.text === undefined && between.some((b) => b.status === 'canceled');
   return false;
+}
+
+const DEPOSIT_CARD = 'roomDepositCard';
+
+/**
+ * Whether this sender may send a deposit card ("reserved, deposit paid") of the room it names to the
+ * receiver: only the renter whose order of that room is paid, and only to the room's owner.
+ */
+function mayWriteDepositCard(state: StandinState, senderId: string, receiverSide: string, params: Record<string, unknown>): boolean {
+  const roomId = text(params.foundRoomId);
+  const room = roomId ? state.rooms.find((r) => r._id === roomId) : undefined;
+  if (!room || !hasPaidReservation(state, senderId, room._id)) return false;
+  return sideOf(state, room.user_id) === receiverSide;
 }
 
 export function wireMessage(state: StandinState, message: StoredChatMessage) {
@@ -162,6 +176,10 @@ export const chatSocketRoutes: StandinRoutes =
         const receiverSide = sideOf(state, receiverId);
         if (body.system === true && !staff && !mayWriteSystemMessage(state, userId, receiverId, body)) {
           return refuse(event, 'SYSTEM_MESSAGE_REFUSED');
+        }
+        const params = record(body.params);
+        if (params?.type === DEPOSIT_CARD && !mayWriteDepositCard(state, userId, receiverSide, params)) {
+          return refuse(event, 'DEPOSIT_CARD_REFUSED');
         }
         const thread = threadOf(state, side, receiverSide, true) as ChatThread;
         const ack = () => socket.emit('MESSAGE_STATUS', userId, thread.channelId, messageId, 'SENT');

@@ -1,13 +1,25 @@
 // The payment road: the payment form the API host prepares for a purchase, and a test payment page
 // in place of the gateway. The page is plain HTML with two buttons and no scripts; "Pay" stores the
 // invoice of the order for its user and answers the success page, "Cancel" the cancelled page.
+// A room is held by one paid order at a time: once one is paid, no other order of that room is
+// prepared or paid.
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FixtureInvoice } from '../fixtures/accountTab';
 import { fail, ok, recordOf, requireUser } from '../http';
-import { perState } from '../state';
 import { accountTabState } from './accountTab';
 import type { StandinRoutes } from './index';
-import { reservableRoom, reservationQuoteOf } from './reservations';
+import {
+  paidOrderOfRoom,
+  paymentState,
+  reservableRoom,
+  reservationQuoteOf,
+  ROOM_ALREADY_RESERVED,
+  roomIdOf,
+  type PaymentOrder,
+} from './reservations';
+
+export { paymentState, type PaymentOrder } from './reservations';
 
 export const GATEWAY_PATH = '/gateway/pay';
 export const SUCCESS_TITLE = 'Velmo MegaPay Success2';
@@ -15,37 +27,12 @@ export const CANCELLED_TITLE = 'Velmo MegaPay Cancelled';
 const PROVIDERS = ['EPay'];
 const APP_TYPES = ['android', 'ios', 'web'];
 
-export interface PaymentOrder {
-  orderId: string;
-  userId: string;
-  productName: string;
-  amount: number;
-  currency: string;
-  purchase: Record<string, unknown>;
-  status: 'pending' | 'paid' | 'cancelled';
-}
-
-interface PaymentState {
-  orders: Map<string, PaymentOrder>;
-  issued: number;
-}
-
-export const paymentState = perState((): PaymentState => ({ orders: new Map(), issued: 300 }));
-
 function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function roomIdOf(purchase: Record<string, unknown>): string | undefined {
-  const product = recordOf(purchase.product);
-  for (const candidate of [purchase.roomId, purchase.room_id, product?.roomId, recordOf(purchase.room)?._id]) {
-    if (typeof candidate === 'string' && candidate !== '') return candidate;
-  }
-  return undefined;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -122,6 +109,7 @@ export const paymentRoutes: StandinRoutes =
       if (!purchase || !room) {
         return fail(reply, 400, 'PURCHASE_INVALID', 'purchase must be the reservation quote of a reservable room');
       }
+      if (paidOrderOfRoom(state, room._id)) return fail(reply, 409, ROOM_ALREADY_RESERVED, 'this room is already reserved');
       const amount = reservationQuoteOf(room).product.price.VND;
       const orderId = `MP${randomBytes(8).toString('hex')}`;
       const order: PaymentOrder = {
@@ -167,13 +155,25 @@ export const paymentRoutes: StandinRoutes =
       if (!order || order.status !== 'pending') {
         return sendPage(reply, page('MegaPay error', '<h1>This payment cannot be made</h1>'), 404);
       }
+      const roomId = roomIdOf(order.purchase);
+      // Two orders prepared before either was paid: the first paid holds the room, the other is
+      // never charged.
+      if (roomId && paidOrderOfRoom(state, roomId)) {
+        order.status = 'cancelled';
+        return sendPage(
+          reply,
+          page(CANCELLED_TITLE, '<h1 id="gateway-reserved">This room is already reserved</h1><p class="muted">Nothing was charged.</p>'),
+          409,
+        );
+      }
       order.status = 'paid';
       const now = Date.now();
-      const roomId = roomIdOf(order.purchase);
       const room = state.rooms.find((r) => r._id === roomId);
       payments.issued += 1;
-      accountTabState(state).invoices.unshift({
+      // The order id goes with the invoice, so that the app can tell that this payment was made.
+      const invoice: FixtureInvoice & { order_id: string } = {
         _id: randomBytes(12).toString('hex'),
+        order_id: order.orderId,
         userId: order.userId,
         product_name: order.productName,
         invoice_number: `VM-2026-${String(payments.issued).padStart(6, '0')}`,
@@ -188,7 +188,8 @@ export const paymentRoutes: StandinRoutes =
         room_address: room?.exact_room_address ?? '',
         ll_phone_number: room?.phone_number ?? '',
         invoice_note: text(order.purchase.note),
-      });
+      };
+      accountTabState(state).invoices.unshift(invoice);
       return sendPage(
         reply,
         page(SUCCESS_TITLE, `<h1 id="gateway-success">Payment successful</h1><p class="muted">Order ${escapeHtml(order.orderId)}</p><p class="muted">Returning to the app…</p>`),

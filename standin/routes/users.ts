@@ -1,6 +1,12 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok, queryText, requireUser } from '../http';
+import { perState } from '../state';
 import type { StandinRoutes } from './index';
-import { accountState, textField, tokenDataOf, userRecordOf } from './accountState';
+import { accountState, publicUserRecordOf, textField, tokenDataOf, userRecordOf } from './accountState';
+import { createGuessLock, type GuessCounts } from './guessLock';
+
+/** Wrong local-account passwords, by address and by user name. */
+export const localGuessState = perState((): GuessCounts => new Map());
 
 // The user record, the removal of a device at sign-out, local accounts and the user's city.
 export const userRoutes: StandinRoutes =
@@ -8,11 +14,15 @@ export const userRoutes: StandinRoutes =
   async (app) => {
     const accounts = accountState(state);
 
+    // The whole record for the user's own token and staff; anyone else gets what the screens show
+    // of another user.
     app.get('/api/users', async (request, reply) => {
-      if (!requireUser(state, request, reply)) return reply;
+      const caller = requireUser(state, request, reply);
+      if (!caller) return reply;
       const query = request.query as Record<string, unknown>;
       const userId = typeof query.userId === 'string' ? query.userId : undefined;
-      const user = userId ? userRecordOf(state, userId) : undefined;
+      const full = caller === userId || state.staffIds.includes(caller);
+      const user = userId ? (full ? userRecordOf(state, userId) : publicUserRecordOf(state, userId)) : undefined;
       if (!user) return fail(reply, 404, 'notFound:user', 'no such user');
       return ok(reply, user);
     });
@@ -30,14 +40,29 @@ export const userRoutes: StandinRoutes =
       return ok(reply, accounts.devices.get(userId));
     });
 
+    const lock = createGuessLock(localGuessState(state));
+    // Both steps of a local sign-in check the password, so both count and both are held. A name no
+    // account holds is counted per address only: it has no account to hold.
+    const checkLogin = (request: FastifyRequest, reply: FastifyReply) => {
+      const userName = textField(request.body, 'userName') ?? '';
+      const account = accounts.localPasswords.get(userName);
+      const check = lock.check(request, reply, account ? userName : undefined, () => {
+        return !!account && account.password === textField(request.body, 'password');
+      });
+      return { check, account };
+    };
+    const lockedOut = (reply: FastifyReply) =>
+      fail(reply, 429, 'LOGIN_INFO_LOCKED', 'too many wrong passwords; try again later');
+
     app.post('/api/localUsers/isValidLoginInfo', async (request, reply) => {
-      const account = accounts.localPasswords.get(textField(request.body, 'userName') ?? '');
-      return ok(reply, !!account && account.password === textField(request.body, 'password'));
+      const { check } = checkLogin(request, reply);
+      return check === 'locked' ? lockedOut(reply) : ok(reply, check === 'right');
     });
 
     app.post('/api/localUsers/signIn', async (request, reply) => {
-      const account = accounts.localPasswords.get(textField(request.body, 'userName') ?? '');
-      if (!account || account.password !== textField(request.body, 'password')) {
+      const { check, account } = checkLogin(request, reply);
+      if (check === 'locked') return lockedOut(reply);
+      if (check !== 'right' || !account) {
         return fail(reply, 401, 'LOGIN_INFO_INVALID', 'wrong user name or password');
       }
       const user = userRecordOf(state, account.userId);

@@ -12,7 +12,9 @@ import type { StandinRoutes } from './index';
 
 // Visit bookings between a room finder and a room owner. Every route needs the token; a booking is
 // only read or changed by its two sides, and each change is checked against the side that may make
-// it: the finder books, re-times and cancels, the owner accepts and cancels.
+// it: the finder books, re-times and cancels, the owner accepts and cancels. A finder holds at most
+// one live booking of a room at one moment, a visit is never booked in the past, and a cancelled
+// booking stays cancelled.
 
 export interface VisitBookingState {
   bookings: StandinVisitBooking[];
@@ -34,6 +36,27 @@ function bookingTimeOf(value: unknown): StandinVisitBooking['bookingTime'] | und
   if (typeof slot.code !== 'string') return undefined;
   return time as unknown as StandinVisitBooking['bookingTime'];
 }
+
+/** A live (not cancelled) booking of this finder for this room at this moment, other than `except`. */
+function sameSlotBooking(
+  bookings: readonly StandinVisitBooking[],
+  finderId: string,
+  propertyId: string,
+  visitTimeValue: number,
+  except?: StandinVisitBooking,
+) {
+  return bookings.find(
+    (b) =>
+      b !== except &&
+      b.status !== 'canceled' &&
+      b.bookingUserId === finderId &&
+      b.propertyId === propertyId &&
+      b.bookingTime?.visitTimeValue === visitTimeValue,
+  );
+}
+
+const SLOT_TAKEN = 'VISIT_SLOT_TAKEN';
+const TIME_PAST = 'VISIT_TIME_PAST';
 
 export const visitBookingRoutes: StandinRoutes = ({ state }) => async (app) => {
   const store = () => visitBookingState(state);
@@ -111,6 +134,10 @@ export const visitBookingRoutes: StandinRoutes = ({ state }) => async (app) => {
     if (room.user_id === userId) return fail(reply, 400, 'OWN_ROOM', 'an owner does not book a visit of their own room');
     const bookingTime = bookingTimeOf(body?.bookingTime);
     if (!bookingTime) return fail(reply, 400, 'BOOKING_TIME_INVALID', 'bookingTime needs visitTimeValue and visitTime');
+    if (bookingTime.visitTimeValue <= Date.now()) return fail(reply, 400, TIME_PAST, 'a visit is booked for a time still to come');
+    // Checked and stored in one turn, so two devices booking at once cannot both pass.
+    if (sameSlotBooking(store().bookings, userId, room._id, bookingTime.visitTimeValue))
+      return fail(reply, 409, SLOT_TAKEN, 'this user already booked a visit of this room at this time');
     const booking: StandinVisitBooking = {
       _id: newId(),
       status: 'waiting',
@@ -138,6 +165,10 @@ export const visitBookingRoutes: StandinRoutes = ({ state }) => async (app) => {
     if (booking.bookingUserId !== userId) return fail(reply, 403, 'FORBIDDEN:notFinder', 'only the finder sets the time');
     const bookingTime = bookingTimeOf(request.body);
     if (!bookingTime) return fail(reply, 400, 'BOOKING_TIME_INVALID', 'the body must be a booking time');
+    if (booking.status === 'canceled') return fail(reply, 409, 'BOOKING_CANCELED', 'a canceled booking is not given a new time');
+    if (bookingTime.visitTimeValue <= Date.now()) return fail(reply, 400, TIME_PAST, 'a visit is booked for a time still to come');
+    if (booking.propertyId && sameSlotBooking(store().bookings, userId, booking.propertyId, bookingTime.visitTimeValue, booking))
+      return fail(reply, 409, SLOT_TAKEN, 'this user already booked a visit of this room at this time');
     booking.bookingTime = bookingTime;
     booking.date = new Date(bookingTime.visitTimeValue).toISOString();
     booking.status = 'waiting';

@@ -128,6 +128,9 @@ export const visitRoutes: StandinRoutes =
       const saler = recordOf(body.saler);
       const staff = isStaff(state, caller);
       if ((saler || userId !== caller || body._id !== undefined) && !staff) return fail(reply, 403, 'STAFF_ONLY', 'only staff arrange visits for others');
+      // A finder asks for a visit still to come; staff may also write down one that already took place.
+      if (!staff && Date.parse(String(body.visitDate)) <= Date.now())
+        return fail(reply, 400, 'VISIT_TIME_PAST', 'a visit is booked for a time still to come');
       const visits = visitsState(state).visits;
       const known = typeof body._id === 'string' ? visits.find((v) => v._id === body._id) : undefined;
       if (body._id !== undefined && !known) return fail(reply, 404, 'VISIT_NOT_FOUND', 'no such visit');

@@ -4,6 +4,10 @@ import { useAccountServices } from '../../ui/signIn/accountServices';
 import { PanelBox, PanelButton, PanelLabelledField, PanelModal } from '../admin/PanelParts';
 import { useRequest } from '../admin/useRequest';
 
+// After too many wrong passwords the API host checks none for a while, the right one included.
+const isLockedOut = (error: unknown) =>
+  typeof error === 'object' && error !== null && (error as { reasonCode?: unknown }).reasonCode === 'LOGIN_INFO_LOCKED';
+
 export interface LocalUserLoginModalProps {
   isShown: boolean;
   requestReloadApp: () => void;
@@ -15,7 +19,7 @@ export function LocalUserLoginModal({
   requestReloadApp,
   requestCloseModal,
 }: LocalUserLoginModalProps) {
-  const { userService, alerts } = useAccountServices();
+  const { userService, alerts, text } = useAccountServices();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const { running, run } = useRequest('LocalUserLoginModal');
@@ -25,11 +29,16 @@ export function LocalUserLoginModal({
     if (userName === '') return notice('Vui lòng nhập tên đăng nhập');
     if (password === '') return notice('Vui lòng nhập mật khẩu');
     run(async () => {
-      if ((await userService.isValidLoginInfo(userName, password)) !== true) {
-        notice('Tên đăng nhập hoặc mật khẩu không đúng');
-        return;
+      try {
+        if ((await userService.isValidLoginInfo(userName, password)) !== true) {
+          notice('Tên đăng nhập hoặc mật khẩu không đúng');
+          return;
+        }
+        await userService.localSignIn(userName, password);
+      } catch (error) {
+        if (isLockedOut(error)) notice(text('too_many_tries', 'notice_text'));
+        throw error;
       }
-      await userService.localSignIn(userName, password);
       requestReloadApp();
     });
   };

@@ -68,6 +68,20 @@ describe('LocalUserLoginModal', () => {
     expect(account.alerts.shown).toEqual([]);
   });
 
+  it('says so when the host takes no more passwords for a while, on either step', async () => {
+    const locked = () => Object.assign(new Error('429'), { reasonCode: 'LOGIN_INFO_LOCKED' });
+    for (const step of ['api/localUsers/isValidLoginInfo', 'api/localUsers/signIn']) {
+      const { account, fill, requestReloadApp } = renderLogin();
+      account.api.answers[step] = locked();
+      fill('lan.nguyen@example.com', 'standin-local');
+      fireEvent.press(screen.getByTestId('localLogin.signIn'));
+      await settle();
+      expect(account.alerts.shown.map((a) => a.title)).toEqual(['Too many wrong tries. Please wait a minute and try again.']);
+      expect(requestReloadApp).not.toHaveBeenCalled();
+      screen.unmount();
+    }
+  });
+
   it('stays as it was when the sign-in request fails', async () => {
     const { account, fill, requestReloadApp, requestCloseModal } = renderLogin();
     account.api.answers['api/localUsers/signIn'] = new Error('status 500');

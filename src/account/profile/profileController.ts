@@ -161,7 +161,9 @@ export function createProfileController(deps: ProfileDeps): ProfileController {
       if (id === undefined) return;
       let request: Promise<unknown>;
       try {
-        request = deps.api.getJson<unknown>(deps.urls.getPendingRoomsByUserId({ userId: id }));
+        // Rooms under review hold the owner's phone and address: the host wants the owner's token.
+        const authToken = await deps.auth.fetchAuthToken();
+        request = deps.api.getJson<unknown>(deps.urls.getPendingRoomsByUserId({ userId: id, authToken }));
       } catch (error) {
         deps.captureException(error);
         return;
@@ -178,7 +180,9 @@ export function createProfileController(deps: ProfileDeps): ProfileController {
       }),
     fetchTesters: () =>
       quietly('testers', async () => {
-        const answer = await deps.api.getJson<unknown>(deps.urls.getTestingUsers());
+        // The host answers the testers' list, e-mail addresses and all, only with a token.
+        const authToken = await deps.auth.fetchAuthToken();
+        const answer = await deps.api.getJson<unknown>(deps.urls.getTestingUsers({ authToken }));
         if (Array.isArray(answer) && answer.length > 0) {
           set({ testers: answer.filter((row): row is { email?: unknown } => !!row && typeof row === 'object') });
         }

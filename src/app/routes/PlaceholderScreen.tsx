@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenHeader } from '../../ui/header';
 import { VelmoText } from '../../ui/kit';
-import { routeParamNames, type RouteKey } from '../../ui/navigation/routeKeys';
+import { routeParamNames } from './appRoutes';
 
 export interface PlaceholderProps {
   route: { name: string; params?: object };
@@ -12,8 +12,8 @@ export interface PlaceholderProps {
 }
 
 export function PlaceholderScreen({ route, navigation, children }: PlaceholderProps) {
-  const key = route.name as RouteKey;
-  const names = routeParamNames[key] ?? [];
+  const key = route.name;
+  const names = routeParamNames(key);
   const passed = new Set(Object.keys(route.params ?? {}));
   // The first screen of a stack has nothing of its own to go back to.
   const canPop = navigation.getState().index > 0;

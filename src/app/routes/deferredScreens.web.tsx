@@ -1,59 +1,14 @@
 // The browser build's screens after the first frame: their code is fetched the first time one of
 // them is shown, so a cold start parses and runs the code of the tab bar and the home tab alone.
-// The same keys as the later screens' table. What only those screens read of the code they share
-// with the start (the digest of the chat's channel ids, the ward rows) comes with them.
+// The keys are those the features declare as drawn after the first frame. What only those screens
+// read of the code they share with the start (the digest of the chat's channel ids, the ward rows)
+// comes with them.
 import { loadDetailRows } from '../../model/places';
 import { loadDigest } from '../../platform/digest';
+import { laterRouteKeys } from './appRoutes';
 import { loadOnFirstShow } from './loadOnFirstShow';
 import type { RouteKey } from '../../ui/navigation/routeKeys';
 import type { ScreenComponent } from '../../ui/navigation/screenProps';
-
-const laterKeys = [
-  'languageSetting',
-  'settings',
-  'roomDetail',
-  'profileQuestion',
-  'roomSearch',
-  'nearby',
-  'loginScreen',
-  'listRoom',
-  'fav',
-  'velmoBlog',
-  'chat',
-  'listChat',
-  'adminSearchUser',
-  'adminSearchRoom',
-  'roomPosting',
-  'profile',
-  'aboutMe',
-  'otherSettings',
-  'termsAndPolicies',
-  'landlordRoomList',
-  'webView',
-  'inAppPurchase',
-  'megaPay',
-  'order',
-  'roomInfo',
-  'roomFilter',
-  'roomSearchInput',
-  'roomFilterInput',
-  'roomSearchResults',
-  'booking',
-  'bookingWaiting',
-  'bookingSuccess',
-  'chatFooterCollection',
-  'properties',
-  'dropKeyPromptScreen',
-  'pinOnTop',
-  'visitingModal',
-  'profileUser',
-  'findRoommate',
-  'roommateFilter',
-  'roommateDetail',
-  'userProfile',
-  'propertyProfile',
-  'roomOwnerPropertyProfile',
-] as const satisfies readonly RouteKey[];
 
 let fetching: Promise<Partial<Record<RouteKey, ScreenComponent>>> | undefined;
 // One fetch for the run; a failed one is forgotten, so the next showing fetches again.
@@ -76,7 +31,7 @@ export function prefetchDeferredScreens(): void {
 
 export const deferredScreens = (): Partial<Record<RouteKey, ScreenComponent>> =>
   Object.fromEntries(
-    laterKeys.map((key) => [
+    laterRouteKeys.map((key) => [
       key,
       loadOnFirstShow(key, () =>
         fetchLaterScreens().then((screens) => {

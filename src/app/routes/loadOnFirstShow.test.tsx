@@ -51,6 +51,22 @@ describe('a screen loaded on its first showing', () => {
     setLogSink(previous.sink, previous.level);
   });
 
+  it.each([
+    ['with somewhere to go back to, the header goes back', true, 1],
+    ['as the first screen of its stack, shows no back', false, 0],
+  ])('a failed fetch %s', async (_name, canGoBack, backs) => {
+    const previous = setLogSink(() => {});
+    const goBack = jest.fn();
+    const Deferred = loadOnFirstShow('roomDetail', () => Promise.reject(new Error('offline')));
+    renderWithKit(<Deferred {...props} navigation={{ ...props.navigation, canGoBack: () => canGoBack, goBack }} />);
+    await screen.findByTestId('deferredScreen.failed');
+    const back = screen.queryByTestId('screenHeader.left1');
+    expect(back !== null).toBe(canGoBack);
+    if (back) fireEvent.press(back);
+    expect(goBack).toHaveBeenCalledTimes(backs);
+    setLogSink(previous.sink, previous.level);
+  });
+
   it('is known by the same route keys in the browser build as on phones', () => {
     expect(Object.keys(browserScreens()).sort()).toEqual(Object.keys(phoneScreens()).sort());
   });

@@ -1,12 +1,13 @@
 // A screen whose code is fetched the first time it is shown, so the browser build starts on the
 // code of its first frame alone. While the code comes, the screen's white page; when it cannot be
 // fetched (offline, a new release in between), the localised failure with a button that fetches it
-// again, never an endless wait or a crash.
+// again and the header's back to where the user came from, never an endless wait or a crash.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logger } from '../../platform/log';
 import { kitColors } from '../../ui/styles';
 import { VelmoText, VelmoTouchable } from '../../ui/kit';
+import { ScreenHeader } from '../../ui/header';
 import type { ScreenComponent, ScreenProps } from '../../ui/navigation/screenProps';
 
 export function loadOnFirstShow(name: string, load: () => Promise<ScreenComponent>): ScreenComponent {
@@ -44,18 +45,24 @@ export function loadOnFirstShow(name: string, load: () => Promise<ScreenComponen
       return <Screen {...props} />;
     }
     if (state === 'failed') {
+      const { navigation } = props;
       return (
-        <View style={[styles.page, styles.failed]} testID="deferredScreen.failed">
-          <VelmoText textSize={3} i18n="oops" scope="notice_text" />
-          <VelmoText textSize={5} color={kitColors.textSecondary} i18n="try_again" scope="notice_text" />
-          <VelmoTouchable
-            trackingName="deferred_screen_retry"
-            onPress={() => setState('loading')}
-            style={styles.retry}
-            testID="deferredScreen.retry"
-          >
-            <VelmoText textSize={4} color={kitColors.white} i18n="retry" scope="room_detail_screen" />
-          </VelmoTouchable>
+        <View style={styles.page}>
+          {navigation.canGoBack() ? (
+            <ScreenHeader leftIcon="back" leftPress={() => navigation.goBack()} />
+          ) : null}
+          <View style={[styles.page, styles.failed]} testID="deferredScreen.failed">
+            <VelmoText textSize={3} i18n="oops" scope="notice_text" />
+            <VelmoText textSize={5} color={kitColors.textSecondary} i18n="try_again" scope="notice_text" />
+            <VelmoTouchable
+              trackingName="deferred_screen_retry"
+              onPress={() => setState('loading')}
+              style={styles.retry}
+              testID="deferredScreen.retry"
+            >
+              <VelmoText textSize={4} color={kitColors.white} i18n="retry" scope="room_detail_screen" />
+            </VelmoTouchable>
+          </View>
         </View>
       );
     }

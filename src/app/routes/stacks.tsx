@@ -5,7 +5,7 @@ import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NetworkAlertBar } from './NetworkAlertBar';
 import { createNavigatorHandle, registerNavigator, type NavigatorHelpers } from '../../ui/navigation/navigatorRegistry';
-import { routeKeys, type RouteKey, type RouteParamList } from '../../ui/navigation/routeKeys';
+import type { RouteKey, RouteParamList } from '../../ui/navigation/routeKeys';
 import { ScreenTableContext } from './screenTableContext';
 import { runTransitionEndHook } from '../../ui/navigation/transitionEnd';
 
@@ -72,7 +72,7 @@ export function AppStack({ navigatorId, uniqueIds = [], initialRouteName, exclud
         </StackLayout>
       )}
     >
-      {routeKeys
+      {(Object.keys(table) as RouteKey[])
         .filter((key) => !exclude.includes(key))
         .map((key) => (
           <Stack.Screen key={key} name={key} component={table[key]} />

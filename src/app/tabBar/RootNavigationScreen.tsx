@@ -16,7 +16,8 @@ import { resetStatusBarStyle, setRentersTabState, store, useAppSelector, type Ap
 import { deviceKeyValueStore } from '../../platform/keyValueStore';
 import { statusBar } from '../../platform/statusBar';
 import { appNavigation } from '../../ui/navigation/navigatorRegistry';
-import { ROOT_TAB_NAV, navigatorIds, type RouteParamList, type TabKey } from '../../ui/navigation/routeKeys';
+import { ROOT_TAB_NAV, navigatorIds, type RouteParamList } from '../../ui/navigation/routeKeys';
+import type { TabKey } from './tabTable';
 import type { ScreenProps } from '../../ui/navigation/screenProps';
 import { AppStack, NavigatorRegistration } from '../routes/stacks';
 import { TabBar } from './TabBar';

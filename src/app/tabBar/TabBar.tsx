@@ -3,9 +3,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { appText } from '../../l10n/appLocalisation';
 import { VelmoIcon, VelmoPaddingBottom, VelmoText } from '../../ui/kit';
-import type { TabKey } from '../../ui/navigation/routeKeys';
 import { inboxBadgeText } from './tabBarLogic';
-import { tabTable } from './tabTable';
+import { tabTable, type TabKey } from './tabTable';
 
 const PINK = '#F73486';
 const GREY = '#666666';

@@ -1,5 +1,5 @@
 import { isSafeId } from '../../core/push/safeId';
-import type { TabKey } from '../../ui/navigation/routeKeys';
+import type { TabKey } from './tabTable';
 import { chooseTab, currentScreenId, inboxBadgeText, pressSelectedTab, requestUserId } from './tabBarLogic';
 
 describe('tab bar rules', () => {

@@ -1,6 +1,5 @@
 // What the tab bar decides, apart from drawing: badge texts, tab choices and presses on the selected tab.
-import type { TabKey } from '../../ui/navigation/routeKeys';
-import { tabTable } from './tabTable';
+import { tabTable, type TabKey } from './tabTable';
 
 /** The inbox badge's text: none for 0, the count up to 9, "9ᐩ" above. */
 export function inboxBadgeText(count: number): string | null {

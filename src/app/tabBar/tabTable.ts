@@ -1,4 +1,6 @@
-import type { TabKey } from '../../ui/navigation/routeKeys';
+/** The tab ids of the root tab bar, left to right; each is also the route key of its first screen. */
+export const tabKeys = ['findRoom', 'findRoommate', 'nearby', 'listChat', 'profile'] as const;
+export type TabKey = (typeof tabKeys)[number];
 
 export interface TabRow {
   id: TabKey;

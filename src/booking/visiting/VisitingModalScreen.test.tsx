@@ -35,6 +35,7 @@ function setup(options: { visits?: UserVisiting[]; name?: string; post?: () => P
   const posted: VisitingAnswer[] = [];
   const chats: VisitChatParams[] = [];
   const crashes: unknown[] = [];
+  const logged: [string, unknown][] = [];
   const alerts = createFakeAlerts();
   let pops = 0;
   const l10n = installDictionaries({ get: () => 'vi' });
@@ -51,6 +52,7 @@ function setup(options: { visits?: UserVisiting[]; name?: string; post?: () => P
       },
       fetchBookings: async () => (options.refetch ? options.refetch() : { data: [], name: 'visitingReminder' }),
       captureException: (error) => void crashes.push(error),
+      log: (message, detail) => void logged.push([message, detail]),
       openChat: (params) => void chats.push(params),
       isStaffId: (id) => id === STAFF,
       kuviId: 'kuvi',
@@ -74,7 +76,7 @@ function setup(options: { visits?: UserVisiting[]; name?: string; post?: () => P
     </VisitingServicesContext.Provider>,
     createFakeKit(),
   );
-  return { posted, chats, crashes, alerts, closedLists, pops: () => pops, finishPost: () => resolvePost?.() };
+  return { posted, chats, crashes, logged, alerts, closedLists, pops: () => pops, finishPost: () => resolvePost?.() };
 }
 
 const flush = () => act(async () => undefined);
@@ -119,6 +121,28 @@ describe('the visit questionnaire', () => {
     expect(t.pops()).toBe(1);
     expect(await t.closedLists.hasUnseen({ name: 'visitingReminder', ids: ['v1'] })).toBe(!remembered);
     expect(t.posted).toEqual([]);
+  });
+
+  it('shows nothing for a step it does not know, nor for visits whose time cannot be read', () => {
+    const unknown = setup({ name: 'visitingSurvey' });
+    expect(screen.queryByTestId('visiting.confirm')).toBeNull();
+    expect(unknown.pops()).toBe(1);
+    screen.unmount();
+    // Of two listed visits the unreadable one is left out: the other opens at once.
+    const t = setup({ visits: [visit('v1', 'o-minh', { visitDate: 'Fri, 31 Dec 9999 23:59:59 GMT' }), visit('v2')] });
+    expect(screen.queryByTestId('visiting.bookingItem')).toBeNull();
+    expect(screen.getByTestId('visiting.question.willYouVisitTheRoom')).toBeTruthy();
+    expect(t.logged.map(([, detail]) => detail)).toEqual([expect.objectContaining({ _id: 'v1' })]);
+  });
+
+  it.each([
+    ['without a room', { room: undefined }, 'BẠN CÓ HẸN ĐI XEM PHÒNG VÀO LÚC 07:00 NGÀY 02-01-2027', 'Lịch xem phòng'],
+    ['whose room has a name but no address', { room: { _id: 'r9', room_name: 'Phòng Bàn Cờ' } }, 'BẠN CÓ HẸN ĐI XEM PHÒNG TẠI PHÒNG BÀN CỜ VÀO LÚC 07:00 NGÀY 02-01-2027', 'Phòng Bàn Cờ'],
+  ])('names a visit %s without an empty place', (_label, more, question, title) => {
+    setup({ visits: [visit('v1', 'o-minh', more as Partial<UserVisiting>), visit('v2')] });
+    expect(screen.getAllByTestId('visiting.bookingItem')[0]).toHaveTextContent(new RegExp(`^${title}GIỜ HẸN`));
+    fireEvent.press(screen.getAllByTestId('visiting.bookingItem')[0] as never);
+    expect(screen.getByText(question)).toBeTruthy();
   });
 
   it('posts a yes once however often confirm is tapped, closes when nothing is left, and tells the owner', async () => {

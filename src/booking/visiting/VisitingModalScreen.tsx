@@ -50,10 +50,12 @@ export interface BookingItemCardProps {
   lastItem?: boolean;
   onPressFn?(): void;
   firstImageOf: VisitingServices['firstImageOf'];
+  /** The title of a visit whose room came without a name. */
+  unnamedTitle: string;
 }
 
 /** One visit of the list: the room's picture, its name and the appointment time. */
-export const BookingItemCard = memo(function BookingItemCard({ bookingInfo, lastItem, onPressFn, firstImageOf }: BookingItemCardProps) {
+export const BookingItemCard = memo(function BookingItemCard({ bookingInfo, lastItem, onPressFn, firstImageOf, unnamedTitle }: BookingItemCardProps) {
   if (!bookingInfo) return null;
   const room = bookingInfo.room;
   const picture = firstImageOf(room);
@@ -71,7 +73,7 @@ export const BookingItemCard = memo(function BookingItemCard({ bookingInfo, last
       </View>
       <View style={styles.cardText}>
         <Text allowFontScaling={false} numberOfLines={2} style={styles.cardTitle}>
-          {room?.room_name ?? ''}
+          {typeof room?.room_name === 'string' && room.room_name.trim() ? room.room_name : unnamedTitle}
         </Text>
         <Text allowFontScaling={false} numberOfLines={1} style={styles.cardTime}>
           {`GIỜ HẸN: ${localDate(bookingInfo.visitDate, 'DD/MM/YYYY HH:mm')}`}
@@ -82,18 +84,19 @@ export const BookingItemCard = memo(function BookingItemCard({ bookingInfo, last
   );
 });
 
+// A visit without an address (no room came with it) is asked about without the place, never as
+// "a visit at  at 10:00".
 function questionText(name: QuestionName, item: UserVisiting, address: string, t: (key: string, scope?: string) => string): string {
   if (name === 'willYouVisitTheRoom') {
     return [
-      t('Bạn có hẹn đi xem phòng tại'),
-      address,
+      ...(address ? [t('Bạn có hẹn đi xem phòng tại'), address] : [t('visit_without_room')]),
       t('vào lúc'),
       localDate(item.visitDate, 'HH:mm'),
       t('ngày'),
       localDate(item.visitDate, 'DD-MM-YYYY'),
     ].join(' ');
   }
-  if (name === 'haveYouVisitedRoom') return [t('Bạn đã đi xem phòng tại'), address, t('chưa?')].join(' ');
+  if (name === 'haveYouVisitedRoom') return address ? [t('Bạn đã đi xem phòng tại'), address, t('chưa?')].join(' ') : t('visited_without_room');
   return t(`${name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)}_question`);
 }
 
@@ -251,7 +254,9 @@ export function VisitingModalScreen({ route }: { route: { params?: object } }) {
   }, [state.scrollRequest]);
 
   const inQuestions = state.step !== 'bookingList';
-  const address = services.deps.addressOf(state.bookingItem?.room);
+  const room = state.bookingItem?.room;
+  // The place the questions name: the room's address, else at least its name.
+  const address = services.deps.addressOf(room) || (typeof room?.room_name === 'string' ? room.room_name.trim() : '');
   const chain = inQuestions ? chainOf(state.step, state.answers) : [];
 
   return (
@@ -294,6 +299,7 @@ export function VisitingModalScreen({ route }: { route: { params?: object } }) {
                 lastItem={index === state.bookingList.length - 1}
                 onPressFn={() => controller.goNextStep(item)}
                 firstImageOf={services.firstImageOf}
+                unnamedTitle={services.text('room_not_named', QUESTIONS_SCOPE)}
               />
             )}
           />

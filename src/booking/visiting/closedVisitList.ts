@@ -2,6 +2,8 @@
 // (in its step) that such a list did not show. Kept on the device, so a restart does not bring the
 // same list back.
 import type { AsyncPersistentStorage } from '../../core/storage/asyncPersistentStorage';
+import { logger } from '../../platform/log';
+import { readBookingResult } from '../userVisiting';
 
 export const CLOSED_VISIT_LIST_KEY = 'closed-visit-list';
 /** The newest marks kept; older ones belong to visits long answered. */
@@ -20,13 +22,17 @@ function marksOf(stored: unknown): string[] {
   return Array.isArray(stored) ? stored.filter((mark): mark is string => typeof mark === 'string') : [];
 }
 
-/** The listed visits of a bookings answer ({`name`, `data`}); nothing when it lists none. */
-export function listedVisitsOf(answer: unknown): ListedVisits | undefined {
+/**
+ * The listed visits of a bookings answer ({`name`, `data`}) that the questions would show; no ids
+ * when it shows none (a step the questions do not know, or no visit with a readable time), so the
+ * questions do not open for it.
+ */
+export function listedVisitsOf(answer: unknown, now = Date.now()): ListedVisits | undefined {
   if (typeof answer !== 'object' || answer === null) return undefined;
-  const { name, data } = answer as { name?: unknown; data?: unknown };
-  if (!Array.isArray(data)) return undefined;
-  const ids = data.map((visit) => (visit as { _id?: unknown } | null)?._id).filter((id): id is string => typeof id === 'string' && id !== '');
-  return ids.length > 0 ? { name: typeof name === 'string' ? name : '', ids } : undefined;
+  const read = readBookingResult(answer, { now, log: (message, detail) => logger.warn(message, detail) });
+  if (!read) return { name: '', ids: [] };
+  const ids = read.data.map((visit) => visit._id).filter((id): id is string => typeof id === 'string' && id !== '');
+  return { name: read.name, ids };
 }
 
 export type ClosedVisitList = ReturnType<typeof createClosedVisitList>;

@@ -1,7 +1,7 @@
 // The visit questionnaire without React: the list of visits awaiting answers, the question step of
 // one visit, the answers, their post and the chat with the owner that follows.
 import type { UserRecord } from '../../core/user/types';
-import { readUserVisiting, type UserVisiting, type VisitingAnswer, type VisitingStep } from '../userVisiting';
+import { readBookingResult, type UserVisiting, type VisitingAnswer, type VisitingStep } from '../userVisiting';
 import type { ListedVisits } from './closedVisitList';
 import {
   FIRST_QUESTION,
@@ -44,6 +44,8 @@ export interface VisitingDeps {
   /** GET of the visits awaiting answers; resolves with the answer's data. */
   fetchBookings(userId: string): Promise<unknown>;
   captureException(error: unknown): void;
+  /** The app's logger: listed visits that are left out are told here. */
+  log(message: string, detail?: unknown): void;
   /** The post failed: the user is told and may try again. */
   showPostFailure(): void;
   pop(): void;
@@ -85,16 +87,6 @@ export interface VisitingRoute {
   baseUser?: UserRecord;
 }
 
-function listOf(value: unknown): UserVisiting[] {
-  const data = (value as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? data.map(readUserVisiting).filter((v): v is UserVisiting => v !== undefined) : [];
-}
-
-function nameOf(value: unknown): string {
-  const name = (value as { name?: unknown } | null | undefined)?.name;
-  return typeof name === 'string' ? name : '';
-}
-
 function chatUserOf(user: { _id?: unknown; name?: unknown; picture?: unknown } | undefined): VisitChatUser | undefined {
   if (!user || typeof user._id !== 'string') return undefined;
   const picture = user.picture as { data?: { url?: unknown } } | undefined;
@@ -105,10 +97,13 @@ function chatUserOf(user: { _id?: unknown; name?: unknown; picture?: unknown } |
 export type VisitingController = ReturnType<typeof createVisitingController>;
 
 export function createVisitingController(route: VisitingRoute, baseUser: UserRecord | undefined, deps: VisitingDeps) {
-  let modalName = nameOf(route.bookingResult);
+  // Only visits with a readable time, of a step the questions know; anything else shows nothing.
+  const read = (answer: unknown) => readBookingResult(answer, { now: (deps.now ?? Date.now)(), log: deps.log });
+  const given = read(route.bookingResult);
+  let modalName: string = given?.name ?? '';
   let state: VisitingState = {
     step: 'bookingList',
-    bookingList: listOf(route.bookingResult),
+    bookingList: given?.data ?? [],
     bookingItem: undefined,
     subHeaderTitle: SUBHEADER_TITLE.bookingList ?? '',
     modalDateIsShown: false,
@@ -149,10 +144,11 @@ export function createVisitingController(route: VisitingRoute, baseUser: UserRec
     });
   }
 
-  /** One listed visit opens its questions at once; more show the list. */
+  /** One listed visit opens its questions at once; more show the list; none closes the screen. */
   function checkStepOfModal() {
     const [only] = state.bookingList;
-    if (state.bookingList.length === 1 && only) goNextStep(only);
+    if (state.bookingList.length === 0) deps.pop();
+    else if (state.bookingList.length === 1 && only) goNextStep(only);
     else showingList(state.bookingList);
   }
 
@@ -223,9 +219,9 @@ export function createVisitingController(route: VisitingRoute, baseUser: UserRec
     }
     set({ answers: freshAnswers(), errors: {} });
     try {
-      const answer = await deps.fetchBookings(typeof baseUser?._id === 'string' ? baseUser._id : '');
-      modalName = nameOf(answer);
-      const list = listOf(answer);
+      const answer = read(await deps.fetchBookings(typeof baseUser?._id === 'string' ? baseUser._id : ''));
+      modalName = answer?.name ?? '';
+      const list = answer?.data ?? [];
       if (list.length === 0) deps.pop();
       else {
         showingList(list);

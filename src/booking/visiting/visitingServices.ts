@@ -12,6 +12,7 @@ import { formatMoney, getRawValue } from '../../model/money';
 import { store } from '../../model/store';
 import type { RoomRecord } from '../../model/views/records';
 import { alerts, type AlertFacility } from '../../platform/alert';
+import { logger } from '../../platform/log';
 import { appNavigation } from '../../ui/navigation';
 import { createClosedVisitList } from './closedVisitList';
 import type { VisitingDeps } from './visitingController';
@@ -52,6 +53,7 @@ export function appVisitingServices(): VisitingServices {
         return api.getJson(urls.urlApiGetUserVisitingBookings({ userId, authToken }));
       },
       captureException: (error) => analytics.captureException(error),
+      log: (message, detail) => logger.warn(message, detail),
       openChat: (params) => appNavigation.navigator('root')?.push('chat', { ...params }),
       isStaffId: (id) => staffList.isStaffId(id),
       kuviId: getAppConstants().KuviId,

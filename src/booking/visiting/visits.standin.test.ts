@@ -66,6 +66,17 @@ describe('arranged visits on the stand-in', () => {
     await expect(wire.api.postJson('api/userVisitings/add', { ...visit({ saler: null }), authToken: token(LAN) })).resolves.toMatchObject({ ok: 1 });
   });
 
+  it('refuses a visit a finder books 30 days in the past; staff may still note one that took place', async () => {
+    const past = new Date(Date.now() - 30 * 86_400_000).toUTCString();
+    await expect(
+      wire.api.postJson('api/userVisitings/add', { ...visit({ saler: null, visitDate: past }), authToken: token(LAN) }),
+    ).rejects.toMatchObject({ reasonCode: 'VISIT_TIME_PAST' });
+    expect(visitsState(wire.standin.state).visits.some((v) => v.visitDate === past)).toBe(false);
+    await expect(
+      wire.api.postJson('api/userVisitings/add', { ...visit({ saler: { id: THU, name: 'Thư' }, visitDate: past }), authToken: token(THU) }),
+    ).resolves.toMatchObject({ ok: 1 });
+  });
+
   it("stores an answer for the token's user whatever userId says, and the visit leaves the list", async () => {
     await wire.api.postJson('api/visitingAnswer/new', {
       userId: HA,

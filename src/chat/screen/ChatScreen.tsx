@@ -7,7 +7,7 @@ import { createStaffTools, type StaffTools } from '../staff/staffTools';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { ActionSheetHost, type ActionSheetFacility } from '../../platform/actionSheet';
 import { ScreenHeader } from '../../ui/header';
-import { VelmoPaddingBottom } from '../../ui/kit';
+import { FailedLoadPanel, VelmoPaddingBottom } from '../../ui/kit';
 import { ChatViewServicesContext, type ChatViewServices } from '../bubble/chatViewServices';
 import { ChatMessageList, type ChatMessageListHandle, type InputToolbarProps, type MessageRenderProps } from '../list/ChatMessageList';
 import { isChatUser, type ChatMessage, type ChatMessageParams, type ChatUser } from '../../model/chat/records';
@@ -201,7 +201,15 @@ export function ChatScreen({ route, navigation, actionSheet, navigators }: ChatS
             rightPress2nd={staff?.openPartnerProfile}
             style={styles.header}
           />
-          {ownId ? (
+          {ownId && state.historyFailed ? (
+            // The conversation could not be had: said so, never drawn as an empty chat.
+            <FailedLoadPanel
+              onRetry={controller.retryHistory}
+              trackingName="chat_history_retry"
+              testID="chat.historyFailed"
+              retryTestID="chat.historyRetry"
+            />
+          ) : ownId ? (
             <ChatMessageList
               handleRef={listRef}
               messages={state.messages}

@@ -97,6 +97,7 @@ export function createTestController(route: Partial<ChatScreenRoute> = {}, optio
   const notKeptNotices: number[] = [];
   let history = options.history ?? [];
   let failNext = false;
+  let answerNext: { body: unknown } | undefined;
   // Pages wait for the test when it holds them, to interleave live messages.
   let held: (() => void)[] | undefined;
   let signIn: ((userId: string) => void) | undefined;
@@ -127,6 +128,11 @@ export function createTestController(route: Partial<ChatScreenRoute> = {}, optio
       if (failNext) {
         failNext = false;
         throw new Error('network down');
+      }
+      if (answerNext) {
+        const { body } = answerNext;
+        answerNext = undefined;
+        return body;
       }
       return { data: history.slice(Number(query.offset), Number(query.offset) + Number(query.limit)) };
     },
@@ -164,6 +170,10 @@ export function createTestController(route: Partial<ChatScreenRoute> = {}, optio
     },
     failNextPage() {
       failNext = true;
+    },
+    /** The next history request is answered with this body instead of a page. */
+    answerNextPage(body: unknown) {
+      answerNext = { body };
     },
     holdPages() {
       held = [];

@@ -1,5 +1,6 @@
 import type { ChatMessage } from '../../model/chat/records';
 import { CHANNEL, KUVI_ID, OWN, PARTNER, STAFF_ID, createTestController, historyOf, settle } from './chatScreen.testKit';
+import { CATCH_UP_MAX_PAGES, PAGE_SIZE } from './chatScreenController';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -141,6 +142,24 @@ describe('history paging', () => {
     expect(kit.controller.getState().messages).toHaveLength(5);
   });
 
+  it.each([
+    ['the host failing', (kit: ReturnType<typeof createTestController>) => kit.failNextPage()],
+    ['an answer without a list', (kit: ReturnType<typeof createTestController>) => kit.answerNextPage({ data: { messages: 'x' } })],
+    ['an empty answer', (kit: ReturnType<typeof createTestController>) => kit.answerNextPage(undefined)],
+  ])('says the first page failed on %s, never an empty conversation, and Try again loads it', async (_label, fault) => {
+    const kit = createTestController({}, { history: historyOf(3) });
+    fault(kit);
+    kit.controller.start();
+    await settle();
+    expect(kit.controller.getState()).toMatchObject({ historyFailed: true, isLoadingEarlier: false, messages: [] });
+    expect(kit.captured).toHaveLength(1);
+    kit.controller.retryHistory();
+    expect(kit.controller.getState()).toMatchObject({ historyFailed: false, isLoadingEarlier: true });
+    await settle();
+    expect(kit.controller.getState()).toMatchObject({ historyFailed: false, isLoadingEarlier: false });
+    expect(kit.controller.getState().messages.map((m) => m._id)).toEqual(['h-3', 'h-2', 'h-1']);
+  });
+
   it('merges the first page with messages sent and received before it came', async () => {
     const kit = createTestController({}, { history: historyOf(5) });
     kit.holdPages();
@@ -278,7 +297,8 @@ describe('offline and reconnects', () => {
     await settle();
     expect(kit.controller.getState().messages.map((m) => m._id)).toEqual(historyOf(13).map((m) => m._id));
     expect(kit.requests[kit.requests.length - 1]).toMatchObject({ offset: 0, limit: 30 });
-    expect(kit.controller.getState().offset).toBe(offset);
+    // Older pages count from the newest message: three more came, so they start three further on.
+    expect(kit.controller.getState().offset).toBe(offset + 3);
     const seen = kit.chat.emits.filter((e) => e[0] === 'seen').map((e) => e[3]);
     expect(seen.slice(-3)).toEqual(['h-13', 'h-12', 'h-11']);
 
@@ -288,6 +308,45 @@ describe('offline and reconnects', () => {
     await settle();
     expect(kit.controller.getState().messages).toHaveLength(13);
     expect(kit.captured).toHaveLength(1);
+  });
+
+  it('pages back through 40 messages that came while it was away until it meets one it shows: no hole', async () => {
+    const kit = await started({}, { history: historyOf(10) });
+    expect(kit.controller.getState().messages.map((m) => m._id)).toEqual(['h-10', 'h-9', 'h-8', 'h-7', 'h-6']);
+    kit.controller.sentMessageByText('typed while away');
+    kit.setHistory(historyOf(50));
+    const before = kit.requests.length;
+    kit.chat.connect();
+    await settle();
+    expect(kit.requests.slice(before).map((r) => [r.offset, r.limit])).toEqual([
+      [0, 30],
+      [30, 30],
+    ]);
+    const ids = kit.controller.getState().messages.map((m) => m._id);
+    // Every message from the newest down, once each, in order (the second page also brought the
+    // five older ones); the typed one, not on the host yet, stays.
+    expect(ids.filter((id) => id.startsWith('h-'))).toEqual(historyOf(50).map((m) => m._id));
+    expect(ids.filter((id) => id === 'new-1')).toHaveLength(1);
+    const seen = kit.chat.emits.filter((e) => e[0] === 'seen').map((e) => e[3]);
+    expect(seen).toEqual(expect.arrayContaining(['h-50', 'h-11']));
+    // Paging older messages carries on below what is shown, not into the middle of the 40.
+    kit.controller.onLoadEarlier();
+    await settle();
+    expect(kit.requests.at(-1)).toMatchObject({ offset: 50 });
+  });
+
+  it('starts over from the newest when more came than it pages through, keeping what the host does not have', async () => {
+    const kit = await started({}, { history: historyOf(5) });
+    kit.controller.sentMessageByText('still on the device');
+    kit.setHistory(historyOf(5 + CATCH_UP_MAX_PAGES * PAGE_SIZE + 10));
+    kit.chat.connect();
+    for (let i = 0; i < CATCH_UP_MAX_PAGES * 2; i += 1) await settle();
+    const state = kit.controller.getState();
+    const ids = state.messages.map((m) => m._id);
+    expect(ids.filter((id) => id.startsWith('h-'))).toHaveLength(CATCH_UP_MAX_PAGES * PAGE_SIZE);
+    expect(ids).toContain('new-1');
+    expect(ids).not.toContain('h-5');
+    expect(state).toMatchObject({ offset: CATCH_UP_MAX_PAGES * PAGE_SIZE, loadEarlier: true, noMoreMessage: false });
   });
 
   it('loads the first page at a connect when it has not come yet', async () => {

@@ -26,6 +26,11 @@ export const TYPING_DEBOUNCE_MS = 800;
 export const TYPING_MAX_WAIT_MS = 2000;
 export const TYPING_SHOWN_MS = 2000;
 export const SCROLL_THROTTLE_MS = 400;
+/**
+ * After a reconnect the screen pages back through what came meanwhile until it meets a message it
+ * already shows; past this many pages it starts over from the newest instead.
+ */
+export const CATCH_UP_MAX_PAGES = 20;
 /** How near the top (in points) a scroll must come to page. */
 const NEAR_TOP = 80;
 const CARD_TEXT = 'Đã gửi 1 thẻ phòng';
@@ -52,6 +57,8 @@ export interface ChatScreenState {
   noMoreMessage: boolean;
   isLoadingEarlier: boolean;
   loadEarlier: boolean;
+  /** The first history page could not be had (host failure, bad answer, offline): shown as such. */
+  historyFailed: boolean;
   messageReply: ChatMessage | undefined;
   userAvatar: string | undefined;
   typingText: string | undefined;
@@ -122,6 +129,7 @@ export function initialChatState(): ChatScreenState {
     noMoreMessage: false,
     isLoadingEarlier: false,
     loadEarlier: true,
+    historyFailed: false,
     messageReply: undefined,
     userAvatar: undefined,
     typingText: undefined,
@@ -292,7 +300,8 @@ export function createChatScreenController(route: ChatScreenRoute, deps: ChatScr
     });
   };
 
-  async function fetchPage(offset: number, limit: number): Promise<ChatMessage[] | undefined> {
+  /** One history page as shown, with the ids of every message the host listed (system ones too). */
+  async function fetchListed(offset: number, limit: number): Promise<{ shown: ChatMessage[]; listedIds: string[] }> {
     const sides = {
       own: { ...(currentUser as ChatUser) },
       partner: { ...destUser },
@@ -310,7 +319,11 @@ export function createChatScreenController(route: ChatScreenRoute, deps: ChatScr
     });
     const list = listOf(body);
     if (!list) throw new Error('listMessage: the answer has no message list');
-    return prepareHistory(list, sides);
+    return { shown: prepareHistory(list, sides), listedIds: list.map((m) => m._id) };
+  }
+
+  async function fetchPage(offset: number, limit: number): Promise<ChatMessage[]> {
+    return (await fetchListed(offset, limit)).shown;
   }
 
   const failed = (error: unknown) => {
@@ -320,11 +333,11 @@ export function createChatScreenController(route: ChatScreenRoute, deps: ChatScr
 
   async function loadFirstPage() {
     const request = (firstPageRequest += 1);
-    set({ isLoadingEarlier: true });
+    set({ isLoadingEarlier: true, historyFailed: false, loadEarlier: true });
     try {
       const page = await fetchPage(0, state.limit);
       if (stopped || request !== firstPageRequest) return;
-      if (!page || page.length === 0) {
+      if (page.length === 0) {
         set({ loadEarlier: false, isLoadingEarlier: false });
         return;
       }
@@ -333,21 +346,83 @@ export function createChatScreenController(route: ChatScreenRoute, deps: ChatScr
       markSeen(page);
       afterDrawn();
     } catch (error) {
-      if (!stopped) failed(error);
+      if (stopped || request !== firstPageRequest) return;
+      // An empty conversation would read as "nothing was ever said": the screen says it failed.
+      failed(error);
+      set({ historyFailed: true });
     }
   }
 
-  // After a reconnect: what came while the socket was away, merged in without moving the paging.
+  /** Try again after a failed first page. */
+  function retryHistory() {
+    if (!currentUser || state.isLoadingEarlier) return;
+    void loadFirstPage();
+  }
+
+  // After a reconnect: what came while the socket was away. Pages go back from the newest until one
+  // holds a message already shown, so however much came there is no hole between the two.
+  let catchingUp = false;
   async function refreshNewest() {
+    if (catchingUp) return;
+    catchingUp = true;
     try {
-      const page = await fetchPage(0, PAGE_SIZE);
-      if (stopped || !page) return;
       const shownIds = new Set(state.messages.map((m) => m._id));
-      set({ messages: mergeFirstPage(state.messages, page) });
-      markSeen(page.filter((m) => !shownIds.has(m._id)));
+      const fetched: ChatMessage[] = [];
+      const fetchedIds = new Set<string>();
+      let met = false;
+      let ended = false;
+      let listedCount = 0;
+      for (let pages = 0; pages < CATCH_UP_MAX_PAGES && !met && !ended; pages += 1) {
+        // Messages that come live meanwhile push the host's list along: a page may repeat one, never skip.
+        const page = await fetchListed(listedCount, PAGE_SIZE);
+        if (stopped) return;
+        for (const message of page.shown) {
+          if (fetchedIds.has(message._id)) continue;
+          fetchedIds.add(message._id);
+          fetched.push(message);
+        }
+        listedCount += page.listedIds.length;
+        met = page.listedIds.some((id) => shownIds.has(id));
+        ended = page.listedIds.length < PAGE_SIZE;
+      }
+      const missing = fetched.filter((m) => !shownIds.has(m._id));
+      if (met || ended) {
+        // The shown list from the newest message the pages share with it stays as it is; above it
+        // the pages give the order, with what only this device has kept in by time.
+        const shown = state.messages;
+        let joinAt = -1;
+        for (let i = shown.length - 1; i >= 0; i -= 1) {
+          if (fetchedIds.has((shown[i] as ChatMessage)._id)) {
+            joinAt = i;
+            break;
+          }
+        }
+        const head = joinAt < 0 ? shown : shown.slice(0, joinAt + 1);
+        const tail = joinAt < 0 ? [] : shown.slice(joinAt + 1).filter((m) => !fetchedIds.has(m._id));
+        set({
+          messages: [...mergeFirstPage(head, fetched), ...tail],
+          // Later pages of older messages count from the newest too: they move by what came.
+          offset: state.offset > 0 ? state.offset + missing.length : state.offset,
+        });
+      } else {
+        // Too much came to page through: the list starts over from the newest, as on opening, and
+        // keeps only what the host does not have yet.
+        const waiting = state.messages.filter((m) => !m.sent && m.user?._id === ownId() && !fetchedIds.has(m._id));
+        set({
+          messages: mergeFirstPage(waiting, fetched),
+          offset: listedCount,
+          limit: PAGE_SIZE,
+          noMoreMessage: false,
+          loadEarlier: true,
+        });
+        totalItems = PAGE_SIZE;
+      }
+      markSeen(missing);
     } catch (error) {
       // The list stays as it was; the next connect tries again.
       if (!stopped) deps.captureException(error);
+    } finally {
+      catchingUp = false;
     }
   }
 
@@ -373,7 +448,7 @@ export function createChatScreenController(route: ChatScreenRoute, deps: ChatScr
     if (state.isLoadingEarlier || !currentUser) return;
     set({ isLoadingEarlier: true });
     try {
-      const page = (await fetchPage(state.offset, state.limit)) ?? [];
+      const page = await fetchPage(state.offset, state.limit);
       if (stopped) return;
       if (page.length === 0) set({ noMoreMessage: true, loadEarlier: false });
       set({
@@ -518,6 +593,7 @@ export function createChatScreenController(route: ChatScreenRoute, deps: ChatScr
     unwatchers.push(
       deps.chat.watchConnected(() => {
         if (stopped) return;
+        // A first page that never came (or failed) is simply asked for again.
         if (state.offset === 0) void loadFirstPage();
         else void refreshNewest();
       }),
@@ -616,6 +692,7 @@ export function createChatScreenController(route: ChatScreenRoute, deps: ChatScr
     setMessageReply,
     onCloseSampleMessages: () => set({ isSampleMessagesShown: false }),
     onLoadEarlier,
+    retryHistory,
     onScroll,
     onInputTextChanged,
     onComposerHeight: (height: number) => {

@@ -1,7 +1,15 @@
 import { faultControls } from '../../../standin/faults';
+import { createFakeDevicePush } from '../../platform/push';
+import { createFakeSocialSignIn } from '../../platform/socialSignIn';
+import { createMemoryKeyValueStore } from '../../platform/memoryKeyValueStore';
+import { createMemorySecureStore } from '../../platform/memorySecureStore';
+import { createEventManager } from '../events';
+import { createAsyncPersistentStorage } from '../storage';
 import { accountState } from '../../../standin/routes/accountState';
-import { AUTH_PATHS } from './auth';
+import { AUTH_PATHS, createAuth } from './auth';
+import { RENEWAL_BACKOFF_FIRST_MS } from './renewalState';
 import {
+  createFakeNetwork,
   createWireAuth as makeWireAuth,
   issueToken,
   startWire,
@@ -9,7 +17,8 @@ import {
   type WireAuth,
   type WireClients,
 } from '../../../test/standinHarness';
-import type { SignInStateData } from './types';
+import { createTokenStore, TOKEN_DATA_KEY } from './tokenStore';
+import type { Auth, SignInStateData } from './types';
 
 const LAN = '5a1e0c9f2b7d4e0012a0u001';
 const MINUTE = 60_000;
@@ -52,7 +61,8 @@ describe('auth against the stand-in', () => {
     const renewed = h.stored() as { value: string; expireTime: number };
     expect(renewed.value).not.toBe(stored.value);
     expect(renewed.expireTime).toBeGreaterThan(Date.now() + 29 * DAY);
-    expect(await accepted(stored.value)).toBe(false);
+    // The host keeps the old value good for a short while, in case the answer got lost.
+    expect(await accepted(stored.value)).toBe(true);
     expect(await accepted(renewed.value)).toBe(true);
   });
 
@@ -160,6 +170,9 @@ describe('auth against the stand-in', () => {
     expect(h.stored()).toEqual(stored);
 
     faults.clear();
+    // The renewal that failed is tried again once its back-off has passed.
+    await expect(h.auth.fetchAuthToken()).resolves.toBe(stored.value);
+    await new Promise((resolve) => setTimeout(resolve, RENEWAL_BACKOFF_FIRST_MS));
     const token = await h.auth.fetchAuthToken();
     expect(token).not.toBe(stored.value);
     expect(token).toBe(storedValue(h));
@@ -223,5 +236,72 @@ describe('auth against the stand-in', () => {
     expect(h.stored()).toBeNull();
     expect(accounts.devices.get(LAN)).toEqual([{ FCMToken: 'push-other' }]);
     await expect(h.auth.fetchAuthToken()).resolves.toBeNull();
+  });
+
+  it('keeps the sign-in when a renewal answer is lost: the old token is renewed again into the same new one', async () => {
+    const stored = issueToken(wire.standin, LAN, 10 * DAY);
+    // The host takes the renewal and renews the token, but its answer never reaches the device.
+    let loseAnswers = true;
+    const api = {
+      async postJson<T>(path: string, body?: unknown): Promise<T | undefined> {
+        const answer = await wire.api.postJson<T>(path, body);
+        if (loseAnswers && path === AUTH_PATHS.renew) throw new TypeError('Network request failed');
+        return answer;
+      },
+    };
+    const h = createWireAuth(api, { stored });
+    const outs: string[] = [];
+    h.auth.onSignedOut(() => outs.push('out'));
+    await h.auth.ready();
+    await waitUntil(() => accountState(wire.standin.state).renewals === 1);
+    await expect(h.auth.fetchAuthToken()).resolves.toBe(stored.value);
+    const issued = accountState(wire.standin.state).retired;
+    expect(issued).toEqual([stored.value]);
+
+    loseAnswers = false;
+    await h.auth.wakeUp();
+    await waitUntil(() => storedValue(h) !== stored.value);
+    const renewed = storedValue(h) ?? '';
+    expect(outs).toEqual([]);
+    expect(await accepted(renewed)).toBe(true);
+    // The host answered the second try with the token its lost answer held: nothing else was issued.
+    expect(wire.standin.state.tokens.rotate(stored.value)?.value).toBe(renewed);
+  });
+
+  it('keeps two tabs over one device store signed in when they start together', async () => {
+    // Two apps over one store, as two browser tabs share one device store.
+    const shared = createMemorySecureStore({}, false);
+    const stored = issueToken(wire.standin, LAN, 10 * DAY);
+    shared.entries.set(TOKEN_DATA_KEY, JSON.stringify(stored));
+    const tab = (): Auth =>
+      createAuth({
+        api: wire.api,
+        tokenStore: createTokenStore({
+          secureStore: shared,
+          legacyStorage: createAsyncPersistentStorage(createMemoryKeyValueStore()),
+          reportError: () => undefined,
+        }),
+        createEventManager,
+        errorLogger: { captureException: () => undefined },
+        networkHandler: createFakeNetwork(),
+        createUniqueId: () => 'session',
+        devicePush: createFakeDevicePush(null),
+        socialSignIn: createFakeSocialSignIn(),
+      });
+    const tabs = [tab(), tab()];
+    const outs: string[] = [];
+    tabs.forEach((auth) => auth.onSignedOut(() => outs.push('out')));
+    try {
+      await Promise.all(tabs.map((auth) => auth.ready()));
+      await waitUntil(() => accountState(wire.standin.state).renewals === 2);
+      const tokens = await Promise.all(tabs.map((auth) => auth.fetchAuthToken()));
+      expect(outs).toEqual([]);
+      expect(tokens[0]).toBe(tokens[1]);
+      expect(tokens[0]).not.toBe(stored.value);
+      expect(await accepted(tokens[0] ?? '')).toBe(true);
+    } finally {
+      // Stops the sign-out timers the two apps keep.
+      await Promise.all(tabs.map((auth) => auth.signOut()));
+    }
   });
 });

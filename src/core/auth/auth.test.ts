@@ -6,6 +6,7 @@ import { createMemorySecureStore } from '../../platform/memorySecureStore';
 import { createFakeDevicePush } from '../../platform/push';
 import { createFakeSocialSignIn } from '../../platform/socialSignIn';
 import { AUTH_PATHS, createAuth, isTokenRefusal } from './auth';
+import { RENEWAL_BACKOFF_FIRST_MS } from './renewalState';
 import { MISSING_EXPIRY_MESSAGE } from './tokenData';
 import { createTokenStore, TOKEN_DATA_KEY } from './tokenStore';
 import type { SignInStateData, TokenData } from './types';
@@ -211,11 +212,12 @@ describe('start-up check', () => {
     expect(h.signedOut).toBe(0);
 
     failing = false;
+    jest.advanceTimersByTime(RENEWAL_BACKOFF_FIRST_MS);
     await expect(h.auth.fetchAuthToken()).resolves.toMatch(/^tok>r/);
     expect(h.stored()).toMatchObject({ value: expect.stringMatching(/^tok>r/) });
   });
 
-  it('hands out a good token when the owed renewal fails again, and keeps owing it', async () => {
+  it('hands out a good token while the owed renewal waits out its back-off, and keeps owing it', async () => {
     const h = setup({ stored: token('tok', 10 * DAY) });
     let failing = true;
     h.respond((path, body, renew) => {
@@ -224,8 +226,18 @@ describe('start-up check', () => {
     });
     await h.auth.ready();
     await settle();
+    // Within the back-off the token is handed out without a try.
     await expect(h.auth.fetchAuthToken()).resolves.toBe('tok');
+    expect(h.renewals()).toHaveLength(1);
+    jest.advanceTimersByTime(RENEWAL_BACKOFF_FIRST_MS);
+    await expect(h.auth.fetchAuthToken()).resolves.toBe('tok');
+    expect(h.renewals()).toHaveLength(2);
+
     failing = false;
+    // The second failure in a row doubles the wait.
+    jest.advanceTimersByTime(RENEWAL_BACKOFF_FIRST_MS);
+    await expect(h.auth.fetchAuthToken()).resolves.toBe('tok');
+    jest.advanceTimersByTime(RENEWAL_BACKOFF_FIRST_MS);
     await expect(h.auth.fetchAuthToken()).resolves.toMatch(/^tok>r/);
     expect(h.renewals()).toHaveLength(3);
   });
@@ -579,5 +591,126 @@ describe('wakeUp', () => {
       ['session-1', undefined],
       ['session-2', undefined],
     ]);
+  });
+});
+
+describe('renewal while the host does not answer', () => {
+  const TIME_OUT = 30_000;
+  // What the HTTP client does with a host that takes the request and never answers.
+  const hang = () =>
+    new Promise((_resolve, reject) =>
+      setTimeout(() => reject(new Error(`Network request timed out after ${TIME_OUT} ms`)), TIME_OUT),
+    );
+
+  it('makes one renewal for eight callers, each waiting one time-out, then waits a back-off before the next try', async () => {
+    const h = setup({ stored: token('tok', 5 * MINUTE) });
+    let down = true;
+    h.respond((path, body, renew) => (down ? hang() : renew(path, body)));
+    const started = h.auth.ready();
+    await jest.advanceTimersByTimeAsync(TIME_OUT);
+    await started;
+    const before = h.renewals().length;
+
+    jest.advanceTimersByTime(RENEWAL_BACKOFF_FIRST_MS);
+    const outcomes: string[] = [];
+    const callers = Array.from({ length: 8 }, () =>
+      h.auth.fetchAuthToken().then(
+        (value) => outcomes.push(`token ${value}`),
+        (error: Error) => outcomes.push(error.message),
+      ),
+    );
+    await settle();
+    expect(h.renewals()).toHaveLength(before + 1);
+    await jest.advanceTimersByTimeAsync(TIME_OUT - 1);
+    expect(outcomes).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await Promise.all(callers);
+    expect(outcomes).toEqual(Array(8).fill(`Network request timed out after ${TIME_OUT} ms`));
+
+    // Within the back-off nobody waits: the last failure comes back at once, and nothing is sent.
+    await expect(h.auth.fetchAuthToken()).rejects.toThrow('timed out');
+    expect(h.renewals()).toHaveLength(before + 1);
+
+    down = false;
+    jest.advanceTimersByTime(2 * RENEWAL_BACKOFF_FIRST_MS);
+    const values = await Promise.all(Array.from({ length: 8 }, () => h.auth.fetchAuthToken()));
+    expect(new Set(values)).toEqual(new Set(['tok>r1']));
+    expect(h.renewals().map((r) => r.body)).toEqual([
+      ...Array(before + 1).fill({ authToken: 'tok' }),
+      { authToken: 'tok' },
+    ]);
+    expect(h.signedOut).toBe(0);
+  });
+
+  it('hands a good token to every caller after the one shared renewal fails', async () => {
+    const h = setup({ stored: token('tok', 10 * DAY) });
+    h.respond(() => hang());
+    await h.auth.ready();
+    // The start-up renewal is on its way: the callers join it.
+    const callers = Promise.all(Array.from({ length: 8 }, () => h.auth.fetchAuthToken()));
+    await jest.advanceTimersByTimeAsync(TIME_OUT);
+    await expect(callers).resolves.toEqual(Array(8).fill('tok'));
+    expect(h.renewals()).toHaveLength(1);
+  });
+
+  it('tries again at once when the app wakes up, whatever is left of the back-off', async () => {
+    const h = setup({ stored: token('tok', 5 * MINUTE) });
+    let down = true;
+    h.respond((path, body, renew) => {
+      if (down) throw new TypeError('Network request failed');
+      return renew(path, body);
+    });
+    await h.auth.ready();
+    await expect(h.auth.fetchAuthToken()).rejects.toThrow('Network request failed');
+    const tries = h.renewals().length;
+    down = false;
+    await h.auth.wakeUp();
+    expect(h.renewals()).toHaveLength(tries + 1);
+    await expect(h.auth.fetchAuthToken()).resolves.toBe('tok>r1');
+  });
+});
+
+describe('a refusal of a token the device no longer holds', () => {
+  // Another tab (or a renewal whose answer came after all) saves a newer token while this
+  // renewal of the old one is out, and the host refuses the old one.
+  const newerSavedThenRefused = (h: ReturnType<typeof setup>, newer: TokenData) => {
+    h.respond((path) => {
+      if (path !== AUTH_PATHS.renew) return null;
+      h.secure.entries.set(TOKEN_DATA_KEY, JSON.stringify(newer));
+      throw REFUSED;
+    });
+  };
+
+  it.each([
+    ['about to expire, asked for by a request', 5 * MINUTE],
+    ['good for days, renewed at start', 10 * DAY],
+    ['past its expiry on the device clock', -MINUTE],
+  ])('with the old token %s: the newer token is used and nobody is signed out', async (_case, left) => {
+    const h = setup({ stored: token('tok', left) });
+    const newer = token('from-the-other-tab', 20 * DAY);
+    newerSavedThenRefused(h, newer);
+    const ins: SignInStateData[] = [];
+    await h.auth.watchSignedInStateBegins((state) => ins.push(state));
+    await settle();
+    await expect(h.auth.fetchAuthToken()).resolves.toBe('from-the-other-tab');
+    expect(h.stored()).toEqual(newer);
+    expect(h.signedOut).toBe(0);
+    expect(ins.map((s) => s.userId)).toEqual(['u1']);
+    expect(h.requests.filter((r) => r.path.startsWith(AUTH_PATHS.removeDevice))).toEqual([]);
+  });
+
+  it('when the other tab got the same new token first, keeps it without calling it a change', async () => {
+    const h = setup({ stored: token('tok', 5 * MINUTE) });
+    // Both tabs renewed "tok"; the host answered both with the same new token, and the other tab saved it first.
+    const same = { value: 'tok>shared', userId: 'u1', expiresIn: 30 * DAY };
+    h.respond((path) => {
+      if (path !== AUTH_PATHS.renew) return null;
+      h.secure.entries.set(TOKEN_DATA_KEY, JSON.stringify({ ...token('tok>shared', 30 * DAY) }));
+      return same;
+    });
+    await h.auth.ready();
+    await expect(h.auth.fetchAuthToken()).resolves.toBe('tok>shared');
+    expect(h.signedOut).toBe(0);
+    expect(h.errors).toEqual([]);
   });
 });

@@ -9,6 +9,13 @@ import type { DevicePush } from '../../platform/push';
 import type { SocialSignIn } from '../../platform/socialSignIn';
 import { parseSignInAnswer } from './signInAnswer';
 import { assessTokenStatus, normaliseTokenData, signOutDelay } from './tokenData';
+import {
+  initialRenewalState,
+  nextTokenStep,
+  reduceRenewal,
+  type RenewalEvent,
+  type RenewalState,
+} from './renewalState';
 import type { TokenStore } from './tokenStore';
 import type {
   Auth,
@@ -82,9 +89,6 @@ export function createAuth(deps: AuthDeps): Auth {
   let signingOut: Promise<'done' | 'changed'> | null = null;
   // Counts announcements, so a watch can tell that the state moved while it was checking the token.
   let announcements = 0;
-  // The token whose renewal failed in a way that may pass: the next request that needs a token
-  // renews it first, even while the device clock says it is still good.
-  let renewalOwedFor: string | null = null;
 
   const report = (error: unknown): void => {
     try {
@@ -130,27 +134,21 @@ export function createAuth(deps: AuthDeps): Auth {
     });
   }
 
-  // The API host retires a token as soon as it renews it, so a token must not be handed out while
-  // a renewal is on its way: callers of fetchAuthToken wait for it and get the new one.
-  let renewalsPending = 0;
-  let lastRenewal: Promise<unknown> = Promise.resolve();
-
-  async function afterPendingRenewals(): Promise<void> {
-    while (renewalsPending > 0) {
-      await lastRenewal.then(
-        () => undefined,
-        () => undefined,
-      );
-    }
-  }
+  // One renewal per token value at a time, shared by every caller that needs it: while the host is
+  // down, N requests then wait for one time-out, not for N renewals one after another.
+  const renewing = new Map<string, Promise<string>>();
+  let renewal: RenewalState = initialRenewalState;
+  const noteRenewal = (event: RenewalEvent): void => {
+    renewal = reduceRenewal(renewal, event);
+  };
 
   function renewAuthToken(value: string): Promise<string> {
+    const running = renewing.get(value);
+    if (running) return running;
     const task = queueRenewal(value);
-    renewalsPending += 1;
-    // The queue runs renewals in turn, so the last one queued is the last to settle.
-    lastRenewal = task;
+    renewing.set(value, task);
     const settled = () => {
-      renewalsPending -= 1;
+      if (renewing.get(value) === task) renewing.delete(value);
     };
     task.then(settled, settled);
     return task;
@@ -160,18 +158,28 @@ export function createAuth(deps: AuthDeps): Auth {
     return queue.add(async () => {
       const current = await tokenStore.read();
       if (!current) throw new SignInChangedError('auth.renewAuthToken: nobody is signed in any more');
-      // A renewal queued before this one already replaced the token this caller read (the server
-      // retires the old value): hand out the new one instead of renewing twice.
+      // A renewal queued before this one already replaced the token this caller read: hand out the
+      // new one instead of renewing twice.
       if (current.value !== value && assessTokenStatus(current, now()) === 'ok') return current.value;
       let renewed: TokenData;
       try {
         renewed = normaliseTokenData(await api.postJson<unknown>(AUTH_PATHS.renew, { authToken: current.value }), now());
       } catch (error) {
-        if (!isTokenRefusal(error)) renewalOwedFor = current.value;
+        const refusal = isTokenRefusal(error);
+        noteRenewal({ type: 'failed', value: current.value, mayPass: !refusal, error, now: now() });
+        if (refusal) {
+          // Another tab, or a renewal whose answer came after all, may have saved a newer token
+          // meanwhile: the refusal of the old one then costs nobody their sign-in.
+          const stored = await tokenStore.read();
+          if (stored && stored.value !== current.value) return stored.value;
+        }
         throw error;
       }
+      noteRenewal({ type: 'renewed', value: current.value });
       // A sign-out or another sign-in while the request ran wins over its answer.
       if (!(await tokenStore.replaceIf(current.value, renewed))) {
+        // Another tab renewing the same token got the same new one from the host and saved it first.
+        if ((await tokenStore.read())?.value === renewed.value) return renewed.value;
         throw new SignInChangedError('auth.renewAuthToken: the sign-in changed while renewing');
       }
       events.trigger(TOKEN_DATA_UPDATED, renewed);
@@ -179,22 +187,33 @@ export function createAuth(deps: AuthDeps): Auth {
     });
   }
 
-  // Ends the sign-in of the given token, unless another one was saved meanwhile: then that one is
-  // answered afresh.
+  // Ends the sign-in of the refused token, unless another one was saved meanwhile (another tab, a
+  // renewal that did land, a new sign-in): then that one is answered.
   async function endSignInOf(value: string | null, retried: boolean): Promise<string | null> {
     const outcome = await signOutUnlessChanged(value);
-    if (outcome === 'changed' && !retried) return fetchAuthToken(true);
-    return null;
+    if (outcome === 'done') return null;
+    if (!retried) return fetchAuthToken(true);
+    return (await tokenStore.read())?.value ?? null;
   }
 
   // The expiry is kept on the device clock, which may be wrong: a token that looks expired is
   // renewed like one about to expire, and only the API host's refusal ends the sign-in.
   async function fetchAuthToken(retried = false): Promise<string | null> {
-    await afterPendingRenewals();
     const record = await tokenStore.read();
     if (!record) return endSignInOf(null, retried);
     const status = assessTokenStatus(record, now());
-    if (status === 'ok' && renewalOwedFor !== record.value) return record.value;
+    const step = nextTokenStep(renewal, {
+      value: record.value,
+      status,
+      renewing: renewing.has(record.value),
+      now: now(),
+    });
+    if (step === 'use') return record.value;
+    if (step === 'wait-for-retry') {
+      // The host failed a moment ago: no request waits for another try before the back-off passes.
+      if (status === 'ok') return record.value;
+      throw renewal.lastFailure;
+    }
     try {
       return await renewAuthToken(record.value);
     } catch (error) {
@@ -302,6 +321,7 @@ export function createAuth(deps: AuthDeps): Auth {
         // Online, the renewal is owed: the next request that needs a token and the next start try again.
         if (!(await isOnline())) {
           await networkHandler.whenNetworkIsBackOnline();
+          noteRenewal({ type: 'retry-now' });
           renewInBackground(value);
         }
       })
@@ -322,7 +342,10 @@ export function createAuth(deps: AuthDeps): Auth {
     if (!(await isOnline())) {
       networkHandler
         .whenNetworkIsBackOnline()
-        .then(() => _initSignInState())
+        .then(() => {
+          noteRenewal({ type: 'retry-now' });
+          return _initSignInState();
+        })
         .catch(report);
     }
   }
@@ -342,8 +365,10 @@ export function createAuth(deps: AuthDeps): Auth {
     const record = await tokenStore.read();
     // Queued before the announcement, so that followers who ask for the token at once wait for the
     // renewed one instead of getting the one the renewal retires. A token that the check itself
-    // just renewed is fresh: renewing it again would only retire it at once.
-    if (token === checked) renewInBackground(token);
+    // just renewed is fresh: renewing it again would only retire it at once, and one whose renewal
+    // the check has just seen fail waits for its back-off like every other caller.
+    const justFailed = renewal.owedFor === token && now() < renewal.retryAt;
+    if (token === checked && !justFailed) renewInBackground(token);
     if (record) await signInWithAuthTokenData(record);
   }
 
@@ -372,6 +397,8 @@ export function createAuth(deps: AuthDeps): Auth {
 
   async function wakeUp(): Promise<void> {
     if (!isReady) return;
+    // Back in the foreground or online again: a renewal that failed before is worth trying at once.
+    noteRenewal({ type: 'retry-now' });
     try {
       await scheduleSignOut();
     } catch (error) {

@@ -3,8 +3,11 @@ import { createAppContainer, type AppContainerOptions } from './appContainer';
 import type { SignInStateData } from '../auth';
 import type { LocalUserLike } from './contracts';
 import { PlaceholderError } from './placeholder';
-import { moduleFactories } from '../../app/moduleFactories';
-import { registryTable } from './registryTable';
+import type { AppModules } from './appModules';
+import { startBlock, type ModuleCode, type ModuleLoader } from './registration';
+import { ContainerError } from './injector';
+import { appModules } from '../../app/moduleFactories';
+import { codeInHand } from './moduleCode';
 import { valExists } from './tdUtils';
 import { fake } from '../../../test/fake';
 import type { ServiceMap } from './serviceTypes';
@@ -69,16 +72,106 @@ function startBlockFakes() {
 const memory = () => ({ keyValueStore: createMemoryKeyValueStore() });
 
 describe('createAppContainer', () => {
-  it('registers every name of the registry and serves unbuilt ones as loud placeholders', () => {
+  it('registers every row of the modules and serves unbuilt ones as loud placeholders', () => {
     const { serviceInjector } = createAppContainer(memory());
-    for (const row of registryTable) expect(serviceInjector.has(row.name)).toBe(true);
+    const rows = appModules.flatMap((module) =>
+      (module.rows ?? []).map((row) => ({ row, code: module.code && codeInHand(module.code) })),
+    );
+    for (const { row } of rows) expect(serviceInjector.has(row.name)).toBe(true);
     // Any name no module builds yet; names get built one by one, so the test does not name one.
     const containerOwn = ['webInitData', 'valExists', 'createEventManager', 'createEventDrivenDataStore', 'asyncPersistentStorage'];
-    const row = registryTable.find((entry) => !(entry.name in moduleFactories) && !containerOwn.includes(entry.name));
+    const row = rows.find(({ row, code }) => !(row.name in (code?.factories ?? {})) && !containerOwn.includes(row.name))?.row;
     if (!row) return;
     const unbuilt = serviceInjector.get(row.name) as unknown as Record<string, unknown>;
     expect(() => unbuilt.fetch).toThrow(PlaceholderError);
     expect(() => unbuilt.fetch).toThrow(new RegExp(`${row.name}.*${row.owner}`));
+  });
+
+  it('registers the modules in the order given, later rows replacing earlier ones, and runs their start blocks in it', () => {
+    const ran: string[] = [];
+    const modules = [
+      { rows: [{ name: 'urls', kind: 'service', deps: [], owner: 'first' }], code: { factories: { urls: () => 'first' } } },
+      { startBlocks: [startBlock('a', ['urls'], (urls) => void ran.push(`a:${String(urls)}`))] },
+      {
+        rows: [{ name: 'urls', kind: 'service', deps: [], owner: 'second' }],
+        code: { factories: { urls: () => 'second' } },
+        startBlocks: [startBlock('b', [], () => void ran.push('b'))],
+      },
+    ] as unknown as AppModules;
+    const app = createAppContainer({ ...memory(), modules });
+    expect(ran).toEqual(['a:second', 'b']);
+    expect(app.startBlocksRun).toEqual(['a', 'b']);
+  });
+
+  describe('with module code fetched later', () => {
+    /** A loader the test settles by hand, as the browser build's fetch of a later file. */
+    function deferredLoader(factories: Record<string, (...deps: never[]) => unknown>) {
+      const code = { factories } as ModuleCode;
+      const fetches: { resolve: () => void; reject: (error: Error) => void }[] = [];
+      const load: ModuleLoader = () =>
+        new Promise<ModuleCode>((resolve, reject) => {
+          fetches.push({ resolve: () => resolve(code), reject });
+        });
+      return { load, fetches };
+    }
+    const row = (name: string, deps: string[] = []) => ({ name, kind: 'service', deps, owner: `${name} owner` });
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('runs a start block once its code is fetched, and every later block after it, in order', async () => {
+      const ran: string[] = [];
+      const sync = deferredLoader({ sync: () => 'sync made' });
+      const modules = [
+        { rows: [row('sync', ['clock'])], code: sync.load, startBlocks: [startBlock('first', ['sync' as never], (v) => void ran.push(`first:${String(v)}`))] },
+        { rows: [row('clock')], code: { factories: { clock: (() => 'clock') as never } } },
+        { startBlocks: [startBlock('second', ['clock' as never], () => void ran.push('second'))] },
+      ] as unknown as AppModules;
+      const app = createAppContainer({ ...memory(), modules });
+      expect(ran).toEqual([]);
+      expect(app.startBlocksRun).toEqual([]);
+      expect(sync.fetches).toHaveLength(1); // asked for at build, once
+      sync.fetches[0].resolve();
+      await app.started;
+      expect(ran).toEqual(['first:sync made', 'second']);
+      expect(app.startBlocksRun).toEqual(['first', 'second']);
+    });
+
+    it('fails a lookup loudly until the code is in hand, making none of its dependencies, then serves it', async () => {
+      const made: string[] = [];
+      const later = deferredLoader({ controller: (dep: string) => `controller(${dep})` });
+      const modules = [
+        { rows: [row('dep')], code: { factories: { dep: (() => (made.push('dep'), 'dep')) as never } } },
+        { rows: [row('controller', ['dep'])], code: later.load },
+      ] as unknown as AppModules;
+      const app = createAppContainer({ ...memory(), modules });
+      const lookup = () => app.serviceInjector.get('controller' as never);
+      expect(lookup).toThrow(ContainerError);
+      expect(lookup).toThrow(/"controller" is not loaded yet; the controller owner code/);
+      expect(made).toEqual([]);
+      const loaded = app.loadModules();
+      later.fetches[0].resolve();
+      await loaded;
+      expect(lookup()).toBe('controller(dep)');
+    });
+
+    it('reports a start block whose code did not come, runs the next, and fetches it again on the next call', async () => {
+      const ran: string[] = [];
+      const sync = deferredLoader({ sync: () => 'sync' });
+      const modules = [
+        { rows: [row('sync')], code: sync.load, startBlocks: [startBlock('first', ['sync' as never], () => void ran.push('first'))] },
+        { startBlocks: [startBlock('second', [], () => void ran.push('second'))] },
+      ] as unknown as AppModules;
+      const app = createAppContainer({ ...memory(), modules });
+      sync.fetches[0].reject(new Error('offline'));
+      await app.started;
+      expect(ran).toEqual(['second']);
+      expect(app.startErrors.map((e) => [e.block, (e.error as Error).message])).toEqual([['first', 'offline']]);
+      const again = app.loadModules();
+      await flush();
+      expect(sync.fetches).toHaveLength(2);
+      sync.fetches[1].resolve();
+      await again;
+      expect(app.serviceInjector.get('sync' as never)).toBe('sync');
+    });
   });
 
   it('starts without crashing while the start blocks meet placeholders', () => {

@@ -11,20 +11,21 @@ import {
   locationServiceStub,
 } from './coreServices';
 import type { ControllerFactory } from './contracts';
+import type { ModuleSource } from './registration';
 import { providedAppModules, type AppModules } from './appModules';
-import type { Factories } from './factoryTypes';
+import type { ControllerFactoryName, Factories } from './factoryTypes';
 import { createGlobals, type AppGlobals } from './globals';
-import { ServiceInjector } from './injector';
+import { ContainerError, ServiceInjector } from './injector';
+import { codeInHand, loadCode } from './moduleCode';
+import { positionalFactory } from './namedDeps';
 import { createPlaceholder, PlaceholderError } from './placeholder';
-import { namedControllerTable, registryTable, type RegistryName } from './registryTable';
 import { createRootScope, type Scope } from './scope';
-import { registerStartBlocks } from './startBlocks';
 import type { ServiceMap } from './serviceTypes';
 
-export type ControllerFactoryName = Extract<
-  (typeof registryTable)[number],
-  { kind: 'controllerFactory' }
->['name'];
+export type { ControllerFactoryName } from './factoryTypes';
+
+type AnyFactory = (...deps: never[]) => unknown;
+type AnyControllerBody = (...deps: never[]) => void;
 
 export interface ControllerBridge {
   /** What the controller factory returned. */
@@ -41,12 +42,23 @@ export interface AppContainer {
   bridge(factoryName: ControllerFactoryName): ControllerBridge;
   /** Errors of start blocks that failed (a placeholder used by a block lands here, too). */
   startErrors: { block: string; error: unknown }[];
-  /** Labels of the start blocks that completed, in the order they ran. */
+  /** Labels of the start blocks that completed, in the order they ran (filled as they run). */
   startBlocksRun: string[];
+  /**
+   * Settles once every start block has run or failed. When the code of every start block's services
+   * is in hand (it comes with the start file) they have all run before the container is handed
+   * out; a block whose code is fetched later runs once it has come, and the blocks after it wait.
+   */
+  started: Promise<void>;
+  /**
+   * Fetches the code of every registering module not in hand yet (the services only later screens
+   * use); rejects when a fetch failed, and a later call tries that one again.
+   */
+  loadModules(): Promise<void>;
 }
 
 export interface AppContainerOptions {
-  /** The registering modules' factories and controllers; those the app provided by default. */
+  /** The registering modules in load order; those the app provided by default. */
   modules?: AppModules;
   /** Factories that replace the registered ones (tests pass fakes here). */
   factories?: Factories;
@@ -64,8 +76,8 @@ export interface AppContainerOptions {
 
 /**
  * Builds a fresh, fully registered container: globals, the container's own services, every
- * registration of the registry (real where built, placeholders elsewhere), the configuration
- * block and then the start blocks.
+ * registration of the modules in their order (real where built, placeholders elsewhere), the
+ * configuration block and then the modules' start blocks in the same order.
  */
 export function createAppContainer(options: AppContainerOptions = {}): AppContainer {
   const globals = createGlobals();
@@ -92,38 +104,122 @@ export function createAppContainer(options: AppContainerOptions = {}): AppContai
     asyncPersistentStorage: () => createAsyncPersistentStorage(store),
   };
   const modules = options.modules ?? providedAppModules();
-  const moduleControllers = modules.controllers;
-  const factories: Factories = { ...ownFactories, ...modules.factories, ...options.factories };
+  const overrides = (options.factories ?? {}) as Record<string, AnyFactory | undefined>;
+  const own = ownFactories as Record<string, AnyFactory | undefined>;
 
-  for (const row of registryTable) {
-    const factory = factories[row.name as RegistryName] as ((...deps: never[]) => unknown) | undefined;
-    injector.register(row.name, row.deps, factory ?? (() => createPlaceholder(row.name, row.owner)));
-  }
-  for (const row of namedControllerTable) {
-    const body = moduleControllers[row.name] as ((...deps: never[]) => void) | undefined;
-    injector.registerController(
-      row.name,
-      row.deps,
-      body ??
-        (() => {
-          throw new PlaceholderError(`${row.name}: the ${row.owner} controller is not built yet`);
-        }),
+  // Which module's code builds each name (the last registration wins, as for the factory), and what
+  // each name depends on, so that a start block can fetch the code of everything it will make.
+  const sourceOf = new Map<string, ModuleSource>();
+  const depsOf = new Map<string, readonly string[]>();
+  const notInHand = (name: string, owner: string, source: ModuleSource) => () => {
+    if (codeInHand(source)) return;
+    // Fetched for the next lookup; this one fails loudly rather than hand out a stand-in.
+    loadCode(source).catch(() => undefined);
+    throw new ContainerError(
+      `get: "${name}" is not loaded yet; the ${owner} code that builds it is still being fetched`,
     );
+  };
+
+  for (const module of modules) {
+    const source = module.code;
+    for (const row of module.rows ?? []) {
+      depsOf.set(row.name, row.deps);
+      const override = overrides[row.name];
+      if (override || !source) {
+        sourceOf.delete(row.name);
+        const factory = override ?? own[row.name];
+        injector.register(
+          row.name,
+          row.deps,
+          factory ? positionalFactory(factory, row.deps) : () => createPlaceholder(row.name, row.owner),
+        );
+        continue;
+      }
+      sourceOf.set(row.name, source);
+      const factoryOf = () =>
+        (codeInHand(source)?.factories as Record<string, AnyFactory | undefined> | undefined)?.[row.name];
+      injector.register(
+        row.name,
+        row.deps,
+        (...deps: never[]) => {
+          const factory = factoryOf();
+          return factory
+            ? positionalFactory(factory, row.deps)(...deps)
+            : createPlaceholder(row.name, row.owner);
+        },
+        notInHand(row.name, row.owner, source),
+      );
+    }
+    for (const row of module.controllers ?? []) {
+      const bodyOf = () =>
+        (source &&
+          (codeInHand(source)?.controllers as Record<string, AnyControllerBody | undefined> | undefined))?.[
+          row.name
+        ];
+      injector.registerController(
+        row.name,
+        row.deps,
+        (...deps: never[]) => {
+          const body = bodyOf();
+          if (!body) throw new PlaceholderError(`${row.name}: the ${row.owner} controller is not built yet`);
+          body(...deps);
+        },
+        source ? notInHand(row.name, row.owner, source) : undefined,
+      );
+    }
   }
+
+  /** The sources not yet in hand of everything that making these names makes. */
+  const missingSources = (names: readonly string[]): Set<ModuleSource> => {
+    const missing = new Set<ModuleSource>();
+    const seen = new Set<string>();
+    const visit = (name: string) => {
+      if (seen.has(name)) return;
+      seen.add(name);
+      const source = sourceOf.get(name);
+      if (source && !codeInHand(source)) missing.add(source);
+      for (const dep of depsOf.get(name) ?? []) visit(dep);
+    };
+    names.forEach(visit);
+    return missing;
+  };
 
   injector.config(() => prefixedLocalStorage.setPrefix('tindrel'));
-  if (!options.skipStartBlocks) registerStartBlocks(injector);
+  if (!options.skipStartBlocks) {
+    const blocks = modules.flatMap((module) => module.startBlocks ?? []);
+    for (const block of blocks) injector.run(block.label, block.deps, block.run);
+    // Every block's code is fetched at once, in block order, rather than each after the block
+    // before it has run: the blocks still run one by one, in their order.
+    for (const block of blocks)
+      for (const source of missingSources(block.deps)) loadCode(source).catch(() => undefined);
+  }
 
   const startErrors: AppContainer['startErrors'] = [];
-  const startBlocksRun = injector.build((block, error) => {
-    startErrors.push({ block, error });
-    if (error instanceof PlaceholderError)
-      logger.warn(`serviceInjector: start block "${block}" skipped`, error.message);
-    else logger.error(`serviceInjector: start block "${block}" failed`, error);
-  });
-  logger.info(
-    `serviceInjector: built; start blocks run: ${startBlocksRun.length}, skipped: ${startErrors.length}`,
+  const { ran: startBlocksRun, done } = injector.build(
+    (block, error) => {
+      startErrors.push({ block, error });
+      if (error instanceof PlaceholderError)
+        logger.warn(`serviceInjector: start block "${block}" skipped`, error.message);
+      else logger.error(`serviceInjector: start block "${block}" failed`, error);
+    },
+    // A start block whose services' code is not in hand yet fetches it first; the blocks after it wait.
+    (deps) => {
+      const missing = missingSources(deps);
+      return missing.size ? Promise.all([...missing].map((source) => loadCode(source))) : undefined;
+    },
   );
+  const started = done.then(() => {
+    logger.info(
+      `serviceInjector: built; start blocks run: ${startBlocksRun.length}, skipped: ${startErrors.length}`,
+    );
+  });
+
+  const loadModules = async (): Promise<void> => {
+    const sources = new Set(modules.map((module) => module.code).filter((source) => source !== undefined));
+    const results = await Promise.allSettled([...sources].map((source) => loadCode(source)));
+    const failed = results.filter((result) => result.status === 'rejected');
+    if (failed.length) throw failed[0].reason;
+  };
 
   const bridges = new Map<ControllerFactoryName, ControllerBridge>();
   const bridge = (factoryName: ControllerFactoryName): ControllerBridge => {
@@ -143,5 +239,14 @@ export function createAppContainer(options: AppContainerOptions = {}): AppContai
     return made;
   };
 
-  return { serviceInjector: injector, rootScope, globals, bridge, startErrors, startBlocksRun };
+  return {
+    serviceInjector: injector,
+    rootScope,
+    globals,
+    bridge,
+    startErrors,
+    startBlocksRun,
+    started,
+    loadModules,
+  };
 }

@@ -1,13 +1,9 @@
-// Which modules' registrations the container merges is decided by the app (src/app), the one
-// place that knows every feature; the container takes what it is given and knows none of them.
-import type { Factories, NamedControllers } from './factoryTypes';
+// Which modules register into the container, and in which order, is decided by the app (src/app),
+// the one place that knows every feature; the container takes what it is given and knows none of them.
+import type { AppModule } from './registration';
 
-export interface AppModules {
-  /** Factories by registered name, merged in the order given (later entries win). */
-  factories: Factories;
-  /** Bodies of the named controllers. */
-  controllers: NamedControllers;
-}
+/** The registering modules in load order: their rows are registered and their start blocks run in it. */
+export type AppModules = readonly AppModule[];
 
 let provided: (() => AppModules) | undefined;
 let made: AppModules | undefined;
@@ -23,7 +19,7 @@ export function provideAppModules(modules: AppModules | (() => AppModules)): voi
 
 /** The modules provided, or none: every registered name is then served by a placeholder. */
 export function providedAppModules(): AppModules {
-  if (!provided) return { factories: {}, controllers: {} };
+  if (!provided) return [];
   made ??= provided();
   return made;
 }

@@ -1,5 +1,5 @@
-// Types of the container's own services, and what the start blocks need of services whose modules
-// are not built yet; an owner that builds one replaces its line in serviceTypes.ts with the real type.
+// Types of the container's own services and of the controller factories; `Unbuilt` types a registered
+// name no module builds yet, until its owner gives it the real type.
 
 export type Unwatch = () => void;
 

@@ -13,11 +13,18 @@ export { SerialQueue, type SerialTask } from './serialQueue';
 export { Scope, createRootScope, type Unwatch, type WatchTarget } from './scope';
 export { valExists, createTdUtils, type TdUtils } from './tdUtils';
 export { createPlaceholder, PlaceholderError } from './placeholder';
-export type { ServiceMap, ServiceName } from './serviceTypes';
-export type { Factories, FactoryOf, NamedControllers } from './factoryTypes';
+export type { ServiceMap, ServiceName, ServiceRows, NamedControllerRows } from './serviceTypes';
+export type { Factories, FactoryOf, NamedControllers, RegistryName } from './factoryTypes';
 export { provideAppModules, providedAppModules, type AppModules } from './appModules';
+export {
+  startBlock,
+  type AppModule,
+  type ModuleCode,
+  type NamedControllerRow,
+  type RegistrationRow,
+  type StartBlock,
+} from './registration';
 export type { AppGlobals, InMemoryLocalStorage } from './globals';
-export { registryTable, namedControllerTable } from './registryTable';
 
 let app: AppContainer | undefined;
 

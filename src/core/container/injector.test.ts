@@ -79,7 +79,7 @@ describe('ServiceInjector', () => {
     injector.run('last', [], () => log.push('last'));
     injector.config(() => log.push('config'));
     const failures: string[] = [];
-    const ran = injector.build((label) => failures.push(label));
+    const { ran } = injector.build((label) => failures.push(label));
     expect(log).toEqual(['config', 'svc made', 'first svc', 'last']);
     expect(ran).toEqual(['first', 'last']);
     expect(failures).toEqual(['broken']);

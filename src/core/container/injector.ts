@@ -6,6 +6,8 @@ export type NamedControllerBody = (scope: Scope, ...deps: never[]) => void;
 interface Registration {
   deps: readonly string[];
   factory: (...deps: unknown[]) => unknown;
+  /** Throws when the service cannot be made yet, before any of its dependencies is made. */
+  guard?: () => void;
 }
 
 interface StartBlock {
@@ -33,11 +35,16 @@ export class ServiceInjector<Services extends object> {
   private readonly startBlocks: StartBlock[] = [];
   private built = false;
 
-  register(name: string, deps: readonly string[], factory: (...deps: never[]) => unknown): void {
+  register(
+    name: string,
+    deps: readonly string[],
+    factory: (...deps: never[]) => unknown,
+    guard?: () => void,
+  ): void {
     if (this.values.has(name)) {
       throw new ContainerError(`register: "${name}" was already made; registrations must come before its first lookup`);
     }
-    this.registrations.set(name, { deps, factory: factory as Registration['factory'] });
+    this.registrations.set(name, { deps, factory: factory as Registration['factory'], guard });
   }
 
   /** Registers a value that needs no factory (a constant or an already made object). */
@@ -45,9 +52,14 @@ export class ServiceInjector<Services extends object> {
     this.register(name, [], () => value);
   }
 
-  registerController(name: string, deps: readonly string[], body: (...deps: never[]) => void): void {
+  registerController(
+    name: string,
+    deps: readonly string[],
+    body: (...deps: never[]) => void,
+    guard?: () => void,
+  ): void {
     if (deps[0] !== 'scope') throw new ContainerError(`registerController: "${name}" must name the scope first`);
-    this.controllers.set(name, { deps, factory: body as Registration['factory'] });
+    this.controllers.set(name, { deps, factory: body as Registration['factory'], guard });
   }
 
   config(block: () => void): void {
@@ -75,6 +87,7 @@ export class ServiceInjector<Services extends object> {
       const cycle = [...this.resolving.slice(this.resolving.indexOf(name)), name].join(' -> ');
       throw new ContainerError(`get: dependency cycle ${cycle}`);
     }
+    registration.guard?.();
     this.resolving.push(name);
     try {
       const deps = registration.deps.map((dep) => this.get(dep));
@@ -90,29 +103,66 @@ export class ServiceInjector<Services extends object> {
   instantiateController(name: string, locals: { scope: Scope }): void {
     const controller = this.controllers.get(name);
     if (!controller) throw new ContainerError(`instantiateController: no controller is registered as "${name}"`);
+    controller.guard?.();
     const deps = controller.deps.slice(1).map((dep) => this.get(dep));
     controller.factory(locals.scope, ...deps);
   }
 
   /**
-   * Runs the configuration blocks, then the start blocks in registration order, and returns the
-   * labels of the blocks that completed. A start block that fails is reported through
-   * `onStartBlockError` and the next one still runs, so one broken service cannot keep the app from
-   * starting.
+   * Runs the configuration blocks, then the start blocks in registration order. A start block that
+   * fails is reported through `onStartBlockError` and the next one still runs, so one broken service
+   * cannot keep the app from starting.
+   *
+   * `prepare` may answer a block with a promise (the code of its services is still being fetched):
+   * that block then runs once the promise settles, and every later block after it, so the order
+   * holds. Blocks that need no wait run at once, inside this call.
+   *
+   * Returns the labels of the blocks that completed, in order (filled as they run), and a promise
+   * that settles once every block has run or failed.
    */
-  build(onStartBlockError: (label: string, error: unknown) => void): string[] {
+  build(
+    onStartBlockError: (label: string, error: unknown) => void,
+    prepare?: (deps: readonly string[]) => Promise<unknown> | undefined,
+  ): { ran: string[]; done: Promise<void> } {
     if (this.built) throw new ContainerError('build: the container is already built');
     this.built = true;
     for (const block of this.configBlocks) block();
     const ran: string[] = [];
-    for (const block of this.startBlocks) {
+    const runBlock = (block: StartBlock) => {
       try {
         block.run(...block.deps.map((dep) => this.get(dep)));
         ran.push(block.label);
       } catch (error) {
         onStartBlockError(block.label, error);
       }
-    }
-    return ran;
+    };
+    const runFrom = (index: number): Promise<void> => {
+      for (let next = index; next < this.startBlocks.length; next += 1) {
+        const block = this.startBlocks[next];
+        let wait: Promise<unknown> | undefined;
+        try {
+          wait = prepare?.(block.deps);
+        } catch (error) {
+          onStartBlockError(block.label, error);
+          continue;
+        }
+        if (!wait) {
+          runBlock(block);
+          continue;
+        }
+        return wait.then(
+          () => {
+            runBlock(block);
+            return runFrom(next + 1);
+          },
+          (error: unknown) => {
+            onStartBlockError(block.label, error);
+            return runFrom(next + 1);
+          },
+        );
+      }
+      return Promise.resolve();
+    };
+    return { ran, done: runFrom(0) };
   }
 }

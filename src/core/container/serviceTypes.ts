@@ -5,15 +5,15 @@
 //     interface ServiceMap { urls: Urls; api: Api }
 //   }
 //
+// and its rows beside its registrations, under a key of its own:
+//
+//   declare module '../container/serviceTypes' {
+//     interface ServiceRows { http: RowOf<typeof urlRows | typeof apiRows> }
+//   }
+//
 // so this file imports no service module, and a name's type lives with the code that builds it.
 import type { SocketFactory } from '../../platform/realtimeSocket';
-import type {
-  DeferredService,
-  LocationServiceStub,
-  PrefixedLocalStorage,
-  TimerService,
-  Unbuilt,
-} from './contracts';
+import type { DeferredService, LocationServiceStub, PrefixedLocalStorage, TimerService } from './contracts';
 import type { TdUtils } from './tdUtils';
 
 /** The type of every service by name. */
@@ -26,9 +26,15 @@ export interface ServiceMap {
   locationService: LocationServiceStub;
   webInitData: null;
   valExists: TdUtils['valExists'];
-
-  // registered, not built by the app: a placeholder serves it
-  createRemarkUserView: Unbuilt;
 }
+
+// Both are filled only by the modules' additions, so they start empty.
+/** The registration rows of each registering module (name, kind, dependency list and owner). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ServiceRows {}
+
+/** The named-controller rows of each module that has some. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface NamedControllerRows {}
 
 export type ServiceName = keyof ServiceMap;

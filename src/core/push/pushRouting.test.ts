@@ -39,6 +39,7 @@ function setup(overrides: Partial<PushRoutingDeps> = {}) {
     openRoomFromNotification: createOpenRoomFromNotification({ registry, linkHandler: () => linkHandler, baseUserDataReady }),
     postBroadcastTracking: async (body) => void broadcastTracks.push(body),
     isStaffId: (id) => id === 'staff1',
+    tabs: { recentlySeenUsers: 'findRoommate', visitingReminder: 'listChat' },
     ...overrides,
   });
   return {

@@ -17,8 +17,22 @@ export interface PushRoutingDeps {
   baseUserDataReady: () => Promise<{ _id: string }>;
   openConversation: OpenConversation;
   openRoomFromNotification: OpenRoomFromNotification;
-  postBroadcastTracking: (body: { broadcastId?: string; sendId?: string; userId: string }) => Promise<unknown>;
+  postBroadcastTracking: (body: {
+    broadcastId?: string;
+    sendId?: string;
+    userId: string;
+  }) => Promise<unknown>;
   isStaffId: (id: unknown) => boolean;
+  /** The tab ids the notifications open: the app's tab bar names them. */
+  tabs: PushTabs;
+}
+
+/** Which tab shows what a notification is about. */
+export interface PushTabs {
+  /** Where people who looked at the user's profile show up. */
+  recentlySeenUsers: string;
+  /** Where visit reminders lead: the conversations. */
+  visitingReminder: string;
 }
 
 export interface PushRouter {
@@ -65,7 +79,7 @@ export function createPushRouter(deps: PushRoutingDeps): PushRouter {
       case 'recently_seen_users': {
         // The matches feed is no tab; the roommate finder is where people who looked show up.
         const ready = await tabBar();
-        ready.navigation.navigator('rootTabNavContext')?.jumpTo('findRoommate');
+        ready.navigation.navigator('rootTabNavContext')?.jumpTo(deps.tabs.recentlySeenUsers);
         return;
       }
       case 'new_message':
@@ -84,7 +98,7 @@ export function createPushRouter(deps: PushRoutingDeps): PushRouter {
       }
       case 'visiting_reminder': {
         const ready = await tabBar();
-        ready.navigation.navigator('rootTabNavContext')?.jumpTo('listChat');
+        ready.navigation.navigator('rootTabNavContext')?.jumpTo(deps.tabs.visitingReminder);
         return;
       }
     }
@@ -101,7 +115,9 @@ export function createPushRouter(deps: PushRoutingDeps): PushRouter {
       if (started) return;
       started = true;
       if (deps.os === 'ios') {
-        deps.push.requestPermission().catch((error: unknown) => logger.warn('pushRouting: permission request failed', error));
+        deps.push
+          .requestPermission()
+          .catch((error: unknown) => logger.warn('pushRouting: permission request failed', error));
       }
       // Data that arrives while the app is in front is the user's business already.
       deps.push.onDataMessage((data) => {
@@ -113,7 +129,9 @@ export function createPushRouter(deps: PushRoutingDeps): PushRouter {
         .then((data) => {
           if (data) routeLogged(data);
         })
-        .catch((error: unknown) => logger.warn('pushRouting: the opening notification could not be read', error));
+        .catch((error: unknown) =>
+          logger.warn('pushRouting: the opening notification could not be read', error),
+        );
       (globalThis as { isAdminUser?: (id: unknown) => boolean }).isAdminUser = deps.isStaffId;
     },
   };

@@ -19,14 +19,14 @@ import {
   type RestServiceFactories,
   type RunService as RestRunService,
 } from './restServices';
-import { baseUserDataReadyOf, makeWith, tokenSourceOf } from './serviceDeps';
+import { baseUserDataReadyOf, tokenSourceOf } from './serviceDeps';
 import { createUniqueIdFunction } from './uniqueId';
 import type { AnonUserSession } from './anonUserSession';
 import type { ErrorLogger } from './errorLogger';
 import type { MatchesNeedUpdateStatus } from './flags';
 import type { LanguageHandler } from './languageHandler';
 import type { KeyDropModalHandler, ModalHandler } from './modalHandlers';
-import type { BaseUserOf, MadeBy } from './serviceDeps';
+import type { BaseUserOf } from './serviceDeps';
 import type { CreateUniqueId } from './uniqueId';
 
 type Urls = RestServiceDeps['urls'];
@@ -83,7 +83,6 @@ export const serviceFactories: Factories = {
   androidDownloadPromptModalHandler: (create) => create(),
   velmoIntroModalHandler: (create) => create(),
   bookVisitModalHandler: (create) => create(),
-  roomFilterModalHandler: (create) => makeWith(create),
   createLanguageHandler: () => createLanguageHandler,
   languageHandler: (create) => create(),
   createKeyDropModalHandler: () => createKeyDropModalHandler,
@@ -120,7 +119,6 @@ declare module '../container/serviceTypes' {
     androidDownloadPromptModalHandler: ModalHandler;
     velmoIntroModalHandler: ModalHandler;
     bookVisitModalHandler: ModalHandler;
-    roomFilterModalHandler: MadeBy<ServiceMap['createRoomFilterModalHandler']>;
     createModalHandler: () => ModalHandler;
     languageHandler: LanguageHandler;
     createLanguageHandler: () => LanguageHandler;

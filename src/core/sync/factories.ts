@@ -1,5 +1,5 @@
 // The container's user-data sync, local user database and unmark-off services. The unmark-off
-// manager needs model's question engine, so the app registers it (src/app/unmarkOff.ts).
+// manager needs model's question engine, so the app registers it (src/app/unmarkOff).
 import type { Factories } from '../container/factoryTypes';
 import { withNamedDeps } from '../container/namedDeps';
 import { devicePush } from '../../platform/push';
@@ -8,7 +8,7 @@ import { createUnmarkOffServiceFactory } from './unmarkOff';
 import type { BaseUserDataSyncManager } from './types';
 import type { UnmarkOffManager, UnmarkOffServiceFactory } from './unmarkOff';
 
-export const started = <T extends { init(): unknown }>(manager: T): T => {
+const started = <T extends { init(): unknown }>(manager: T): T => {
   void manager.init();
   return manager;
 };

@@ -12,7 +12,7 @@ import { createEventManager } from '../events';
 import { createRestServiceFactories } from '../services/restServices';
 import type { UserRecord } from '../user/types';
 import { getQuestionDefs } from '../../model/questions';
-import { createUnmarkOffManager } from '../../app/unmarkOff';
+import { createUnmarkOffManager } from '../../app/unmarkOff/factories';
 import { createUnmarkOffServiceFactory, QUESTIONS_NOT_COMPLETED, UNMARK_SUCCESS } from './unmarkOff';
 
 const HUNG = '5a1e0c9f2b7d4e0012a0u002';

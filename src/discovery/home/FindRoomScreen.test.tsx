@@ -75,6 +75,7 @@ describe('FindRoomScreen', () => {
     await act(async () => screen.getByTestId('home.list').props.refreshControl.props.onRefresh());
     await act(async () => t.kit.homeGets()[1].reject(new Error('offline')));
     expect(screen.getByText('saigon room 1')).toBeTruthy();
+    expect(screen.queryByTestId('home.failed')).toBeNull();
 
     await nextFrame();
     act(() => {
@@ -87,7 +88,47 @@ describe('FindRoomScreen', () => {
     await act(async () => t.kit.homeGets()[2].reject(new Error('offline')));
     expect(screen.queryByText('saigon room 1')).toBeNull();
     expect(screen.getByTestId('home.topBanner')).toBeTruthy();
+    expect(screen.getByTestId('home.failed')).toBeTruthy();
     expect(t.kit.captured).toHaveLength(2);
+  });
+
+  it('says a failed first load failed, and its retry brings the sections', async () => {
+    const t = setUp();
+    await flush();
+    await act(async () => t.kit.homeGets()[0].reject(new Error('offline')));
+    expect(screen.getByTestId('home.topBanner')).toBeTruthy();
+    expect(screen.getByText('Error, Please try again later!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home.retry'));
+    // Until the answer a spinner stands in its place, so the tap is seen to do something.
+    expect(screen.getByTestId('home.retrying')).toBeTruthy();
+    await t.answerHome(1, [roomsOf('v', 1), roomsOf('f', 1), []]);
+    expect(screen.getByTestId('home.verifiedRooms')).toBeTruthy();
+    expect(screen.queryByTestId('home.failed')).toBeNull();
+    expect(screen.queryByTestId('home.retrying')).toBeNull();
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['a record', { rooms: [] }],
+    ['a text', 'maintenance'],
+    ['lists of the wrong kind', [{}, 'featured', []]],
+    ['new rooms that are not a list', [[], [], { page: 1 }]],
+  ])('takes a home answer of %s for a failure, not for a city without rooms', async (_name, answer) => {
+    const t = setUp();
+    await flush();
+    await t.answerHome(0, answer);
+    expect(screen.getByTestId('home.failed')).toBeTruthy();
+    expect(t.kit.captured).toEqual([expect.objectContaining({ name: 'HomeAnswerShapeError' })]);
+    // No blog posts are asked for a home that did not load.
+    expect(t.kit.blogGets()).toHaveLength(0);
+  });
+
+  it('shows an answer with verified and featured lists and no new rooms as a home, not a failure', async () => {
+    const t = setUp();
+    await flush();
+    await t.answerHome(0, [roomsOf('v', 1), [], null]);
+    expect(screen.getByTestId('home.verifiedRooms')).toBeTruthy();
+    expect(screen.queryByTestId('home.failed')).toBeNull();
   });
 
   it('pages new rooms from page 2, asks a failed page again, and ends on an empty page', async () => {

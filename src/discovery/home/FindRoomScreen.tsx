@@ -24,7 +24,7 @@ import { resetStatusBarStyle, setScrollToTop, useAppDispatch, useAppSelector } f
 import type { RoomRecord } from '../../model/views/records';
 import { statusBar } from '../../platform/statusBar';
 import { kitColors } from '../../ui/styles';
-import { VelmoIcon, VelmoText, VelmoTouchable, useKitServices } from '../../ui/kit';
+import { FailedLoadPanel, VelmoIcon, VelmoText, VelmoTouchable, useKitServices } from '../../ui/kit';
 import { InstantRoomRequestModal } from '../cards/InstantRoomRequestModal';
 import { RoomListCard } from '../../ui/cards/RoomListCard';
 import { pushOnRoot, type AnyNavigation } from '../../ui/navigation/pushOnRoot';
@@ -51,7 +51,11 @@ import { UniversalLinksUtils } from './universalLinks';
 export const LOAD_MORE_DEBOUNCE_MS = 400;
 const SLIDE_MS = 280;
 const PAIR_SHOWN = 12;
-const PAIR_HIDDEN = -40;
+const PAIR_HEIGHT = 40;
+const PAIR_HIDDEN = -PAIR_HEIGHT;
+// The floating pair stands over the list's end: the list leaves the pair's room below its own end
+// space, so the last cards' text stays clear of it when the pair shows at the end.
+const PAIR_INSET = PAIR_SHOWN + PAIR_HEIGHT;
 const useNativeDriver = Platform.OS !== 'web';
 
 type HomeNavigation = AnyNavigation & { dispatch: AnyNavigation['dispatch'] };
@@ -308,9 +312,20 @@ export function FindRoomScreen() {
         onEndReached={onEndReached}
         onEndReachedThreshold={0.6}
         removeClippedSubviews
+        contentContainerStyle={styles.listContent}
         refreshControl={<RefreshControl refreshing={home.fetchingData} onRefresh={() => void fetchData()} />}
         ListFooterComponent={
-          <View style={styles.footer}>
+          <View style={styles.footer} testID="home.listEnd">
+            {home.failed ? (
+              // The browser draws no pull-down indicator: a retry shows its own spinner.
+              <View style={styles.failed}>
+                {home.fetchingData ? (
+                  <ActivityIndicator size="large" color={kitColors.accent} testID="home.retrying" />
+                ) : (
+                  <FailedLoadPanel onRetry={() => void fetchData()} trackingName="home_retry" testID="home.failed" retryTestID="home.retry" />
+                )}
+              </View>
+            ) : null}
             {home.fetchingMoreData ? <ActivityIndicator size="large" style={styles.moreSpinner} testID="home.loadingMore" /> : null}
           </View>
         }
@@ -388,12 +403,14 @@ const styles = StyleSheet.create({
   firstBlog: { marginLeft: 16 },
   newImage: { width: '100%', height: 124, marginBottom: 12 },
   rowGap: { height: 12 },
+  listContent: { paddingBottom: PAIR_INSET },
   footer: { paddingBottom: 64 },
+  failed: { height: 200, justifyContent: 'center', backgroundColor: kitColors.card, marginTop: 8 },
   moreSpinner: { marginVertical: 35 },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5, elevation: 4 },
   pair: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   pairRow: { flexDirection: 'row', borderRadius: 22, overflow: 'hidden', elevation: 3 },
-  pairButton: { height: 40, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  pairButton: { height: PAIR_HEIGHT, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   postButton: { backgroundColor: kitColors.accent },
   blogButton: { backgroundColor: kitColors.pink },
   pairText: { marginLeft: 6 },

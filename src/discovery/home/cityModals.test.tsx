@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { cities } from '../../model/places';
 import { setUserLocation, toggleBlogModal, toggleLocationModal, toggleLocationModalAfterLogin } from '../../model/store';
-import { BLOG_MODAL_DELAY_MS, BlogSuggestionModal } from './blog/BlogSuggestionModal';
-import { getBlogSuggestionData } from './blog/blogSuggestionData';
+import { BLOG_MODAL_DELAY_MS, BLOG_SEEN_AFTER_MS, BlogSuggestionModal, blogSuggestionPending } from './blog/BlogSuggestionModal';
+import { getBlogSuggestionData, resetBlogSuggestionRun } from './blog/blogSuggestionData';
 import { CITY_PROMPT_DELAY_MS, CityChoiceAfterLoginModal } from './CityChoiceAfterLoginModal';
 import { CityChoiceModal } from './CityChoiceModal';
 import { renderHome } from './homeTestKit';
@@ -111,6 +111,7 @@ describe('BlogSuggestionModal', () => {
   const map = getBlogSuggestionData();
   afterEach(() => {
     for (const key of Object.keys(map)) delete map[key];
+    resetBlogSuggestionRun();
   });
 
   it.each([
@@ -148,12 +149,41 @@ describe('BlogSuggestionModal', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('blogSuggestion')).toBeTruthy();
 
-    // Another screen over the home tab (the posting wizard, the visit questions) hides it until the
-    // home tab shows again.
+    // A screen that lands over the home tab at once (a room link at start) hides it until the home
+    // tab shows again: a moment on screen is not yet seeing it.
     act(() => t.navigation.emit('blur'));
     expect(screen.queryByTestId('blogSuggestion')).toBeNull();
     act(() => t.navigation.emit('focus'));
     expect(screen.getByTestId('blogSuggestion')).toBeTruthy();
+  });
+
+  it('shows once per start: once closed, neither a raised flag, a city change nor the home drawn again brings it back', () => {
+    map.VN = { backgroundImgLink: 'http://127.0.0.1/vn.png', blogLink: 'https://b/vn' };
+    const t = renderHome(<BlogSuggestionModal city="HCM" />);
+    act(() => void t.store.dispatch(toggleBlogModal(true)));
+    fireEvent.press(screen.getByTestId('blogSuggestion.close'));
+    expect(screen.queryByTestId('blogSuggestion')).toBeNull();
+
+    act(() => void t.store.dispatch(toggleBlogModal(true)));
+    t.rerender(<BlogSuggestionModal city="HN" />);
+    expect(screen.queryByTestId('blogSuggestion')).toBeNull();
+    t.unmount();
+    const again = renderHome(<BlogSuggestionModal city="HN" />);
+    act(() => void again.store.dispatch(toggleBlogModal(true)));
+    expect(screen.queryByTestId('blogSuggestion')).toBeNull();
+    // Nothing waits for a suggestion that will not show.
+    expect(blogSuggestionPending(t.store.getState())).toBe(false);
+  });
+
+  it('seen and then covered by another screen, it is not shown again on coming back to the home', () => {
+    map.VN = { backgroundImgLink: 'http://127.0.0.1/vn.png', blogLink: 'https://b/vn' };
+    const t = renderHome(<BlogSuggestionModal city="HCM" />);
+    act(() => void t.store.dispatch(toggleBlogModal(true)));
+    act(() => jest.advanceTimersByTime(BLOG_SEEN_AFTER_MS));
+    act(() => t.navigation.emit('blur'));
+    act(() => t.navigation.emit('focus'));
+    expect(screen.queryByTestId('blogSuggestion')).toBeNull();
+    expect(t.store.getState().modal.blog).toBe(false);
   });
 
   it('shows only for a city whose country has a row, and follows a city change', () => {

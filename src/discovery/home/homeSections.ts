@@ -35,6 +35,24 @@ export function topOnlySections(): HomeSection[] {
   return [{ type: 'topBanner', data: [] }];
 }
 
+/** A home answer that is not the host's lists of rooms: a failed load, not a city without rooms. */
+export class HomeAnswerShapeError extends Error {
+  override name = 'HomeAnswerShapeError';
+  constructor() {
+    super('fetchData: the home answer is not a list of room lists');
+  }
+}
+
+/**
+ * Whether the answer has the shape the host sends: verified and featured rooms as lists, and the
+ * newest rooms as a list or left out.
+ */
+export function isHomeAnswer(answer: unknown): answer is unknown[] {
+  if (!Array.isArray(answer) || !Array.isArray(answer[0]) || !Array.isArray(answer[1])) return false;
+  const newest: unknown = answer[2];
+  return newest === undefined || newest === null || Array.isArray(newest);
+}
+
 /** The six sections of a home answer (verified, featured and new rooms), the blog still empty. */
 export function sectionsOfHomeAnswer(answer: unknown): HomeSection[] {
   const lists = Array.isArray(answer) ? answer : [];

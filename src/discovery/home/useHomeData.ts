@@ -7,6 +7,8 @@ import { setNoMoreData, useAppDispatch } from '../../model/store';
 import { requestHomeRooms } from './homeRequests';
 import type { HomeServices } from './homeServices';
 import {
+  HomeAnswerShapeError,
+  isHomeAnswer,
   loadMoreStep,
   sectionsOfHomeAnswer,
   topOnlySections,
@@ -25,6 +27,11 @@ export interface HomeData {
   sections: HomeSection[];
   fetchingData: boolean;
   fetchingMoreData: boolean;
+  /**
+   * The last full fetch failed and the list holds no rooms of the current city: the screen says so
+   * with a way to try again, instead of a home without its rooms.
+   */
+  failed: boolean;
   fetchData(cityCode?: string, callback?: () => void): Promise<void>;
   fetchLoadMore(): Promise<void>;
 }
@@ -38,6 +45,7 @@ export function useHomeData(
   const [sections, setSections] = useState<HomeSection[]>(topOnlySections);
   const [fetchingData, setFetchingData] = useState(true);
   const [fetchingMoreData, setFetchingMoreData] = useState(false);
+  const [failed, setFailed] = useState(false);
   const sectionsRef = useRef(sections);
   const generation = useRef(0);
   const page = useRef(1);
@@ -93,8 +101,10 @@ export function useHomeData(
       try {
         const answer = await requestHomeRooms(services, code);
         if (gen !== generation.current || !mounted.current) return;
+        if (!isHomeAnswer(answer)) throw new HomeAnswerShapeError();
         shownCity.current = code;
         show(sectionsOfHomeAnswer(answer));
+        setFailed(false);
         setFetchingData(false);
       } catch (error) {
         if (gen !== generation.current || !mounted.current) return;
@@ -104,6 +114,7 @@ export function useHomeData(
         if (shownCity.current !== code) {
           shownCity.current = code;
           show(topOnlySections());
+          setFailed(true);
         }
         return;
       }
@@ -140,5 +151,5 @@ export function useHomeData(
     }
   }, [dispatch, services, show]);
 
-  return { sections, fetchingData, fetchingMoreData, fetchData, fetchLoadMore };
+  return { sections, fetchingData, fetchingMoreData, failed, fetchData, fetchLoadMore };
 }

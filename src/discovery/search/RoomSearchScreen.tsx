@@ -122,6 +122,7 @@ export function RoomSearchScreen({ route, navigation }: ScreenProps) {
         initialValue={params.initialValue}
         utilities={params.utilities}
         viewState={snapshot.viewState}
+        searchFailed={snapshot.firstPageFailed}
         isLoading={snapshot.isLoading}
         searchResult={rooms}
         sortingSectionIsShown={state.sortingSectionIsShown}

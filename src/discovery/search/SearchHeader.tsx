@@ -29,6 +29,8 @@ export interface SearchHeaderProps {
   isNearbySearch?: boolean;
   isInstantSearch?: boolean;
   viewState: string;
+  /** The first page of the search failed: the filter panel steps aside for the failure and its retry. */
+  searchFailed?: boolean;
   onTextInputFocus(): void;
   onPress(place: PlaceDetail): void;
   emptySearchResult(): void;
@@ -73,6 +75,11 @@ export function SearchHeader(props: SearchHeaderProps) {
     closeFilterPanel: () => panel.send({ type: 'close' }),
     logEvent: (name, params) => kit.logEvent(name, params),
   });
+
+  const { send: sendToPanel } = panel;
+  useEffect(() => {
+    if (props.searchFailed) sendToPanel({ type: 'close' });
+  }, [props.searchFailed, sendToPanel]);
 
   const takesFocus = !(props.isQuickSearch || props.isNearbySearch || props.isInstantSearch);
   const inputRef = useRef<TextInput>(null);

@@ -1,8 +1,9 @@
 // The search report: a reason for poor results, recorded with the API host and sent to support as
-// the first message of a chat. Nothing is sent while there is no reason.
+// the first message of a chat. Nothing is sent while there is no reason; the chat opens only once
+// the host has the report, and a report that did not reach it keeps the modal open with its reason.
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { AnimatedModal as Modal } from '../../platform/animatedModal';
 import { getAppConstants } from '../../core/services';
 import { getSettings } from '../../core/settings';
@@ -12,7 +13,7 @@ import { kitColors } from '../../ui/styles';
 import { VelmoIcon, VelmoText, VelmoTouchable, srcUserOf, useKitServices } from '../../ui/kit';
 import type { AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import { useDiscoveryServices } from '../../ui/cards/discoveryServices';
-import { OTHER_REASONS, REPORT_REASONS, reportChatText, reportReason } from './searchReport';
+import { OTHER_REASONS, REPORT_REASONS, createReportSender, reportChatText, reportReason } from './searchReport';
 
 export interface SearchReportModalProps {
   navigation: AnyNavigation;
@@ -31,6 +32,24 @@ export function SearchReportModal({ navigation, searchId, positionClickReport, r
   const visible = useAppSelector((state) => state.modal.searchReport);
   const [selected, setSelected] = useState(-1);
   const [typed, setTyped] = useState('');
+  const [sending, setSending] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // The search the report is about is read when it is sent, not when the modal was made.
+  const about = useRef({ searchId, positionClickReport, roomId });
+  useLayoutEffect(() => {
+    about.current = { searchId, positionClickReport, roomId };
+  });
+  const sender = useRef<ReturnType<typeof createReportSender> | null>(null);
+  // Each closing counts: an answer that comes after the modal was closed opens no chat.
+  const closings = useRef(0);
+  const mounted = useRef(true);
+  const inFlight = useRef(false);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const [lift] = useState(() => new Animated.Value(0));
   const input = useRef<TextInput>(null);
   const user = useRef<UserRecord | null>(null);
@@ -54,17 +73,13 @@ export function SearchReportModal({ navigation, searchId, positionClickReport, r
     };
   }, [services, lift]);
 
-  const close = () => dispatch(toggleSearchReportModal(false));
+  const close = () => {
+    closings.current += 1;
+    setFailed(false);
+    dispatch(toggleSearchReportModal(false));
+  };
 
-  const send = () => {
-    const reason = reportReason(selected, typed, reasonTexts);
-    // With no reason nothing is recorded and the modal stays as it is.
-    if (reason === '') return;
-    const { api, urls, auth } = services;
-    auth
-      .fetchAuthToken()
-      .then((authToken) => api.postJson(urls.reportRoom(), { roomId, reason, authToken }))
-      .catch(() => undefined);
+  const openChat = (reason: string) => {
     const me = user.current;
     const text = reportChatText(reason, (key) => kit.createI18nString(key, 'search_room_report'));
     (navigation.getParent('root') ?? navigation).dispatch(
@@ -77,11 +92,41 @@ export function SearchReportModal({ navigation, searchId, positionClickReport, r
         params: { type: 'searchReport', foundRoomId: roomId },
       }),
     );
-    api
-      .postJson(urls.searchReport(), { search_id: searchId, positionClick: positionClickReport, textReport: reason })
-      .catch(() => undefined);
-    setSelected(-1);
-    close();
+  };
+
+  const send = () => {
+    const reason = reportReason(selected, typed, reasonTexts);
+    // With no reason nothing is recorded and the modal stays as it is; a second tap while the report
+    // is on its way sends nothing more.
+    if (reason === '' || inFlight.current) return;
+    const { api, urls, auth } = services;
+    sender.current ??= createReportSender({
+      reportRoom: (text) =>
+        auth.fetchAuthToken().then((authToken) => api.postJson(urls.reportRoom(), { roomId: about.current.roomId, reason: text, authToken })),
+      reportSearch: (text) =>
+        api.postJson(urls.searchReport(), {
+          search_id: about.current.searchId,
+          positionClick: about.current.positionClickReport,
+          textReport: text,
+        }),
+    });
+    const asked = closings.current;
+    inFlight.current = true;
+    setSending(true);
+    setFailed(false);
+    void sender.current(reason).then((sent) => {
+      inFlight.current = false;
+      if (!mounted.current) return;
+      setSending(false);
+      if (asked !== closings.current) return;
+      if (!sent) {
+        setFailed(true);
+        return;
+      }
+      openChat(reason);
+      setSelected(-1);
+      close();
+    });
   };
 
   const cancel = () => {
@@ -109,6 +154,7 @@ export function SearchReportModal({ navigation, searchId, positionClickReport, r
             style={styles.reason}
             onPress={() => {
               setSelected(index);
+              setFailed(false);
               if (index === OTHER_REASONS) setTimeout(() => input.current?.focus(), 0);
             }}
             testID={`searchReport.reason.${index}`}
@@ -130,8 +176,29 @@ export function SearchReportModal({ navigation, searchId, positionClickReport, r
             testID="searchReport.text"
           />
         </View>
-        <VelmoTouchable trackingName="___" style={styles.send} onPress={send} testID="searchReport.send">
-          <VelmoText textSize={4} color={kitColors.white} style={styles.bold} i18n="send_velmo" scope="report_form" />
+        {failed ? (
+          <VelmoText
+            textSize={5}
+            color={kitColors.error}
+            style={styles.failed}
+            i18n="not_sent"
+            scope="search_room_report"
+            testID="searchReport.failed"
+          />
+        ) : null}
+        <VelmoTouchable
+          trackingName="___"
+          style={styles.send}
+          onPress={send}
+          disabled={sending}
+          accessibilityState={{ busy: sending }}
+          testID="searchReport.send"
+        >
+          {sending ? (
+            <ActivityIndicator color={kitColors.white} testID="searchReport.sending" />
+          ) : (
+            <VelmoText textSize={4} color={kitColors.white} style={styles.bold} i18n="send_velmo" scope="report_form" />
+          )}
         </VelmoTouchable>
         <VelmoTouchable trackingName="___" style={styles.cancel} onPress={cancel} testID="searchReport.cancel">
           <VelmoText textSize={4} color={kitColors.textSecondary} i18n="cancel" />
@@ -150,6 +217,7 @@ const styles = StyleSheet.create({
   more: { marginTop: 8 },
   hidden: { height: 0, overflow: 'hidden' },
   input: { maxHeight: 96, minHeight: 60, fontSize: 18, color: kitColors.text, borderBottomWidth: 1, borderBottomColor: kitColors.rule, marginTop: 6, textAlignVertical: 'top' },
+  failed: { marginTop: 16, textAlign: 'center' },
   send: { marginTop: 20, height: 44, borderRadius: 22, backgroundColor: kitColors.accent, alignItems: 'center', justifyContent: 'center' },
   cancel: { marginTop: 8, height: 40, alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: '700' },

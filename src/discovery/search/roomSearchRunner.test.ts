@@ -104,6 +104,29 @@ describe('the room search runner', () => {
     expect(t.pages().map((request) => request.body.page)).toEqual([1, 2, 2]);
   });
 
+  it('back online, a failed first page is asked again; a search that stands or runs is left alone', async () => {
+    const t = setUp(quick);
+    t.runner.onlineAgain();
+    t.runner.startup();
+    await t.settle();
+    t.runner.onlineAgain();
+    await t.settle();
+    expect(t.pages()).toHaveLength(1);
+    t.pages()[0].reject(new TypeError('Failed to fetch'));
+    await t.settle();
+    t.runner.onlineAgain();
+    await t.settle();
+    expect(t.runner.getSnapshot()).toMatchObject({ isLoading: true, firstPageFailed: false });
+    expect(t.pages().map((request) => request.body.page)).toEqual([1, 1]);
+    expect(t.counts()).toHaveLength(2);
+    t.pages()[1].resolve(t.rooms('a'));
+    await t.settle();
+    t.runner.onlineAgain();
+    await t.settle();
+    expect(t.pages()).toHaveLength(2);
+    expect(t.shownIds()).toEqual(['a']);
+  });
+
   it('a next page asked while one is on its way waits for it, once', async () => {
     const t = setUp(quick);
     t.runner.startup();
@@ -115,6 +138,36 @@ describe('the room search runner', () => {
     t.pages()[0].resolve(t.rooms('a'));
     await t.settle();
     expect(t.pages().map((request) => request.body.page)).toEqual([1, 2]);
+  });
+
+  it('a next page asked once the suggestions show leaves them on screen', async () => {
+    const t = setUp(quick);
+    t.runner.startup();
+    await t.settle();
+    t.pages()[0].resolve(t.rooms('a'));
+    await t.settle();
+    // The list's debounced end-of-list call lands after the box took the focus.
+    t.runner.showSuggestions();
+    t.runner.nextPage();
+    await t.settle();
+    expect(t.runner.getSnapshot().viewState).toBe('suggestion');
+    expect(t.pages()).toHaveLength(1);
+  });
+
+  it('a page waiting behind one in flight is dropped when the suggestions open meanwhile', async () => {
+    const t = setUp(quick);
+    t.runner.startup();
+    await t.settle();
+    t.pages()[0].resolve(t.rooms('a'));
+    await t.settle();
+    t.runner.nextPage();
+    t.runner.nextPage();
+    await t.settle();
+    t.runner.showSuggestions();
+    t.pages()[1].resolve(t.rooms('b'));
+    await t.settle();
+    expect(t.runner.getSnapshot()).toMatchObject({ viewState: 'suggestion', isFetchingMoreData: false });
+    expect(t.pages()).toHaveLength(2);
   });
 
   it('stops at the first empty page, not at a short one', async () => {

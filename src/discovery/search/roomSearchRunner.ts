@@ -76,6 +76,8 @@ export interface RoomSearchRunner {
   emptySearchResult(): void;
   /** The header's text box gained focus or changed. */
   showSuggestions(): void;
+  /** The device is online again: a first page that failed is asked for again. */
+  onlineAgain(): void;
   /** The screen closed: answers still on their way are dropped. */
   dispose(): void;
 }
@@ -154,7 +156,9 @@ export function createRoomSearchRunner(
     const wanted = page + 1;
     const flag = fresh ? 'isLoading' : 'isFetchingMoreData';
     pageInFlight = true;
-    update({ [flag]: true, viewState: 'result' });
+    // Only a fresh search brings the results forward: a next page that the list asked for just
+    // before the box took the focus must not close the suggestions the person opened.
+    update(fresh ? { isLoading: true, viewState: 'result' } : { isFetchingMoreData: true });
     const state = stateNow();
     deps
       .fetchAuthToken()
@@ -180,7 +184,7 @@ export function createRoomSearchRunner(
           });
           if (nextPageWaiting) {
             nextPageWaiting = false;
-            if (!noMoreData) requestPage(false);
+            if (!noMoreData && snapshot.viewState === 'result') requestPage(false);
           }
         },
         (error: unknown) => {
@@ -263,7 +267,8 @@ export function createRoomSearchRunner(
     submit: freshSearch,
 
     nextPage() {
-      if (snapshot.noMoreData) return;
+      // The list is off screen while the suggestions show, and the next place chosen starts afresh.
+      if (snapshot.noMoreData || snapshot.viewState !== 'result') return;
       if (pageInFlight) {
         nextPageWaiting = true;
         return;
@@ -286,6 +291,10 @@ export function createRoomSearchRunner(
 
     showSuggestions() {
       update({ viewState: 'suggestion' });
+    },
+
+    onlineAgain() {
+      if (snapshot.firstPageFailed && snapshot.viewState === 'result' && !snapshot.isLoading) freshSearch();
     },
 
     // Not a lasting state: a screen mounted again (as React's checks do) goes on with the same search.

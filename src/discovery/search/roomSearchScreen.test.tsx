@@ -150,10 +150,13 @@ describe('RoomSearchScreen', () => {
   it('a failed first page says so instead of "No rooms found", and its retry searches again', async () => {
     const t = setUp(quick);
     await t.flush();
+    // The opening room-type step stands over the results until the first page fails.
+    expect(screen.getByTestId('filter.panel')).toBeTruthy();
     t.pages()[0].reject(new Error('offline'));
     await t.flush();
     expect(screen.queryByTestId('roomSearch.noRooms')).toBeNull();
     expect(screen.queryByTestId('roomSearch.loading')).toBeNull();
+    expect(screen.queryByTestId('filter.panel')).toBeNull();
     expect(screen.getByTestId('roomSearch.failed')).toHaveTextContent('Error, Please try again later!Try again');
     fireEvent.press(screen.getByTestId('roomSearch.retry'));
     await t.flush();

@@ -27,7 +27,7 @@ describe('the search report text', () => {
   });
 });
 
-function setUp(locale = 'en') {
+function setUp(locale = 'en', answer: (path: string) => Promise<unknown> = async () => undefined) {
   const posts: { path: string; body: unknown }[] = [];
   const kit = createFakeKit();
   if (locale !== 'en') kit.languageHandler.get = () => locale;
@@ -35,7 +35,12 @@ function setUp(locale = 'en') {
     kit,
     services: {
       auth: { fetchAuthToken: async () => 'token-1' } as never,
-      api: { postJson: async (path: string, body?: unknown) => void posts.push({ path, body }) as never },
+      api: {
+        postJson: (path: string, body?: unknown) => {
+          posts.push({ path, body });
+          return answer(path) as never;
+        },
+      },
       urls: { reportRoom: () => 'api/report-room', searchReport: () => 'api/v5/rooms/search/report' } as never,
       baseUserDataSyncManager: { watchBaseUser: (callback) => (callback({ _id: 'u1', name: 'Lan' } as never), () => undefined) },
     },
@@ -108,5 +113,60 @@ describe('SearchReportModal', () => {
     const text = (view.navigation.pushed[0]!.params as { text: string }).text;
     expect(text).not.toContain('Unrelated results');
     expect(text.split('\n')).toHaveLength(2);
+  });
+
+  it('a report the host did not take keeps the modal open with its text and says so; trying again posts what was missing', async () => {
+    let searchReportDown = true;
+    const view = setUp('en', async (path) => {
+      if (path === 'api/v5/rooms/search/report' && searchReportDown) throw new TypeError('Failed to fetch');
+    });
+    await open(view);
+    fireEvent.press(screen.getByTestId('searchReport.reason.2'));
+    fireEvent.changeText(screen.getByTestId('searchReport.text'), 'Rooms are too far');
+    await act(async () => fireEvent.press(screen.getByTestId('searchReport.send')));
+    expect(screen.getByTestId('searchReport.failed')).toHaveTextContent('Your report could not be sent. Please try again.');
+    expect(screen.getByTestId('searchReport.text').props.value).toBe('Rooms are too far');
+    expect(view.store.getState().modal.searchReport).toBe(true);
+    expect(view.navigation.pushed).toEqual([]);
+
+    searchReportDown = false;
+    await act(async () => fireEvent.press(screen.getByTestId('searchReport.send')));
+    // The room's record went the first time: only the search's report is posted again.
+    expect(view.posts.map((post) => post.path).sort()).toEqual([
+      'api/report-room',
+      'api/v5/rooms/search/report',
+      'api/v5/rooms/search/report',
+    ]);
+    expect(view.navigation.pushed).toEqual([
+      expect.objectContaining({ name: 'chat', params: expect.objectContaining({ text: expect.stringContaining('Rooms are too far') }) }),
+    ]);
+    expect(view.store.getState().modal.searchReport).toBe(false);
+  });
+
+  it('opens the chat when the host took the search report, whatever it answers the room record', async () => {
+    const view = setUp('en', async (path) => {
+      if (path === 'api/report-room') throw { reasonCode: 'ROOM_NOT_FOUND' };
+    });
+    await open(view);
+    fireEvent.press(screen.getByTestId('searchReport.reason.0'));
+    await act(async () => fireEvent.press(screen.getByTestId('searchReport.send')));
+    expect(screen.queryByTestId('searchReport.failed')).toBeNull();
+    expect(view.navigation.pushed).toHaveLength(1);
+  });
+
+  it('sends once for taps made while the report is on its way', async () => {
+    const held: (() => void)[] = [];
+    const view = setUp('en', () => new Promise<void>((resolve) => held.push(resolve)));
+    await open(view);
+    fireEvent.press(screen.getByTestId('searchReport.reason.0'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('searchReport.send'));
+      fireEvent.press(screen.getByTestId('searchReport.send'));
+    });
+    expect(screen.getByTestId('searchReport.sending')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('searchReport.send')));
+    expect(view.posts).toHaveLength(2);
+    await act(async () => held.forEach((resolve) => resolve()));
+    expect(view.navigation.pushed).toHaveLength(1);
   });
 });

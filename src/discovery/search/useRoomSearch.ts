@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 import { selectUserCity, toggleSearchReportModal, useAppDispatch, type AppState } from '../../model/store';
+import { netInfo } from '../../platform/netinfo';
 import { useKitServices } from '../../ui/kit';
 import { useDiscoveryServices } from '../../ui/cards/discoveryServices';
 import { createRoomSearchRunner, type RoomSearchRunner } from './roomSearchRunner';
@@ -63,6 +64,12 @@ export function useRoomSearch(params: RoomSearchParams, leave: () => void): Room
     keep(
       services.baseUserDataSyncManager.watchBaseUser((user) => {
         if (user) runner.startup();
+      }),
+    );
+    // A search that failed for want of a network runs again once the device is back online.
+    keep(
+      netInfo.onOnlineChange((online) => {
+        if (online) runner.onlineAgain();
       }),
     );
     return () => {

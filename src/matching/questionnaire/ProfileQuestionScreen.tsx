@@ -1,6 +1,7 @@
 // The `profileQuestion` route: the questionnaire view over the scope shared with the wizard. Its end
 // puts the matches feed in the questionnaire's place on the stack it stands on, so the
-// questionnaire is not left in front of the feed or under it.
+// questionnaire is not left in front of the feed or under it. Its header's back, like the system's
+// back button (left to the stack), returns to the screen it was opened from.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { scope } from '../../core/container/bridges/personalityQuestionBridge';
@@ -19,6 +20,7 @@ export function ProfileQuestionScreen() {
           const feed = getRoute('properties', keyHandOver ? { keyHandOver: true } : {});
           navigation.dispatch(StackActions.replace(feed.name, feed.params));
         },
+        leave: () => navigation.goBack(),
       },
   );
   return <ProfileQuestionView services={services} />;

@@ -33,12 +33,15 @@ function controlledUploads(): Uploads {
   };
 }
 
-async function mount(answers: AnswerRecord[] = [], uploads = controlledUploads()) {
+const fontsIn: QuestionnaireServices['iconFonts'] = { loaded: () => true, load: async () => undefined };
+
+async function mount(answers: AnswerRecord[] = [], uploads = controlledUploads(), iconFonts = fontsIn) {
   const h = makeHarness({ answers, uploader: uploads.uploader });
   await act(() => h.settle());
   const images = createFakeImages();
   const account = createFakeAccount();
   const opened: string[] = [];
+  const left: string[] = [];
   const clicks: string[] = [];
   const captured: unknown[] = [];
   const services: QuestionnaireServices = {
@@ -49,12 +52,14 @@ async function mount(answers: AnswerRecord[] = [], uploads = controlledUploads()
     captureException: (error) => captured.push(error),
     logWarning: () => undefined,
     openMatchesFeed: ({ keyHandOver }) => opened.push(keyHandOver ? 'key hand-over, properties' : 'properties'),
+    leave: () => left.push('left'),
+    iconFonts,
     now: () => 1_767_000_000_000,
   };
   const view = renderWithAccount(<ProfileQuestionView services={services} />, account);
   const settle = () => act(() => h.settle());
   await settle();
-  return { h, view, images, account, opened, clicks, captured, uploads, settle };
+  return { h, view, images, account, opened, left, clicks, captured, uploads, settle };
 }
 
 const title = () => screen.getByTestId('questionnaire.title');
@@ -64,6 +69,31 @@ const tap = async (id: string, settle: () => Promise<void>) => {
 };
 
 describe('the questionnaire screen', () => {
+  it('leaves by its header back on the first question as on any other', async () => {
+    const { settle, left } = await mount();
+    await tap('screenHeader.left1', settle);
+    await tap('questionnaire.status.room_finder', settle);
+    await tap('screenHeader.left1', settle);
+    expect(left).toEqual(['left', 'left']);
+    expect(title()).toHaveTextContent('Có được nuôi thú cưng không?');
+  });
+
+  it('waits for the icon fonts; when they fail it says so, keeps its back, and a retry shows the question', async () => {
+    let loads = 0;
+    const fonts = {
+      loaded: () => false,
+      load: () => (++loads === 1 ? Promise.reject(new Error('A network error occurred.')) : Promise.resolve()),
+    };
+    const { settle, left } = await mount([], controlledUploads(), fonts);
+    expect(screen.getByTestId('questionnaire.failed')).toBeTruthy();
+    expect(screen.queryByTestId('questionnaire.title')).toBeNull();
+    await tap('questionnaire.retry', settle);
+    expect(title()).toHaveTextContent('Bạn đang tìm phòng hay có phòng cho thuê');
+    expect(screen.queryByTestId('questionnaire.failed')).toBeNull();
+    await tap('screenHeader.left1', settle);
+    expect(left).toEqual(['left']);
+  });
+
   it('a status button answers and moves on; its check mark shows when back; no back arrow on the first question', async () => {
     const { settle, clicks } = await mount();
     expect(screen.queryByTestId('questionnaire.back')).toBeNull();
@@ -204,6 +234,8 @@ describe('the room-photo block', () => {
       captureException: (error) => captured.push(error),
       logWarning: () => undefined,
       openMatchesFeed: () => undefined,
+      leave: () => undefined,
+      iconFonts: fontsIn,
       now: () => 1_767_000_000_000,
     };
     renderWithAccount(<ProfileQuestionView services={services} />, account);
@@ -264,6 +296,8 @@ describe('the room-photo block', () => {
       captureException: () => undefined,
       logWarning: () => undefined,
       openMatchesFeed: () => undefined,
+      leave: () => undefined,
+      iconFonts: fontsIn,
       now: () => 0,
     };
     renderWithAccount(<ProfileQuestionView services={services} />, account);

@@ -11,6 +11,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { ScreenHeader } from '../../ui/header';
 import { SignedOutHandler } from '../../ui/signIn';
 import type { Unwatch } from '../../core/container/scope';
 import { codeEquals, type AnswerRecord, type BirthdateValue, type QuestionDef } from '../../model/questions';
@@ -18,7 +19,7 @@ import { isPickCancelled, type PickedImage } from '../../platform/images';
 import { updateComponentScope } from '../../ui/banners/updateComponentScope';
 import { sharedStyles } from '../../ui/styles/sharedStyles';
 import { appText } from '../../l10n/appLocalisation';
-import { ACCESSIBILITY_SCOPE, FontAwesome, Ionicons, VelmoText } from '../../ui/kit';
+import { ACCESSIBILITY_SCOPE, FailedLoadPanel, FontAwesome, Ionicons, VelmoText } from '../../ui/kit';
 import { pickBirthdatePart, daysFor, type BirthdatePart } from './birthDates';
 import { CurrencyInput } from './blocks/CurrencyInput';
 import { ListPicker } from './blocks/ListPicker';
@@ -51,6 +52,8 @@ const LONG_TEXT_MAX = 5000;
 const arrowSlop = { top: 50, bottom: 50, left: 75, right: 75 };
 
 interface State {
+  /** The stock icons' fonts: the questions are drawn once they are in, or a way to fetch them again. */
+  iconFonts: 'loading' | 'ready' | 'failed';
   canDisplayFbLoginBtn: boolean;
   textAreaHeight?: number;
   isShowingImageSelectionModal: boolean;
@@ -63,6 +66,7 @@ export interface ProfileQuestionViewProps {
 
 export class ProfileQuestionView extends Component<ProfileQuestionViewProps, State> {
   state: State = {
+    iconFonts: this.props.services.iconFonts.loaded() ? 'ready' : 'loading',
     canDisplayFbLoginBtn: false,
     isShowingImageSelectionModal: false,
     images: emptyRoomImagesState,
@@ -106,6 +110,7 @@ export class ProfileQuestionView extends Component<ProfileQuestionViewProps, Sta
       }),
     );
     this.scope.scheduleUpdate();
+    if (this.state.iconFonts !== 'ready') this.loadIconFonts();
   }
 
   componentWillUnmount(): void {
@@ -122,6 +127,19 @@ export class ProfileQuestionView extends Component<ProfileQuestionViewProps, Sta
   forceUpdate(callback?: () => void): void {
     if (this.mounted) super.forceUpdate(callback);
   }
+
+  // An icon drawn before its font is in fetches the font itself and leaves a failure nobody handles
+  // (offline in the browser build): the questions wait for the fonts, and say so when they fail.
+  private loadIconFonts = () => {
+    this.setState({ iconFonts: 'loading' });
+    this.props.services.iconFonts.load().then(
+      () => this.mounted && this.setState({ iconFonts: 'ready' }),
+      (error: unknown) => {
+        this.props.services.logWarning('ProfileQuestion: the icon fonts did not load', error);
+        if (this.mounted) this.setState({ iconFonts: 'failed' });
+      },
+    );
+  };
 
   private redrawSoon(): void {
     setTimeout(() => this.forceUpdate(), 0);
@@ -540,7 +558,7 @@ export class ProfileQuestionView extends Component<ProfileQuestionViewProps, Sta
           {!scope.currentQuestionIsFirst() ? (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={appText('back', ACCESSIBILITY_SCOPE)}
+              accessibilityLabel={appText('previous_question', ACCESSIBILITY_SCOPE)}
               testID="questionnaire.back"
               onPress={this.back}
               hitSlop={arrowSlop}
@@ -574,44 +592,60 @@ export class ProfileQuestionView extends Component<ProfileQuestionViewProps, Sta
     );
   }
 
-  render(): ReactNode {
+  private renderQuestion(): ReactNode {
     const scope = this.scope;
     const def = scope.questionDef;
     const answer = scope.answer;
+    if (scope.endOfQuestionLoading) {
+      return (
+        <View style={styles.saving} testID="questionnaire.saving">
+          <ActivityIndicator size="large" color="#333333" />
+          <VelmoText textSize={4} style={styles.savingText}>
+            {this.text(fixedTexts.saving)}
+          </VelmoText>
+        </View>
+      );
+    }
     return (
-      <View style={sharedStyles.personalityQuestion_container} testID="questionnaire">
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          ref={this.scrollRef}
+          style={sharedStyles.personalityQuestion_wrapper}
+          keyboardShouldPersistTaps="handled"
+          testID="questionnaire.scroll"
+        >
+          <VelmoText textSize={2} style={sharedStyles.personalityQuestion_txt} testID="questionnaire.title">
+            {questionTitle(def, (k, s) => this.text(k, s))}
+          </VelmoText>
+          {answer && def.type === 'CUSTOM' && def.code === 'room_status' ? this.renderRoomStatus(answer) : null}
+          {answer && def.type !== 'CUSTOM' ? <View key={def.code}>{this.renderAnswerBlock(def, answer)}</View> : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    );
+  }
+
+  private renderBody(): ReactNode {
+    if (this.state.iconFonts === 'failed') {
+      return (
+        <FailedLoadPanel
+          onRetry={this.loadIconFonts}
+          trackingName="questionnaire_retry"
+          testID="questionnaire.failed"
+          retryTestID="questionnaire.retry"
+        />
+      );
+    }
+    if (this.state.iconFonts === 'loading') {
+      return (
+        <View style={styles.saving} testID="questionnaire.loading">
+          <ActivityIndicator size="large" color="#333333" />
+        </View>
+      );
+    }
+    return (
+      <>
         {this.renderNavigation()}
-        {scope.endOfQuestionLoading ? (
-          <View style={styles.saving} testID="questionnaire.saving">
-            <ActivityIndicator size="large" color="#333333" />
-            <VelmoText textSize={4} style={styles.savingText}>
-              {this.text(fixedTexts.saving)}
-            </VelmoText>
-          </View>
-        ) : (
-          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-            <ScrollView
-              ref={this.scrollRef}
-              style={sharedStyles.personalityQuestion_wrapper}
-              keyboardShouldPersistTaps="handled"
-              testID="questionnaire.scroll"
-            >
-              <VelmoText
-                textSize={2}
-                style={sharedStyles.personalityQuestion_txt}
-                testID="questionnaire.title"
-              >
-                {questionTitle(def, (k, s) => this.text(k, s))}
-              </VelmoText>
-              {answer && def.type === 'CUSTOM' && def.code === 'room_status'
-                ? this.renderRoomStatus(answer)
-                : null}
-              {answer && def.type !== 'CUSTOM' ? (
-                <View key={def.code}>{this.renderAnswerBlock(def, answer)}</View>
-              ) : null}
-            </ScrollView>
-          </KeyboardAvoidingView>
-        )}
+        {this.renderQuestion()}
         {this.state.canDisplayFbLoginBtn ? <SignedOutHandler /> : null}
         <ImageSelectionModal
           isShowingModal={this.state.isShowingImageSelectionModal}
@@ -619,6 +653,15 @@ export class ProfileQuestionView extends Component<ProfileQuestionViewProps, Sta
           onSelectFromLibrary={() => this.pickFrom('library')}
           onCloseModal={() => this.setState({ isShowingImageSelectionModal: false })}
         />
+      </>
+    );
+  }
+
+  render(): ReactNode {
+    return (
+      <View style={sharedStyles.personalityQuestion_container} testID="questionnaire">
+        <ScreenHeader leftIcon="back" leftPress={this.props.services.leave} isHideBorderBottom />
+        {this.renderBody()}
       </View>
     );
   }

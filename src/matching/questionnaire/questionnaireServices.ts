@@ -5,8 +5,9 @@ import { createContext } from 'react';
 import { analytics } from '../../core/analytics';
 import { getServiceInjector } from '../../core/container';
 import { logger } from '../../platform/log';
+import { loadFontFiles } from '../../platform/fonts';
 import { images, type ImagesFacility } from '../../platform/images';
-import { createI18nString } from '../../ui/kit';
+import { createI18nString, FontAwesome, Ionicons } from '../../ui/kit';
 import { isQuestionnaireScope, type QuestionnaireScope } from './personalityQuestionController';
 
 export interface QuestionnaireServices {
@@ -22,14 +23,22 @@ export interface QuestionnaireServices {
    * show a room owner the key hand-over first.
    */
   openMatchesFeed(options: { keyHandOver: boolean }): void;
+  /** Leaves the questionnaire for the screen it was opened from. */
+  leave(): void;
+  /**
+   * The fonts of the screen's stock icons: in the browser build they come from the host the first
+   * time they are drawn, and fail to come offline.
+   */
+  iconFonts: { loaded(): boolean; load(): Promise<void> };
   now(): number;
 }
 
 export const QuestionnaireServicesContext = createContext<QuestionnaireServices | null>(null);
 
-export type AppQuestionnaireServices = Omit<QuestionnaireServices, 'openMatchesFeed'>;
+export type AppQuestionnaireServices = Omit<QuestionnaireServices, 'openMatchesFeed' | 'leave'>;
 
 let appServices: AppQuestionnaireServices | undefined;
+let iconFontsIn = false;
 
 /** The running app's services, around the scope the bridge made when the route table loaded. */
 export function appQuestionnaireServices(scope: unknown): AppQuestionnaireServices {
@@ -45,6 +54,13 @@ export function appQuestionnaireServices(scope: unknown): AppQuestionnaireServic
     logClick: (name) => analytics.logClick(name),
     captureException: (error) => errorLogger.captureException(error),
     logWarning: (message, error) => logger.warn(message, error),
+    iconFonts: {
+      loaded: () => iconFontsIn,
+      load: () =>
+        loadFontFiles({ ...Ionicons.font, ...FontAwesome.font }).then(() => {
+          iconFontsIn = true;
+        }),
+    },
     now: () => Date.now(),
   };
   return appServices;

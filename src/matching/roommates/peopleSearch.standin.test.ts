@@ -2,6 +2,7 @@
 // page asked again, and the filters the API host applies.
 import { createWireAuth, issueToken, startWire, type WireAuth, type WireClients } from '../../../test/standinHarness';
 import { faultControls } from '../../../standin/faults';
+import { accountState } from '../../../standin/routes/accountState';
 import { findPeopleControls } from '../../../standin/routes/findPeople';
 import { createPeopleSearch, type PeopleSearch, type PeopleSearchBody } from './peopleSearch';
 import { readRenters } from './records';
@@ -56,7 +57,7 @@ describe('the people search on the wire', () => {
     const { search, errors } = searchOn(RENEW_BEFORE_MS + 1_000);
     await search.fetchData();
     const first = search.getState().token;
-    // Past the renewal mark: the next request renews, which retires the first token at once.
+    // Past the renewal mark: the next request renews, which retires the first token.
     await new Promise((resolve) => setTimeout(resolve, 1_200));
     await search.fetchLoadMore();
     expect(errors).toEqual([]);
@@ -64,10 +65,8 @@ describe('the people search on the wire', () => {
     const [page1, page2] = sentBodies();
     expect(page1.authToken).toBe(first);
     expect(page2.authToken).not.toBe(first);
-    // The first token no longer works.
-    await expect(
-      wire.api.postJson(wire.urls.findRoommateUrl(), { ...(page1 as unknown as PeopleSearchBody), page: 2 }),
-    ).rejects.toMatchObject({ reasonCode: 'AUTH_TOKEN_INVALID' });
+    // The renewal retired the first token (the host still takes it for a short grace time).
+    expect(accountState(wire.standin.state).retired).toEqual([first]);
   });
 
   it('asks a failed page 2 again at the next end report', async () => {

@@ -1,22 +1,14 @@
-// Container registrations of the view models.
+// Container registrations of the shared view models, which start-up makes.
 import type { Factories } from '../../core/container';
 import { getSettings } from '../../core/settings';
 import { staffList } from '../../core/staff';
 import { installDictionaries } from '../../l10n';
 import { geocoder } from '../../platform/geocoder';
-import { createAddressHelper, createPropertyHelper, priceLimitsOf } from '../money';
-import { addressData } from '../places';
-import { makeUserProfileHelperConstructor } from '../profile';
-import { getQuestionDefs } from '../questions';
-import { createPropertyView, type PropertyView, type PropertyViewOptions } from './propertyView';
+import { priceLimitsOf } from '../money';
 import { createRoomView } from './roomView';
-import { createUserView, type UserView, type UserViewOptions } from './userView';
 import { createSharedUserView } from './userViewNew';
 import type { RoomView } from './roomView';
 import type { SharedUserView } from './userViewNew';
-
-export type UserViewConstructor = (options?: UserViewOptions) => UserView;
-export type PropertyViewConstructor = (options?: PropertyViewOptions) => PropertyView;
 
 let geocoderConfigured = false;
 
@@ -66,27 +58,11 @@ export const viewFactories: Factories = {
       priceLimits: priceLimitsOf(getSettings()),
     });
   },
-
-  createUserView: () => {
-    // For callers that pass no profile operations: one over the app's question definitions.
-    const makeHelper = makeUserProfileHelperConstructor();
-    const fallback = () => makeHelper(getQuestionDefs());
-    return (options) => createUserView(options, fallback);
-  },
-
-  createPropertyView: (urls) => (options) =>
-    createPropertyView(options, {
-      urls,
-      defaultPropertyHelper: createPropertyHelper,
-      defaultAddressHelper: () => createAddressHelper(addressData.districts, addressData.wards),
-    }),
 };
 
 // The types this module's registrations give the container's service map.
 declare module '../../core/container/serviceTypes' {
   interface ServiceMap {
-    createUserView: UserViewConstructor;
-    createPropertyView: PropertyViewConstructor;
     createUserViewNew: SharedUserView;
     createRoomView: RoomView;
   }

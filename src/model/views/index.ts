@@ -4,4 +4,4 @@ export { createUserView, type UserView, type UserViewOptions, type UserViewQuest
 export { createSharedUserView, STAFF_DISPLAY_NAME, type SharedUserView, type SharedUserViewDeps } from './userViewNew';
 export { createRoomView, type AmenityEntry, type RoomView, type RoomViewDeps, type RoomViewText } from './roomView';
 export { createPropertyView, type PropertyView, type PropertyViewDeps, type PropertyViewOptions } from './propertyView';
-export { viewFactories, type PropertyViewConstructor, type UserViewConstructor } from './factories';
+export type { PropertyViewConstructor, UserViewConstructor } from './perScreenFactories';

@@ -305,12 +305,11 @@ export function PostRoomAddressStep(props: PostRoomAddressStepProps) {
       >
         <View style={styles.card}>
           {dialog.kind === 'postalCode' ? (
-            <TextInput
+            <VelmoTextInputCustom
               autoFocus
               value={postalText}
               onChangeText={onChangePostalText}
               placeholder="Enter postal code"
-              placeholderTextColor={kitColors.hint}
               keyboardType="numeric"
               returnKeyType="search"
               numberOfLines={1}
@@ -374,7 +373,7 @@ const styles = StyleSheet.create({
   field: { marginTop: 14 },
   card: { backgroundColor: '#ffffff', borderRadius: 12, paddingVertical: 16, paddingHorizontal: 20, marginHorizontal: 16 },
   title: { fontWeight: '700', marginBottom: 8, textAlign: 'center' },
-  postalInput: { borderBottomWidth: 1, borderBottomColor: kitColors.rule, paddingVertical: 8, fontSize: 16, color: kitColors.text },
+  postalInput: { paddingTop: 8 },
   list: { maxHeight: 270 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   rowText: { flex: 1 },

@@ -11,6 +11,7 @@ import {
   VelmoText,
   VelmoTextInputClickCustom,
   VelmoTextInputCustom,
+  VelmoTextInputMultiline,
   VelmoTouchable,
 } from '../../ui/kit';
 import { CONFIRMATION_DRAFT_KEYS } from '../drafts';
@@ -63,7 +64,6 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
     filledFromEditing ? confirmationFromStored(editing) : null,
   );
   const [errors, setErrors] = useState<Partial<Record<ConfirmationMark, boolean>>>({});
-  const [focus, setFocus] = useState<'roomName' | 'notes' | null>(null);
   const [picker, setPicker] = useState<'openedHour' | 'closedHour' | null>(null);
   const fieldsRef = useRef(fields);
   const propsRef = useRef(props);
@@ -148,8 +148,6 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
   }
 
   const upper = (key: string, scope?: string) => text(key, scope).toUpperCase();
-  const underline = (mark: 'roomName' | 'notes') =>
-    errors[mark] ? kitColors.error : focus === mark ? kitColors.accent : kitColors.rule;
   const owner = isEmptyRecord(fields.roomOwner) ? props.defaultRoomOwner : fields.roomOwner;
   const admin = isEmptyRecord(fields.roomAdmin) ? props.defaultRoomAdmin : fields.roomAdmin;
   const pickUser = (mark: 'roomOwner' | 'roomAdmin') =>
@@ -160,44 +158,22 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
 
   const multiline = (mark: 'roomName' | 'notes', label: string, placeholder: string, errorText: string) => (
     <View ref={(view) => void (boxes.current[mark] = view)} style={styles.field}>
-      <VelmoText textSize={6} color={kitColors.textSecondary} style={styles.label} content={label} />
-      <TextInput
-        ref={(input) => void (inputs.current[mark] = input)}
+      <VelmoTextInputMultiline
+        label={label}
+        subRef={(input) => void (inputs.current[mark] = input)}
         value={fields[mark]}
-        multiline
         numberOfLines={mark === 'roomName' ? 2 : 4}
         maxLength={mark === 'roomName' ? TITLE_LIMIT : undefined}
         placeholder={placeholder}
-        placeholderTextColor={kitColors.hint}
+        error={errors[mark] === true}
+        errorText={errorText}
+        counter={mark === 'roomName' ? titleCounter(fields.roomName) : undefined}
         onChangeText={(value) => update({ [mark]: mark === 'roomName' ? cutTitle(value) : value })}
-        onFocus={() => setFocus(mark)}
         onBlur={() => {
-          setFocus(null);
           if (fieldsRef.current?.[mark] !== '') unmark(mark);
         }}
-        style={[styles.multiline, { borderBottomColor: underline(mark) }]}
         testID={`confirmation.${mark}`}
       />
-      <View style={styles.under}>
-        {errors[mark] ? (
-          <VelmoText
-            textSize={6}
-            color={kitColors.error}
-            content={errorText}
-            testID={`confirmation.${mark}.error`}
-          />
-        ) : (
-          <View />
-        )}
-        {mark === 'roomName' ? (
-          <VelmoText
-            textSize={6}
-            color={kitColors.textSecondary}
-            content={titleCounter(fields.roomName)}
-            testID="confirmation.roomName.counter"
-          />
-        ) : null}
-      </View>
     </View>
   );
 
@@ -358,9 +334,6 @@ const styles = StyleSheet.create({
   loading: { paddingVertical: 48, alignItems: 'center' },
   sectionTitle: { fontWeight: '700', marginTop: 20, marginBottom: 8 },
   field: { marginTop: 14 },
-  label: { fontWeight: '600' },
-  multiline: { borderBottomWidth: 1, paddingVertical: 6, fontSize: 16, color: kitColors.text, minHeight: 44 },
-  under: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
   row: { flexDirection: 'row', gap: 12, alignItems: 'flex-end' },
   half: { flex: 1, marginTop: 14 },
   grow: { flex: 1 },

@@ -6,7 +6,7 @@ import { logger } from '../../platform/log';
 import type { UserRecord } from '../../core/user/types';
 import { isUserRecord } from '../../core/user/types';
 import type { RoomRecord } from '../../model/views/records';
-import { createPostingDraft, type PostingDraft } from '../drafts';
+import { createNotKeptNotice, createPostingDraft, type PostingDraft } from '../drafts';
 import { isRoomPostingScope } from '../roomPostingController';
 import {
   addressFields,
@@ -114,8 +114,23 @@ export function useRoomPosting(
 
   const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
   const [userId, setUserId] = useState<string | undefined>(undefined);
+  // A draft the device cannot keep is said once, as long as the wizard is open: the steps write
+  // theirs again as the wizard closes, and those drafts are cleared a moment later anyway.
+  const [notKept] = useState(() =>
+    createNotKeptNotice(() => {
+      const text = (key: string) => services.text(key, POSTING_SCOPE);
+      services.alerts.show(text('draft_not_kept_title'), text('draft_not_kept_message'), [{ text: 'OK' }]);
+    }),
+  );
+  useEffect(() => {
+    notKept.listen(true);
+    return () => notKept.listen(false);
+  }, [notKept]);
   // Each account has a draft of its own; nothing one account typed is shown to the next.
-  const draft = useMemo(() => (userId ? createPostingDraft(services.storage, userId) : null), [services.storage, userId]);
+  const draft = useMemo(
+    () => (userId ? createPostingDraft(services.storage, userId, notKept) : null),
+    [services.storage, userId, notKept],
+  );
   const draftRef = useRef(draft);
   useLayoutEffect(() => {
     draftRef.current = draft;
@@ -249,7 +264,7 @@ export function useRoomPosting(
           dataToBeSaved.current = { ...dataToBeSaved.current, upload_room_images: [...uploaded] };
         }
         // While the step is on screen it writes the draft itself.
-        if (!imageLists.isShown()) void draftRef.current?.multiSet([['uploadRoomImages', [...uploaded]]]).catch(() => undefined);
+        if (!imageLists.isShown()) void draftRef.current?.multiSet([['uploadRoomImages', [...uploaded]]]);
       }),
     [imageLists],
   );

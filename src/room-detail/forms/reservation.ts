@@ -106,3 +106,8 @@ export function reservationChatText(purchase: ReservationPurchase, address: stri
   if (purchase.note !== '') lines.push(`${text('note', ROOM_DETAIL_SCOPE)}: ${purchase.note}`);
   return `${chatLines(lines)}\n\n${text('invoice_tab_guide', RESERVATION_SCOPE)}`;
 }
+
+/** Whether a refusal of the host says that another renter's paid deposit holds the room. */
+export function isRoomAlreadyReserved(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { reasonCode?: unknown }).reasonCode === 'ROOM_ALREADY_RESERVED';
+}

@@ -225,4 +225,21 @@ describe('the reservation form', () => {
     expect(page.getState().reservationInput.dateTime.value?.getTime()).toBe(NOW + 86_400_000);
     expect(kit.pushed).toEqual([]);
   });
+
+  it('a room another renter has reserved says so, in the user\'s language, and opens no payment', async () => {
+    const { page, forms, wire, kit } = await openForms();
+    page.setOverlay({ isReservationModalShown: true });
+    forms.chooseDate('reservation', new Date(NOW + 86_400_000));
+    const submit = forms.submitReservationForm();
+    await flush();
+    wire.take('api/users/update-phone').resolve(true);
+    wire.take('api/transactions/roomReservationData').reject({ reasonCode: 'ROOM_ALREADY_RESERVED', httpStatus: 409 });
+    await submit;
+    jest.advanceTimersByTime(400);
+    expect(kit.alerts.shown).toEqual([
+      { title: 'reservation.room_already_reserved_title', message: 'reservation.room_already_reserved', buttons: [{ text: 'OK' }] },
+    ]);
+    expect(kit.pushed).toEqual([]);
+    expect(page.getState().reservationSubmitting).toBe(false);
+  });
 });

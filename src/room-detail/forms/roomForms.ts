@@ -18,6 +18,7 @@ import {
 } from './formFields';
 import {
   emptyReservationInput,
+  isRoomAlreadyReserved,
   prepareReservationPurchase,
   reservationChatText,
   type ReservationInput,
@@ -279,8 +280,19 @@ export function createRoomForms(ctx: FormContext) {
       ctx.pushRoute('root', 'inAppPurchase', routeParams);
       ctx.set({ reservationSubmitting: false });
     } catch (error) {
-      deps.captureException(error);
       ctx.set({ reservationSubmitting: false });
+      // Someone else's deposit holds the room: that is no fault to report, and trying again cannot help.
+      if (isRoomAlreadyReserved(error)) {
+        ctx.later(MODAL_HAND_OVER_MS, () =>
+          deps.alerts.show(
+            deps.text('room_already_reserved_title', 'reservation'),
+            deps.text('room_already_reserved', 'reservation'),
+            [{ text: 'OK' }],
+          ),
+        );
+        return;
+      }
+      deps.captureException(error);
       ctx.later(MODAL_HAND_OVER_MS, () => deps.alerts.show('Oops', 'Try again', [{ text: 'OK' }]));
     }
   }

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { CachedImage } from '../../platform/cachedImage';
-import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
+import { VelmoIcon, VelmoText, VelmoTouchable, pageAtOffset } from '../../ui/kit';
 
 export interface GalleryEntry {
   url: string;
@@ -58,10 +58,10 @@ export function RoomImageGallery({
       }),
     [enableSwipeDown, onSwipeDown],
   );
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (Number.isFinite(next)) setPage(Math.min(Math.max(0, next), count - 1));
-  };
+  // The counter follows every scroll, not only the end of a drag: the browser build reports no
+  // momentum end, and a wheel, a key or a snap moves the pager with no drag at all.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(pageAtOffset(event.nativeEvent.contentOffset.x, width, count));
   return (
     <View style={styles.page} {...responder.panHandlers} testID="roomDetail.gallery">
       <FlatList
@@ -71,8 +71,9 @@ export function RoomImageGallery({
         initialScrollIndex={start}
         getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
         keyExtractor={(entry, at) => `${at}:${entry.url}`}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onMomentumScrollEnd={onScroll}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (
           <ScrollView

@@ -33,8 +33,11 @@ export function createPaymentKit(overrides: Partial<PaymentServices> = {}): Paym
   const l10n = installDictionaries({ get: () => 'en' });
   const services: PaymentServices = {
     auth: { fetchAuthToken: async () => 'token-1' },
-    api: { postJson: async () => undefined },
-    urls: { processPaymentForm: () => 'api/transactions/processPaymentForm' },
+    api: { postJson: async () => undefined, getJson: async () => undefined },
+    urls: {
+      processPaymentForm: () => 'api/transactions/processPaymentForm',
+      getInvoices: (query) => `api/transactions/getInvoices?authToken=${String(query?.authToken)}`,
+    },
     appType: 'android',
     gatewayOrigins: parseGatewayOrigins('https://pay.example'),
     hotline: { number: '02800000000', display: '028 0000 0000' },

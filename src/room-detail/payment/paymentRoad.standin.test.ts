@@ -1,10 +1,12 @@
 import { issueToken, startWire, type WireClients } from '../../../test/standinHarness';
 import { createFakeAlerts } from '../../platform/alert.fake';
 import { parseGatewayOrigins, successDelayMs } from './gatewayPage';
+import { isOrderPaid, orderIdOfForm } from './orderCheck';
 import { createGatewayRow, processPaymentForm, type PaymentFormDeps } from './paymentRoad';
 import type { PaymentRoutePush } from './paymentServices';
 
 const LAN = '5a1e0c9f2b7d4e0012a0u001';
+const HUNG = '5a1e0c9f2b7d4e0012a0u002';
 const HOUR = 3_600_000;
 
 let wire: WireClients;
@@ -51,11 +53,12 @@ describe('the payment road on the wire', () => {
     expect(form.megaPayInitialUrl).toBe(`${wire.standin.url}/gateway/pay`);
     expect(form.productName).toBe('room_reservation');
     const fields = new URLSearchParams(form.megaPayFormBody);
-    expect([fields.get('amount'), fields.get('currency'), fields.get('productName')]).toEqual(['1000000', 'VND', 'room_reservation']);
+    expect(room.booking_fee).toBe(500_000);
+    expect([fields.get('amount'), fields.get('currency'), fields.get('productName')]).toEqual(['500000', 'VND', 'room_reservation']);
 
     const gateway = await postForm(form.megaPayInitialUrl, form.megaPayFormBody);
     expect(gateway.status).toBe(200);
-    expect(gateway.html).toContain('1,000,000 VND');
+    expect(gateway.html).toContain('500,000 VND');
     expect(gateway.html).not.toMatch(/<script/i);
     const orderId = fields.get('orderId')!;
     const paid = await postForm(`${wire.standin.url}/gateway/pay/pay`, new URLSearchParams({ orderId }).toString());
@@ -63,8 +66,9 @@ describe('the payment road on the wire', () => {
 
     const invoices = await wire.api.getJson<Record<string, unknown>[]>(wire.urls.getInvoices({ authToken: token }));
     expect(invoices?.[0]).toMatchObject({
+      order_id: orderId,
       product_name: 'room_reservation',
-      amount: 1_000_000,
+      amount: 500_000,
       currency: 'VND',
       invoice_status: 'paid',
       renter_name: 'Nguyễn Thị Lan',
@@ -97,10 +101,65 @@ describe('the payment road on the wire', () => {
     const token = issueToken(wire.standin, LAN, HOUR).value;
     const cheap = { ...purchaseFor(reservableRoom()._id), product: { name: 'room_reservation', price: { VND: 1 } } };
     const form = await processPaymentForm(deps(token), cheap, 'EPay');
-    expect(form.amount).toBe(1_000_000);
-    expect(new URLSearchParams(form.megaPayFormBody).get('amount')).toBe('1000000');
+    expect(form.amount).toBe(500_000);
+    expect(new URLSearchParams(form.megaPayFormBody).get('amount')).toBe('500000');
     const gateway = await postForm(form.megaPayInitialUrl, form.megaPayFormBody);
-    expect(gateway.html).toContain('1,000,000 VND');
+    expect(gateway.html).toContain('500,000 VND');
+  });
+
+  it.each([
+    ['a dong room', 'HCM', { VND: 500_000, SGD: 29, USD: 22 }],
+    ['a Singapore room (its fee converted)', 'SG', { VND: 1_700_000, SGD: 100, USD: 74 }],
+  ])('quotes %s at its own booking fee, and the gateway charges the quote in dong', async (_case, city, price) => {
+    const room = wire.standin.state.rooms.find((r) => r.is_reservation_allowed && !r.disabled && r.room_location === city)!;
+    const quote = await wire.api.getJson<Record<string, unknown>>(wire.urls.getRoomReservationData({ roomId: room._id }));
+    expect(quote).toEqual({
+      roomId: room._id,
+      product: { name: 'room_reservation', price },
+      bookingFee: room.booking_fee,
+      currency: room.currency,
+    });
+    const token = issueToken(wire.standin, LAN, HOUR).value;
+    const form = await processPaymentForm(deps(token), { ...quote, userName: 'Lan' }, 'EPay');
+    expect([form.amount, form.currency]).toEqual([price.VND, 'VND']);
+  });
+
+  it('one reservation per room: once one renter has paid, a second payer\'s quote and form are refused, and an order prepared before is not charged', async () => {
+    const room = reservableRoom();
+    const lan = issueToken(wire.standin, LAN, HOUR).value;
+    const hung = issueToken(wire.standin, HUNG, HOUR).value;
+    const first = await processPaymentForm(deps(lan), purchaseFor(room._id), 'EPay');
+    // Hùng's order is prepared while Lan's is still unpaid.
+    const early = await processPaymentForm(deps(hung), purchaseFor(room._id), 'EPay');
+    const pay = (form: { megaPayFormBody: string }) =>
+      postForm(`${wire.standin.url}/gateway/pay/pay`, new URLSearchParams({ orderId: orderIdOfForm(form)! }).toString());
+    expect((await pay(first)).status).toBe(200);
+
+    await expect(wire.api.getJson(wire.urls.getRoomReservationData({ roomId: room._id }))).rejects.toMatchObject({
+      reasonCode: 'ROOM_ALREADY_RESERVED',
+      httpStatus: 409,
+    });
+    await expect(processPaymentForm(deps(hung), purchaseFor(room._id), 'EPay')).rejects.toMatchObject({
+      reasonCode: 'ROOM_ALREADY_RESERVED',
+    });
+    const late = await pay(early);
+    expect([late.status, successDelayMs(titleOf(late.html))]).toEqual([409, undefined]);
+    expect(await wire.api.getJson<unknown[]>(wire.urls.getInvoices({ authToken: hung }))).toEqual([]);
+    // Lan herself cannot reserve the room twice either.
+    await expect(processPaymentForm(deps(lan), purchaseFor(room._id), 'EPay')).rejects.toMatchObject({
+      reasonCode: 'ROOM_ALREADY_RESERVED',
+    });
+  });
+
+  it('the gateway page\'s check reads an order as paid only after "Pay", and only for its own user', async () => {
+    const lan = issueToken(wire.standin, LAN, HOUR).value;
+    const hung = issueToken(wire.standin, HUNG, HOUR).value;
+    const form = await processPaymentForm(deps(lan), purchaseFor(reservableRoom()._id), 'EPay');
+    const orderId = orderIdOfForm(form);
+    const check = (token: string) => isOrderPaid({ ...deps(token), api: wire.api, urls: wire.urls }, orderId);
+    expect(await check(lan)).toBe(false);
+    await postForm(`${wire.standin.url}/gateway/pay/pay`, new URLSearchParams({ orderId: orderId! }).toString());
+    expect([await check(lan), await check(hung)]).toEqual([true, false]);
   });
 
   it.each([
@@ -133,6 +192,7 @@ describe('the payment road on the wire', () => {
           rootStack: () => ({ push: (route) => pushed.push(route), popToTop: () => undefined }),
           alerts,
           captureException: () => undefined,
+          text: (key, scope) => `${scope}.${key}`,
         },
         { purchase: purchaseFor(reservableRoom()._id) },
         () => undefined,

@@ -1,5 +1,6 @@
 // The payment-method step: the API host prepares the gateway's form for the purchase, and the
 // gateway page opens with it. One tap gives one payment form.
+import { isRoomAlreadyReserved } from '../forms/reservation';
 import { isAllowedGatewayUrl, readGatewayForm, type GatewayPaymentForm } from './gatewayPage';
 import type { PaymentServices } from './paymentServices';
 
@@ -44,7 +45,10 @@ export interface GatewayRow {
 }
 
 export function createGatewayRow(
-  deps: Pick<PaymentServices, 'auth' | 'api' | 'urls' | 'appType' | 'gatewayOrigins' | 'rootStack' | 'alerts' | 'captureException'>,
+  deps: Pick<
+    PaymentServices,
+    'auth' | 'api' | 'urls' | 'appType' | 'gatewayOrigins' | 'rootStack' | 'alerts' | 'captureException' | 'text'
+  >,
   route: { purchase?: unknown; callback?: () => void },
   onChange: (state: GatewayRowState) => void,
 ): GatewayRow {
@@ -69,6 +73,13 @@ export function createGatewayRow(
         set('open');
       } catch (error) {
         set('idle');
+        // Another renter paid the room since the quote: said in the user's language, as the form says it.
+        if (isRoomAlreadyReserved(error)) {
+          deps.alerts.show(deps.text('room_already_reserved_title', 'reservation'), deps.text('room_already_reserved', 'reservation'), [
+            { text: 'OK' },
+          ]);
+          return;
+        }
         deps.captureException(error);
         // Fixed English texts, as the payment road shows them in every language.
         deps.alerts.show('Oops', 'Try again', [{ text: 'OK' }]);

@@ -32,7 +32,7 @@ describe('the payment-method screen', () => {
 
   it('one tap gives one payment form: taps wait while it is on its way and while the gateway page is open', async () => {
     const held = createHeldPosts();
-    const kit = createPaymentKit({ api: { postJson: held.postJson } });
+    const kit = createPaymentKit({ api: { postJson: held.postJson, getJson: async () => undefined } });
     const callback = jest.fn();
     const { navigation } = openWith(kit, { purchase: PURCHASE, paymentProviders: { EPay: true }, callback });
     fireEvent.press(screen.getByTestId('inAppPurchase.megaPay'));
@@ -77,6 +77,17 @@ describe('the payment-method screen', () => {
     await act(async () => undefined);
     expect(kit.alerts.shown).toHaveLength(2);
   });
+
+  it('a room another renter paid for since the quote: the reason in English, no gateway page, nothing to the crash reporter', async () => {
+    const kit = createPaymentKit({
+      api: { postJson: async () => Promise.reject({ reasonCode: 'ROOM_ALREADY_RESERVED', httpStatus: 409 }), getJson: async () => undefined },
+    });
+    openWith(kit, { purchase: PURCHASE });
+    fireEvent.press(screen.getByTestId('inAppPurchase.megaPay'));
+    await act(async () => undefined);
+    expect(kit.alerts.shown.map((a) => a.title)).toEqual(['Room already reserved']);
+    expect([kit.captured, kit.pushed]).toEqual([[], []]);
+  });
 });
 
 describe('the gateway page', () => {
@@ -93,8 +104,27 @@ describe('the gateway page', () => {
       showsVerticalScrollIndicator: boolean;
     };
 
-  it('posts the form as given, shows the busy indicator until the first load, and closes the road once', () => {
-    const kit = createPaymentKit();
+  const SUCCESS = { url: 'https://pay.example/done', title: 'Velmo MegaPay Success3', canGoBack: true, loading: false };
+  const paidInvoice = { _id: 'i1', order_id: 'MP1', invoice_status: 'paid', amount: 1_000_000 };
+
+  /** A host whose invoice list the test sets; every ask of it is counted. */
+  function invoiceHost(invoices: () => unknown) {
+    const asked: string[] = [];
+    const api = {
+      postJson: async () => undefined,
+      getJson: async <T,>(path: string) => {
+        asked.push(path);
+        const answer = invoices();
+        if (answer instanceof Error) throw answer;
+        return answer as T;
+      },
+    };
+    return { api, asked };
+  }
+
+  it('posts the form as given, shows the busy indicator until the first load, and closes the road once the host has it paid', async () => {
+    const host = invoiceHost(() => [{ _id: 'i0', order_id: 'MP0', invoice_status: 'paid' }, paidInvoice]);
+    const kit = createPaymentKit({ api: host.api });
     const callback = jest.fn();
     const fetchInvoices = jest.fn();
     const { store } = renderPaymentScreen(<MegaPayScreen route={{ params: { ...FORM, callback } }} navigation={goBack} />, kit);
@@ -112,21 +142,66 @@ describe('the gateway page', () => {
     act(() => props.onLoadEnd());
     expect(screen.queryByTestId('megaPay.loading')).toBeNull();
 
-    const success = { url: 'https://pay.example/done', title: 'Velmo MegaPay Success3', canGoBack: true, loading: false };
-    act(() => [1, 2, 3].forEach(() => props.onNavigationStateChange(success)));
+    act(() => [1, 2, 3].forEach(() => props.onNavigationStateChange(SUCCESS)));
     act(() => jest.advanceTimersByTime(2999));
-    expect(kit.popsToTop()).toBe(0);
-    act(() => jest.advanceTimersByTime(1));
+    expect(host.asked).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(host.asked).toEqual(['api/transactions/getInvoices?authToken=token-1']);
     expect([fetchInvoices.mock.calls.length, kit.popsToTop(), callback.mock.calls.length]).toEqual([1, 1, 1]);
   });
 
-  it('a close already scheduled still runs after the user has left the page', () => {
-    const kit = createPaymentKit();
+  it.each([
+    ['lists no invoice of the order', () => [{ _id: 'i0', order_id: 'MP0', invoice_status: 'paid' }]],
+    ['lists it refunded', () => [{ ...paidInvoice, invoice_status: 'refunded' }]],
+    ['cannot be asked', () => new Error('offline')],
+  ])('a success page while the host %s: not confirmed, nothing runs, and Check again closes the road once it is paid', async (_case, before) => {
+    let paid = false;
+    const host = invoiceHost(() => (paid ? [paidInvoice] : before()));
+    const kit = createPaymentKit({ api: host.api });
+    const callback = jest.fn();
+    renderPaymentScreen(<MegaPayScreen route={{ params: { ...FORM, callback } }} navigation={goBack} />, kit);
+    act(() => webView().onNavigationStateChange({ ...SUCCESS, title: 'Velmo MegaPay Success0' }));
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('megaPay.check.title')).toHaveTextContent('Payment not confirmed yet');
+    expect(screen.getByTestId('megaPay.check.message')).toHaveTextContent(/nothing was sent to the owner/);
+    expect([kit.popsToTop(), callback.mock.calls.length]).toEqual([0, 0]);
+
+    fireEvent.press(screen.getByTestId('megaPay.check.again'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('megaPay.check.title')).toBeTruthy();
+    paid = true;
+    fireEvent.press(screen.getByTestId('megaPay.check.again'));
+    await act(async () => undefined);
+    expect([kit.popsToTop(), callback.mock.calls.length]).toEqual([1, 1]);
+    expect(host.asked).toHaveLength(3);
+  });
+
+  it('a form without an order id is never taken as paid', async () => {
+    const host = invoiceHost(() => [{ ...paidInvoice, order_id: undefined }]);
+    const kit = createPaymentKit({ api: host.api });
+    const form = { ...FORM, orderId: undefined, megaPayFormBody: 'amount=1000000' };
+    renderPaymentScreen(<MegaPayScreen route={{ params: form }} navigation={goBack} />, kit);
+    act(() => webView().onNavigationStateChange({ ...SUCCESS, title: 'Velmo MegaPay Success0' }));
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('megaPay.check.title')).toBeTruthy();
+    expect(kit.popsToTop()).toBe(0);
+  });
+
+  it('a close already scheduled still runs after the user has left the page; unconfirmed, it says so with Check again', async () => {
+    let paid = false;
+    const host = invoiceHost(() => (paid ? [paidInvoice] : []));
+    const kit = createPaymentKit({ api: host.api });
     const callback = jest.fn();
     const { unmount } = renderPaymentScreen(<MegaPayScreen route={{ params: { ...FORM, callback } }} navigation={goBack} />, kit);
-    act(() => webView().onNavigationStateChange({ url: 'https://pay.example/done', title: 'Velmo MegaPay Success2', canGoBack: true, loading: false }));
+    act(() => webView().onNavigationStateChange({ ...SUCCESS, title: 'Velmo MegaPay Success2' }));
     unmount();
-    jest.advanceTimersByTime(2000);
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(kit.alerts.shown.map((a) => [a.title, a.buttons.map((b) => b.text)])).toEqual([
+      ['Payment not confirmed yet', ['Cancel', 'Check again']],
+    ]);
+    expect(callback).not.toHaveBeenCalled();
+    paid = true;
+    await act(async () => kit.alerts.shown[0]!.buttons[1]!.onPress?.());
     expect([kit.popsToTop(), callback.mock.calls.length]).toEqual([1, 1]);
   });
 

@@ -27,8 +27,8 @@ export interface RootStack {
 
 export interface PaymentServices {
   auth: { fetchAuthToken(): Promise<string | null> };
-  api: Pick<Api, 'postJson'>;
-  urls: Pick<Urls, 'processPaymentForm'>;
+  api: Pick<Api, 'postJson' | 'getJson'>;
+  urls: Pick<Urls, 'processPaymentForm' | 'getInvoices'>;
   /** "android" or "ios" on phones, "web" in the browser build. */
   appType: string;
   /** Origins a gateway page may come from. */

@@ -1,27 +1,19 @@
 import { getRoute, UnknownRouteError } from './getRoute';
-import { isRouteKey, routeKeys, routeParamNames } from './routeKeys';
+import { installRouteKeys, isRouteKey, type RouteKey } from './routeKeys';
+import { mergeScreenTables } from './screenDeclarations';
+
+// The kit knows no feature's keys: the app gives them as it builds its table. These stand in.
+const key = (name: string) => name as RouteKey;
+
+beforeEach(() => installRouteKeys([key('home'), key('room'), key('page')]));
 
 describe('getRoute', () => {
-  it('knows the 46 keys, each once', () => {
-    expect(routeKeys).toHaveLength(46);
-    expect(new Set(routeKeys).size).toBe(46);
-    expect(routeKeys).toEqual(
-      expect.arrayContaining([
-        'rootNavigation',
-        'languageSetting',
-        'visitingModal',
-        'roomOwnerPropertyProfile',
-        'loginScreen',
-      ]),
-    );
-  });
-
   it.each([
-    ['a key without parameters', () => getRoute('fav'), { name: 'fav', params: {} }],
+    ['a key without parameters', () => getRoute(key('home')), { name: 'home', params: {} }],
     [
       'a key with its parameters',
-      () => getRoute('webView', { title: 'VELMO', url: 'http://127.0.0.1/x' }),
-      { name: 'webView', params: { title: 'VELMO', url: 'http://127.0.0.1/x' } },
+      () => getRoute(key('page'), { title: 'VELMO', url: 'http://127.0.0.1/x' }),
+      { name: 'page', params: { title: 'VELMO', url: 'http://127.0.0.1/x' } },
     ],
   ])('makes a route for %s', (_label, make, expected) => {
     expect(make()).toEqual(expect.objectContaining(expected));
@@ -29,24 +21,31 @@ describe('getRoute', () => {
 
   it('makes a distinct route on every call, with parameters of its own', () => {
     const room = { _id: 'r1' };
-    const first = getRoute('roomDetail', { roomOwnerUser: room });
-    const second = getRoute('roomDetail', { roomOwnerUser: room });
+    const first = getRoute(key('room'), { roomOwnerUser: room });
+    const second = getRoute(key('room'), { roomOwnerUser: room });
     expect(first.key).not.toBe(second.key);
     expect(first.params).not.toBe(second.params);
-    expect(first.params.roomOwnerUser).toBe(room);
+    expect((first.params as { roomOwnerUser: object }).roomOwnerUser).toBe(room);
   });
 
-  it.each(['roomdetail', 'RoomDetail', 'matches', 'constructor', 'toString', ''])(
-    'throws at once for "%s"',
-    (key) => {
-      expect(isRouteKey(key)).toBe(false);
-      // @ts-expect-error: an outside key reaches getRoute the way a link or a push payload would
-      expect(() => getRoute(key)).toThrow(UnknownRouteError);
-    },
-  );
+  it.each(['Room', 'rooms', 'matches', 'constructor', 'toString', ''])('throws at once for "%s"', (name) => {
+    expect(isRouteKey(name)).toBe(false);
+    expect(() => getRoute(key(name))).toThrow(UnknownRouteError);
+  });
 
-  it('lists declared parameter names only for keys that take parameters', () => {
-    expect(routeParamNames.chat).toContain('destUser');
-    expect(routeParamNames.findRoom).toEqual([]);
+  it('knows only the keys of the table the app gave last', () => {
+    installRouteKeys([key('page')]);
+    expect(isRouteKey('page')).toBe(true);
+    expect(() => getRoute(key('home'))).toThrow(UnknownRouteError);
+  });
+});
+
+describe('mergeScreenTables', () => {
+  it('joins the tables of several features', () => {
+    expect(mergeScreenTables({ home: 1 }, { room: 2, page: 3 })).toEqual({ home: 1, room: 2, page: 3 });
+  });
+
+  it('refuses a key that two tables give, naming it', () => {
+    expect(() => mergeScreenTables({ home: 1, room: 2 }, { room: 3 })).toThrow('"room" is declared twice');
   });
 });

@@ -17,7 +17,7 @@ const PAGES = [
   { picture: require('../../../assets/images/splash_03.png'), text: 'intro_text3' },
 ] as const;
 
-export function IntroCarousel({ height }: { height: number }) {
+export function IntroCarousel({ height, label }: { height: number; label: string }) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -29,7 +29,11 @@ export function IntroCarousel({ height }: { height: number }) {
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID="loginView.carousel"
     >
+      {/* A keyboard reaches the pages too: the region takes the focus and scrolls by the arrow keys. */}
       <ScrollView
+        focusable
+        role="region"
+        accessibilityLabel={label}
         horizontal
         pagingEnabled
         bounces={false}

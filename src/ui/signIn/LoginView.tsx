@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { kitColors } from '../styles';
-import { VelmoIcon, VelmoText } from '../kit';
+import { ACCESSIBILITY_SCOPE, VelmoIcon, VelmoText } from '../kit';
 import { useAccountServices } from './accountServices';
 import { IntroCarousel } from './IntroCarousel';
 import { useLoginView } from './useLoginView';
@@ -39,7 +39,7 @@ export function LoginView({ onClose, isFullScreen = false }: LoginViewProps) {
       testID="loginView"
       onLayout={(event) => setHostHeight(event.nativeEvent.layout.height)}
     >
-      <IntroCarousel height={carouselHeight} />
+      <IntroCarousel height={carouselHeight} label={text('intro_pages', ACCESSIBILITY_SCOPE)} />
       <View style={[styles.buttons, { bottom: height * 0.06 }]}>
         <LoginButton testID="loginView.zalo" busy={busy} onPress={() => signIn('zalo')} style={styles.zalo}>
           <VelmoIcon name="zalo" size={22} color="#ffffff" />
@@ -48,6 +48,7 @@ export function LoginView({ onClose, isFullScreen = false }: LoginViewProps) {
         <View style={styles.row}>
           <LoginButton
             testID="loginView.facebook"
+            label={text('login_facebook')}
             busy={busy}
             onPress={() => signIn('facebook')}
             style={styles.half}
@@ -57,6 +58,7 @@ export function LoginView({ onClose, isFullScreen = false }: LoginViewProps) {
           <View style={styles.gap} />
           <LoginButton
             testID="loginView.google"
+            label={text('login_google')}
             busy={busy}
             onPress={() => signIn('google')}
             style={styles.half}
@@ -85,6 +87,8 @@ export function LoginView({ onClose, isFullScreen = false }: LoginViewProps) {
 // is usually on top by then.
 function LoginButton(props: {
   testID: string;
+  /** The name a screen reader gives a button that shows only the provider's mark. */
+  label?: string;
   busy: boolean;
   onPress: () => void;
   style: object;
@@ -96,6 +100,7 @@ function LoginButton(props: {
       activeOpacity={0.7}
       onPress={props.busy ? undefined : props.onPress}
       accessibilityRole="button"
+      accessibilityLabel={props.label}
       accessibilityState={{ busy: props.busy }}
       testID={props.testID}
     >

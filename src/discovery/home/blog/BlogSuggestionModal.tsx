@@ -1,5 +1,6 @@
 // The promoted article of the current city's country, shown while the store's blog flag is set, the
-// home tab is the visible screen and no city question is up (nor closed less than a second ago).
+// home tab is the visible screen and no city question is up (nor closed less than a second ago); once
+// per start at most (blogSuggestionRun).
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
@@ -9,18 +10,31 @@ import { kitColors } from '../../../ui/styles';
 import { VelmoIcon, VelmoText, VelmoTouchable } from '../../../ui/kit';
 import { getCountryFromCity } from '../../../model/places/cityCountry';
 import { useHomeServices } from '../homeServices';
-import { getBlogSuggestionData, type BlogSuggestion } from './blogSuggestionData';
+import {
+  blogSuggestionRun,
+  getBlogSuggestionData,
+  tellBlogSuggestionRun,
+  type BlogSuggestion,
+} from './blogSuggestionData';
 import { webLinkOf } from './webLink';
 
 /** After the city question closes, the suggestion shows this much later. */
 export const BLOG_MODAL_DELAY_MS = 1000;
+
+/** On screen this long, the suggestion has been seen: leaving the home then ends it for the run. */
+export const BLOG_SEEN_AFTER_MS = 1000;
 
 const hasSuggestion = (entry: BlogSuggestion) => entry.backgroundImgLink !== undefined || entry.blogLink !== undefined;
 
 /** Whether the blog flag, set by the city choice, stands for a suggestion that shows now or soon. */
 export function blogSuggestionPending(state: { modal: { blog: boolean }; userLocation: { city: { databaseCode: string } } }): boolean {
   const country = getCountryFromCity(state.userLocation.city.databaseCode);
-  return state.modal.blog && country !== undefined && hasSuggestion(getBlogSuggestionData()[country] ?? {});
+  return (
+    state.modal.blog &&
+    blogSuggestionRun() !== 'done' &&
+    country !== undefined &&
+    hasSuggestion(getBlogSuggestionData()[country] ?? {})
+  );
 }
 
 // True from the closing of the city question until a second later. The closing is noticed while
@@ -54,8 +68,23 @@ export function BlogSuggestionModal({ city }: BlogSuggestionModalProps) {
   const afterCityQuestion = useWaitAfterCityQuestion(cityQuestionUp);
   const country = getCountryFromCity(city);
   const entry: BlogSuggestion = (country && map[country]) || {};
-  const visible = flag && hasSuggestion(entry) && homeShown && !cityQuestionUp && !afterCityQuestion;
-  const close = () => dispatch(toggleBlogModal(false));
+  const visible =
+    flag && blogSuggestionRun() !== 'done' && hasSuggestion(entry) && homeShown && !cityQuestionUp && !afterCityQuestion;
+  const close = () => {
+    tellBlogSuggestionRun('closed');
+    dispatch(toggleBlogModal(false));
+  };
+
+  // A suggestion that was seen and then covered (a notification's screen, a link) does not come back
+  // with the home; the flag goes down too, so what waits for the suggestion goes on.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const timer = setTimeout(() => tellBlogSuggestionRun('stoodOnScreen'), BLOG_SEEN_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      if (blogSuggestionRun() === 'seen' && tellBlogSuggestionRun('leftScreen') === 'done') dispatch(toggleBlogModal(false));
+    };
+  }, [visible, dispatch]);
 
   const viewNow = () => {
     const link = webLinkOf(entry.blogLink);

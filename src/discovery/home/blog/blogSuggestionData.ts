@@ -44,6 +44,35 @@ export interface BlogSuggestionContainer {
   get(name: 'urls'): Pick<Urls, 'getVelmoBlogSuggestionWithAuth'>;
 }
 
+/**
+ * How far this run is with the suggestion: it shows once per start at most. It counts as seen once
+ * it has stood on screen for a moment (a room link landing on top of it at start does not use it up),
+ * and is done when it is closed, or when it leaves the screen after it was seen.
+ */
+export type BlogSuggestionRun = 'unseen' | 'seen' | 'done';
+
+export type BlogSuggestionRunEvent = 'stoodOnScreen' | 'leftScreen' | 'closed';
+
+export function nextBlogSuggestionRun(run: BlogSuggestionRun, event: BlogSuggestionRunEvent): BlogSuggestionRun {
+  if (run === 'done' || event === 'closed') return 'done';
+  if (event === 'stoodOnScreen') return 'seen';
+  return run === 'seen' ? 'done' : run;
+}
+
+let run: BlogSuggestionRun = 'unseen';
+
+export const blogSuggestionRun = (): BlogSuggestionRun => run;
+
+export function tellBlogSuggestionRun(event: BlogSuggestionRunEvent): BlogSuggestionRun {
+  run = nextBlogSuggestionRun(run, event);
+  return run;
+}
+
+/** Tests: a fresh start, as far as the suggestion is concerned. */
+export function resetBlogSuggestionRun(): void {
+  run = 'unseen';
+}
+
 // The latest load: what opens after the suggestion (the visit questions) waits for it to settle.
 let loading: Promise<void> = Promise.resolve();
 

@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -13,6 +13,7 @@ import { ACCESSIBILITY_SCOPE } from '../iconLabels';
 import { useKitServices } from '../kitServices';
 import { VelmoIcon } from '../VelmoIcon';
 import { faceOf, fontSizeOf } from '../textStyle';
+import { focusRingOf, useFieldFocus } from './fieldColors';
 
 export interface VelmoTextInputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   /** Size step; 10 points when not given. */
@@ -41,7 +42,10 @@ export function VelmoTextInput(props: VelmoTextInputProps) {
     testID,
     ...rest
   } = props;
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focusHandlers } = useFieldFocus((event) => {
+    innerOnFocus?.();
+    onFocus?.(event);
+  }, onBlur);
   const { fontWeight, ...own } = StyleSheet.flatten(style) ?? {};
   const showClear = !!value && !!clearText && focused;
   return (
@@ -59,16 +63,9 @@ export function VelmoTextInput(props: VelmoTextInputProps) {
           own,
           { fontSize: fontSizeOf(textSize), fontFamily: faceOf(fontWeight) },
           styles.noSpacing,
+          focusRingOf(focused),
         ]}
-        onFocus={(event) => {
-          setFocused(true);
-          innerOnFocus?.();
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
+        {...focusHandlers}
         testID={testID}
       />
       {showClear ? (

@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { kitColors } from '../../styles/colorPalette';
 import { FONT_FACES, fontSizeOf } from '../textStyle';
+import { focusRingOf } from './fieldColors';
 
 export interface VelmoTextInputClickProps {
   textSize?: number;
@@ -23,6 +25,7 @@ export function VelmoTextInputClick({
   onChangeText,
   testID,
 }: VelmoTextInputClickProps) {
+  const [focused, setFocused] = useState(false);
   const look = [
     styles.base,
     style,
@@ -36,7 +39,9 @@ export function VelmoTextInputClick({
     // The field keeps what the user types; it is not handed `value`.
     return (
       <TextInput
-        style={[look, styles.field]}
+        style={[look, styles.field, focusRingOf(focused)]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={placeholder}
         placeholderTextColor={kitColors.hint}
         onChangeText={onChangeText}

@@ -3,7 +3,7 @@ import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-na
 import { kitColors } from '../../styles/colorPalette';
 import { VelmoIcon } from '../VelmoIcon';
 import { VelmoText } from '../VelmoText';
-import { ruleColorOf } from './fieldColors';
+import { ruleOf } from './fieldColors';
 import { ErrorLine, FieldLabel, fieldStyles } from './LabelledField';
 
 export interface VelmoTextInputClickCustomProps {
@@ -40,7 +40,7 @@ export function VelmoTextInputClickCustom(props: VelmoTextInputClickCustomProps)
         accessibilityRole="button"
         onPress={onPress}
         activeOpacity={0.6}
-        style={[fieldStyles.ruled, { borderBottomColor: ruleColorOf(error, false) }]}
+        style={[fieldStyles.ruled, ruleOf(error, false)]}
         testID={testID}
       >
         <FieldLabel label={label} />

@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { kitColors } from '../../styles/colorPalette';
-import { ruleColorOf } from './fieldColors';
+import { noFocusRing, ruleOf, useFieldFocus } from './fieldColors';
 import { ErrorLine, FieldLabel, fieldStyles, Unit } from './LabelledField';
 
 export interface VelmoTextInputCustomProps extends Omit<TextInputProps, 'style' | 'value'> {
@@ -42,14 +42,14 @@ export function VelmoTextInputCustom(props: VelmoTextInputCustomProps) {
     placeholder,
     ...rest
   } = props;
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focusHandlers } = useFieldFocus(onFocus, onBlur);
   // A box's own placeholder keeps to one line and is cut where a unit stands beside it; the hint
   // under the empty box wraps instead, and the box keeps the placeholder for screen readers.
   const hinted = !value && Boolean(placeholder);
   return (
     <View style={style}>
       <View
-        style={[fieldStyles.ruled, { borderBottomColor: ruleColorOf(error, focused) }]}
+        style={[fieldStyles.ruled, ruleOf(error, focused)]}
         testID={testID ? `${testID}.rule` : undefined}
       >
         <FieldLabel label={label} right={rightLabel} />
@@ -75,15 +75,8 @@ export function VelmoTextInputCustom(props: VelmoTextInputCustomProps) {
               placeholderTextColor={hinted ? 'transparent' : kitColors.hint}
               underlineColorAndroid="transparent"
               allowFontScaling={false}
-              style={[fieldStyles.input, hinted && styles.overHint]}
-              onFocus={(event) => {
-                setFocused(true);
-                onFocus?.(event);
-              }}
-              onBlur={(event) => {
-                setFocused(false);
-                onBlur?.(event);
-              }}
+              style={[fieldStyles.input, noFocusRing, hinted && styles.overHint]}
+              {...focusHandlers}
               testID={testID}
             />
           </View>

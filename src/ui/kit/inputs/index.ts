@@ -6,3 +6,4 @@ export {
   VelmoTextInputCustomWithCheckbox,
   type VelmoTextInputCustomWithCheckboxProps,
 } from './VelmoTextInputCustomWithCheckbox';
+export { VelmoTextInputMultiline, type VelmoTextInputMultilineProps } from './VelmoTextInputMultiline';

@@ -7,6 +7,7 @@ import { VelmoTextInputClick } from './VelmoTextInputClick';
 import { VelmoTextInputClickCustom } from './VelmoTextInputClickCustom';
 import { VelmoTextInputCustom } from './VelmoTextInputCustom';
 import { VelmoTextInputCustomWithCheckbox } from './VelmoTextInputCustomWithCheckbox';
+import { VelmoTextInputMultiline } from './VelmoTextInputMultiline';
 
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
@@ -32,6 +33,18 @@ describe('VelmoTextInput', () => {
     fireEvent.press(screen.getByTestId('f.clear'));
     expect(screen.getByTestId('f').props.value).toBe('');
     expect(screen.queryByTestId('f.clear')).toBeNull();
+  });
+
+  it.each([
+    ['VelmoTextInput', () => <VelmoTextInput testID="f" value="x" />],
+    ['VelmoTextInputClick as a field', () => <VelmoTextInputClick testID="f" isEdit />],
+  ])('%s draws the kit focus ring while focused, in place of the browser one', (_name, field) => {
+    renderWithKit(field());
+    expect(flat('f').outlineWidth).toBe(0);
+    fireEvent(screen.getByTestId('f'), 'focus');
+    expect(flat('f')).toMatchObject({ outlineColor: '#4877F8', outlineStyle: 'solid', outlineWidth: 2 });
+    fireEvent(screen.getByTestId('f'), 'blur');
+    expect(flat('f').outlineWidth).toBe(0);
   });
 
   it('has no clear button without clearText, and takes the kit size and face over the style', () => {
@@ -91,15 +104,40 @@ describe('VelmoTextInputClick', () => {
 });
 
 describe('the labelled fields', () => {
-  it('VelmoTextInputCustom turns its rule blue on focus, back on blur, and runs onBlur', () => {
-    const blurred = jest.fn();
-    renderWithKit(<VelmoTextInputCustom testID="a" label="Diện tích" value="25" onBlur={blurred} />);
-    expect(flat('a.rule').borderBottomColor).toBe('#CDCDCD');
-    fireEvent(screen.getByTestId('a'), 'focus');
-    expect(flat('a.rule').borderBottomColor).toBe('#4877F8');
-    fireEvent(screen.getByTestId('a'), 'blur');
-    expect(flat('a.rule').borderBottomColor).toBe('#CDCDCD');
-    expect(blurred).toHaveBeenCalledTimes(1);
+  it.each([
+    ['VelmoTextInputCustom', VelmoTextInputCustom],
+    ['VelmoTextInputMultiline', VelmoTextInputMultiline],
+  ])(
+    '%s types in the kit face and shows the focus by its rule, not the browser ring; it runs onBlur',
+    (_name, Field) => {
+      const blurred = jest.fn();
+      renderWithKit(<Field testID="a" label="Diện tích" value="25" onBlur={blurred} />);
+      expect(flat('a')).toMatchObject({ fontFamily: 'Nunito-Regular', outlineWidth: 0 });
+      expect(flat('a.rule')).toMatchObject({ borderBottomColor: '#CDCDCD', borderBottomWidth: 1 });
+      fireEvent(screen.getByTestId('a'), 'focus');
+      expect(flat('a.rule')).toMatchObject({ borderBottomColor: '#4877F8', borderBottomWidth: 2 });
+      fireEvent(screen.getByTestId('a'), 'blur');
+      expect(flat('a.rule')).toMatchObject({ borderBottomColor: '#CDCDCD', borderBottomWidth: 1 });
+      expect(blurred).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('VelmoTextInputMultiline shows its error line and counter under the rule', () => {
+    renderWithKit(
+      <VelmoTextInputMultiline
+        testID="t"
+        value=""
+        error
+        errorText="Nhập tiêu đề"
+        counter="0/60"
+        numberOfLines={2}
+      />,
+    );
+    expect(screen.getByTestId('t').props.multiline).toBe(true);
+    expect(screen.getByTestId('t.error')).toHaveTextContent('Nhập tiêu đề');
+    expect(screen.getByTestId('t.counter')).toHaveTextContent('0/60');
+    fireEvent(screen.getByTestId('t'), 'focus');
+    expect(flat('t.rule').borderBottomColor).toBe('#FB4C28');
   });
 
   it('keeps the rule red in error whatever the focus, with the error line', () => {

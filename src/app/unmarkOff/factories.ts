@@ -1,13 +1,12 @@
 // The unmark-off manager with model's question engine, which core's sync is handed rather than
 // importing it.
-import type { Factories } from '../core/container/factoryTypes';
-import { withNamedDeps } from '../core/container/namedDeps';
+import type { Factories } from '../../core/container/factoryTypes';
+import { withNamedDeps } from '../../core/container/namedDeps';
 import {
   createUnmarkOffManager as createSyncUnmarkOffManager,
   type UnmarkOffManagerDeps,
-} from '../core/sync';
-import { started } from '../core/sync/factories';
-import { createQuestionHelper, type QuestionDef } from '../model/questions';
+} from '../../core/sync/unmarkOff';
+import { createQuestionHelper, type QuestionDef } from '../../model/questions';
 
 type Defs = readonly QuestionDef[];
 
@@ -16,5 +15,9 @@ export function createUnmarkOffManager(deps: Omit<UnmarkOffManagerDeps<Defs>, 'c
 }
 
 export const unmarkOffFactories: Factories = {
-  unmarkOffManager: withNamedDeps('unmarkOffManager', (deps) => started(createUnmarkOffManager(deps))),
+  unmarkOffManager: withNamedDeps('unmarkOffManager', (deps) => {
+    const manager = createUnmarkOffManager(deps);
+    void manager.init();
+    return manager;
+  }),
 };

@@ -1,0 +1,21 @@
+// The screens of chat: each route key with the parameter names its openers pass (their types are in
+// routeParamMap.ts) and whether the first frame draws it. The app's start reads this file, so it
+// imports no screen but those of the first frame: the others are in laterScreens.ts.
+import type { ScreenDeclarations } from '../ui/navigation/screenDeclarations';
+
+export const chatScreens = {
+  listChat: { params: [] },
+  chat: {
+    params: [
+      'srcUser',
+      'destUser',
+      'isCreateInvite',
+      'roomId',
+      'roomAddress',
+      'saleName',
+      'text',
+      'params',
+      'standardAloneUser',
+    ],
+  },
+} satisfies Partial<ScreenDeclarations>;

@@ -1,0 +1,28 @@
+// The components of the later screens of room discovery, by route key. Phones load them with the
+// route table; the browser build fetches them with every other feature's later screens, as one
+// file, once start-up is idle. Only the app's later-screens module imports this file.
+import { NearbySearchScreen } from './search/nearby/NearbySearchScreen';
+import { RoomSearchScreen } from './search/RoomSearchScreen';
+import { ListRoomScreen } from './cards/ListRoomScreen';
+import { BlogPostListScreen } from './home/blog/BlogPostListScreen';
+import { SavedRoomsScreen } from './cards/SavedRoomsScreen';
+import {
+  RoomFilterInputScreen,
+  RoomFilterScreen,
+  RoomSearchInputScreen,
+  RoomSearchResultsScreen,
+} from './older-search';
+import type { LaterScreens } from '../ui/navigation/screenDeclarations';
+import type { discoveryScreens } from './screens';
+
+export const discoveryLaterScreens = {
+  nearby: NearbySearchScreen,
+  roomSearch: RoomSearchScreen,
+  listRoom: ListRoomScreen,
+  velmoBlog: BlogPostListScreen,
+  fav: SavedRoomsScreen,
+  roomSearchInput: RoomSearchInputScreen,
+  roomSearchResults: RoomSearchResultsScreen,
+  roomFilter: RoomFilterScreen,
+  roomFilterInput: RoomFilterInputScreen,
+} satisfies LaterScreens<typeof discoveryScreens>;

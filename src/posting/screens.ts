@@ -1,0 +1,8 @@
+// The screens of room posting: each route key with the parameter names its openers pass (their
+// types are in routeParamMap.ts) and whether the first frame draws it. The app's start reads this
+// file, so it imports no screen but those of the first frame: the others are in laterScreens.ts.
+import type { ScreenDeclarations } from '../ui/navigation/screenDeclarations';
+
+export const postingScreens = {
+  roomPosting: { params: ['roomInfo'] },
+} satisfies Partial<ScreenDeclarations>;
