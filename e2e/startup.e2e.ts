@@ -10,7 +10,6 @@ import { phoneViewport } from './harness';
 const FIRST_FRAME_SCREENS = new Set([
   'src/app/tabBar/RootNavigationScreen.tsx',
   'src/discovery/home/FindRoomScreen.tsx',
-  'src/app/routes/PlaceholderScreen.tsx',
 ]);
 // What only the later screens draw: their table, every other screen, and the views of the features
 // the home does not show (the chat, the posting wizard, the room page, bookings, the account and
