@@ -1,5 +1,6 @@
-// `npx tsx scripts/drawBookingPictures.ts`: writes the pictures of the hand-over screen and the chat
-// buttons into assets/booking/. The drawing has no randomness, so a rebuild gives the same bytes.
+// `npm run build:booking-pictures`: writes the pictures of the hand-over screen and the chat
+// buttons into assets/hand-over/ and assets/icons/. The drawing has no randomness, so a rebuild
+// gives the same bytes.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { bookingPictures } from './booking/bookingPictures';

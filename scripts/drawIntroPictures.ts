@@ -1,5 +1,5 @@
 // `npm run build:intro-pictures`: draws the login view's three intro pictures into
-// assets/images/splash_01.png to splash_03.png from flat shapes, on the stand-in's PNG canvas.
+// assets/intro/splash_01.png to splash_03.png from flat shapes, on the stand-in's PNG canvas.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Canvas, hex } from '../standin/png';
@@ -135,7 +135,7 @@ function reserve(): Canvas {
   return c;
 }
 
-const out = path.resolve(__dirname, '..', 'assets', 'images');
+const out = path.resolve(__dirname, '..', 'assets', 'intro');
 mkdirSync(out, { recursive: true });
 [rooms, chat, reserve].forEach((draw, i) => {
   const file = path.join(out, `splash_0${i + 1}.png`);

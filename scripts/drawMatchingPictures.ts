@@ -1,5 +1,6 @@
 // `npm run build:matching-pictures`: writes the pictures of the match cards and profiles into
-// assets/matching/. The drawing has no randomness, so a rebuild gives the same bytes.
+// assets/ (faces/, badges/, banners/, icons/). The drawing has no randomness, so a rebuild gives the
+// same bytes.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { matchingPictures } from './matching/matchingPictures';

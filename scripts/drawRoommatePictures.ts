@@ -1,5 +1,5 @@
 // `npm run build:roommate-pictures`: writes the amenity pictures of the roommate detail into
-// assets/new_img/, each an open-licence glyph of @mdi/svg drawn in the app's grey at 60 × 60 (three
+// assets/amenities/, each an open-licence glyph of @mdi/svg drawn in the app's grey at 60 × 60 (three
 // times its shown size) by the browser the tests use.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -28,7 +28,7 @@ const COLOUR = '#4F4F4F';
 
 async function main() {
   const svgDir = path.dirname(require.resolve('@mdi/svg/package.json'));
-  const out = path.resolve(__dirname, '..', 'assets', 'new_img');
+  const out = path.resolve(__dirname, '..', 'assets', 'amenities');
   mkdirSync(out, { recursive: true });
   const browser = await launchChromium();
   try {
@@ -39,7 +39,7 @@ async function main() {
       await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
       const bytes = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: SIZE, height: SIZE } });
       writeFileSync(path.join(out, file), bytes);
-      console.log(`drawRoommatePictures: assets/new_img/${file} (${bytes.length} bytes)`);
+      console.log(`drawRoommatePictures: assets/amenities/${file} (${bytes.length} bytes)`);
     }
   } finally {
     await browser.close();

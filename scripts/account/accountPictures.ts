@@ -63,8 +63,8 @@ function exit(): Buffer {
 /** File name under assets/ to its bytes. */
 export function accountPictures(): Record<string, Buffer> {
   return {
-    'account/male.png': male(),
-    'account/female.png': female(),
-    'account/exit.png': exit(),
+    'avatars/male.png': male(),
+    'avatars/female.png': female(),
+    'icons/exit.png': exit(),
   };
 }

@@ -108,13 +108,13 @@ function placeView(index: number): Buffer {
 
 export function bookingPictures(): Record<string, Buffer> {
   return {
-    'booking/chat-with-admin.png': chatWithAdmin(),
-    'booking/chat-now.png': chatNow(),
-    'booking/triangle-down.png': triangleDown(),
-    'booking/hand-over-map.png': areaMap(),
-    'booking/hand-over-1.png': placeView(0),
-    'booking/hand-over-2.png': placeView(1),
-    'booking/hand-over-3.png': placeView(2),
-    'booking/hand-over-4.png': placeView(3),
+    'icons/chat-with-admin.png': chatWithAdmin(),
+    'icons/chat-now.png': chatNow(),
+    'icons/triangle-down.png': triangleDown(),
+    'hand-over/hand-over-map.png': areaMap(),
+    'hand-over/hand-over-1.png': placeView(0),
+    'hand-over/hand-over-2.png': placeView(1),
+    'hand-over/hand-over-3.png': placeView(2),
+    'hand-over/hand-over-4.png': placeView(3),
   };
 }

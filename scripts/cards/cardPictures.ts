@@ -93,11 +93,11 @@ function onlineDot(): Buffer {
 /** Path under assets/ to the picture's bytes. */
 export function cardPictures(): Record<string, Buffer> {
   return {
-    'img/room-placeholder.png': roomPlaceholder(),
-    'new_img/stage_2/verified.png': featuredMark(),
-    'new_img/stage_2/safe_money.png': reservationMark(),
-    'new_img/header-cover-dark.png': darkCover(),
-    'new_img/anonymous-avartar.png': anonymousAvatar(),
-    'new_img/online.png': onlineDot(),
+    'placeholders/room-placeholder.png': roomPlaceholder(),
+    'badges/verified.png': featuredMark(),
+    'badges/safe_money.png': reservationMark(),
+    'covers/header-cover-dark.png': darkCover(),
+    'avatars/anonymous-avartar.png': anonymousAvatar(),
+    'badges/online.png': onlineDot(),
   };
 }

@@ -36,7 +36,7 @@ function newRoomsImage(): Buffer {
 
 /** File name under assets/ to the picture's bytes. */
 export function homePictures(): Record<string, Buffer> {
-  return { 'new_img/stage_2/new-rooms-image.png': newRoomsImage(), ...discoveryPictures() };
+  return { 'banners/new-rooms-image.png': newRoomsImage(), ...discoveryPictures() };
 }
 
 /** The picture of a district tile: a street of houses under a sky, its colours drawn from the name. */
@@ -88,9 +88,9 @@ const DISTRICT_PICTURES = [
 
 /** The search trends' tiles and the default banner, by file name under assets/. */
 export function discoveryPictures(): Record<string, Buffer> {
-  const pictures: Record<string, Buffer> = { 'new_img/BH-chu-nha.png': defaultBannerImage() };
+  const pictures: Record<string, Buffer> = { 'banners/BH-chu-nha.png': defaultBannerImage() };
   DISTRICT_PICTURES.forEach((name, index) => {
-    pictures[`new_img/districts/${name}.png`] = districtTile(name, index);
+    pictures[`districts/${name}.png`] = districtTile(name, index);
   });
   return pictures;
 }

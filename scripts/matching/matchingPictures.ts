@@ -123,14 +123,14 @@ function clock(): Buffer {
 /** Path under assets/ to the picture's bytes. */
 export function matchingPictures(): Record<string, Buffer> {
   return {
-    'matching/match-nope.png': levelFace(hex('#EB5757'), 'frown'),
-    'matching/match-hard.png': levelFace(hex('#F2994A'), 'slightFrown'),
-    'matching/match-ok.png': levelFace(hex('#F2C94C'), 'flat'),
-    'matching/match-good.png': levelFace(hex('#9BD35A'), 'smile'),
-    'matching/match-happy.png': levelFace(hex('#27AE60'), 'grin'),
-    'matching/recently-online.png': recentlyOnline(),
-    'matching/pinontop.png': pinOnTop(),
-    'matching/chat_now.png': chatNow(),
-    'matching/icon-time.png': clock(),
+    'faces/match-nope.png': levelFace(hex('#EB5757'), 'frown'),
+    'faces/match-hard.png': levelFace(hex('#F2994A'), 'slightFrown'),
+    'faces/match-ok.png': levelFace(hex('#F2C94C'), 'flat'),
+    'faces/match-good.png': levelFace(hex('#9BD35A'), 'smile'),
+    'faces/match-happy.png': levelFace(hex('#27AE60'), 'grin'),
+    'badges/recently-online.png': recentlyOnline(),
+    'banners/pinontop.png': pinOnTop(),
+    'icons/chat_now.png': chatNow(),
+    'icons/icon-time.png': clock(),
   };
 }

@@ -56,5 +56,5 @@ function noResult(): Buffer {
 
 /** File name under assets/ to its bytes. */
 export function olderSearchPictures(): Record<string, Buffer> {
-  return { 'img/app-mark.png': appMark(), 'img/no_result.png': noResult() };
+  return { 'badges/app-mark.png': appMark(), 'placeholders/no_result.png': noResult() };
 }

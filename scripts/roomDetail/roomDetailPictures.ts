@@ -34,7 +34,7 @@ function balcony(): Buffer {
 /** Path under assets/ to the picture's bytes. */
 export function roomDetailPictures(): Record<string, Buffer> {
   return {
-    'new_img/lightning.png': lightning(),
-    'img/balcony.png': balcony(),
+    'icons/lightning.png': lightning(),
+    'amenities/balcony.png': balcony(),
   };
 }

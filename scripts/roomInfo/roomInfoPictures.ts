@@ -140,21 +140,21 @@ function roundButton(colour: Rgb, mark: (c: Canvas) => void): Buffer {
 export function roomInfoPictures(): Record<string, Buffer> {
   const pictures: Record<string, Buffer> = {};
   amenities.forEach((paint, index) => {
-    pictures[`img/amenities/amenity-${index}.png`] = draw(paint);
+    pictures[`amenities/amenity-${index}.png`] = draw(paint);
   });
-  pictures['img/chevron-left-dark.png'] = backArrow();
+  pictures['icons/chevron-left-dark.png'] = backArrow();
   // The area row's box: a square with its corner marks.
-  pictures['img/area-box.png'] = draw((c) => {
+  pictures['icons/area-box.png'] = draw((c) => {
     c.rect(8, 8, 44, 44, INK);
     c.rect(13, 13, 34, 34, WHITE);
     for (const [x, y] of [[18, 18], [36, 18], [18, 36], [36, 36]] as const) c.rect(x, y, 6, 6, INK);
   });
   // A pencil on blue, a bin on red.
-  pictures['img/edit-button.png'] = roundButton(hex('#4877F8'), (c) => {
+  pictures['icons/edit-button.png'] = roundButton(hex('#4877F8'), (c) => {
     c.line(48, 96, 92, 52, 16, WHITE);
     c.polygon([[38, 106], [42, 88], [56, 102]], WHITE);
   });
-  pictures['img/del-button.png'] = roundButton(hex('#FB4C28'), (c) => {
+  pictures['icons/del-button.png'] = roundButton(hex('#FB4C28'), (c) => {
     c.rect(44, 44, 56, 8, WHITE);
     c.rect(62, 36, 20, 8, WHITE);
     c.rect(50, 56, 44, 52, WHITE);

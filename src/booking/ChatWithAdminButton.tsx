@@ -5,7 +5,7 @@ import { logger } from '../platform/log';
 import { useBookingServices, type BookingServices } from './bookingServices';
 import { messengerAppLink } from './handOverPoint';
 
-const ICON = require('../../assets/booking/chat-with-admin.png');
+const ICON = require('../../assets/icons/chat-with-admin.png');
 
 /** Opens the platform's own messenger link when the device can, else the web link. */
 export async function openChatToAdmin(services: Pick<BookingServices, 'links' | 'os' | 'messenger' | 'captureException' | 'logEvent'>) {

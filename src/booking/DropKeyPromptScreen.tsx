@@ -8,13 +8,13 @@ import { bookingNavigationOf, useBookingServices } from './bookingServices';
 import { ChatWithAdminButton } from './ChatWithAdminButton';
 import { mapsLinkAt } from './handOverPoint';
 
-const MAP = require('../../assets/booking/hand-over-map.png');
-const TRIANGLE = require('../../assets/booking/triangle-down.png');
+const MAP = require('../../assets/hand-over/hand-over-map.png');
+const TRIANGLE = require('../../assets/icons/triangle-down.png');
 const PLACE_PICTURES = [
-  require('../../assets/booking/hand-over-1.png'),
-  require('../../assets/booking/hand-over-2.png'),
-  require('../../assets/booking/hand-over-3.png'),
-  require('../../assets/booking/hand-over-4.png'),
+  require('../../assets/hand-over/hand-over-1.png'),
+  require('../../assets/hand-over/hand-over-2.png'),
+  require('../../assets/hand-over/hand-over-3.png'),
+  require('../../assets/hand-over/hand-over-4.png'),
 ];
 const GALLERY_PAGE = { width: 120, height: 150, gap: 30 };
 

@@ -6,7 +6,7 @@ import { WebPage } from '../platform/webPage';
 import { VelmoText } from '../ui/kit';
 import { bookingNavigationOf, useBookingServices } from './bookingServices';
 
-const CHAT_NOW = require('../../assets/booking/chat-now.png');
+const CHAT_NOW = require('../../assets/icons/chat-now.png');
 
 function recordOf(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};

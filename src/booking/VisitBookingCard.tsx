@@ -7,7 +7,7 @@ import { VelmoIcon, VelmoText } from '../ui/kit';
 import { isPlaceholder } from './bookingStrip';
 import { visitDateMs, type VisitBooking } from './records';
 
-const ROOM_PLACEHOLDER = require('../../assets/img/room-placeholder.png');
+const ROOM_PLACEHOLDER = require('../../assets/placeholders/room-placeholder.png');
 
 export interface VisitBookingCardProps {
   visitBooking: VisitBooking;

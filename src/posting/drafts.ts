@@ -1,5 +1,7 @@
-// The posting draft: each step's fields under their own bare keys in the device store. The key names
-// are a stored format: a draft left by an earlier run is read back under the same names.
+// The posting draft: each step's fields in the device store under `roomPostingDraft:<userId>:<field>`
+// (the account's id URI-encoded), so that an account reads back only the draft it wrote itself. The
+// field names are a stored format: a draft left by an earlier run is read back under the same names.
+// Older versions kept a single draft under the bare field names; it is removed with the account's.
 
 export const ROOM_INFO_DRAFT_KEYS = [
   'roomType',
@@ -101,7 +103,7 @@ export function createNotKeptNotice(tell: () => void): NotKeptNotice {
   };
 }
 
-/** The posting draft of one account, for one showing of the wizard; the steps use it by bare key. */
+/** The posting draft of one account, for one showing of the wizard; the steps use it by field name. */
 export interface PostingDraft {
   /** The stored draft, under what this showing wrote and the device did not keep. */
   multiGet(keys: readonly string[]): Promise<Record<string, unknown>>;

@@ -4,8 +4,8 @@ import type { ImageSourcePropType } from 'react-native';
 export const roomDetailImages: Readonly<
   Record<'placeholder' | 'safeMoney' | 'lightning' | 'balcony', ImageSourcePropType>
 > = {
-  placeholder: require('../../assets/img/room-placeholder.png'),
-  safeMoney: require('../../assets/new_img/stage_2/safe_money.png'),
-  lightning: require('../../assets/new_img/lightning.png'),
-  balcony: require('../../assets/img/balcony.png'),
+  placeholder: require('../../assets/placeholders/room-placeholder.png'),
+  safeMoney: require('../../assets/badges/safe_money.png'),
+  lightning: require('../../assets/icons/lightning.png'),
+  balcony: require('../../assets/amenities/balcony.png'),
 };

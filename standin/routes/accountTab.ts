@@ -10,7 +10,7 @@ import {
 } from '../fixtures/accountTab';
 import { fail, ok, ownOrStaff, queryText, recordOf, requireUser } from '../http';
 import { perState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 
 // What the account tab and its small screens ask for: room lists, invoices, the staff moving-support
 // list, the about-me and notification saves, and two pages of web content for the in-app web page.

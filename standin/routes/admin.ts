@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../http';
 import { perState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 import { createGuessLock, GUESS_LOCKOUT_MS, GUESSES_PER_ADDRESS, type GuessCheck, type GuessCounts } from './guessLock';
 import { accountState, textField, tokenDataOf, userRecordOf } from './accountState';
 

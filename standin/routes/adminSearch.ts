@@ -1,7 +1,7 @@
 // The staff pickers' searches: users by name or id, rooms by name or address. Staff tokens only;
 // the term is matched as plain text (never as a pattern), and answers are bounded.
 import { fail, ok, queryText, requireUser } from '../http';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 import { userRecordOf } from './accountState';
 
 const MOST_ROWS = 50;

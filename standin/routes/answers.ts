@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fixtureAnswers, type FixtureAnswer } from '../fixtures/registry';
 import { fail, ok, queryText, recordOf, requireUser } from '../http';
 import { perState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 
 // Answers of signed-in users, answers of the device's anonymous user, and the link between them.
 

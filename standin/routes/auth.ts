@@ -1,6 +1,6 @@
 import { fail, ok } from '../http';
 import { facebookAccessTokens, googleAccessTokens, zaloTokens } from '../fixtures/accounts';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 import { accountState, textField, tokenDataOf, userRecordOf } from './accountState';
 
 // Token renewal (which rotates the token: the old value keeps working for the store's grace time,

@@ -1,4 +1,4 @@
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 import { ok } from '../http';
 
 // Routes the harness itself needs.

@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { chatState, ownSide, partnerSide, threadsOf, type ChatThread } from '../chat/chatState';
 import { fail, ok, queryText, recordOf, requireUser } from '../http';
 import type { StandinState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 
 const DEFAULT_PAGE = 30;
 const LARGEST_PAGE = 100;

@@ -6,7 +6,7 @@ import { chatState, ownSide } from '../chat/chatState';
 import { fail, ok, queryText, requireUser } from '../http';
 import type { StandinState } from '../state';
 import { wireMessage } from './chatSocket';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 
 const DEFAULT_PAGE = 30;
 const LARGEST_PAGE = 100;

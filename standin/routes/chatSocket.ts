@@ -15,7 +15,7 @@ import {
   type StoredChatMessage,
 } from '../chat/chatState';
 import type { StandinState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 import { formatMessageTime } from './chat';
 import { hasPaidReservation } from './reservations';
 import { visitBookingState } from './visitBookings';

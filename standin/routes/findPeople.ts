@@ -2,7 +2,7 @@ import { fixturePeople, PERSON_FLAG_OF_UTILITY, type FixturePerson } from '../fi
 import { ok, recordOf, requireUser } from '../http';
 import { perState, type StandinState } from '../state';
 import { currencyRateControls } from './money';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 
 // The roommate finder's people search: ten people a page, filtered as the API host does.
 

@@ -1,7 +1,7 @@
 import { cities, district } from '../../src/model/places/cities';
 import { foldDiacritics } from '../../src/model/places/addressText';
 import { queryText } from '../http';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 
 interface Place {
   name: string;

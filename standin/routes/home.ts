@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { FixtureRoom } from '../fixtures/rooms';
 import { ok, queryText } from '../http';
 import type { StandinState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 
 // The home tab's data: per city the reservable ("verified"), the featured and the newest rooms,
 // further pages of the newest rooms, the blog's posts and the promoted article per country.

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { fail, ok, queryText, recordOf } from '../http';
 import { perState, type StandinState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 import { shownRooms } from './home';
 
 // The home's banners per country, the verified and featured room lists a page at a time, and the

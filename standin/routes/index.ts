@@ -1,6 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
-import type { Server as SocketServer } from 'socket.io';
-import type { StandinState } from '../state';
+import type { StandinRoutes } from './routeContext';
 import { basicRoutes } from './basic';
 import { authRoutes } from './auth';
 import { userRoutes } from './users';
@@ -37,13 +35,7 @@ import { findPeopleRoutes } from './findPeople';
 import { reservationRoutes } from './reservations';
 import { homeListRoutes } from './homeLists';
 
-/** What every route file receives. */
-export interface RouteContext {
-  state: StandinState;
-  io: SocketServer;
-}
-
-export type StandinRoutes = (context: RouteContext) => FastifyPluginAsync;
+export type { RouteContext, StandinRoutes } from './routeContext';
 
 // One line per route file; each registers its routes under "/api/" (the maps service's geocoding
 // under "/maps/").

@@ -1,7 +1,7 @@
 import { fixtureInvites, fixtureProperties, type FixtureProperty } from '../fixtures/registry';
 import { fail, ok, queryText, requireUser } from '../http';
 import { perState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 
 // Invites between two users, listed properties and staff remarks on candidates.
 

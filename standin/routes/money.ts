@@ -1,6 +1,6 @@
 import { fail, ok } from '../http';
 import { perState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 
 /** The nine conversion factors the stand-in serves, the same as the app's built-in table. */
 export const STANDIN_CURRENCY_RATES: Readonly<Record<string, number>> = Object.freeze({

@@ -2,7 +2,7 @@ import { cities, district } from '../../src/model/places/cities';
 import { foldDiacritics } from '../../src/model/places/addressText';
 import { fail, ok, queryText, recordOf, requireUser } from '../http';
 import { perState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 import { mapsKey, mapsPlaces } from './places';
 
 // The places of the nearby search: the API host's schools, offices and landmarks with the place

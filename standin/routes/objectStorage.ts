@@ -2,7 +2,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { UPLOAD_CONTENT_TYPES, UPLOAD_KEY_PREFIXES } from '../../src/core/upload/postPolicy';
 import { perState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 
 // A small object storage for the pictures the app uploads: browser-style form posts, checked like
 // the real thing (signature, policy, key prefix), kept in memory and served back. Its own policy is

@@ -1,6 +1,6 @@
 import { AMENITY_FIELDS, type FixtureRoom } from '../fixtures/rooms';
 import { ok } from '../http';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 import { answerQueryError, finite, onlyKeys, priceIn, record, refuse } from './rooms';
 
 // The district search of the older search screens: POST "api/v2/rooms/search" with {filters}, no

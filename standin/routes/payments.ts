@@ -8,7 +8,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FixtureInvoice } from '../fixtures/accountTab';
 import { fail, ok, recordOf, requireUser } from '../http';
 import { accountTabState } from './accountTab';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 import {
   paidOrderOfRoom,
   paymentState,

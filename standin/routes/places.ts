@@ -3,7 +3,7 @@ import { foldDiacritics } from '../../src/model/places/addressText';
 import { fixtureStreets } from '../fixtures/streets';
 import { ok, queryText, recordOf } from '../http';
 import { perState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 
 // Place suggestions of both sources: the API host's streets and districts under "/api/locale/", the
 // places most searched per city, the search tracks, and the maps web service's place autocomplete

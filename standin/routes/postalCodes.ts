@@ -1,6 +1,6 @@
 import { fixturePostalCodes } from '../fixtures/postalCodes';
 import { ok, queryText } from '../http';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 
 // Singapore postal-code suggestions, by the start of the code. The answer waits a little, as the
 // API host does, so that two requests can be in flight together.

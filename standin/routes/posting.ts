@@ -3,7 +3,7 @@ import { AMENITY_FIELDS, type FixtureRoom } from '../fixtures/rooms';
 import { fail, ok, recordOf, requireUser } from '../http';
 import { perState } from '../state';
 import { cities } from '../../src/model/places';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 
 // Posting a room and the signed-in user's own rooms. The host decides who owns a room from the
 // token, never from the body: a user other than the token's, or an admin, is accepted only from

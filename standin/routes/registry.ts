@@ -1,5 +1,5 @@
 import { fail, ok, requireUser } from '../http';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 
 // The user update and a room by id that the registry's services call (the conversation list is
 // the chat's: routes/chat.ts).

@@ -1,7 +1,7 @@
 import { fail, ok, queryText, recordOf, requireUser } from '../http';
 import type { FixtureRoom } from '../fixtures/rooms';
 import { perState, type StandinState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 import { STANDIN_CURRENCY_RATES } from './money';
 
 // What the room page's visit and reservation forms ask of the host besides visits: the user's new

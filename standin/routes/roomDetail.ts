@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok, optionalUser, queryText, recordOf, requireUser } from '../http';
 import { perState, type StandinState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 import { userRecordOf } from './accountState';
 
 // What the room page asks for: the room and its owner, similar rooms, the owner's rooms, short links

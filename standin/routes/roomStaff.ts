@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fixtureLeads, type FixtureLead } from '../fixtures/leads';
 import { fail, ok, queryText, recordOf, requireUser } from '../http';
 import { perState, type StandinState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 
 // Room reports from finders, and the staff panel of the room page: availability, leads, the disabled
 // flag and the staff note. Staff rights come from the token's user.

@@ -4,7 +4,7 @@ import { AMENITY_FIELDS, type FixtureRoom } from '../fixtures/rooms';
 import { fail, ok, queryText, recordOf, requireUser, tokenOf } from '../http';
 import { pictureFor } from '../pictures';
 import { perState, type StandinState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 import { STANDIN_CURRENCY_RATES } from './money';
 
 // Room lists by id, the room search and its count, room-view tracking, and the pictures under /static/.

@@ -1,6 +1,6 @@
 // The support desk's routes: the staff list, claiming and handing over a support conversation,
 // marking it answered or pending, and the quick messages. Every write needs a staff token.
-import type { StandinRoutes } from '.';
+import type { StandinRoutes } from './routeContext';
 import { fail, ok, queryText, recordOf } from '../http';
 import type { StandinState } from '../state';
 import { chatState } from '../chat/chatState';

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { fail, ok, queryText, recordOf, requireUser, tokenOf } from '../http';
 import { perState, type StandinState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 
 // What the app asks for at launch and whenever the signed-in user changes: the staff list, the
 // place-search source, app versions, the notification permission log, the device and its starts,

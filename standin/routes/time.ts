@@ -1,6 +1,6 @@
 import { ok } from '../http';
 import { perState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 
 export interface TimeControls {
   /** How long each answer takes, in ms; the clock is read half-way through. */

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok, queryText, recordOf, requireUser, tokenOf } from '../http';
 import { perState, type StandinState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 
 // The tracking log, profile views and show-ups. Records of anonymous visitors come without a
 // token; a token that is sent must be valid.

@@ -1,6 +1,6 @@
 import { fail, ok, queryText, recordOf, requireUser } from '../http';
 import { perState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 import { accountState, textField } from './accountState';
 
 // Device registration of the answer sync, and the unmark status with the unmark request.

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok, queryText, requireUser } from '../http';
 import { perState } from '../state';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 import { accountState, publicUserRecordOf, textField, tokenDataOf, userRecordOf } from './accountState';
 import { createGuessLock, type GuessCounts } from './guessLock';
 

@@ -8,7 +8,7 @@ import {
 import { perState, type StandinState } from '../state';
 import { matchingState } from './matching';
 import { page, sendPage } from './accountTab';
-import type { StandinRoutes } from './index';
+import type { StandinRoutes } from './routeContext';
 
 // Visit bookings between a room finder and a room owner. Every route needs the token; a booking is
 // only read or changed by its two sides, and each change is checked against the side that may make

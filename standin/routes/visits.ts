@@ -1,7 +1,7 @@
 // Arranged visits of room finders and their answers: the questions a finder has open, the visits
 // listed on a profile, new and edited visits, and the answers posted by the questionnaire.
 import { randomBytes } from 'node:crypto';
-import type { StandinRoutes } from '.';
+import type { StandinRoutes } from './routeContext';
 import { fail, ok, ownOrStaff, queryText, recordOf, requireUser } from '../http';
 import { perState, type StandinState } from '../state';
 import { userRecordOf } from './accountState';

@@ -2,7 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const accountImages: Readonly<Record<'male' | 'female' | 'exit', ImageSourcePropType>> = {
-  male: require('../../../assets/account/male.png'),
-  female: require('../../../assets/account/female.png'),
-  exit: require('../../../assets/account/exit.png'),
+  male: require('../../../assets/avatars/male.png'),
+  female: require('../../../assets/avatars/female.png'),
+  exit: require('../../../assets/icons/exit.png'),
 };

@@ -35,8 +35,8 @@ import {
 } from './visitingQuestions';
 import { useVisitingServices, type VisitingServices } from './visitingServices';
 
-const roomPlaceholder = require('../../../assets/img/room-placeholder.png') as number;
-const verifiedBadge = require('../../../assets/new_img/stage_2/verified.png') as number;
+const roomPlaceholder = require('../../../assets/placeholders/room-placeholder.png') as number;
+const verifiedBadge = require('../../../assets/badges/verified.png') as number;
 
 const SCROLL_DELAY_MS = 300;
 

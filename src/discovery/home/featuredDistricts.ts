@@ -9,7 +9,7 @@ export interface FeaturedDistrict {
   track: string;
   location: { lat: number; lng: number };
   postal: number;
-  /** The picture's file name under assets/new_img/districts/. */
+  /** The picture's file name under assets/districts/. */
   picture: string;
 }
 

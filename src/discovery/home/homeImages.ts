@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { cardImages } from '../../ui/cards/cardImages';
 
 export const homeImages: Readonly<Record<string, ImageSourcePropType>> = {
-  newRooms: require('../../../assets/new_img/stage_2/new-rooms-image.png'),
+  newRooms: require('../../../assets/banners/new-rooms-image.png'),
   featuredBadge: cardImages.featuredMark,
   verifiedBadge: cardImages.reservationMark,
 };

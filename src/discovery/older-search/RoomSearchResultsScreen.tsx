@@ -24,8 +24,8 @@ import { districtOnlyFilters, resultsSearchFilters } from './resultsSearch';
 import { readRoomSearchResultsParams } from './routeParams';
 import { createResultsRunner } from './resultsRunner';
 
-const appMark: number = require('../../../assets/img/app-mark.png');
-const noResultPicture: number = require('../../../assets/img/no_result.png');
+const appMark: number = require('../../../assets/badges/app-mark.png');
+const noResultPicture: number = require('../../../assets/placeholders/no_result.png');
 
 // Fixed texts of the empty view, the same in every language.
 const EMPTY_TITLE = 'Zời Ơi!';

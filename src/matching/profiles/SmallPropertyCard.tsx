@@ -16,7 +16,7 @@ import { matchingPictures } from './pictures';
 import { DEFAULT_DESCRIPTION_CHARS, getRoomPrice, truncatePropertyDescription } from './smallPropertyCard';
 
 const ROOM_PLACEHOLDER = matchingPictures.roomPlaceholder;
-const VERIFIED = require('../../../assets/new_img/stage_2/verified.png');
+const VERIFIED = require('../../../assets/badges/verified.png');
 
 export interface SmallPropertyCardProps {
   foundRoomId?: string;

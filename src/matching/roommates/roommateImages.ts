@@ -2,21 +2,21 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { AmenityPicture } from './detailAmenities';
 
-export const anonymousAvatar: ImageSourcePropType = require('../../../assets/new_img/anonymous-avartar.png');
+export const anonymousAvatar: ImageSourcePropType = require('../../../assets/avatars/anonymous-avartar.png');
 
 export const amenityPictures: Readonly<Record<AmenityPicture, ImageSourcePropType>> = {
-  air: require('../../../assets/new_img/air.png'),
-  bathroom: require('../../../assets/new_img/bathroom.png'),
-  parking: require('../../../assets/new_img/parking.png'),
-  wifi: require('../../../assets/new_img/wifi.png'),
-  clock: require('../../../assets/new_img/clock.png'),
-  private: require('../../../assets/new_img/private.png'),
-  cooker: require('../../../assets/new_img/cooker.png'),
-  fridge: require('../../../assets/new_img/fridge.png'),
-  machine: require('../../../assets/new_img/machine.png'),
-  security: require('../../../assets/new_img/security.png'),
-  bed: require('../../../assets/new_img/bed.png'),
-  television: require('../../../assets/new_img/television.png'),
-  pet: require('../../../assets/new_img/pet.png'),
-  tablecloth: require('../../../assets/new_img/tablecloth.png'),
+  air: require('../../../assets/amenities/air.png'),
+  bathroom: require('../../../assets/amenities/bathroom.png'),
+  parking: require('../../../assets/amenities/parking.png'),
+  wifi: require('../../../assets/amenities/wifi.png'),
+  clock: require('../../../assets/amenities/clock.png'),
+  private: require('../../../assets/amenities/private.png'),
+  cooker: require('../../../assets/amenities/cooker.png'),
+  fridge: require('../../../assets/amenities/fridge.png'),
+  machine: require('../../../assets/amenities/machine.png'),
+  security: require('../../../assets/amenities/security.png'),
+  bed: require('../../../assets/amenities/bed.png'),
+  television: require('../../../assets/amenities/television.png'),
+  pet: require('../../../assets/amenities/pet.png'),
+  tablecloth: require('../../../assets/amenities/tablecloth.png'),
 };

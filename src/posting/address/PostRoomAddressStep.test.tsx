@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { addressData } from '../../model/places';
 import { ADDRESS_DRAFT_KEYS } from '../drafts';
-import { aloneStepInputs, createPostingKit, renderPosting, stepScroller, type PostingKitOptions } from '../wizard/posting.testKit';
+import {
+  aloneStepInputs,
+  createPostingKit,
+  finishAnimations,
+  renderPosting,
+  stepScroller,
+  type PostingKitOptions,
+} from '../wizard/posting.testKit';
 import type { JumpPulse } from '../wizard/stepNavigation';
 import type { StepInputs } from '../wizard/useRoomPosting';
 import { POSTAL_DEBOUNCE_MS, PostRoomAddressStep } from './PostRoomAddressStep';
@@ -37,21 +44,41 @@ describe('the address step', () => {
     for (const key of ['district', 'ward', 'streetName', 'houseNumber']) expect(screen.getByTestId(`address.${key}.error`)).toBeTruthy();
   });
 
-  it('marks the district and opens nothing on a ward tap; a dismissed pick puts the old value back', async () => {
-    await showStep({ drafts: { city: HN } });
-    press('address.ward');
-    expect(screen.getByTestId('address.district.error')).toBeTruthy();
-    press('address.district');
-    const first = addressData.districts.find((row) => row.cityCode === 'HN')!;
-    press(`address.row.${first.code}`);
-    press('address.dialog.ok');
-    expect(screen.queryByTestId('address.district.error')).toBeNull();
-    expect(within(shown('district')).getByText(first.text)).toBeTruthy();
-    press('address.district');
-    const second = addressData.districts.filter((row) => row.cityCode === 'HN')[1];
-    press(`address.row.${second.code}`);
-    act(() => screen.getByTestId('address.dialog').props.onBackdropPress());
-    expect(within(shown('district')).getByText(first.text)).toBeTruthy();
+  describe('with its pick dialogs', () => {
+    // A dialog fades in and slides out; each test lets it finish, as a person would.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('marks the district and opens nothing on a ward tap; a dismissed pick puts the old value back', async () => {
+      await showStep({ drafts: { city: HN } });
+      press('address.ward');
+      expect(screen.getByTestId('address.district.error')).toBeTruthy();
+      press('address.district');
+      await finishAnimations();
+      const first = addressData.districts.find((row) => row.cityCode === 'HN')!;
+      press(`address.row.${first.code}`);
+      press('address.dialog.ok');
+      await finishAnimations();
+      expect(screen.queryByTestId('address.district.error')).toBeNull();
+      expect(within(shown('district')).getByText(first.text)).toBeTruthy();
+      press('address.district');
+      await finishAnimations();
+      const second = addressData.districts.filter((row) => row.cityCode === 'HN')[1];
+      press(`address.row.${second.code}`);
+      act(() => screen.getByTestId('address.dialog').props.onBackdropPress());
+      await finishAnimations();
+      expect(within(shown('district')).getByText(first.text)).toBeTruthy();
+    });
+
+    it('counts OK on an empty postal text as missing', async () => {
+      await showStep({ drafts: { city: SG } });
+      press('address.postalCode');
+      await finishAnimations();
+      press('address.dialog.ok');
+      await finishAnimations();
+      press('address.next');
+      expect(screen.getByTestId('address.postalCode.error')).toBeTruthy();
+    });
   });
 
   it('applies only the newest postal answer, de-duplicated, and fills from a pick', async () => {
@@ -86,14 +113,6 @@ describe('the address step', () => {
     } finally {
       jest.useRealTimers();
     }
-  });
-
-  it('counts OK on an empty postal text as missing', async () => {
-    await showStep({ drafts: { city: SG } });
-    press('address.postalCode');
-    press('address.dialog.ok');
-    press('address.next');
-    expect(screen.getByTestId('address.postalCode.error')).toBeTruthy();
   });
 
   it('a jump from the first step reads the draft, goes on when valid and writes the draft', async () => {

@@ -1,7 +1,7 @@
 // The wizard's second step: where the room is, by the fields of its city's country, with Singapore
 // postal codes looked up as they are typed.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AnimatedModal as Modal } from '../../platform/animatedModal';
 import type { CityRow } from '../../model/places';
 import { selectUserCity, useAppSelector } from '../../model/store';
@@ -9,7 +9,7 @@ import { kitColors } from '../../ui/styles';
 import { VelmoIcon, VelmoText, VelmoTextInputClickCustom, VelmoTextInputCustom, VelmoTouchable } from '../../ui/kit';
 import { ADDRESS_DRAFT_KEYS } from '../drafts';
 import { isEmptyRecord, type PostalCodeSuggestion } from '../roomRecord';
-import { useErrorFieldScroll, useStepPulses, type StepScroller } from '../stepWiring';
+import { useLatest, useStepFields, useStepPulses, type StepScroller } from '../stepWiring';
 import { NextButton } from '../wizard/NextButton';
 import { POSTING_SCOPE, usePostingServices } from '../wizard/postingServices';
 import type { StepInputs } from '../wizard/useRoomPosting';
@@ -56,78 +56,43 @@ export function PostRoomAddressStep(props: PostRoomAddressStepProps) {
   const storage = props.draft;
   const text = useCallback((key: string, scope: string | undefined = POSTING_SCOPE) => services.text(key, scope), [services]);
   const userCityInfo = useAppSelector(selectUserCity);
-  const [editing] = useState(() => props.getRoomDataForEditing());
-  const filledFromEditing = !isEmptyRecord(editing);
-  const [fields, setFields] = useState<AddressFields | null>(() => (filledFromEditing ? addressFromStored(editing) : null));
+  const userCity: CityRow | undefined =
+    userCityInfo?.databaseCode ? ({ code: userCityInfo.databaseCode, text: userCityInfo.key } as CityRow) : undefined;
+  const userCityRef = useLatest(userCity);
+  // Read again for a jump from another step, which may have changed the draft.
+  const readDraft = () =>
+    storage
+      .multiGet(ADDRESS_DRAFT_KEYS)
+      .then((draft) => addressFromStored(draft ?? {}, userCityRef.current))
+      .catch(() => addressFromStored({}, userCityRef.current));
+  const postalTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const postalSeq = useRef(0);
+  const {
+    filledFromEditing,
+    fields,
+    fieldsRef,
+    propsRef,
+    put,
+    update,
+    writeDraft,
+    live,
+    boxRef,
+    inputRef,
+    scrollToMark,
+  } = useStepFields(props, {
+    fromEditing: (editing) => addressFromStored(editing),
+    readDraft,
+    draftOf: addressDraft,
+    editingKey: 'step0',
+    onLeave: () => clearTimeout(postalTimer.current),
+    isTypedMark,
+  });
   const [errors, setErrors] = useState<AddressErrors>(noAddressErrors);
   const [dialog, setDialog] = useState<{ open: boolean; kind: DialogKind }>({ open: false, kind: 'city' });
   const held = useRef<Partial<Record<DialogKind, unknown>>>({});
   const [postalText, setPostalText] = useState('');
   const [suggestions, setSuggestions] = useState<PostalCodeSuggestion[]>([]);
-  const fieldsRef = useRef(fields);
-  const propsRef = useRef(props);
-  useLayoutEffect(() => {
-    fieldsRef.current = fields;
-    propsRef.current = props;
-  });
-  const boxes = useRef<Partial<Record<AddressMark, View | null>>>({});
-  const inputs = useRef<Partial<Record<AddressMark, TextInput | null>>>({});
-  const scrollToMark = useErrorFieldScroll({ boxes, inputs }, props.scroller, isTypedMark);
-  const postalTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const postalSeq = useRef(0);
-  const live = useRef(true);
 
-  const userCity: CityRow | undefined =
-    userCityInfo?.databaseCode ? ({ code: userCityInfo.databaseCode, text: userCityInfo.key } as CityRow) : undefined;
-  const userCityRef = useRef(userCity);
-  useLayoutEffect(() => {
-    userCityRef.current = userCity;
-  });
-
-  const readDraft = useCallback(
-    () =>
-      storage
-        .multiGet(ADDRESS_DRAFT_KEYS)
-        .then((draft) => addressFromStored(draft ?? {}, userCityRef.current))
-        .catch(() => addressFromStored({}, userCityRef.current)),
-    [storage],
-  );
-
-  const put = (next: AddressFields) => {
-    fieldsRef.current = next;
-    setFields(next);
-  };
-
-  useEffect(() => {
-    live.current = true;
-    if (!fieldsRef.current) {
-      void readDraft().then((read) => live.current && put(read));
-    }
-    return () => {
-      live.current = false;
-    };
-    // Read once, when the step is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const writeDraft = useCallback(() => {
-    const current = fieldsRef.current;
-    if (current) void storage.multiSet(addressDraft(current)).catch(() => undefined);
-  }, [storage]);
-
-  useEffect(
-    () => () => {
-      if (postalTimer.current) clearTimeout(postalTimer.current);
-      writeDraft();
-      propsRef.current.disableUpdatingRoomCase('step0');
-    },
-    [writeDraft],
-  );
-
-  const update = (change: Partial<AddressFields>) => {
-    const known = fieldsRef.current;
-    if (known) put({ ...known, ...change });
-  };
   const unmark = (mark: AddressMark) => setErrors((known) => (known[mark] ? { ...known, [mark]: false } : known));
   const mark = (marks: AddressMark[]) => setErrors((known) => ({ ...known, ...Object.fromEntries(marks.map((m) => [m, true])) }));
 
@@ -249,7 +214,7 @@ export function PostRoomAddressStep(props: PostRoomAddressStepProps) {
     const key = LABEL_OF[kind];
     const markKey = kind === 'neighborhood' ? undefined : (kind as AddressMark);
     return (
-      <View key={kind} ref={(view) => void (markKey && (boxes.current[markKey] = view))} style={styles.field}>
+      <View key={kind} ref={markKey ? boxRef(markKey) : undefined} style={styles.field}>
         <VelmoTextInputClickCustom
           label={upper(key)}
           placeholder={text(`${key}_placeholder`)}
@@ -264,14 +229,14 @@ export function PostRoomAddressStep(props: PostRoomAddressStepProps) {
     );
   };
   const typedField = (key: 'streetName' | 'houseNumber', textKey: string) => (
-    <View ref={(view) => void (boxes.current[key] = view)} style={styles.field}>
+    <View ref={boxRef(key)} style={styles.field}>
       <VelmoTextInputCustom
         label={upper(textKey)}
         placeholder={text(`${textKey}_placeholder`)}
         value={fields[key]}
         error={errors[key]}
         errorText={text(`${textKey}_error`)}
-        subRef={(input) => void (inputs.current[key] = input)}
+        subRef={inputRef(key)}
         onChangeText={(value) => update({ [key]: value })}
         onBlur={() => fieldsRef.current?.[key] !== '' && unmark(key)}
         testID={`address.${key}`}

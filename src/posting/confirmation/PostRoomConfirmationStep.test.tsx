@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CONFIRMATION_DRAFT_KEYS } from '../drafts';
 import { aloneStepInputs, createPostingKit, renderPosting, stepScroller, type PostingKitOptions } from '../wizard/posting.testKit';
 import { PostRoomConfirmationStep, type PostRoomConfirmationStepProps } from './PostRoomConfirmationStep';
@@ -70,7 +70,8 @@ describe('the confirmation step', () => {
     press('confirmation.post');
     expect(screen.getByText('Vui lòng chọn chủ phòng')).toBeTruthy();
     press('confirmation.roomOwner');
-    searches[0]({ _id: 'owner-1', name: 'Võ Thanh Tâm' });
+    // The user search answers later, as a screen of its own would.
+    act(() => searches[0]({ _id: 'owner-1', name: 'Võ Thanh Tâm' }));
     press('confirmation.clearAdmin');
     fireEvent.changeText(screen.getByTestId('confirmation.bookingFee'), '1500000');
     expect(screen.getByTestId('confirmation.bookingFee').props.value).toBe('1,500,000');

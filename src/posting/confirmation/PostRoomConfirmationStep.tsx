@@ -1,7 +1,7 @@
 // The wizard's last step: contact, title, description, hours and, for staff, the owner, the admin
 // and the booking terms; its button posts the room.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { UserRecord } from '../../core/user/types';
 import { formatMoney, getRawValue } from '../../model/money';
 import { kitColors } from '../../ui/styles';
@@ -16,7 +16,7 @@ import {
 } from '../../ui/kit';
 import { CONFIRMATION_DRAFT_KEYS } from '../drafts';
 import { isEmptyRecord, type PickedUser } from '../roomRecord';
-import { useErrorFieldScroll, type StepScroller } from '../stepWiring';
+import { useStepFields, type StepScroller } from '../stepWiring';
 import { POSTING_SCOPE, usePostingServices } from '../wizard/postingServices';
 import type { StepInputs } from '../wizard/useRoomPosting';
 import {
@@ -26,11 +26,10 @@ import {
   confirmationFromStored,
   cutTitle,
   missingConfirmation,
-  nextTitle,
   roomHourOf,
+  shownTitle,
   titleCounter,
   withShownUsers,
-  type ConfirmationFields,
   type ConfirmationMark,
 } from './confirmationRules';
 
@@ -58,62 +57,22 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
     (key: string, scope: string | undefined = POSTING_SCOPE) => services.text(key, scope),
     [services],
   );
-  const [editing] = useState(() => props.getRoomDataForEditing());
-  const filledFromEditing = !isEmptyRecord(editing);
-  const [fields, setFields] = useState<ConfirmationFields | null>(() =>
-    filledFromEditing ? confirmationFromStored(editing) : null,
-  );
+  const { fields, fieldsRef, propsRef, update, boxRef, inputRef, scrollToMark } = useStepFields(props, {
+    fromEditing: confirmationFromStored,
+    readDraft: () =>
+      storage
+        .multiGet(CONFIRMATION_DRAFT_KEYS)
+        .catch(() => ({}) as Record<string, unknown>)
+        .then((draft) => confirmationFromStored(draft ?? {})),
+    // The title built from the earlier steps replaces the draft's unless the user typed that one.
+    shown: (read) => ({ ...read, roomName: shownTitle(read.roomName, props.lastBuiltTitle, props.getRoomName()) }),
+    draftOf: (current) => Object.entries(current),
+    editingKey: 'step3',
+    isTypedMark,
+  });
   const [errors, setErrors] = useState<Partial<Record<ConfirmationMark, boolean>>>({});
   const [picker, setPicker] = useState<'openedHour' | 'closedHour' | null>(null);
-  const fieldsRef = useRef(fields);
-  const propsRef = useRef(props);
-  useLayoutEffect(() => {
-    fieldsRef.current = fields;
-    propsRef.current = props;
-  });
-  const boxes = useRef<Partial<Record<ConfirmationMark, View | null>>>({});
-  const inputs = useRef<Partial<Record<ConfirmationMark, TextInput | null>>>({});
-  const scrollToMark = useErrorFieldScroll({ boxes, inputs }, props.scroller, isTypedMark);
 
-  const put = (next: ConfirmationFields) => {
-    fieldsRef.current = next;
-    setFields(next);
-  };
-
-  useEffect(() => {
-    let live = true;
-    if (fieldsRef.current) return undefined;
-    void storage
-      .multiGet(CONFIRMATION_DRAFT_KEYS)
-      .catch(() => ({}) as Record<string, unknown>)
-      .then((draft) => {
-        if (!live) return;
-        const read = confirmationFromStored(draft ?? {});
-        const built = propsRef.current.getRoomName();
-        const memo = propsRef.current.lastBuiltTitle;
-        const title = nextTitle(read.roomName, memo.current, built);
-        memo.current = cutTitle(built);
-        put({ ...read, roomName: title });
-      });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(
-    () => () => {
-      const current = fieldsRef.current;
-      if (current) void storage.multiSet(Object.entries(current)).catch(() => undefined);
-      propsRef.current.disableUpdatingRoomCase('step3');
-    },
-    [storage],
-  );
-
-  const update = (change: Partial<ConfirmationFields>) => {
-    const known = fieldsRef.current;
-    if (known) put({ ...known, ...change });
-  };
   const unmark = (mark: ConfirmationMark) =>
     setErrors((known) => (known[mark] ? { ...known, [mark]: false } : known));
 
@@ -157,10 +116,10 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
     });
 
   const multiline = (mark: 'roomName' | 'notes', label: string, placeholder: string, errorText: string) => (
-    <View ref={(view) => void (boxes.current[mark] = view)} style={styles.field}>
+    <View ref={boxRef(mark)} style={styles.field}>
       <VelmoTextInputMultiline
         label={label}
-        subRef={(input) => void (inputs.current[mark] = input)}
+        subRef={inputRef(mark)}
         value={fields[mark]}
         numberOfLines={mark === 'roomName' ? 2 : 4}
         maxLength={mark === 'roomName' ? TITLE_LIMIT : undefined}
@@ -178,7 +137,7 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
   );
 
   const hourField = (mark: 'openedHour' | 'closedHour', key: string) => (
-    <View ref={(view) => void (boxes.current[mark] = view)} style={styles.half}>
+    <View ref={boxRef(mark)} style={styles.half}>
       <VelmoTextInputClickCustom
         label={upper(key)}
         placeholder={text(`${key}_placeholder`)}
@@ -199,7 +158,7 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
         style={styles.sectionTitle}
         content={text('confirmation')}
       />
-      <View ref={(view) => void (boxes.current.phoneNumber = view)} style={styles.field}>
+      <View ref={boxRef('phoneNumber')} style={styles.field}>
         <VelmoTextInputCustom
           label={upper('phone_number')}
           placeholder={text('phone_number_placeholder')}
@@ -207,7 +166,7 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
           keyboardType="numeric"
           error={errors.phoneNumber === true}
           errorText={text('phone_number_error')}
-          subRef={(input) => void (inputs.current.phoneNumber = input)}
+          subRef={inputRef('phoneNumber')}
           onChangeText={(value) => update({ phoneNumber: value })}
           onBlur={() => fieldsRef.current?.phoneNumber !== '' && unmark('phoneNumber')}
           testID="confirmation.phoneNumber"
@@ -228,7 +187,7 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
       ) : null}
       {props.isAdmin ? (
         <View>
-          <View ref={(view) => void (boxes.current.roomOwner = view)} style={styles.field}>
+          <View ref={boxRef('roomOwner')} style={styles.field}>
             <VelmoTextInputClickCustom
               label="CHỦ PHÒNG"
               placeholder="Bấm để chọn chủ phòng"
@@ -239,7 +198,7 @@ export function PostRoomConfirmationStep(props: PostRoomConfirmationStepProps) {
               testID="confirmation.roomOwner"
             />
           </View>
-          <View ref={(view) => void (boxes.current.roomAdmin = view)} style={[styles.field, styles.row]}>
+          <View ref={boxRef('roomAdmin')} style={[styles.field, styles.row]}>
             <View style={styles.grow}>
               <VelmoTextInputClickCustom
                 label="ADMIN ĐĂNG PHÒNG"

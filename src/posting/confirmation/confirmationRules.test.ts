@@ -6,6 +6,7 @@ import {
   formatHour,
   missingConfirmation,
   nextTitle,
+  shownTitle,
   titleCounter,
   withShownUsers,
 } from './confirmationRules';
@@ -82,6 +83,14 @@ describe('the confirmation rules', () => {
     ['a long built title is cut to 60', '', null, 'x'.repeat(80), 'x'.repeat(60)],
   ])('%s', (_name, current, lastBuilt, built, expected) => {
     expect(nextTitle(current, lastBuilt, built)).toBe(expected);
+  });
+
+  it('remembers the title it built, so the next showing follows a built title left alone and keeps a typed one', () => {
+    const lastBuilt = { current: null as string | null };
+    expect(shownTitle('', lastBuilt, 'Phòng Lê Lợi, Quận 1')).toBe('Phòng Lê Lợi, Quận 1');
+    expect(shownTitle('Phòng Lê Lợi, Quận 1', lastBuilt, 'Phòng Lê Lợi, Quận 3')).toBe('Phòng Lê Lợi, Quận 3');
+    expect(shownTitle('Tiêu đề của tôi', lastBuilt, 'Căn hộ, Quận 7')).toBe('Tiêu đề của tôi');
+    expect(lastBuilt.current).toBe('Căn hộ, Quận 7');
   });
 
   it('stops at 60 characters and counts 60/60', () => {

@@ -23,6 +23,16 @@ export function nextTitle(current: string, lastBuilt: string | null, built: stri
   return current;
 }
 
+/**
+ * The title shown over the draft's as the step is shown (see `nextTitle`); the title built now is
+ * remembered in `lastBuilt`, so that the next showing can tell it from a typed one.
+ */
+export function shownTitle(current: string, lastBuilt: { current: string | null }, built: string): string {
+  const title = nextTitle(current, lastBuilt.current, built);
+  lastBuilt.current = cutTitle(built);
+  return title;
+}
+
 /** "hh:mm A": the hour 01 to 12, the minutes, AM or PM. */
 export function formatHour(date: Date): string {
   const hours = date.getHours();

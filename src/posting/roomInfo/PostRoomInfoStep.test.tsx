@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { addressData } from '../../model/places';
 import { draftKeyOf, ROOM_INFO_DRAFT_KEYS } from '../drafts';
-import { createPostingKit, renderPosting, type PostingKitOptions } from '../wizard/posting.testKit';
+import { createPostingKit, finishAnimations, renderPosting, type PostingKitOptions } from '../wizard/posting.testKit';
 import { RoomPostingWizard } from '../wizard/RoomPostingWizard';
 
 async function openWizard(options: PostingKitOptions & { roomInfo?: Record<string, unknown> } = {}) {
@@ -98,19 +98,40 @@ describe('the room-information step', () => {
     await screen.findByTestId('address');
   });
 
-  it('holds the bound of the chosen currency, and refuses a deposit or cost that is no amount', async () => {
-    await openWizard();
-    fillRequired();
-    press('roomInfo.roomPrice.unit.press');
-    press('currencyLocalModal.USD');
-    type('roomDeposit', 'abc');
-    type('electricPrice', '-3');
-    press('roomInfo.next');
-    expect(screen.getByTestId('roomInfo.roomPrice.error').props.children).toBe('Enter a rent above 0 and at most 100,000 USD');
-    expect(screen.getByTestId('roomInfo.roomDeposit.error').props.children).toBe('Enter an amount from 0 to 100,000 USD');
-    expect(screen.getByTestId('roomInfo.electricPrice.error')).toBeTruthy();
-    expect(screen.queryByTestId('roomInfo.waterPrice.error')).toBeNull();
-    expect(screen.queryByTestId('address')).toBeNull();
+  describe('with the currency picker', () => {
+    // The picker slides in and out; each test lets it finish, as a person would.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('holds the bound of the chosen currency, and refuses a deposit or cost that is no amount', async () => {
+      await openWizard();
+      fillRequired();
+      press('roomInfo.roomPrice.unit.press');
+      await finishAnimations();
+      press('currencyLocalModal.USD');
+      await finishAnimations();
+      type('roomDeposit', 'abc');
+      type('electricPrice', '-3');
+      press('roomInfo.next');
+      expect(screen.getByTestId('roomInfo.roomPrice.error').props.children).toBe('Enter a rent above 0 and at most 100,000 USD');
+      expect(screen.getByTestId('roomInfo.roomDeposit.error').props.children).toBe('Enter an amount from 0 to 100,000 USD');
+      expect(screen.getByTestId('roomInfo.electricPrice.error')).toBeTruthy();
+      expect(screen.queryByTestId('roomInfo.waterPrice.error')).toBeNull();
+      expect(screen.queryByTestId('address')).toBeNull();
+    });
+
+    it('starts empty in the app currency without a draft, and the picker changes every unit to SGD', async () => {
+      await openWizard();
+      expect(valueOf('roomArea')).toBe('');
+      expect(unitOf('electricPrice')).toBe('VND');
+      press('roomInfo.roomPrice.unit.press');
+      await finishAnimations();
+      press('currencyLocalModal.SGD');
+      await finishAnimations();
+      expect(unitOf('roomPrice')).toBe('SGD/room');
+      for (const id of ['electricPrice', 'waterPrice']) expect(unitOf(id)).toBe('SGD');
+      expect(unitOf('wifiCost')).toBe('SGD/month');
+    });
   });
 
   it.each([
@@ -213,17 +234,6 @@ describe('the room-information step', () => {
       },
     });
     for (const id of ['roomArea', 'roomPrice', 'numberRoom']) expect(valueOf(id)).toBe('');
-  });
-
-  it('starts empty in the app currency without a draft, and the picker changes every unit to SGD', async () => {
-    await openWizard();
-    expect(valueOf('roomArea')).toBe('');
-    expect(unitOf('electricPrice')).toBe('VND');
-    press('roomInfo.roomPrice.unit.press');
-    press('currencyLocalModal.SGD');
-    expect(unitOf('roomPrice')).toBe('SGD/room');
-    for (const id of ['electricPrice', 'waterPrice']) expect(unitOf(id)).toBe('SGD');
-    expect(unitOf('wifiCost')).toBe('SGD/month');
   });
 
   it('opens an edited old-form room in VND with its money as text', async () => {

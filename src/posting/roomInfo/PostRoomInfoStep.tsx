@@ -1,6 +1,6 @@
 // The wizard's first step: the room's kind, size and money, with its currency picker.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { formatMoney, getRawValue, priceLimitOf } from '../../model/money';
 import { selectCurrency, useAppSelector } from '../../model/store';
 import { kitColors } from '../../ui/styles';
@@ -12,8 +12,7 @@ import {
   VelmoTouchable,
 } from '../../ui/kit';
 import { ROOM_INFO_DRAFT_KEYS } from '../drafts';
-import { isEmptyRecord } from '../roomRecord';
-import { useErrorFieldScroll, useStepPulses, type StepScroller } from '../stepWiring';
+import { useStepFields, useStepPulses, type StepScroller } from '../stepWiring';
 import { NextButton } from '../wizard/NextButton';
 import { POSTING_SCOPE, usePostingServices } from '../wizard/postingServices';
 import type { StepInputs } from '../wizard/useRoomPosting';
@@ -37,7 +36,6 @@ import {
   toggleFree,
   unitTextsOf,
   type RoomInfoErrors,
-  type RoomInfoFields,
   type RoomInfoMark,
 } from './roomInfoRules';
 
@@ -61,64 +59,22 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
     [services],
   );
   const appCurrency = useAppSelector(selectCurrency);
-  // Asked once, when the step is made; an empty answer means the draft is read instead.
-  const [editing] = useState(() => props.getRoomDataForEditing());
-  const [fields, setFields] = useState<RoomInfoFields | null>(() =>
-    isEmptyRecord(editing) ? null : roomInfoFromEditing(editing),
-  );
+  const { fields, fieldsRef, propsRef, put, update, writeDraft, boxRef, inputRef, scrollToMark } = useStepFields(props, {
+    fromEditing: roomInfoFromEditing,
+    readDraft: () =>
+      storage
+        .multiGet(ROOM_INFO_DRAFT_KEYS)
+        .then((draft) => roomInfoFromDraft(draft ?? {}, appCurrency))
+        .catch(() => emptyRoomInfo(appCurrency)),
+    draftOf: roomInfoDraft,
+    editingKey: 'step1',
+    isTypedMark,
+  });
   const [errors, setErrors] = useState<RoomInfoErrors>(noErrors);
   // Marked fields whose value is typed but no amount: they show the amount's error text.
   const [invalid, setInvalid] = useState<ReadonlySet<RoomInfoMark>>(() => new Set());
   const [currencyShown, setCurrencyShown] = useState(false);
-  const fieldsRef = useRef(fields);
-  const propsRef = useRef(props);
-  useLayoutEffect(() => {
-    fieldsRef.current = fields;
-    propsRef.current = props;
-  });
-  const boxes = useRef<Partial<Record<RoomInfoMark, View | null>>>({});
-  const inputs = useRef<Partial<Record<RoomInfoMark, TextInput | null>>>({});
-  const scrollToMark = useErrorFieldScroll({ boxes, inputs }, props.scroller, isTypedMark);
 
-  useEffect(() => {
-    if (fieldsRef.current) return undefined;
-    let live = true;
-    void storage
-      .multiGet(ROOM_INFO_DRAFT_KEYS)
-      .then((draft) => roomInfoFromDraft(draft ?? {}, appCurrency))
-      .catch(() => emptyRoomInfo(appCurrency))
-      .then((read) => {
-        if (!live) return;
-        fieldsRef.current = read;
-        setFields(read);
-      });
-    return () => {
-      live = false;
-    };
-    // Read once, when the step is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const writeDraft = useCallback(() => {
-    const current = fieldsRef.current;
-    // Before the draft was read there is nothing of this showing to keep.
-    if (current) void storage.multiSet(roomInfoDraft(current)).catch(() => undefined);
-  }, [storage]);
-
-  useEffect(
-    () => () => {
-      writeDraft();
-      propsRef.current.disableUpdatingRoomCase('step1');
-    },
-    [writeDraft],
-  );
-
-  const update = (change: Partial<RoomInfoFields>) =>
-    setFields((known) => {
-      const next = known ? { ...known, ...change } : known;
-      fieldsRef.current = next;
-      return next;
-    });
   const unmark = (mark: RoomInfoMark) => setErrors((known) => (known[mark] ? { ...known, [mark]: false } : known));
   /** Leaving an amount field clears its mark once it holds an amount the post can carry. */
   const unmarkAmount = (mark: RoomInfoMark) => {
@@ -150,8 +106,7 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
     const current = fieldsRef.current;
     if (!current.showParkingFee && current.parkingFee !== '') {
       // Kept for the draft this step writes as it is removed, right after the hand-over.
-      fieldsRef.current = { ...current, parkingFee: '' };
-      setFields(fieldsRef.current);
+      put({ ...current, parkingFee: '' });
     }
     propsRef.current.setData(roomInfoHandOver(current));
   };
@@ -179,7 +134,7 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
   const openCurrency = () => setCurrencyShown(true);
 
   const typedField = (mark: TypedKey, label: string, placeholder: string, unit: string, errorText: string) => (
-    <View ref={(view) => void (boxes.current[mark] = view)} style={styles.field}>
+    <View ref={boxRef(mark)} style={styles.field}>
       <VelmoTextInputCustom
         label={label}
         placeholder={placeholder}
@@ -188,7 +143,7 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
         keyboardType="numeric"
         error={errors[mark]}
         errorText={errorText}
-        subRef={(input) => void (inputs.current[mark] = input)}
+        subRef={inputRef(mark)}
         onChangeText={(value) => update({ [mark]: value })}
         onBlur={() => fieldsRef.current?.[mark] !== '' && unmark(mark)}
         testID={`roomInfo.${mark}`}
@@ -197,7 +152,7 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
   );
 
   const moneyField = (mark: 'roomPrice' | 'roomDeposit', label: string, placeholder: string, errorText: string, unit?: string) => (
-    <View ref={(view) => void (boxes.current[mark] = view)} style={styles.field}>
+    <View ref={boxRef(mark)} style={styles.field}>
       <VelmoTextInputCustom
         label={label}
         placeholder={placeholder}
@@ -207,7 +162,7 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
         keyboardType="numeric"
         error={errors[mark]}
         errorText={errorOf(mark, errorText)}
-        subRef={(input) => void (inputs.current[mark] = input)}
+        subRef={inputRef(mark)}
         onChangeText={(value) => update({ [mark]: getRawValue(value) })}
         onBlur={() => unmarkAmount(mark)}
         testID={`roomInfo.${mark}`}
@@ -219,7 +174,7 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
     const free = isFree(fields[key]);
     const mark = key === 'wifiCost' ? undefined : (key as RoomInfoMark);
     return (
-      <View ref={(view) => void (mark && (boxes.current[mark] = view))} style={styles.field}>
+      <View ref={mark ? boxRef(mark) : undefined} style={styles.field}>
         <VelmoTextInputCustomWithCheckbox
           label={label}
           placeholder={text('enter_the_amount_of_money')}
@@ -238,7 +193,7 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
             update({ [key]: value });
             if (mark && value !== '') unmark(mark);
           }}
-          subRef={(input) => void (mark && (inputs.current[mark] = input))}
+          subRef={mark ? inputRef(mark) : undefined}
           onChangeText={(value) => update({ [key]: getRawValue(value) })}
           onBlur={() => mark && unmarkAmount(mark)}
           testID={`roomInfo.${key}`}
@@ -250,7 +205,7 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
   return (
     <View style={styles.root} testID="roomInfo">
       <SectionTitle content={text('room_info')} />
-      <View ref={(view) => void (boxes.current.roomType = view)}>
+      <View ref={boxRef('roomType')}>
         <RadioGroup
           label={upper('room_type')}
           options={ROOM_TYPES.map((type) => ({ value: type, text: text(type, 'room_type') }))}
@@ -266,7 +221,7 @@ export function PostRoomInfoStep(props: PostRoomInfoStepProps) {
       </View>
       {typedField('numberRoom', units.numberLabel.toUpperCase(), units.numberPlaceholder, units.numberUnit, units.numberError)}
       {typedField('numberRenter', upper('capacity'), units.capacityPlaceholder, units.capacityUnit, units.capacityError)}
-      <View ref={(view) => void (boxes.current.roomGender = view)}>
+      <View ref={boxRef('roomGender')}>
         <RadioGroup
           label={text('gender')}
           options={GENDERS.map((gender) => ({ value: gender, text: text(gender, 'post_room') }))}

@@ -1,5 +1,5 @@
 // The wizard's third step: photos of the room, uploaded as soon as they are picked, and its amenities.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { UtilityGlyph, getUtitlitesCollection } from '../../ui/utilities';
 import type { ImagesFacility, PickedImage } from '../../platform/images';
@@ -7,8 +7,8 @@ import { kitColors } from '../../ui/styles';
 import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
 import { IMAGES_DRAFT_KEYS } from '../drafts';
 import { isRoomPostingScope } from '../roomPostingController';
-import { isEmptyRecord, type ImagesStepData, type UtilityEntry } from '../roomRecord';
-import { useErrorFieldScroll, useStepPulses, type StepScroller } from '../stepWiring';
+import type { ImagesStepData, UtilityEntry } from '../roomRecord';
+import { useStepFields, useStepPulses, type StepScroller } from '../stepWiring';
 import { NextButton } from '../wizard/NextButton';
 import { POSTING_SCOPE, usePostingServices } from '../wizard/postingServices';
 import type { StepInputs } from '../wizard/useRoomPosting';
@@ -44,71 +44,48 @@ export function PostRoomUtilitiesStep(props: PostRoomUtilitiesStepProps) {
   const { imageLists } = props;
   const text = useCallback((key: string, scopeName: string | undefined = POSTING_SCOPE) => services.text(key, scopeName), [services]);
   const fresh = useCallback(() => getUtitlitesCollection((key, scopeName) => services.text(key, scopeName)), [services]);
-  const [editing] = useState(() => props.getRoomDataForEditing());
-  const filledFromEditing = !isEmptyRecord(editing);
-  const [utility, setUtility] = useState<UtilityEntry[] | null>(() =>
-    filledFromEditing ? applyUtilityLocks(utilityFromStored(editing.utility, fresh()), props.wifiLocked, props.parkingLocked) : null,
-  );
-  const [errors, setErrors] = useState<Record<Mark, boolean>>({ uploadRoomImages: false, utility: false });
-  const [uploadFailed, setUploadFailed] = useState(false);
-  const lists = useSyncExternalStore(imageLists.subscribe, imageLists.snapshot, imageLists.snapshot);
-  const utilityRef = useRef(utility);
-  const propsRef = useRef(props);
-  useLayoutEffect(() => {
-    utilityRef.current = utility;
-    propsRef.current = props;
-  });
-  const boxes = useRef<Partial<Record<Mark, View | null>>>({});
-  const scrollToMark = useErrorFieldScroll({ boxes }, props.scroller, noTypedMark);
-  const live = useRef(true);
-
-  const locked = (list: UtilityEntry[]) => applyUtilityLocks(list, propsRef.current.wifiLocked, propsRef.current.parkingLocked);
-  const putUtility = (list: UtilityEntry[]) => {
-    utilityRef.current = list;
-    setUtility(list);
-  };
-
   /** The draft's values; the wizard's own image list wins once this showing has used it. */
-  const readDraft = useCallback(async () => {
+  const readDraft = async () => {
     const draft = await storage.multiGet(IMAGES_DRAFT_KEYS).catch(() => ({}) as Record<string, unknown>);
     const list = utilityFromStored(draft?.utility, fresh());
     if (!imageLists.touched()) imageLists.replaceUploaded(urlsFromStored(draft?.uploadRoomImages));
     return list;
-  }, [storage, fresh, imageLists]);
+  };
+  const {
+    editing,
+    filledFromEditing,
+    fields: utility,
+    fieldsRef: utilityRef,
+    propsRef,
+    put: putUtility,
+    writeDraft,
+    live,
+    boxRef,
+    scrollToMark,
+  } = useStepFields(props, {
+    fromEditing: (known) =>
+      applyUtilityLocks(utilityFromStored(known.utility, fresh()), props.wifiLocked, props.parkingLocked),
+    readDraft,
+    shown: (list) => applyUtilityLocks(list, props.wifiLocked, props.parkingLocked),
+    draftOf: (list) => [
+      ['utility', list],
+      ['uploadRoomImages', [...imageLists.snapshot().uploaded]],
+    ],
+    editingKey: 'step2',
+    // After the draft took this showing's images: from here on the wizard keeps them itself.
+    onLeave: () => imageLists.setShown(false),
+    isTypedMark: noTypedMark,
+  });
+  const [errors, setErrors] = useState<Record<Mark, boolean>>({ uploadRoomImages: false, utility: false });
+  const [uploadFailed, setUploadFailed] = useState(false);
+  const lists = useSyncExternalStore(imageLists.subscribe, imageLists.snapshot, imageLists.snapshot);
+
+  const locked = (list: UtilityEntry[]) => applyUtilityLocks(list, propsRef.current.wifiLocked, propsRef.current.parkingLocked);
 
   useEffect(() => {
-    live.current = true;
     imageLists.setShown(true);
-    if (filledFromEditing) {
-      if (!imageLists.touched()) imageLists.replaceUploaded(urlsFromStored(editing.uploadRoomImages));
-    } else {
-      void readDraft().then((list) => live.current && putUtility(locked(list)));
-    }
-    return () => {
-      live.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const writeDraft = useCallback(() => {
-    const current = utilityRef.current;
-    if (!current) return;
-    void storage
-      .multiSet([
-        ['utility', current],
-        ['uploadRoomImages', [...imageLists.snapshot().uploaded]],
-      ])
-      .catch(() => undefined);
-  }, [storage, imageLists]);
-
-  useEffect(
-    () => () => {
-      writeDraft();
-      imageLists.setShown(false);
-      propsRef.current.disableUpdatingRoomCase('step2');
-    },
-    [writeDraft, imageLists],
-  );
+    if (filledFromEditing && !imageLists.touched()) imageLists.replaceUploaded(urlsFromStored(editing.uploadRoomImages));
+  }, [imageLists, filledFromEditing, editing]);
 
   const validate = (list: UtilityEntry[] | null): boolean => {
     if (!list) return false;
@@ -213,7 +190,7 @@ export function PostRoomUtilitiesStep(props: PostRoomUtilitiesStepProps) {
         ) : null}
       </View>
       <View
-        ref={(view) => void (boxes.current.uploadRoomImages = view)}
+        ref={boxRef('uploadRoomImages')}
         style={[styles.frame, { borderColor: errors.uploadRoomImages ? kitColors.error : kitColors.rule }]}
         testID="utilities.frame"
       >
@@ -273,7 +250,7 @@ export function PostRoomUtilitiesStep(props: PostRoomUtilitiesStepProps) {
       </VelmoTouchable>
 
       <VelmoText textSize={6} color={kitColors.textSecondary} style={styles.label} content={upper('utilities')} />
-      <View ref={(view) => void (boxes.current.utility = view)} style={styles.grid} testID="utilities.grid">
+      <View ref={boxRef('utility')} style={styles.grid} testID="utilities.grid">
         {utility.map((entry) => {
           const selected = entry.isSelected;
           const shownEntry = { ...entry, icon: selected ? `${entry.icon}-fill` : entry.icon };

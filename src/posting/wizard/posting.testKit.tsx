@@ -1,5 +1,6 @@
 // Test kit of the posting wizard: its services over an in-memory store, a real posting scope filled
 // by the real controller, fake sign-in watchers and a navigator that records what it is asked.
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { createRootScope } from '../../core/container/scope';
 import { defaultSettings } from '../../core/settings';
@@ -161,6 +162,17 @@ export function renderPosting(ui: ReactElement, kit: PostingKit) {
 }
 
 /** The scroll view of a step drawn alone: at the top, in a phone-sized window. */
+/**
+ * Under fake timers: lets the animations under way run to their end inside act, and what their ends
+ * do (a sheet closed before it finished opening slides out, then unmounts its content); the way a
+ * person waits for a sheet to open before tapping it.
+ */
+export async function finishAnimations(ms = 1000): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
 export const stepScroller = (): StepScroller => ({ scrollTo: jest.fn(), offset: () => 0, windowHeight: () => 844 });
 
 /**

@@ -41,7 +41,12 @@ async function openWizard(options: PostingKitOptions & { roomInfo?: Record<strin
   const kit = createPostingKit(options);
   const hook = renderHook(() => useRoomPosting(options.roomInfo, kit.services, kit.navigator));
   await waitFor(() => expect(hook.result.current.ready && hook.result.current.signedIn).toBe(true));
-  kit.reportUser();
+  // The wizard takes the reported user on its next turn and looks up the owner and admin: the test
+  // goes on once those have landed.
+  await act(async () => {
+    kit.reportUser();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
   return { kit, ...hook };
 }
 
@@ -77,7 +82,6 @@ describe('the wizard\'s owner and admin', () => {
 
   it('keeps the names unchosen when a lookup fails', async () => {
     const { result } = await openWizard({ user: STAFF, users: [], roomInfo: { _id: 'r1', user_id: 'gone' } });
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(result.current.owner.name).toBe(NOT_CHOSEN);
   });
 });

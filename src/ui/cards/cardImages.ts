@@ -2,10 +2,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const cardImages: Readonly<Record<string, ImageSourcePropType>> = {
-  roomPlaceholder: require('../../../assets/img/room-placeholder.png'),
-  featuredMark: require('../../../assets/new_img/stage_2/verified.png'),
-  reservationMark: require('../../../assets/new_img/stage_2/safe_money.png'),
-  darkCover: require('../../../assets/new_img/header-cover-dark.png'),
-  anonymousAvatar: require('../../../assets/new_img/anonymous-avartar.png'),
-  onlineDot: require('../../../assets/new_img/online.png'),
+  roomPlaceholder: require('../../../assets/placeholders/room-placeholder.png'),
+  featuredMark: require('../../../assets/badges/verified.png'),
+  reservationMark: require('../../../assets/badges/safe_money.png'),
+  darkCover: require('../../../assets/covers/header-cover-dark.png'),
+  anonymousAvatar: require('../../../assets/avatars/anonymous-avartar.png'),
+  onlineDot: require('../../../assets/badges/online.png'),
 };

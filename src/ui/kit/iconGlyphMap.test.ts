@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import selection from '../../../assets/fonts/velmo-icons.json';
+import { AMENITY_GLYPHS } from '../../room-detail/sections/amenities';
+import { getUtitlitesCollection, PICTURE_UTILITY_KEY } from '../utilities/roomUtilities';
 import { ICON_FONT_FAMILY, iconGlyphMap, iconNames } from './iconFont';
 
 /** The code points a TrueType font maps to glyphs, read from its format-4 character map. */
@@ -39,15 +41,15 @@ function codePointsOf(font: Buffer): Set<number> {
   return codes;
 }
 
-// The names the screens ask for: 81 as they stand and 18 "-fill" forms.
+// The names the screens ask for by hand; the amenity glyphs come from the lists the screens draw
+// them from, so that a new amenity without a glyph fails here. The room page draws the plain
+// glyphs, the filters and the posting wizard a utility's plain glyph or, chosen, its "-fill" form.
 const plainNames = [
   'a-down',
   'a-right',
   'a-up',
-  'airconditioner',
   'attention',
   'back',
-  'bed',
   'bus',
   'calendar',
   'call',
@@ -60,8 +62,6 @@ const plainNames = [
   'clear',
   'close',
   'close-fill',
-  'closet',
-  'cook',
   'create-home-fill',
   'edit',
   'electric',
@@ -71,7 +71,6 @@ const plainNames = [
   'fast',
   'flag',
   'food',
-  'fridge',
   'google',
   'home-list',
   'home-list-fill',
@@ -81,7 +80,6 @@ const plainNames = [
   'information-fill',
   'location',
   'location-fill',
-  'loft',
   'minus',
   'minus-fill',
   'money',
@@ -95,54 +93,33 @@ const plainNames = [
   'nav-roomate-fill',
   'nearby',
   'nearby-active',
-  'parking',
-  'pets',
   'plus',
   'plus-fill',
-  'private',
   'profile',
   'quote',
   'recent',
   'reply',
   'search',
-  'security_guard',
   'send',
   'shield',
   'star',
   'star-fill',
-  'television',
-  'time',
-  'toilet',
   'trash-fill',
   'university',
-  'wash',
   'water',
-  'water-heater',
   'whisper',
-  'wifi',
-  'window',
   'zalo',
 ];
-const amenities = [
-  'airconditioner',
-  'toilet',
-  'parking',
-  'wifi',
-  'time',
-  'private',
-  'fridge',
-  'wash',
-  'security_guard',
-  'bed',
-  'cook',
-  'television',
-  'pets',
-  'closet',
-  'window',
-  'water-heater',
-  'loft',
+const amenityGlyphs = AMENITY_GLYPHS.filter((glyph): glyph is string => glyph !== null);
+const utilityGlyphs = getUtitlitesCollection(() => '')
+  .filter((utility) => utility.key !== PICTURE_UTILITY_KEY)
+  .map((utility) => utility.icon);
+const screenNames = [
+  ...plainNames,
+  ...amenityGlyphs,
+  ...utilityGlyphs,
+  ...['profile', ...utilityGlyphs].map((name) => `${name}-fill`),
 ];
-const screenNames = [...plainNames, ...['profile', ...amenities].map((name) => `${name}-fill`)];
 
 const entryOf = (name: string) => selection.icons.find((icon) => icon.properties.name === name);
 
@@ -188,7 +165,6 @@ describe('the icon glyph map', () => {
   });
 
   it('gives every name the screens ask for a glyph that the committed font holds', () => {
-    expect(new Set(screenNames).size).toBe(99);
     const font = codePointsOf(readFileSync(path.resolve(__dirname, '../../../assets/fonts/velmo-icons.ttf')));
     expect(font.size).toBe(selection.icons.length);
     const missing = screenNames.filter((name) => {
@@ -208,7 +184,9 @@ describe('the icon glyph map', () => {
 
   it('draws from the same names and codes as the selection, in its order, under its font family', () => {
     expect(iconNames).toEqual(selection.icons.map((icon) => icon.properties.name));
-    expect(Object.entries(iconGlyphMap)).toEqual(selection.icons.map((icon) => [icon.properties.name, icon.properties.code]));
+    expect(Object.entries(iconGlyphMap)).toEqual(
+      selection.icons.map((icon) => [icon.properties.name, icon.properties.code]),
+    );
     expect(ICON_FONT_FAMILY).toBe(selection.preferences.fontPref.metadata.fontFamily);
   });
 });

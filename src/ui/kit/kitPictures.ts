@@ -2,4 +2,4 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /** Stands for a person whose own picture is missing or fails to load. */
-export const anonymousAvatar: ImageSourcePropType = require('../../../assets/new_img/anonymous-avartar.png');
+export const anonymousAvatar: ImageSourcePropType = require('../../../assets/avatars/anonymous-avartar.png');

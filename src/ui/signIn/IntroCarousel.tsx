@@ -12,9 +12,9 @@ import { kitColors } from '../styles';
 import { VelmoText } from '../kit';
 
 const PAGES = [
-  { picture: require('../../../assets/images/splash_01.png'), text: 'intro_text1' },
-  { picture: require('../../../assets/images/splash_02.png'), text: 'intro_text2' },
-  { picture: require('../../../assets/images/splash_03.png'), text: 'intro_text3' },
+  { picture: require('../../../assets/intro/splash_01.png'), text: 'intro_text1' },
+  { picture: require('../../../assets/intro/splash_02.png'), text: 'intro_text2' },
+  { picture: require('../../../assets/intro/splash_03.png'), text: 'intro_text3' },
 ] as const;
 
 export function IntroCarousel({ height, label }: { height: number; label: string }) {

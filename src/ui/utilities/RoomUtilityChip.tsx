@@ -4,7 +4,7 @@ import { VelmoIcon, VelmoText } from '../kit';
 import { deepEqual } from './deepEqual';
 import { PICTURE_UTILITY_KEY, type RoomUtilityOption } from './roomUtilities';
 
-const balconyPicture: number = require('../../../assets/img/balcony.png');
+const balconyPicture: number = require('../../../assets/amenities/balcony.png');
 
 const SELECTED = '#333333';
 const UNSELECTED = '#828282';
