@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-test/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', '.bench/*', 'bench/bare-tabs/.expo/*'],
+    ignores: ['dist/*', 'dist-test/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', '.bench/*', 'bench/bare-tabs/.expo/*', 'bench/floor/.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

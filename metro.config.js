@@ -10,6 +10,18 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// immer once: the toolkit imports it, and inline requires turn the toolkit's re-export of `isDraft`
+// into a `require('immer')`, which the package's exports map answers with its CommonJS build while
+// the import gets its ES module, so the browser bundle carried both. Every request for immer takes
+// the import's answer (on phones both already meet in the "react-native" condition).
+const SINGLE_COPY_PACKAGES = new Set(['immer']);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(
+    SINGLE_COPY_PACKAGES.has(moduleName) ? { ...context, isESMImport: true } : context,
+    moduleName,
+    platform,
+  );
+
 // The browser build's text faces are WOFF2 files (assets/fonts/nunito-web/).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 

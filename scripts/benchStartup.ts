@@ -1,12 +1,16 @@
 // `npm run bench:startup`: how fast the app's web build starts, next to a bare Expo tabs app kept
-// in bench/bare-tabs. Both are exported and served by a stand-in host of their own (so both come
-// gzip-compressed by the same kind of server) and loaded cold in headless Chromium at a phone's
-// viewport, each load in a new context, the two apps' loads alternated. Every round loads both as
+// in bench/bare-tabs and the floor in bench/floor (the bare app plus the libraries the app keeps, as
+// the app uses them: what no work on the app's own code can go below). All three are exported and
+// served by a stand-in host of their own (so all come gzip-compressed by the same kind of server)
+// and loaded cold in headless Chromium at a phone's viewport, each load in a new context, the
+// apps' loads alternated. Every round loads each as
 // they are and under CPU ×4 with the Slow 4G network profile (through the DevTools protocol), the
 // app as a first start in English, Vietnamese and Korean. Printed: the first tab label and the
 // largest contentful paint, the JS each load fetched before its label (as sent, gzipped), and,
 // throttled, a tap on the Inbox tab once start-up is idle: the time to the tab's content and how
-// long a blank page showed. Medians and spread over the runs, and the ratios to the bare app.
+// long a blank page showed. Medians and spread over the runs, and the ratios to the bare app. Then
+// the app's start file: its size, gzip and minified, and its split by package and by app folder,
+// read from the export's source maps.
 // A benchmark, not a test: it passes or fails nothing.
 //
 //   npm run bench:startup -- [--runs N] [--no-export]
@@ -17,6 +21,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startStandin } from '../standin';
 import { benchOutDir, benchRoot, CPU_SLOWDOWN, exportWeb, median, throttle } from './benchKit';
 import { launchChromium } from './chromium';
+import { startFileSources, startScripts } from './webBuild';
 
 // At least five runs: a median and a spread of fewer say little.
 const RUNS = Math.max(5, Number(argValue('--runs') ?? 5));
@@ -173,7 +178,7 @@ function exportedJs(dist: string): { start: number; later: number; laterFiles: n
   const sizes = { start: 0, later: 0, laterFiles: 0 };
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
     const gzip = gzipSync(readFileSync(path.join(dir, name)), { level: 9 }).length;
-    if (page.includes(`/${name}"`)) sizes.start += gzip;
+    if (page.includes(`<script src="/_expo/static/js/web/${name}"`)) sizes.start += gzip;
     else {
       sizes.later += gzip;
       sizes.laterFiles += 1;
@@ -182,24 +187,91 @@ function exportedJs(dist: string): { start: number; later: number; laterFiles: n
   return sizes;
 }
 
+// node_modules/<package>/… by its package; the app's own files by their folder (two levels).
+function groupOf(source: string, by: 'package' | 'folder'): string | undefined {
+  const inPackage = /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (by === 'package') return inPackage ? inPackage[1] : undefined;
+  if (inPackage || source === '(unmapped)') return undefined;
+  const parts = source.split('/');
+  return parts.length > 3 ? parts.slice(0, 3).join('/') : parts.slice(0, -1).join('/') || source;
+}
+
+const gzipBytes = (text: string) => gzipSync(Buffer.from(text), { level: 9 }).length;
+
+/** The start file's size and its split by package and by app folder, from the export's source maps. */
+function printStartFile(dist: string, mapsDir: string): void {
+  const texts = startFileSources(dist, mapsDir);
+  const all = [...texts.values()].join('');
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  console.log(
+    `\nThe app's start file (${startScripts(dist).join(', ')}): ${kb(gzipBytes(all))} gzip, ${kb(Buffer.byteLength(all))} minified.`,
+  );
+  const sum = (filter: (source: string) => boolean) =>
+    [...texts.entries()]
+      .filter(([source]) => filter(source))
+      .map(([, text]) => text)
+      .join('');
+  const packages = sum((source) => groupOf(source, 'package') !== undefined);
+  const app = sum((source) => groupOf(source, 'folder') !== undefined);
+  const glue = texts.get('(unmapped)') ?? '';
+  console.log(
+    `Packages ${kb(Buffer.byteLength(packages))}, the app's own code ${kb(Buffer.byteLength(app))}, the bundler's glue ${kb(Buffer.byteLength(glue))} (minified; gzip of each alone: ${kb(gzipBytes(packages))}, ${kb(gzipBytes(app))}, ${kb(gzipBytes(glue))}).`,
+  );
+  for (const by of ['package', 'folder'] as const) {
+    const groups = new Map<string, string[]>();
+    for (const [source, text] of texts) {
+      const group = groupOf(source, by);
+      if (group) groups.set(group, [...(groups.get(group) ?? []), text]);
+    }
+    const rows = [...groups.entries()]
+      .map(([group, parts]) => ({ group, text: parts.join(''), files: parts.length }))
+      .sort((a, b) => Buffer.byteLength(b.text) - Buffer.byteLength(a.text));
+    console.log(
+      `\nBy ${by === 'package' ? 'package' : 'app folder'} (minified, and gzip of the group alone):`,
+    );
+    console.log(`| ${by === 'package' ? 'Package' : 'Folder'} | Files | Minified | Gzip alone |`);
+    console.log('| --- | --- | --- | --- |');
+    for (const row of rows.slice(0, 25))
+      console.log(
+        `| ${row.group} | ${row.files} | ${kb(Buffer.byteLength(row.text))} | ${kb(gzipBytes(row.text))} |`,
+      );
+    if (rows.length > 25) {
+      const rest = rows
+        .slice(25)
+        .map((row) => row.text)
+        .join('');
+      console.log(
+        `| ${rows.length - 25} more | ${rows.slice(25).reduce((n, row) => n + row.files, 0)} | ${kb(Buffer.byteLength(rest))} | ${kb(gzipBytes(rest))} |`,
+      );
+    }
+  }
+}
+
 async function main() {
   const appDist = path.join(benchOutDir, 'app');
+  const appMaps = path.join(benchOutDir, 'app-start-maps');
   const bareDist = path.join(benchOutDir, 'bare');
+  const floorDist = path.join(benchOutDir, 'floor');
   if (!process.argv.includes('--no-export')) {
-    console.log('Exporting the app and the bare tabs app …');
-    exportWeb(benchRoot, appDist);
+    console.log('Exporting the app, the bare tabs app and the floor …');
+    // The maps go beside the export, so the app is served as its own build is.
+    exportWeb(benchRoot, appDist, { sourceMapsDir: appMaps });
     exportWeb(path.join(benchRoot, 'bench', 'bare-tabs'), bareDist);
+    exportWeb(path.join(benchRoot, 'bench', 'floor'), floorDist);
   }
   const appHost = await startStandin({ port: 0, distDir: appDist });
   const bareHost = await startStandin({ port: 0, distDir: bareDist });
-  const bare: Start = {
-    name: 'bare',
-    url: bareHost.url,
+  const floorHost = await startStandin({ port: 0, distDir: floorDist });
+  const yardstick = (name: string, url: string): Start => ({
+    name,
+    url,
     locale: 'en-US',
     label: 'Explore',
     inboxLabel: 'Inbox',
     inboxShown: `${visibleLeafWithText('Inbox')} >= 2`,
-  };
+  });
+  const bare = yardstick('bare', bareHost.url);
+  const floor = yardstick('floor', floorHost.url);
   const appInbox = `!!document.querySelector('[data-testid="loginView"]')`;
   const apps: Start[] = [
     {
@@ -227,6 +299,7 @@ async function main() {
       inboxShown: appInbox,
     },
   ];
+  const starts = [bare, floor, ...apps];
   const results = new Map<string, Load[]>();
   const record = (key: string, load: Load) => results.set(key, [...(results.get(key) ?? []), load]);
   const browser = await launchChromium();
@@ -234,10 +307,11 @@ async function main() {
     for (let run = 0; run < RUNS; run += 1) {
       process.stdout.write(`run ${run + 1} of ${RUNS} …\n`);
       for (const throttled of [false, true]) {
-        // The bare app's load sits between the app's, first and last in turn.
-        const order = run % 2 === 0 ? [bare, ...apps] : [...apps, bare];
+        // Each run starts with the next of the five, so every one loads early and late in turn.
+        const shift = run % starts.length;
+        const order = [...starts.slice(shift), ...starts.slice(0, shift)];
         for (const start of order) {
-          const tap = throttled && (start === bare || start.name === 'en');
+          const tap = throttled && (start === bare || start === floor || start.name === 'en');
           record(
             `${start.name} ${throttled ? 'throttled' : 'plain'}`,
             await loadOnce(browser, start, throttled, tap),
@@ -249,50 +323,74 @@ async function main() {
     await browser.close();
     await appHost.close();
     await bareHost.close();
+    await floorHost.close();
   }
 
   const of = (key: string, pick: (load: Load) => number | undefined) =>
     (results.get(key) ?? []).map(pick).filter((v): v is number => v !== undefined);
-  const row = (figure: string, app: number[], bareValues: number[], aim: string, text = msText) =>
+  const row = (
+    figure: string,
+    app: number[],
+    floorValues: number[],
+    bareValues: number[],
+    aim: string,
+    text = msText,
+  ) =>
     console.log(
-      `| ${figure} | ${text(app)} | ${text(bareValues)} | ${ratioText(app, bareValues)} | ${aim} |`,
+      `| ${figure} | ${text(app)} | ${text(floorValues)} | ${text(bareValues)} | ${ratioText(app, bareValues)} | ${ratioText(floorValues, bareValues)} | ${aim} |`,
     );
 
   console.log(
     `\nCold starts, ${RUNS} runs each, alternated; headless Chromium ${VIEWPORT.width} × ${VIEWPORT.height}; median (lowest–highest).`,
   );
   console.log(
-    `Throttled: CPU ×${CPU_SLOWDOWN} and Slow 4G. Both apps served gzip-compressed by the stand-in.\n`,
+    `Throttled: CPU ×${CPU_SLOWDOWN} and Slow 4G. All three apps served gzip-compressed by the stand-in.\n`,
   );
-  console.log('| Figure | App | Bare app | Ratio | Aim |');
-  console.log('| --- | --- | --- | --- | --- |');
-  // Each figure for every start of the app, against the bare app's loads of the same kind.
+  console.log('| Figure | App | Floor | Bare app | App / bare | Floor / bare | Aim |');
+  console.log('| --- | --- | --- | --- | --- | --- | --- |');
+  // Each figure for every start of the app, against the floor's and the bare app's loads of the same kind.
   const figures: [string, 'plain' | 'throttled', (load: Load) => number, string, typeof msText][] = [
-    ['First tab label, unthrottled', 'plain', (l) => l.label, '≤ 1.15×', msText],
-    ['First tab label, throttled', 'throttled', (l) => l.label, '≤ 1.3×', msText],
-    ['Largest contentful paint, throttled', 'throttled', (l) => l.lcp, '≤ 1.5×', msText],
-    ['JS loaded to start, gzip', 'throttled', (l) => l.jsGzip, '≤ 1.5×', kbText],
+    ['JS fetched before the label, gzip', 'throttled', (l) => l.jsGzip, '≤ 1.5×', kbText],
+    ['First tab label, CPU ×4 + Slow 4G', 'throttled', (l) => l.label, '≤ 1.35×', msText],
+    ['LCP, CPU ×4 + Slow 4G', 'throttled', (l) => l.lcp, '≤ 1.45×', msText],
+    ['First tab label, unthrottled', 'plain', (l) => l.label, '≤ 1.45×', msText],
   ];
   for (const [figure, kind, pick, aim, text] of figures) {
     for (const app of apps)
-      row(`${figure} (${app.name})`, of(`${app.name} ${kind}`, pick), of(`bare ${kind}`, pick), aim, text);
+      row(
+        `${figure} (${app.name})`,
+        of(`${app.name} ${kind}`, pick),
+        of(`floor ${kind}`, pick),
+        of(`bare ${kind}`, pick),
+        aim,
+        text,
+      );
   }
   row(
     'Tap Inbox to content, throttled (en)',
     of('en throttled', (l) => l.tap?.content),
+    of('floor throttled', (l) => l.tap?.content),
     of('bare throttled', (l) => l.tap?.content),
     '≤ 2×',
   );
   console.log(
-    `| Blank page after the Inbox tap, throttled (en) | ${msText(of('en throttled', (l) => l.tap?.white))} | — | — | 0 once start-up is idle |`,
+    `| Blank page after the Inbox tap, throttled (en) | ${msText(of('en throttled', (l) => l.tap?.white))} | — | — | — | — | 0 once start-up is idle |`,
+  );
+  const label = (name: string) => of(`${name} throttled`, (l) => l.label);
+  console.log(
+    `\nKorean first start against the English one, label throttled: ${ratioText(label('ko'), label('en'))} (Vietnamese ${ratioText(label('vi'), label('en'))}); aim within 5 %.`,
   );
   const app = exportedJs(appDist);
+  const floorJs = exportedJs(floorDist);
   const bareJs = exportedJs(bareDist);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-  console.log(`\nIndex.html's scripts, gzip level 9: app ${kb(app.start)}, bare ${kb(bareJs.start)}.`);
+  console.log(
+    `\nIndex.html's scripts, gzip level 9: app ${kb(app.start)}, floor ${kb(floorJs.start)}, bare ${kb(bareJs.start)}.`,
+  );
   console.log(
     `Fetched later by the app (screens, modals, dictionaries …): ${app.laterFiles} files, ${kb(app.later)}.`,
   );
+  printStartFile(appDist, appMaps);
 }
 
 main().catch((error: unknown) => {

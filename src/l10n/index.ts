@@ -7,7 +7,6 @@ export {
   loadDictionary,
   supportedLocales,
   translationsEn,
-  translationsVi,
   type Dictionary,
   type SupportedLocale,
   type TextGroup,

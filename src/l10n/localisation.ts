@@ -1,5 +1,6 @@
 // Text lookup as the app uses it: the engine with the dictionaries installed, and the UI kit's
 // `createI18nString`, which reads the run's locale from the locale holder (`languageHandler`).
+import { pageLanguage } from '../platform/pageLanguage';
 import { DEFAULT_LOCALE } from './dictionaries';
 import { createTextEngine, type TextEngine } from './textEngine';
 
@@ -35,7 +36,11 @@ export function installDictionaries(
 
   return {
     install: () => engine.install(),
-    setLocale: (locale) => engine.setLocale(locale),
+    // Every change of the app's language passes here (start-up's choice, a switch and its undoing).
+    setLocale: (locale) => {
+      engine.setLocale(locale);
+      pageLanguage.setPageLanguage(locale);
+    },
     getLocale: () => engine.getLocale(),
     translate: (key, options) => engine.translate(key, options),
     createI18nString,

@@ -6,7 +6,8 @@ import { LoginModal } from '../ui/signIn';
 import { MatchCardsSection } from './MatchCardsSection';
 import { MessageBar, MessageBarManager, StatusBarAlertBanner, type MessageBarHandle } from '../ui/banners';
 import { ScreenHeader } from '../ui/header';
-import { colorPalette, kitColors, sharedStyles } from '../ui/styles';
+import { colorPalette, kitColors } from '../ui/styles';
+import { sharedStyles } from '../ui/styles/sharedStyles';
 import { ModalBase, Tabs } from '../ui/tabs';
 import {
   iconNames,

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { sharedStyles } from '../../ui/styles';
+import { sharedStyles } from '../../ui/styles/sharedStyles';
 import { FONT_FACES } from '../../ui/kit';
 import type { ChatMessage } from '../../model/chat/records';
 

@@ -44,7 +44,9 @@ import {
   type ScrollMarks,
 } from './homeSections';
 import { useHomeServices, type HomeServices } from './homeServices';
-import { TopSearchBarSwitch } from './TopSearchBarSwitch';
+// The home header itself, not the switch the room search shares: the switch also brings the search
+// header and its filters, which the home never draws, into the browser build's start file.
+import { HomeHeader } from './HomeHeader';
 import { useHomeData } from './useHomeData';
 import { UniversalLinksUtils } from './universalLinks';
 
@@ -332,7 +334,7 @@ export function FindRoomScreen() {
       />
       <Animated.View style={[styles.topBar, { transform: [{ translateY: topBarY }] }]} testID="home.topBar">
         <View style={{ height: StatusBar.currentHeight ?? 0, backgroundColor: kitColors.card }} />
-        <TopSearchBarSwitch routeName="findRoom" navigate={toRoomSearch} postHook={fetchData} navigation={navigation} />
+        <HomeHeader navigate={toRoomSearch} navigation={navigation} />
       </Animated.View>
       <Animated.View style={[styles.pair, { bottom: pairBottom }]} pointerEvents="box-none">
         <View style={styles.pairRow}>
