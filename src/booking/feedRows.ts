@@ -4,6 +4,7 @@ import { isRoomOwner } from '../matching';
 import type { PropertyView } from '../model/views/propertyView';
 import type { PropertyRecord } from '../model/views/records';
 import type { UserView, ViewedUser } from '../model/views/userView';
+import { isRecord } from '../platform/isRecord';
 
 export type OwnerRow = ViewedUser & { _propertyType: 'ROOM_OWNER_PROPERTY' | 'FAKE_PROPERTY' };
 export type PropertyRow = PropertyRecord & { _propertyType: 'WEB_PROPERTY' };
@@ -20,8 +21,6 @@ function hasOperations(value: unknown, names: readonly string[]): boolean {
 
 export const isFeedUserView = (value: unknown): value is FeedUserView => hasOperations(value, ['getCandidateUsersList', 'candidateUserIsRoomOwners']);
 export const isFeedPropertyView = (value: unknown): value is FeedPropertyView => hasOperations(value, ['getProperties']);
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // One marked row per record object: a feed drawn again (a new base user record, the user view
 // arriving later) hands the cards the rows they had, with what those rows keep in `__cache`.

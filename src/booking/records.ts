@@ -1,6 +1,7 @@
 // The visit bookings the API host keeps, the five visit slots and the time record a booking carries.
 // Field names are the server's.
 import type { ChatUser } from '../model/chat/records';
+import { isRecord } from '../platform/isRecord';
 
 export type VisitBookingStatus = 'waiting' | 'accepted' | 'canceled';
 
@@ -49,10 +50,6 @@ export interface VisitBooking {
   /** Set in memory on the record a screen holds right after it canceled the booking; never sent. */
   canceled?: boolean;
   [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A booking read from an answer or a route: anything that is not a record gives an empty one. */

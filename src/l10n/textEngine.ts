@@ -9,6 +9,7 @@
 import { I18n } from 'i18n-js';
 
 import { DEFAULT_LOCALE, SCOPE_SEPARATOR, dictionaries, isSupportedLocale, type Dictionary } from './dictionaries';
+import { isRecord } from '../platform/isRecord';
 
 /** A key as a text, or as a list holding one text (the form some screens pass). */
 export type TextKey = string | readonly string[];
@@ -48,10 +49,6 @@ export interface TextEngine {
 
 // Only `%{name}`: the dictionaries hold no other placeholder form, so `{{…}}` in a text stays as written.
 const PLACEHOLDER = /%\{(.*?)\}/gm;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function ownValue(record: Record<string, unknown>, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;

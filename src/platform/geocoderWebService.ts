@@ -2,6 +2,7 @@
 // values, answered with { status, results: [{ geometry: { location: { lat, lng } }, formatted_address }] }.
 import { buildQuery } from './query';
 import type { GeocodeResult } from './geocoder.types';
+import { isRecord } from './isRecord';
 
 export type GeocodeFetch = (url: string, init: { method: string; signal?: AbortSignal }) => Promise<{ status: number; text(): Promise<string> }>;
 
@@ -22,10 +23,6 @@ export class GeocodeError extends Error {
   ) {
     super(message);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function resultOf(entry: unknown): GeocodeResult | undefined {

@@ -27,16 +27,13 @@ import {
   type RoomRecord,
   type UserRecord,
 } from './types';
+import { isRecord } from '../platform/isRecord';
 
 type Unwatch = () => void;
 
 export type { RoomDetailDeps, RoomDetailParams, RoomDetailState } from './roomDetailTypes';
 
 const RELOAD_DELAY_MS = 500;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isRoom(value: unknown): value is RoomRecord {
   return isRecord(value) && typeof value._id === 'string' && value._id !== '';

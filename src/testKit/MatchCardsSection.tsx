@@ -12,6 +12,7 @@ import type { PropertyRecord } from '../model/views/records';
 import type { UserView, ViewedUser } from '../model/views/userView';
 import { kitColors } from '../ui/styles';
 import { VelmoText } from '../ui/kit';
+import { isRecord } from '../platform/isRecord';
 
 // Room owners of the stand-in with the scores the server would give them: one per level, and one
 // above 100, which has none.
@@ -39,10 +40,6 @@ type Load =
   | { state: 'loading' }
   | { state: 'failed'; message: string }
   | { state: 'ready'; feed: Feed };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 async function loadFeed(userId: string): Promise<Feed> {
   const container = getAppContainer();

@@ -1,6 +1,7 @@
 // Pure rules of the token record: its shape, the expiry computed from `expiresIn`, the status by
 // remaining time and the delay of the sign-out timer.
 import type { TokenData, TokenStatus } from './types';
+import { isRecord } from '../../platform/isRecord';
 
 /** Less than this much time left means the token is renewed before it is used. */
 export const RENEW_BEFORE_EXPIRY_MS = 900_000;
@@ -18,10 +19,6 @@ export const MISSING_EXPIRY_MESSAGE = 'token needs either expireTime or expiresI
 /** A token record that cannot be used: it is refused before anything is stored or announced. */
 export class InvalidTokenDataError extends Error {
   override name = 'InvalidTokenDataError';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isFiniteNumber(value: unknown): value is number {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../platform/isRecord';
 /** The operator's staff accounts, as the staff list request returns them; filled once per run at start-up. */
 
 /** One row of the staff list: at least the account's `userId`; other fields (`group`, …) as the host sends them. */
@@ -24,10 +25,6 @@ export interface StaffList {
   watch(listener: StaffListListener): () => void;
   /** Back to the start values (empty, not loaded). */
   reset(): void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function createStaffList(): StaffList {

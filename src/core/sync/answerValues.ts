@@ -1,5 +1,8 @@
 // Comparing, copying and checking answers as they come from storage, the server or the questionnaire.
 import type { AnswerRecord } from './types';
+import { isRecord } from '../../platform/isRecord';
+
+export { isRecord };
 
 type Json = unknown;
 
@@ -36,10 +39,6 @@ export function answerHasValue(answer: AnswerRecord): boolean {
   const { value, values } = answer;
   if (value !== undefined && value !== null && value !== '') return true;
   return !!values && typeof values === 'object' && Object.values(values).some((flag) => flag === true);
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** An answer record at least names its question. */

@@ -1,6 +1,7 @@
 // The home banners: what the API host lists, which slides a city shows, and what a press may open.
 import type { RoomOpenTracking } from '../../model/views/records';
 import { getCountryFromCity } from '../../model/places/cityCountry';
+import { isRecord } from '../../platform/isRecord';
 
 export interface BannerRecord {
   country?: string;
@@ -15,10 +16,6 @@ export const AUTOPLAY_MS = 5000;
 
 /** Actions that need a signed-in user; the others run for anybody. */
 export const NEEDS_USER: ReadonlySet<string> = new Set(['home_sliders_recui', 'home_sliders_view_room']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The banners of an answer that can be drawn; anything else is left out. */
 export function bannerRecordsOf(answer: unknown): BannerRecord[] {

@@ -4,6 +4,7 @@ import type { RoomUtilityOption } from '../../ui/utilities/roomUtilities';
 import type { RoomFilterRecord } from '../search/roomFilterModalHandler';
 import { PRICE_FILTER_MAX, PRICE_FILTER_MIN } from './roomFilterModel';
 import type { RoomFilterFormValue, RoomFilterGender } from './types';
+import { isRecord } from '../../platform/isRecord';
 
 export const FILTER_PRICE_STEP = 500_000;
 
@@ -39,9 +40,6 @@ export function emptyRoomFilterForm(collection: readonly RoomUtilityOption[], ro
     selectedDistricts: [],
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const finiteOr = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;

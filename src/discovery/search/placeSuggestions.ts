@@ -2,6 +2,7 @@
 // rows, and what a chosen row becomes (the place detail, its history entry, the search track).
 import type { HistoryEntry } from '../../model/store';
 import type { PlaceDetail } from './types';
+import { isRecord } from '../../platform/isRecord';
 
 /** The maps service is the source only while the room-search type says so, read at each use. */
 export const MAPS_SOURCE = 'google';
@@ -31,10 +32,6 @@ export interface HostSuggestion {
 }
 
 export type SuggestionRow = MapsPrediction | HostSuggestion;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The rows of an answer that can be drawn and chosen in a source; anything else is left out. */
 export function suggestionRowsOf(answer: unknown, source: SuggestionSource): SuggestionRow[] {

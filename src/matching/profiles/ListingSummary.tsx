@@ -12,6 +12,7 @@ import { VelmoIcon, VelmoText } from '../../ui/kit';
 import { useMatchingCardServices, type MatchingCardServices } from './cardServices';
 import { matchingPictures } from './pictures';
 import { rentersAbove0, shownOwnerPrice } from './smallPropertyCard';
+import { isRecord } from '../../platform/isRecord';
 
 export const WEB_PROPERTY = 'WEB_PROPERTY';
 export const ROOM_OWNER_PROPERTY = 'ROOM_OWNER_PROPERTY';
@@ -54,10 +55,6 @@ export interface SummaryRows {
 }
 
 type Text = MatchingCardServices['text'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function asText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';

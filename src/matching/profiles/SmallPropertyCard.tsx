@@ -14,6 +14,7 @@ import { VelmoIcon, VelmoText } from '../../ui/kit';
 import { useMatchingCardServices } from './cardServices';
 import { matchingPictures } from './pictures';
 import { DEFAULT_DESCRIPTION_CHARS, getRoomPrice, truncatePropertyDescription } from './smallPropertyCard';
+import { isRecord } from '../../platform/isRecord';
 
 const ROOM_PLACEHOLDER = matchingPictures.roomPlaceholder;
 const VERIFIED = require('../../../assets/badges/verified.png');
@@ -26,10 +27,6 @@ export interface SmallPropertyCardProps {
   analyticsPrefix?: string;
   maxDescriptionChars?: number;
   wrapperStyle?: ViewStyle;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The first room of an answer that may be a list of rooms or one room; nothing for an empty one. */

@@ -1,6 +1,7 @@
 // The records of the roommate finder: the people the search answers and the filter it posts.
 // Answers are read as `unknown` and checked here, so the screens only see well-formed rows.
 import type { CurrencyCode } from '../../model/money';
+import { isRecord } from '../../platform/isRecord';
 
 /** A person's budget, in the currency they gave. */
 export interface RenterPriceRange {
@@ -46,9 +47,6 @@ export type HeldFilter = RoommateFilter | Record<string, never>;
 export function isFilled(filter: unknown): filter is RoommateFilter {
   return typeof filter === 'object' && filter !== null && !Array.isArray(filter) && Object.keys(filter).length > 0;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,5 +1,6 @@
 // The records the chat exchanges with the API host and keeps on the device. Field names are the
 // wire names: these travel as socket arguments and as JSON.
+import { isRecord } from '../../platform/isRecord';
 
 /** One side of a conversation. */
 export interface ChatUser {
@@ -115,10 +116,6 @@ export const UNSENT_MESSAGE_KEY_PREFIX = 'unsend_message_';
 
 export function unsentMessageKey(messageId: string): string {
   return UNSENT_MESSAGE_KEY_PREFIX + messageId;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function hasTextId(value: unknown): boolean {

@@ -7,6 +7,7 @@ import {
   type MatchScoreCodeDefinition,
 } from './matchLevels';
 import { createPriceTexts, type PriceTextDeps, type PriceTexts } from './priceTexts';
+import { isRecord } from '../../platform/isRecord';
 
 /** Any record that carries answers and the display cache: a user, or a room owner's room. */
 export interface ProfileRecord {
@@ -41,10 +42,6 @@ export interface UserProfileHelper extends PriceTexts {
 }
 
 const CACHE_KEY_PREFIX = '__key__';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Age in whole years on the device's current date. */
 export function calcAge(year: number, month: number, day: number): number {

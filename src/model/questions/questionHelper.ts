@@ -11,6 +11,7 @@ import type {
   QuestionDef,
   QuestionOption,
 } from './types';
+import { isRecord } from '../../platform/isRecord';
 
 /** A question named by its definition or its code. */
 export type QuestionRef = QuestionDef | string;
@@ -102,10 +103,6 @@ const LOCAL_FIELDS: RecencyFields = {
 
 function isAnswerOfRule(rule: LogicRule): rule is Extract<LogicRule, { answerOf: string }> {
   return 'answerOf' in rule;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function checkboxEntries(values: CheckboxValues | undefined): [string, boolean][] {

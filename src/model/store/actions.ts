@@ -16,6 +16,7 @@ import type {
   Operation,
   ToggleActionType,
 } from './types';
+import { isRecord } from '../../platform/isRecord';
 
 /** What the store's deferred actions reach besides the state: handed to each store when it is made. */
 export interface StoreServices {
@@ -118,10 +119,6 @@ export function maybeLikeOrUnlikeRoom(
   const type = liked ? 'unlikeRoom' : 'likeRoom';
   analytics.logEvent(type, { room_user_id: roomUserId, room_id: roomId, type });
   return { type: liked ? 'UNLIKE_ROOM' : 'LIKE_ROOM', payload: roomId };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

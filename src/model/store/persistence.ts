@@ -7,6 +7,7 @@ import { isCurrencyCode } from '../money';
 import { cityInfoOf, districtListOf } from '../places';
 import { initialSlices } from './reducers';
 import { PERSISTED_SLICES, type AppState, type PersistedSliceName } from './types';
+import { isRecord } from '../../platform/isRecord';
 
 export const STORE_KEY = 'root';
 export const STORE_VERSION = 1;
@@ -18,10 +19,6 @@ type Stored = Partial<Record<PersistedSliceName, unknown>> & { _persist?: unknow
 
 /** Reports a stored value that could not be used, once per restoration. */
 export type RestoreReport = (message: string, details?: unknown) => void;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A copy without the view models' `__cache` fields, which are derived and may be large. */
 export function withoutCache(value: unknown): unknown {

@@ -27,6 +27,7 @@ import {
   type ReservationQuote,
 } from './reservation';
 import { emptyVisitInput, existingVisitTime, visitChatText, visitRecord, type VisitInput } from './visit';
+import { isRecord } from '../../platform/isRecord';
 
 export type { FormKind, RoomFormsState } from '../roomDetailTypes';
 
@@ -57,10 +58,6 @@ export interface FormContext {
   /** Runs later unless the page has closed by then. */
   later(ms: number, run: () => void): void;
   now(): number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function createRoomForms(ctx: FormContext) {

@@ -3,15 +3,12 @@
 // invoices (the list the order screen is opened from) hold a paid invoice of it.
 import type { Api } from '../../core/http/types';
 import type { Urls } from '../../core/http/urls';
+import { isRecord } from '../../platform/isRecord';
 
 export interface OrderCheckDeps {
   auth: { fetchAuthToken(): Promise<string | null> };
   api: Pick<Api, 'getJson'>;
   urls: Pick<Urls, 'getInvoices'>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The order id of a gateway form: its own field, else the one inside the url-encoded form body. */

@@ -9,6 +9,7 @@ import { telLinkOf } from '../chatOpeners';
 import { availabilityOf } from '../sections/priceFigures';
 import type { AvailabilityCode, RoomRecord, TextOf } from '../types';
 import { fallsBackToUnknown, statusPayload, statusTimeText } from './availability';
+import { isRecord } from '../../platform/isRecord';
 
 export interface RoomAdminDeps {
   api: Pick<Api, 'getJson' | 'postJson'>;
@@ -54,10 +55,6 @@ export interface RoomAdminState {
 type StatusSnapshot = Pick<RoomAdminState, 'availableRoomStatus' | 'availableStatusDateStr' | 'cantCallTimes'>;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export type RoomAdminController = ReturnType<typeof createRoomAdminController>;
 
