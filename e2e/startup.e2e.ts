@@ -11,13 +11,27 @@ const FIRST_FRAME_SCREENS = new Set([
   'src/app/tabBar/RootNavigationScreen.tsx',
   'src/discovery/home/FindRoomScreen.tsx',
 ]);
-// What only the later screens draw: their table, every other screen, and the views of the features
-// the home does not show (the chat, the posting wizard, the room page, bookings, the account and
-// the roommate screens).
+// The services only later screens use, which come with the later file.
+const LATER_SERVICES = new Set([
+  'src/booking/bookingScreenController.ts',
+  'src/chat/screen/chatScreenScope.ts',
+  'src/core/upload/s3Uploader.ts',
+  'src/discovery/older-search/roomSearchController.ts',
+  'src/matching/questionnaire/personalityQuestionController.ts',
+  'src/posting/roomPostingController.ts',
+]);
+// What only the later screens draw or use: the later file and their table, every other screen, the
+// views of the features the home does not show (the chat, the posting wizard, the room page,
+// bookings, the account and the roommate screens), the sign-in view, the home's instant request
+// modal and the later services.
 const laterScreenCode = (source: string) =>
+  source === 'src/app/laterFile.ts' ||
   source === 'src/app/routes/laterScreens.tsx' ||
+  source === 'src/discovery/cards/InstantRoomRequestModal.tsx' ||
+  LATER_SERVICES.has(source) ||
   (/Screen\.tsx$/.test(source) && !FIRST_FRAME_SCREENS.has(source)) ||
-  /^src\/(chat|posting|room-detail|booking|account|matching)\/.*\.tsx$/.test(source);
+  /^src\/(chat|posting|room-detail|booking|account|matching)\/.*\.tsx$/.test(source) ||
+  /^src\/ui\/signIn\/.*\.tsx$/.test(source);
 
 describe('start-up in the browser', () => {
   it("the app's start file holds no code of the later screens", () => {

@@ -3,6 +3,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { createAppContainer, type AppModules } from '../core/container';
+import { provideLaterModuleCode } from '../core/container/laterCode';
 import { codeInHand } from '../core/container/moduleCode';
 import type { ModuleLoader } from '../core/container/registration';
 import { createMemoryKeyValueStore } from '../platform/memoryKeyValueStore';
@@ -51,7 +52,9 @@ describe('the app container modules', () => {
 describe('the app container with the browser build loaders', () => {
   // Every loadFactories.ts beside a module's factories, paired by export with its phone twin, so the
   // container is given the code sources the browser build has.
+  // and the later file's code as the browser build fetches it.
   function browserModules(): { modules: AppModules; later: number } {
+    provideLaterModuleCode(() => import('./laterFile').then((file) => file.laterModuleCode));
     const loaders = new Map<unknown, ModuleLoader>();
     const visit = (dir: string) => {
       for (const entry of readdirSync(dir, { withFileTypes: true })) {

@@ -1,7 +1,7 @@
 // Visit booking's registrations: the booking data manager, among the registry's services, and the
 // booking screen's controller factory among the controllers.
 import type { AppModule, RowOf } from '../core/container/registration';
-import { bookingFactories } from './factories';
+import { bookingCode } from './loadFactories';
 
 const dataRows = [{ name: 'visitBookingDataManager', kind: 'service', deps: ['auth', 'api', 'urls'], owner: 'visit booking' }] as const;
 
@@ -14,7 +14,7 @@ const controllerRows = [
   },
 ] as const;
 
-const code = { factories: bookingFactories };
+const code = bookingCode;
 
 export const visitBookingRegistrations: AppModule = { rows: dataRows, code };
 export const bookingControllerRegistrations: AppModule = { rows: controllerRows, code };

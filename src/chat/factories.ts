@@ -1,10 +1,10 @@
-// The container's chat socket and shared chat scope.
+// The container's chat socket and its top notifications; the chat screen's shared scope is in
+// screenFactories.ts, which the browser build fetches later.
 import type { Factories } from '../core/container/factoryTypes';
 import { deviceKeyValueStore } from '../platform/keyValueStore';
 import { appStaffIdentity } from '../model/chat/conversationChannel';
 import { createSocketIOService } from './socketIOService';
 import { createTopNotificationController } from './topNotificationController';
-import { createChatScreenControllerFactory } from './screen/chatScreenScope';
 import type { ControllerFactory } from '../core/container/contracts';
 import type { SocketIOService } from './socketIOService';
 
@@ -21,14 +21,6 @@ export const chatFactories: Factories = {
       staff: appStaffIdentity(),
     }),
   create_top_notification_controller: (service) => createTopNotificationController(service),
-  create_controller_chatScreen: (
-    _auth,
-    _ready,
-    _baseUserManager,
-    _urls,
-    _visitBookings,
-    createFetchUserService,
-  ) => createChatScreenControllerFactory(createFetchUserService),
 };
 
 // The types this module's registrations give the container's service map.
@@ -36,6 +28,5 @@ declare module '../core/container/serviceTypes' {
   interface ServiceMap {
     SocketIOService: SocketIOService;
     create_top_notification_controller: ControllerFactory;
-    create_controller_chatScreen: ControllerFactory;
   }
 }

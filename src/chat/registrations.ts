@@ -2,6 +2,7 @@
 // top-notification scope's controller and the chat screen's.
 import { startBlock, type AppModule, type RowOf } from '../core/container/registration';
 import { chatFactories } from './factories';
+import { chatScreenCode } from './loadFactories';
 
 const socketRows = [
   { name: 'SocketIOService', kind: 'service', deps: ['api', 'auth', 'baseUserDataSyncManager', 'errorLogger', 'socketFactory', 'urls'], owner: 'chat' },
@@ -34,7 +35,7 @@ export const chatSocketRegistrations: AppModule = {
   ],
 };
 export const topNotificationRegistrations: AppModule = { rows: topNotificationRows, code };
-export const chatScreenRegistrations: AppModule = { rows: chatScreenRows, code };
+export const chatScreenRegistrations: AppModule = { rows: chatScreenRows, code: chatScreenCode };
 
 declare module '../core/container/serviceTypes' {
   interface ServiceRows {

@@ -2,6 +2,7 @@
 // scope's controller factory among the controllers.
 import type { AppModule, RowOf } from '../core/container/registration';
 import { postingFactories } from './factories';
+import { postingControllerCode } from './loadFactories';
 
 const roomCacheRows = [{ name: 'roomDataManager', kind: 'service', deps: ['auth', 'api', 'urls'], owner: 'room posting' }] as const;
 
@@ -20,7 +21,7 @@ const controllerRows = [
 const code = { factories: postingFactories };
 
 export const roomCacheRegistrations: AppModule = { rows: roomCacheRows, code };
-export const postingControllerRegistrations: AppModule = { rows: controllerRows, code };
+export const postingControllerRegistrations: AppModule = { rows: controllerRows, code: postingControllerCode };
 
 declare module '../core/container/serviceTypes' {
   interface ServiceRows {

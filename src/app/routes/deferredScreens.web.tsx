@@ -5,6 +5,7 @@
 // comes with them.
 import { loadDetailRows } from '../../model/places';
 import { loadDigest } from '../../platform/digest';
+import { fetchLaterFile } from '../fetchLaterFile';
 import { laterRouteKeys } from './appRoutes';
 import { loadOnFirstShow } from './loadOnFirstShow';
 import type { RouteKey } from '../../ui/navigation/routeKeys';
@@ -13,8 +14,8 @@ import type { ScreenComponent } from '../../ui/navigation/screenProps';
 let fetching: Promise<Partial<Record<RouteKey, ScreenComponent>>> | undefined;
 // One fetch for the run; a failed one is forgotten, so the next showing fetches again.
 const fetchLaterScreens = () =>
-  (fetching ??= Promise.all([import('./laterScreens'), loadDigest(), loadDetailRows()]).then(
-    ([m]) => m.laterScreens(),
+  (fetching ??= Promise.all([fetchLaterFile(), loadDigest(), loadDetailRows()]).then(
+    ([file]) => file.laterScreens(),
     (error: unknown) => {
       fetching = undefined;
       throw error;

@@ -25,7 +25,6 @@ import type { RoomRecord } from '../../model/views/records';
 import { statusBar } from '../../platform/statusBar';
 import { kitColors } from '../../ui/styles';
 import { FailedLoadPanel, VelmoIcon, VelmoText, VelmoTouchable, useKitServices } from '../../ui/kit';
-import { InstantRoomRequestModal } from '../cards/InstantRoomRequestModal';
 import { RoomListCard } from '../../ui/cards/RoomListCard';
 import { pushOnRoot, type AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import { BlogPostCard } from './blog/BlogPostCard';
@@ -33,6 +32,7 @@ import { BlogSuggestionModal } from './blog/BlogSuggestionModal';
 import { CityChoiceAfterLoginModal } from './CityChoiceAfterLoginModal';
 import { CityChoiceModal } from './CityChoiceModal';
 import { HomeTopSection } from './HomeTopSection';
+import { InstantRequestHost } from './InstantRequestHost';
 import { homeImages } from './homeImages';
 import {
   SHOW_HIDE_OFFSET,
@@ -362,7 +362,7 @@ export function FindRoomScreen() {
           <CityChoiceModal fetchData={fetchData} />
           <CityChoiceAfterLoginModal fetchData={fetchData} />
           <BlogSuggestionModal city={city} />
-          <InstantRoomRequestModal city={city} navigation={navigation} />
+          <InstantRequestHost city={city} navigation={navigation} alerts={services.alerts} />
         </>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
 // The older search flow's registrations: its scope's controller factory and filter models, and the
 // named controller that runs the factory on a screen's scope.
 import type { AppModule, RowOf } from '../../core/container/registration';
-import { olderSearchControllers, olderSearchFactories } from './factories';
+import { olderSearchCode } from './loadFactories';
 
 const rows = [
   { name: 'create_controller_roomSearch', kind: 'controllerFactory', deps: ['roomFilterModels', 'api', 'baseUserDataSyncManager'], owner: 'room discovery' },
@@ -10,7 +10,7 @@ const rows = [
 
 const controllerRows = [{ name: 'roomSearch', deps: ['scope', 'create_controller_roomSearch'], owner: 'room discovery' }] as const;
 
-const code = { factories: olderSearchFactories, controllers: olderSearchControllers };
+const code = olderSearchCode;
 
 export const olderSearchRegistrations: AppModule = { rows, code };
 /** Registered after the other named controllers, as the app always has. */

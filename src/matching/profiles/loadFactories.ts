@@ -1,6 +1,13 @@
-// The browser build fetches this code after the first frame, ahead of the later screens that use it
-// (start-up asks for it), so the start file does not carry it; phones have it in the bundle.
-import type { ModuleLoader } from '../../core/container/registration';
+// The browser build fetches the code of the profile controllers with the later file, after the first
+// frame and ahead of the later screens that use it, so the start file does not carry it; phones
+// have it in the bundle (loadFactories.native.ts).
+import { laterModuleCode } from '../../core/container/laterCode';
+import type { ModuleCode } from '../../core/container/registration';
 
-export const profilesCode: ModuleLoader = () =>
-  import('./factories').then((m) => ({ controllers: m.profilesControllers }));
+export const profilesCode = laterModuleCode('profiles');
+
+declare module '../../core/container/laterCode' {
+  interface LaterModuleCode {
+    profiles: ModuleCode;
+  }
+}

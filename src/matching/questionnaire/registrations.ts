@@ -1,6 +1,6 @@
 // The questionnaire scope's registration.
 import type { AppModule, RowOf } from '../../core/container/registration';
-import { questionnaireFactories } from './factories';
+import { questionnaireCode } from './loadFactories';
 
 const rows = [
   {
@@ -17,7 +17,7 @@ const rows = [
   },
 ] as const;
 
-export const questionnaireRegistrations: AppModule = { rows, code: { factories: questionnaireFactories } };
+export const questionnaireRegistrations: AppModule = { rows, code: questionnaireCode };
 
 declare module '../../core/container/serviceTypes' {
   interface ServiceRows {

@@ -1,7 +1,13 @@
-// The browser build fetches the code of the per-screen view constructors after the first frame,
-// ahead of the later screens that use them, so the start file does not carry it; phones have it in
-// the bundle (loadFactories.native.ts).
-import type { ModuleLoader } from '../../core/container/registration';
+// The browser build fetches the code of the per-screen view constructors with the later file, after the first
+// frame and ahead of the later screens that use it, so the start file does not carry it; phones
+// have it in the bundle (loadFactories.native.ts).
+import { laterModuleCode } from '../../core/container/laterCode';
+import type { ModuleCode } from '../../core/container/registration';
 
-export const perScreenViewCode: ModuleLoader = () =>
-  import('./perScreenFactories').then((m) => ({ factories: m.perScreenViewFactories }));
+export const perScreenViewCode = laterModuleCode('perScreenViews');
+
+declare module '../../core/container/laterCode' {
+  interface LaterModuleCode {
+    perScreenViews: ModuleCode;
+  }
+}

@@ -1,0 +1,13 @@
+// The browser build fetches the code of the posting controller with the later file, after the first
+// frame and ahead of the later screens that use it, so the start file does not carry it; phones
+// have it in the bundle (loadFactories.native.ts).
+import { laterModuleCode } from '../core/container/laterCode';
+import type { ModuleCode } from '../core/container/registration';
+
+export const postingControllerCode = laterModuleCode('postingController');
+
+declare module '../core/container/laterCode' {
+  interface LaterModuleCode {
+    postingController: ModuleCode;
+  }
+}
