@@ -1,5 +1,9 @@
 import { createSequenceRandom } from './random.fake';
+// The lint resolver takes the browser twin for both paths; the tests resolve them as phones do.
+// eslint-disable-next-line import/no-duplicates
 import { randomBase36Key, randomUuidV4 } from './random';
+// eslint-disable-next-line import/no-duplicates
+import { secureRandom as browserRandom } from './random.web';
 
 describe('random texts', () => {
   it.each([
@@ -12,5 +16,12 @@ describe('random texts', () => {
   it('a base-36 key from six bytes', () => {
     expect(randomBase36Key(createSequenceRandom([0, 0, 0, 0, 1, 0]))).toBe((256).toString(36));
     expect(randomBase36Key(createSequenceRandom(Array<number>(6).fill(255)))).toBe((2 ** 48 - 1).toString(36));
+  });
+
+  it("the browser's source gives as many bytes as asked, and UUIDs that differ", () => {
+    expect(browserRandom.bytes(16)).toHaveLength(16);
+    const first = randomUuidV4(browserRandom);
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(randomUuidV4(browserRandom)).not.toBe(first);
   });
 });

@@ -9,19 +9,15 @@ import { ScreenHeader } from '../ui/header';
 import { colorPalette, kitColors } from '../ui/styles';
 import { sharedStyles } from '../ui/styles/sharedStyles';
 import { ModalBase, Tabs } from '../ui/tabs';
+import { iconNames, VelmoIcon, VelmoText, VelmoTouchable, VelmoTouchWithoutFeedback } from '../ui/kit';
+import { VelmoDateTimePicker } from '../ui/kit/dateTimePicker';
 import {
-  iconNames,
-  VelmoDateTimePicker,
-  VelmoIcon,
-  VelmoText,
   VelmoTextInput,
   VelmoTextInputClick,
   VelmoTextInputClickCustom,
   VelmoTextInputCustom,
   VelmoTextInputCustomWithCheckbox,
-  VelmoTouchable,
-  VelmoTouchWithoutFeedback,
-} from '../ui/kit';
+} from '../ui/kit/inputs';
 
 function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
   return (

@@ -9,7 +9,8 @@ import {
   useAppSelector,
 } from '../../model/store';
 import { kitColors } from '../../ui/styles';
-import { CentredSheet, VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
+import { CentredSheet } from '../../ui/kit/CentredSheet';
 import { useAccountServices } from '../accountServices';
 
 const ROW_HEIGHT = 55.5;

@@ -13,7 +13,8 @@ import { RoomGridCard, UserAvatarOnline } from '../../ui/cards';
 import type { RoomRecord } from '../../model/views/records';
 import { ScreenHeader } from '../../ui/header';
 import { kitColors } from '../../ui/styles';
-import { FONT_FACES, VelmoDateTimePicker, VelmoIcon, VelmoTouchable } from '../../ui/kit';
+import { FONT_FACES, VelmoIcon, VelmoTouchable } from '../../ui/kit';
+import { VelmoDateTimePicker } from '../../ui/kit/dateTimePicker';
 import {
   FOLLOW_UP_STATES,
   NOTICE,

@@ -21,7 +21,9 @@ import type { UserRecord } from '../../core/user/types';
 import { CachedImage } from '../../platform/cachedImage';
 import { ScreenHeader } from '../../ui/header';
 import { kitColors } from '../../ui/styles';
-import { FONT_FACES, VelmoDateTimePicker, VelmoIcon, VelmoTextInputClick } from '../../ui/kit';
+import { FONT_FACES, VelmoIcon } from '../../ui/kit';
+import { VelmoDateTimePicker } from '../../ui/kit/dateTimePicker';
+import { VelmoTextInputClick } from '../../ui/kit/inputs';
 import type { DepositAnswer, UserVisiting } from '../userVisiting';
 import { createVisitingController, type VisitingController, type VisitingState } from './visitingController';
 import {

@@ -9,7 +9,8 @@ import { createPriceTexts, isCurrencyCode, DEFAULT_CURRENCY, PRICE_RANGE, PRICE_
 import { toggleSupportModal, useAppDispatch, useAppSelector } from '../../model/store';
 import { RangeSlider } from '../../platform/rangeSlider';
 import { kitColors } from '../../ui/styles';
-import { VelmoDateTimePicker, VelmoIcon, VelmoText, VelmoTouchable, useKitServices } from '../../ui/kit';
+import { VelmoIcon, VelmoText, VelmoTouchable, useKitServices } from '../../ui/kit';
+import { VelmoDateTimePicker } from '../../ui/kit/dateTimePicker';
 import { pushOnRoot, type AnyNavigation } from '../../ui/navigation/pushOnRoot';
 import { useDiscoveryServices } from '../discoveryServices';
 import {

@@ -2,7 +2,8 @@
 // the close button and the system back request only close it.
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { kitColors } from '../../ui/styles';
-import { FontAwesome, VelmoText } from '../../ui/kit';
+import { VelmoText } from '../../ui/kit';
+import { FontAwesome } from '../../ui/kit/stockIcons';
 import { useMatchingCardServices } from './cardServices';
 
 export interface ShareLinkModalProps {

@@ -7,7 +7,8 @@ import { getServiceInjector } from '../../core/container';
 import { logger } from '../../platform/log';
 import { loadFontFiles } from '../../platform/fonts';
 import { images, type ImagesFacility } from '../../platform/images';
-import { createI18nString, FontAwesome, Ionicons } from '../../ui/kit';
+import { createI18nString } from '../../ui/kit';
+import { FontAwesome, Ionicons } from '../../ui/kit/stockIcons';
 import { isQuestionnaireScope, type QuestionnaireScope } from './personalityQuestionController';
 
 export interface QuestionnaireServices {

@@ -5,15 +5,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { UserRecord } from '../../core/user/types';
 import { formatMoney, getRawValue } from '../../model/money';
 import { kitColors } from '../../ui/styles';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
+import { VelmoDateTimePicker } from '../../ui/kit/dateTimePicker';
 import {
-  VelmoDateTimePicker,
-  VelmoIcon,
-  VelmoText,
   VelmoTextInputClickCustom,
   VelmoTextInputCustom,
   VelmoTextInputMultiline,
-  VelmoTouchable,
-} from '../../ui/kit';
+} from '../../ui/kit/inputs';
 import { CONFIRMATION_DRAFT_KEYS } from '../drafts';
 import { isEmptyRecord, type PickedUser } from '../roomRecord';
 import { useStepFields, type StepScroller } from '../stepWiring';

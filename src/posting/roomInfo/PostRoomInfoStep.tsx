@@ -4,13 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { formatMoney, getRawValue, priceLimitOf } from '../../model/money';
 import { selectCurrency, useAppSelector } from '../../model/store';
 import { kitColors } from '../../ui/styles';
-import {
-  VelmoIcon,
-  VelmoText,
-  VelmoTextInputCustom,
-  VelmoTextInputCustomWithCheckbox,
-  VelmoTouchable,
-} from '../../ui/kit';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../ui/kit';
+import { VelmoTextInputCustom, VelmoTextInputCustomWithCheckbox } from '../../ui/kit/inputs';
 import { ROOM_INFO_DRAFT_KEYS } from '../drafts';
 import { useStepFields, useStepPulses, type StepScroller } from '../stepWiring';
 import { NextButton } from '../wizard/NextButton';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { VelmoDateTimePicker } from '../../ui/kit';
+import { VelmoDateTimePicker } from '../../ui/kit/dateTimePicker';
 import type { RoomDetailState } from '../roomDetailTypes';
 import { ContactFields, type RoomFormsProps } from './ContactFields';
 import { FormButtons, FormModal, FormScroll, FormTitle } from './FormParts';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { dateOfInputValue, inputValueOf, webDateInputStyle } from '../../ui/kit';
+import { dateOfInputValue, inputValueOf, webDateInputStyle } from '../../ui/kit/dateTimePicker/webDateInput';
 import type { VacancyDateFieldProps } from './VacancyDateField.types';
 
 export type { VacancyDateFieldProps } from './VacancyDateField.types';

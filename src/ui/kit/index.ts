@@ -1,5 +1,7 @@
-// The UI kit of the newer screens: text, icons, tracked touch areas, fields, the date picker and the
-// shared values of the signed-in user.
+// The UI kit of the newer screens: text, icons, tracked touch areas, the photo pager and the shared
+// values of the signed-in user. What only later screens draw is imported from its own folder, so the
+// first frame's file does not carry it: the fields (./inputs), the date picker (./dateTimePicker),
+// the stock icon sets (./stockIcons) and the centred sheet (./CentredSheet).
 export { VelmoText, type VelmoTextProps } from './VelmoText';
 export { VelmoIcon, hasIcon, type VelmoIconProps } from './VelmoIcon';
 export { VelmoTouchable, type TouchAccessibility, type VelmoTouchableProps } from './VelmoTouchable';
@@ -26,15 +28,10 @@ export {
   type FontLoadResult,
 } from './fonts';
 export { ICON_FONT_FAMILY, iconNames } from './iconFont';
-export { FontAwesome, Ionicons } from './stockIcons';
 export { MAX_TRACKING_NAME } from './tracking';
 export { createI18nString } from './i18n';
 export { FailedLoadPanel, type FailedLoadPanelProps } from './FailedLoadPanel';
-export { CentredSheet, type CentredSheetProps } from './CentredSheet';
 export { srcUserOf, supportPartner, type SupportChatUser } from './supportChat';
-export * from './inputs';
-export { VelmoDateTimePicker, type VelmoDateTimePickerProps } from './dateTimePicker';
-export { dateOfInputValue, inputValueOf, webDateInputStyle } from './dateTimePicker/webDateInput';
 export { PhotoPager, type PhotoPagerProps, type PagerDots, type PagerArrows } from './pager/PhotoPager';
 export { nextAutoplayPage, pageAtOffset } from './pager/pagerSteps';
 export { ACCESSIBILITY_SCOPE, iconLabelKey } from './iconLabels';

@@ -1,7 +1,8 @@
 // The language picker: five languages, a tap marks one, OK applies it and restarts the app.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { CentredSheet, VelmoIcon, VelmoText, VelmoTouchable } from '../../../ui/kit';
+import { VelmoIcon, VelmoText, VelmoTouchable } from '../../../ui/kit';
+import { CentredSheet } from '../../../ui/kit/CentredSheet';
 import { appLocalisation, appText } from '../../../l10n/appLocalisation';
 import {
   codeOfListName,

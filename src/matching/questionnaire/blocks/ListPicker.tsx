@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { appText } from '../../../l10n/appLocalisation';
-import { ACCESSIBILITY_SCOPE, Ionicons, VelmoText } from '../../../ui/kit';
+import { ACCESSIBILITY_SCOPE, VelmoText } from '../../../ui/kit';
+import { Ionicons } from '../../../ui/kit/stockIcons';
 import { sharedStyles } from '../../../ui/styles/sharedStyles';
 
 export interface ListPickerProps {
