@@ -10,7 +10,9 @@
 // throttled, a tap on the Inbox tab once start-up is idle: the time to the tab's content and how
 // long a blank page showed. Medians and spread over the runs, and the ratios to the bare app. Then
 // the app's start file: its size, gzip and minified, and its split by package and by app folder,
-// read from the export's source maps.
+// read from the export's source maps. Beside them, the app's first frame alone (scripts/benchFirstFrame.ts:
+// the app's export with every start module that no cold start runs emptied), loaded in English as
+// the others are: what the start could come to while the first frame does what it does.
 // A benchmark, not a test: it passes or fails nothing.
 //
 //   npm run bench:startup -- [--runs N] [--no-export]
@@ -20,6 +22,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { startStandin } from '../standin';
 import { benchOutDir, benchRoot, CPU_SLOWDOWN, exportWeb, median, throttle } from './benchKit';
+import { buildFirstFrameAlone } from './benchFirstFrame';
 import { launchChromium } from './chromium';
 import { startFileSources, startScripts } from './webBuild';
 
@@ -259,7 +262,11 @@ async function main() {
     exportWeb(path.join(benchRoot, 'bench', 'bare-tabs'), bareDist);
     exportWeb(path.join(benchRoot, 'bench', 'floor'), floorDist);
   }
+  // The app's first frame alone: the app's export with every start module no cold start runs emptied.
+  const firstFrameDist = path.join(benchOutDir, 'app-first-frame');
+  const emptied = await buildFirstFrameAlone(appDist, firstFrameDist, 'Explore');
   const appHost = await startStandin({ port: 0, distDir: appDist });
+  const firstFrameHost = await startStandin({ port: 0, distDir: firstFrameDist });
   const bareHost = await startStandin({ port: 0, distDir: bareDist });
   const floorHost = await startStandin({ port: 0, distDir: floorDist });
   const yardstick = (name: string, url: string): Start => ({
@@ -299,7 +306,8 @@ async function main() {
       inboxShown: appInbox,
     },
   ];
-  const starts = [bare, floor, ...apps];
+  const firstFrame: Start = { ...apps[0], name: 'first-frame', url: firstFrameHost.url };
+  const starts = [bare, floor, ...apps, firstFrame];
   const results = new Map<string, Load[]>();
   const record = (key: string, load: Load) => results.set(key, [...(results.get(key) ?? []), load]);
   const browser = await launchChromium();
@@ -307,7 +315,7 @@ async function main() {
     for (let run = 0; run < RUNS; run += 1) {
       process.stdout.write(`run ${run + 1} of ${RUNS} …\n`);
       for (const throttled of [false, true]) {
-        // Each run starts with the next of the five, so every one loads early and late in turn.
+        // Each run starts with the next of the six, so every one loads early and late in turn.
         const shift = run % starts.length;
         const order = [...starts.slice(shift), ...starts.slice(0, shift)];
         for (const start of order) {
@@ -324,6 +332,7 @@ async function main() {
     await appHost.close();
     await bareHost.close();
     await floorHost.close();
+    await firstFrameHost.close();
   }
 
   const of = (key: string, pick: (load: Load) => number | undefined) =>
@@ -344,7 +353,7 @@ async function main() {
     `\nCold starts, ${RUNS} runs each, alternated; headless Chromium ${VIEWPORT.width} × ${VIEWPORT.height}; median (lowest–highest).`,
   );
   console.log(
-    `Throttled: CPU ×${CPU_SLOWDOWN} and Slow 4G. All three apps served gzip-compressed by the stand-in.\n`,
+    `Throttled: CPU ×${CPU_SLOWDOWN} and Slow 4G. All the apps served gzip-compressed by the stand-in.\n`,
   );
   console.log('| Figure | App | Floor | Bare app | App / bare | Floor / bare | Aim |');
   console.log('| --- | --- | --- | --- | --- | --- | --- |');
@@ -376,6 +385,17 @@ async function main() {
   console.log(
     `| Blank page after the Inbox tap, throttled (en) | ${msText(of('en throttled', (l) => l.tap?.white))} | — | — | — | — | 0 once start-up is idle |`,
   );
+  console.log(
+    `\nThe app's first frame alone (the app with the ${emptied.emptied} of its ${emptied.modules} start modules that no cold start ran emptied), English:\n`,
+  );
+  console.log('| Figure | First frame alone | First frame / bare | App (en) / first frame | Aim (app / bare) |');
+  console.log('| --- | --- | --- | --- | --- |');
+  for (const [figure, kind, pick, aim, text] of figures) {
+    const alone = of(`first-frame ${kind}`, pick);
+    console.log(
+      `| ${figure} | ${text(alone)} | ${ratioText(alone, of(`bare ${kind}`, pick))} | ${ratioText(of(`en ${kind}`, pick), alone)} | ${aim} |`,
+    );
+  }
   const label = (name: string) => of(`${name} throttled`, (l) => l.label);
   console.log(
     `\nKorean first start against the English one, label throttled: ${ratioText(label('ko'), label('en'))} (Vietnamese ${ratioText(label('vi'), label('en'))}); aim within 5 %.`,
