@@ -33,7 +33,7 @@ import { AppNavigation } from './routes/AppNavigation';
 import { prefetchDeferredScreens } from './routes/deferredScreens';
 import { loadAppFonts, prefetchKitFaces, useKitFontsReady } from '../ui/kit';
 import { provideSignInServices } from '../ui/signIn/signInServices';
-import { provideRoomPageOpener } from '../ui/cards';
+import { provideRoomPageOpener } from '../ui/cards/cardServices';
 import { pushOnRoot } from '../ui/navigation/pushOnRoot';
 import { appSignInServices } from '../account/signInServices';
 
