@@ -9,6 +9,7 @@ import {
   StyleSheet,
   View,
   type ListRenderItem,
+  type ViewStyle,
 } from 'react-native';
 import { LoginModal } from '../../ui/signIn';
 import type { RoomRecord } from '../../model/views/records';
@@ -40,6 +41,12 @@ const NEXT_PAGE_DEBOUNCE_MS = 400;
 // batch (not ten), so a frame is not held up by a batch. Phones keep the list's defaults.
 const WINDOWING = Platform.OS === 'web' ? { windowSize: 11, maxToRenderPerBatch: 4 } : {};
 
+// In the browser a picture that finishes loading (they load all the time during a flick) had the
+// page record the drawing of every mounted row again; a row that contains its own painting is
+// redrawn alone. Nothing of a row draws outside its box, so the clip shows nothing less. The style
+// key is the browser's own; React Native's style types do not list it.
+const ROW_STYLE = (Platform.OS === 'web' ? { contain: 'paint' } : {}) as ViewStyle;
+
 interface RowProps {
   room: RoomRecord;
   index: number;
@@ -60,7 +67,7 @@ const ResultRow = memo(function ResultRow({
   onReport,
 }: RowProps) {
   return (
-    <View>
+    <View style={styles.row}>
       {showsReportBannerBefore(index) ? <ReportBanner index={index} onPress={onReport} /> : null}
       <RoomListCard
         roomOwnerUser={room}
@@ -233,6 +240,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
+  row: ROW_STYLE,
   screen: { flex: 1, backgroundColor: kitColors.card },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   countRow: {

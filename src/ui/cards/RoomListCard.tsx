@@ -5,11 +5,11 @@ import { selectCurrency, useAppSelector } from '../../model/store';
 import type { RoomRecord } from '../../model/views/records';
 import { CachedImage } from '../../platform/cachedImage';
 import { colorPalette, kitColors } from '../styles';
-import { VelmoIcon, VelmoText, VelmoTouchable, VelmoTouchWithoutFeedback } from '../kit';
+import { VelmoIcon, VelmoTouchable, VelmoTouchWithoutFeedback } from '../kit';
 import type { AnyNavigation } from '../navigation/pushOnRoot';
 import { useCardServices, type CardRoomView } from './cardServices';
 import { cardImages } from './cardImages';
-import { KindLine, NameLines, PhotoShade, PlaceLines, PriceLine, RoomMarks } from './cardParts';
+import { CardText, KindLine, NameLines, PhotoShade, PlaceLines, PriceLine, RoomMarks } from './cardParts';
 
 export type SendRoomStatus = 'unsent' | 'sent' | (string & {});
 
@@ -123,7 +123,7 @@ function ListRow({
   onPressSendButton,
 }: FormProps) {
   return (
-    <View style={[styles.row, { width: width - 32 }]}>
+    <View style={rowWidths(width).row}>
       <View style={styles.rowPhoto}>
         <CachedImage
           uri={texts.photo}
@@ -136,7 +136,7 @@ function ListRow({
         <RoomMarks room={room} size="row" />
         {fromRoomSearch && room.is_reservation_allowed === true ? (
           <View style={styles.badge} testID="roomCard.verified">
-            <VelmoText textSize={7} content="Verified" color={kitColors.white} style={styles.badgeText} />
+            <CardText look="badge" text="Verified" />
           </View>
         ) : null}
         {sendRoomStatus === 'unsent' ? (
@@ -154,7 +154,7 @@ function ListRow({
           </View>
         ) : null}
       </View>
-      <View style={[styles.rowText, { width: width - 136 }, lastItem ? null : styles.divider]}>
+      <View style={lastItem ? rowWidths(width).lastText : rowWidths(width).text}>
         <View style={styles.firstLine}>
           <KindLine text={texts.kind} style={styles.kind} />
           <PriceLine text={texts.price} />
@@ -190,6 +190,27 @@ function GridCell({ room, texts, width, fullScreen, customStyle }: FormProps) {
   );
 }
 
+// A list row's widths follow the window's; the styles of each width are made once and shared by the
+// rows, which a long list mounts by the hundred (the browser build writes a shared style once, as
+// classes, where a style made in each render is written on every row).
+const widthStyles = new Map<number, ReturnType<typeof makeRowWidths>>();
+function makeRowWidths(width: number) {
+  const text = StyleSheet.flatten([styles.rowText, { width: width - 136 }]);
+  return StyleSheet.create({
+    row: StyleSheet.flatten([styles.row, { width: width - 32 }]),
+    text: StyleSheet.flatten([text, styles.divider]),
+    lastText: text,
+  });
+}
+function rowWidths(width: number) {
+  let made = widthStyles.get(width);
+  if (!made) {
+    made = makeRowWidths(width);
+    widthStyles.set(width, made);
+  }
+  return made;
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center', backgroundColor: kitColors.card },
   rowPhoto: {
@@ -212,7 +233,6 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     borderBottomLeftRadius: 4,
   },
-  badgeText: { fontWeight: '700' },
   sendCircle: {
     position: 'absolute',
     top: 17,
