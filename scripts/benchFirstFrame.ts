@@ -7,6 +7,7 @@
 import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { startStandin } from '../standin';
+import { PHONE_CONTEXT } from './benchKit';
 import { launchChromium } from './chromium';
 import { startScripts } from './webBuild';
 
@@ -55,13 +56,7 @@ async function coverageOfColdStart(dist: string, label: string): Promise<Map<str
   const host = await startStandin({ port: 0, distDir: dist });
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-    });
+    const context = await browser.newContext({ ...PHONE_CONTEXT, locale: 'en-US' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Profiler.enable');

@@ -11,6 +11,14 @@ import { exportWeb as exportWebBuild, type WebExportOptions } from './webBuild';
 export const benchRoot = path.resolve(__dirname, '..');
 export const benchOutDir = path.join(benchRoot, '.bench');
 
+/** The phone every cold-start bench loads the page in: its viewport, pixel ratio and touch. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
 /** One frame at 60 Hz, the budget every frame should keep. */
 export const FRAME_MS = 1000 / 60;
 

@@ -21,14 +21,13 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { startStandin } from '../standin';
-import { benchOutDir, benchRoot, CPU_SLOWDOWN, exportWeb, median, throttle } from './benchKit';
+import { benchOutDir, benchRoot, CPU_SLOWDOWN, exportWeb, median, PHONE_CONTEXT, throttle } from './benchKit';
 import { buildFirstFrameAlone } from './benchFirstFrame';
 import { launchChromium } from './chromium';
 import { startFileSources, startScripts } from './webBuild';
 
 // At least five runs: a median and a spread of fewer say little.
 const RUNS = Math.max(5, Number(argValue('--runs') ?? 5));
-const VIEWPORT = { width: 390, height: 844 };
 // Start-up counts as idle once no request has been under way for this long.
 const QUIET_MS = 1500;
 const LOAD_BOUND_MS = 60_000;
@@ -85,13 +84,7 @@ async function loadOnce(
   throttled: boolean,
   tapInbox: boolean,
 ): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: start.locale,
-  });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, locale: start.locale });
   try {
     await context.addInitScript(OBSERVERS);
     const page = await context.newPage();
@@ -350,7 +343,7 @@ async function main() {
     );
 
   console.log(
-    `\nCold starts, ${RUNS} runs each, alternated; headless Chromium ${VIEWPORT.width} × ${VIEWPORT.height}; median (lowest–highest).`,
+    `\nCold starts, ${RUNS} runs each, alternated; headless Chromium ${PHONE_CONTEXT.viewport.width} × ${PHONE_CONTEXT.viewport.height}; median (lowest–highest).`,
   );
   console.log(
     `Throttled: CPU ×${CPU_SLOWDOWN} and Slow 4G. All the apps served gzip-compressed by the stand-in.\n`,

@@ -5,7 +5,16 @@
 // for finding the cause of a slow start, not a test.
 import path from 'node:path';
 import { startStandin } from '../standin';
-import { benchOutDir, benchRoot, createProfileTally, exportWeb, startCpuProfile, throttle, type CpuProfile } from './benchKit';
+import {
+  PHONE_CONTEXT,
+  benchOutDir,
+  benchRoot,
+  createProfileTally,
+  exportWeb,
+  startCpuProfile,
+  throttle,
+  type CpuProfile,
+} from './benchKit';
 import { launchChromium } from './chromium';
 
 const dist = path.join(benchOutDir, 'app-prof');
@@ -15,12 +24,7 @@ const BIN_MS = 25;
 async function profileOnce(url: string): Promise<{ profile: CpuProfile; drawnAt: number }> {
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
     if (process.argv.includes('--throttled')) await throttle(page);
     const stop = await startCpuProfile(page);
