@@ -2,23 +2,16 @@
 // browser build fetches it with `loadDigest`, after the first frame: only the chat, the inbox and
 // uploads use it, and they load it first (a digest asked for before then is a fault and throws).
 import type * as DigestCore from './digestCore';
+import { sharedLoad } from './sharedLoad';
 
 let core: typeof DigestCore | undefined;
-let loading: Promise<void> | undefined;
 
 /** Fetches the digest once; a failed fetch is tried again at the next call. */
-export function loadDigest(): Promise<void> {
-  loading ??= import('./digestCore').then(
-    (loaded) => {
-      core = loaded;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadDigest: () => Promise<void> = sharedLoad(() =>
+  import('./digestCore').then((loaded) => {
+    core = loaded;
+  }),
+);
 
 function loaded(): typeof DigestCore {
   if (!core) throw new Error('digest: used before loadDigest() settled');

@@ -3,22 +3,15 @@
 // browser need not fire, so the page's own online and offline events are followed too. The package
 // is fetched the first time it is needed (after the first frame), so the start file does not carry it.
 import type { NetInfoFacility } from './netinfo.types';
+import { sharedLoad } from './sharedLoad';
 
 export type { NetInfoFacility } from './netinfo.types';
 
 type NetInfoModule = (typeof import('@react-native-community/netinfo'))['default'];
 
-let loading: Promise<NetInfoModule> | undefined;
-const loadNetInfo = (): Promise<NetInfoModule> => {
-  loading ??= import('@react-native-community/netinfo').then(
-    (module) => module.default,
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-};
+const loadNetInfo = sharedLoad(
+  (): Promise<NetInfoModule> => import('@react-native-community/netinfo').then((module) => module.default),
+);
 
 const online = () => (typeof navigator === 'undefined' ? true : navigator.onLine !== false);
 

@@ -5,22 +5,18 @@
 // comes with them.
 import { loadDetailRows } from '../../model/places';
 import { loadDigest } from '../../platform/digest';
+import { sharedLoad } from '../../platform/sharedLoad';
 import { fetchLaterFile } from '../fetchLaterFile';
 import { laterRouteKeys } from './appRoutes';
 import { loadOnFirstShow } from './loadOnFirstShow';
 import type { RouteKey } from '../../ui/navigation/routeKeys';
 import type { ScreenComponent } from '../../ui/navigation/screenProps';
 
-let fetching: Promise<Partial<Record<RouteKey, ScreenComponent>>> | undefined;
 // One fetch for the run; a failed one is forgotten, so the next showing fetches again.
-const fetchLaterScreens = () =>
-  (fetching ??= Promise.all([fetchLaterFile(), loadDigest(), loadDetailRows()]).then(
-    ([file]) => file.laterScreens(),
-    (error: unknown) => {
-      fetching = undefined;
-      throw error;
-    },
-  ));
+const fetchLaterScreens = sharedLoad(
+  (): Promise<Partial<Record<RouteKey, ScreenComponent>>> =>
+    Promise.all([fetchLaterFile(), loadDigest(), loadDetailRows()]).then(([file]) => file.laterScreens()),
+);
 
 /**
  * Fetches the later screens' code ahead of their first showing; called once start-up is idle, so

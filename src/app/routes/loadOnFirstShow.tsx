@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logger } from '../../platform/log';
+import { sharedLoad } from '../../platform/sharedLoad';
 import { kitColors } from '../../ui/styles';
 import { VelmoText, VelmoTouchable } from '../../ui/kit';
 import { ScreenHeader } from '../../ui/header';
@@ -12,17 +13,9 @@ import type { ScreenComponent, ScreenProps } from '../../ui/navigation/screenPro
 
 export function loadOnFirstShow(name: string, load: () => Promise<ScreenComponent>): ScreenComponent {
   let loaded: ScreenComponent | undefined;
-  let pending: Promise<ScreenComponent> | undefined;
   // One fetch for every place that shows the screen at once; a failed one is forgotten so the next
   // attempt fetches again.
-  const fetchScreen = () =>
-    (pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const fetchScreen = sharedLoad(() => load().then((screen) => (loaded = screen)));
 
   function LoadedOnFirstShow(props: ScreenProps) {
     const [state, setState] = useState<'loading' | 'ready' | 'failed'>(loaded ? 'ready' : 'loading');
