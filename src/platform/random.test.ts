@@ -1,9 +1,6 @@
 import { createSequenceRandom } from './random.fake';
-// The lint resolver takes the browser twin for both paths; the tests resolve them as phones do.
-// eslint-disable-next-line import/no-duplicates
 import { randomBase36Key, randomUuidV4 } from './random';
-// eslint-disable-next-line import/no-duplicates
-import { secureRandom as browserRandom } from './random.web';
+import { secureRandom as browserRandom } from './secureRandom.web';
 
 describe('random texts', () => {
   it.each([
