@@ -1,8 +1,9 @@
 // The pieces both room cards draw: the photo's shade and marks, and the lines of text under it.
 import { memo } from 'react';
-import { Image, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import type { RoomRecord } from '../../model/views/records';
 import { GradientView } from '../../platform/gradient';
+import { MarkPicture } from '../../platform/markPicture';
 import { kitColors } from '../styles';
 import { fontSizeOf, kitTextStyle, useKitServices } from '../kit';
 import { cardImages } from './cardImages';
@@ -83,12 +84,12 @@ export function RoomMarks({ room, size }: { room: RoomRecord; size: keyof typeof
     <>
       {featured ? (
         <View style={[styles.mark, { left: 8 }]} testID="roomCard.featuredMark">
-          <Image source={cardImages.featuredMark} style={featuredSize} />
+          <MarkPicture source={cardImages.featuredMark} {...featuredSize} />
         </View>
       ) : null}
       {reservable ? (
         <View style={[styles.mark, { left: featured ? shifted : 8 }]} testID="roomCard.reservationMark">
-          <Image source={cardImages.reservationMark} style={reservation} />
+          <MarkPicture source={cardImages.reservationMark} {...reservation} />
         </View>
       ) : null}
     </>
