@@ -4,9 +4,7 @@
 // redraw when it has arrived, in every row of a long list. A mark is decoration: readers pass it.
 import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
-import type { MarkPictureProps } from './markPicture';
-
-export type { MarkPictureProps };
+import type { MarkPictureProps } from './markPicture.types';
 
 const addresses = new Map<ImageSourcePropType, string>();
 
