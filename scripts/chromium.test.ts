@@ -161,6 +161,26 @@ describe('launchChromium with a browser that cannot start', () => {
     },
   );
 
+  it('starts a browser that closed while starting once more, and not one that misses a library', async () => {
+    const counted = (name: string, failure: string) =>
+      fakeBrowser(
+        name,
+        `n=$(cat "$0.count" 2>/dev/null || echo 0); echo $((n + 1)) > "$0.count"; ${failure}`,
+      );
+    const closing = counted('closing', 'exit 1');
+    const missing = counted(
+      'missing',
+      'echo "$0: error while loading shared libraries: libgbm.so.1: cannot open shared object file" >&2; exit 127',
+    );
+    for (const binary of [closing, missing]) {
+      await expect(
+        launchChromium({ lookup: fakeLookup({}, [], () => Promise.resolve(binary)), timeoutMs: 1000 }),
+      ).rejects.toBeInstanceOf(ChromiumUnavailableError);
+    }
+    expect(readFileSync(`${closing}.count`, 'utf8').trim()).toBe('2');
+    expect(readFileSync(`${missing}.count`, 'utf8').trim()).toBe('1');
+  });
+
   it('names CHROMIUM_PATH when the configured browser cannot start', async () => {
     const binary = fakeBrowser('configured', 'echo "Illegal instruction" >&2; exit 132');
     const failure = launchChromium({

@@ -140,18 +140,31 @@ export async function launchChromium({
   timeoutMs = defaultLaunchTimeoutMs,
 }: LaunchChromiumOptions = {}): Promise<Browser> {
   const found = await findChromium(lookup);
-  try {
-    return await chromium.launch({
-      executablePath: found.executablePath,
-      headless: true,
-      args: [...chromiumArgs],
-      timeout: timeoutMs,
-      env: { ...process.env, ...fontEnv(found, lookup.env) },
-    });
-  } catch (error) {
-    endLeftoverBrowser(found.executablePath);
-    throw new ChromiumUnavailableError(launchFailureMessage(found, error, timeoutMs));
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await chromium.launch({
+        executablePath: found.executablePath,
+        headless: true,
+        args: [...chromiumArgs],
+        timeout: timeoutMs,
+        env: { ...process.env, ...fontEnv(found, lookup.env) },
+      });
+    } catch (error) {
+      endLeftoverBrowser(found.executablePath);
+      // A browser that closed while starting (it happens now and then when several test files start
+      // theirs at once) is started once more; a missing library, a wrong build or a start that never
+      // finished would fail the same way again.
+      if (attempt === 1 && !failsEveryTime(error)) continue;
+      throw new ChromiumUnavailableError(launchFailureMessage(found, error, timeoutMs));
+    }
   }
+}
+
+function failsEveryTime(error: unknown): boolean {
+  const text = String((error as Error)?.message ?? error);
+  return /error while loading shared libraries|Exec format error|cannot execute binary file|Timeout \d+ms exceeded/i.test(
+    text,
+  );
 }
 
 /**
