@@ -55,6 +55,8 @@ const SYSTEM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 const WAYS_OUT =
   'set CHROMIUM_PATH to a Chromium that runs here, or install a system Chromium (`chromium` on PATH)';
 
+const messageOf = (error: unknown): string => String((error as Error)?.message ?? error);
+
 function firstLine(text: string): string {
   return (
     text
@@ -100,21 +102,29 @@ export async function findChromium(lookup: ChromiumLookup = machineLookup): Prom
     return { executablePath: await lookup.unpackPackaged(), source: 'packaged' };
   } catch (error) {
     throw new ChromiumUnavailableError(
-      `The packaged Chromium cannot start: ${firstLine(String((error as Error)?.message ?? error))}; ${WAYS_OUT}.`,
+      `The packaged Chromium cannot start: ${firstLine(messageOf(error))}; ${WAYS_OUT}.`,
     );
   }
 }
 
+/**
+ * The launch failures that a second start would meet again (a missing library, a build for another
+ * architecture, a start that never finished), in words a person can act on; none for the others.
+ */
+function lastingCause(error: unknown, timeoutMs: number): string | undefined {
+  const text = messageOf(error);
+  const library = /error while loading shared libraries: ([^\s:]+)/.exec(text);
+  if (library) return `a shared library is missing (${library[1]})`;
+  if (/Exec format error|cannot execute binary file/i.test(text))
+    return 'it is built for another architecture';
+  if (/Timeout \d+ms exceeded/.test(text)) return `it did not start within ${timeoutMs / 1000} s`;
+  return undefined;
+}
+
 /** Turns Playwright's many-line launch error into the one cause a person can act on. */
 export function launchFailureMessage(found: FoundChromium, error: unknown, timeoutMs: number): string {
-  const text = String((error as Error)?.message ?? error);
-  const library = /error while loading shared libraries: ([^\s:]+)/.exec(text);
-  let cause: string;
-  if (library) cause = `a shared library is missing (${library[1]})`;
-  else if (/Exec format error|cannot execute binary file/i.test(text))
-    cause = 'it is built for another architecture';
-  else if (/Timeout \d+ms exceeded/.test(text)) cause = `it did not start within ${timeoutMs / 1000} s`;
-  else cause = firstLine(text.replace(/^\s*browserType\.launch:\s*/, ''));
+  const cause =
+    lastingCause(error, timeoutMs) ?? firstLine(messageOf(error).replace(/^\s*browserType\.launch:\s*/, ''));
 
   switch (found.source) {
     case 'packaged':
@@ -154,17 +164,10 @@ export async function launchChromium({
       // A browser that closed while starting (it happens now and then when several test files start
       // theirs at once) is started once more; a missing library, a wrong build or a start that never
       // finished would fail the same way again.
-      if (attempt === 1 && !failsEveryTime(error)) continue;
+      if (attempt === 1 && lastingCause(error, timeoutMs) === undefined) continue;
       throw new ChromiumUnavailableError(launchFailureMessage(found, error, timeoutMs));
     }
   }
-}
-
-function failsEveryTime(error: unknown): boolean {
-  const text = String((error as Error)?.message ?? error);
-  return /error while loading shared libraries|Exec format error|cannot execute binary file|Timeout \d+ms exceeded/i.test(
-    text,
-  );
 }
 
 /**
